@@ -1,0 +1,2 @@
+// Browser entry. The engine layer takes over from here once it exists.
+document.title = 'Barkholm';
