@@ -1,0 +1,66 @@
+// The persistent store of text values. Implementations never throw: a failed read answers null
+// (as if absent) and a failed write or removal answers false, so callers need no try/catch.
+
+export interface KeyValueStore {
+  get(key: string): string | null; // null when absent or when the read failed
+  set(key: string, value: string): boolean; // false when the write failed
+  remove(key: string): boolean; // false when the removal failed
+}
+
+/** The browser's localStorage, with every call guarded (private mode, quota, disabled storage). */
+export class LocalStorageStore implements KeyValueStore {
+  get(key: string): string | null {
+    try {
+      return globalThis.localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  set(key: string, value: string): boolean {
+    try {
+      globalThis.localStorage.setItem(key, value);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  remove(key: string): boolean {
+    try {
+      globalThis.localStorage.removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** An in-memory store for tests and for runs without storage; it can be told to fail. */
+export class MemoryStore implements KeyValueStore {
+  readonly values = new Map<string, string>();
+  failReads = false; // every read answers null
+  failWrites = false; // every write and removal answers false and changes nothing
+  failKey: string | null = null; // reads and writes of this one key fail
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
+  }
+
+  get(key: string): string | null {
+    if (this.failReads || key === this.failKey) return null;
+    return this.values.get(key) ?? null;
+  }
+
+  set(key: string, value: string): boolean {
+    if (this.failWrites || key === this.failKey) return false;
+    this.values.set(key, value);
+    return true;
+  }
+
+  remove(key: string): boolean {
+    if (this.failWrites || key === this.failKey) return false;
+    this.values.delete(key);
+    return true;
+  }
+}
