@@ -1,0 +1,67 @@
+// Builds the shared rewarded-advert controller: it picks the platform's identifiers and the
+// provider (the native one inside the app, none in a browser, the simulated one when the
+// development switch ?mockads=<mode> asks for it) and follows the app into the background and back.
+import { devSwitch } from '../engine/DevHost';
+import { nativeBridge, onAppVisibility, type NativeBridge } from '../engine/NativeBridge';
+import type { Timers } from '../engine/Timers';
+import { ADS_CONFIG, type AdPlatformIds, type AdsConfig } from './AdsConfig';
+import type { AdsProvider } from './AdsProvider';
+import { MOCK_ADS_MODES, MockAdsProvider, type MockAdsMode } from './MockAdsProvider';
+import { NativeAdsProvider } from './NativeAdsProvider';
+import { RewardedAds } from './RewardedAds';
+
+export interface AdsEnvironment {
+  config: AdsConfig;
+  bridge: NativeBridge | null; // null when the game runs without a native host
+  timers: Timers;
+  mockMode: MockAdsMode | null; // the development switch
+}
+
+/** The identifiers of the platform: Android's on Android, iOS's on every other system. */
+export function platformIds(config: AdsConfig, os: string | undefined): AdPlatformIds {
+  return os === 'android' ? config.android : config.ios;
+}
+
+export function chooseProvider(env: AdsEnvironment): AdsProvider | null {
+  if (!env.config.enabled) return null;
+  if (env.mockMode) return new MockAdsProvider(env.timers, env.mockMode);
+  const os = env.bridge?.os;
+  if (env.bridge && (os === 'ios' || os === 'android')) return new NativeAdsProvider(env.bridge);
+  return null;
+}
+
+export function createRewardedAds(env: AdsEnvironment): RewardedAds {
+  const ids = platformIds(env.config, env.bridge?.os);
+  return new RewardedAds(
+    chooseProvider(env),
+    {
+      initOptions: {
+        adUnitId: ids.rewardedAdUnitId,
+        testAdUnitId: ids.testRewardedAdUnitId,
+        forceTestAds: env.config.forceTestAds,
+        testDeviceIds: env.config.testDeviceIds,
+      },
+    },
+    env.timers,
+  );
+}
+
+// The platform's own timers: advert timers run on wall time, also while frames are paused.
+const platformTimers: Timers = {
+  now: () => performance.now() / 1000,
+  after: (seconds, fn) => {
+    const id = setTimeout(fn, seconds * 1000);
+    return () => clearTimeout(id);
+  },
+};
+
+const mockSwitch = devSwitch('mockads');
+
+export const rewardedAds = createRewardedAds({
+  config: ADS_CONFIG,
+  bridge: nativeBridge(),
+  timers: platformTimers,
+  mockMode: MOCK_ADS_MODES.find((mode) => mode === mockSwitch) ?? null,
+});
+
+onAppVisibility((visible) => rewardedAds.setForeground(visible));

@@ -1,0 +1,87 @@
+// The daily puzzle: fetched from the web service, validated, kept for the last few days so that a
+// day once fetched plays offline, and the next day fetched ahead. The service holds no state of
+// its own; everything lives in one cache entry of the store.
+import type { KeyValueStore } from '../engine/KeyValueStore';
+import type { Level } from '../puzzle/index';
+import { isDateKey, parseDailyPayload } from './DailyPayload';
+import { isJsonObject, parseJson } from './Json';
+import type { Transport } from './XhrTransport';
+
+/**
+ * Base URL of the game's web service. A build sets it with VITE_DAILY_API_BASE (empty switches
+ * every request off); otherwise it is the folder of the page, so the game served by our own
+ * service finds the service with no configuration.
+ */
+export const DAILY_API_BASE = apiBase(import.meta.env?.VITE_DAILY_API_BASE, globalThis.location);
+
+export const DAILY_TIMEOUT_MS = 3000;
+export const DAILY_CACHE_DAYS = 4;
+export const DAILY_CACHE_KEY = 'barkholm-daily-v1';
+
+export type DailyResult =
+  { kind: 'ready'; level: Level; date: string } | { kind: 'unavailable'; date: string };
+
+function apiBase(configured: string | undefined, page: Location | undefined): string {
+  if (configured !== undefined) return configured.replace(/\/+$/, '');
+  if (!page || !/^https?:$/.test(page.protocol)) return '';
+  return new URL('.', page.href).href.replace(/\/$/, '');
+}
+
+/** The date key of the following calendar day. */
+export function nextDate(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(year, month - 1, day);
+  return new Date(midnight.getTime() + 86_400_000).toISOString().slice(0, 10);
+}
+
+export class DailyService {
+  constructor(
+    private readonly transport: Transport,
+    private readonly storage: KeyValueStore,
+    private readonly base: string = DAILY_API_BASE,
+  ) {}
+
+  /** Ready with the day's level, or unavailable. Never rejects. */
+  async today(date: string): Promise<DailyResult> {
+    if (!isDateKey(date)) return { kind: 'unavailable', date };
+    const fromCache = this.cached(date);
+    if (fromCache) return { kind: 'ready', level: fromCache, date };
+    const level = await this.fetch(date);
+    if (!level) return { kind: 'unavailable', date };
+    void this.fetch(nextDate(date));
+    return { kind: 'ready', level, date };
+  }
+
+  /** The validated level of a day, from the cache or else from the service; null when neither has it. */
+  async fetch(date: string): Promise<Level | null> {
+    // Only a cached entry that still validates is served: a damaged one is fetched again.
+    const fromCache = this.cached(date);
+    if (this.base === '' || fromCache) return fromCache;
+    const response = await this.transport(`${this.base}/daily/${date}`, DAILY_TIMEOUT_MS);
+    if (!response.ok) return null;
+    const body = parseJson(response.body);
+    const level = parseDailyPayload(body, date);
+    if (level) this.store(date, body);
+    return level;
+  }
+
+  cached(date: string): Level | null {
+    return parseDailyPayload(this.readCache()[date], date);
+  }
+
+  /** Adds one payload and keeps only the greatest DAILY_CACHE_DAYS date keys. */
+  store(date: string, payload: unknown): void {
+    const merged = { ...this.readCache(), [date]: payload };
+    const kept = Object.keys(merged).sort().slice(-DAILY_CACHE_DAYS);
+    this.storage.set(
+      DAILY_CACHE_KEY,
+      JSON.stringify(Object.fromEntries(kept.map((k) => [k, merged[k]]))),
+    );
+  }
+
+  readCache(): Record<string, unknown> {
+    const cache = parseJson(this.storage.get(DAILY_CACHE_KEY) ?? '{}');
+    return isJsonObject(cache) ? cache : {};
+  }
+}
