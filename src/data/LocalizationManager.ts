@@ -1,0 +1,114 @@
+// The texts of the game by dotted key, in the current language with English as the fallback.
+import { DEFAULT_LOCALE, isRtl } from './Locales';
+
+export type LocaleTable = { readonly [segment: string]: string | readonly string[] | LocaleTable };
+
+type Leaf = string | readonly string[];
+type Params = Readonly<Record<string, string | number>>;
+type Listener = () => void;
+
+/** Where the chosen language is kept between runs. */
+export interface LocaleStore {
+  setLocale(id: string): void;
+}
+
+function lookup(table: LocaleTable | undefined, key: string): Leaf | undefined {
+  let node: LocaleTable[string] | undefined = table;
+  for (const segment of key.split('.')) {
+    if (node === undefined || typeof node === 'string' || Array.isArray(node)) return undefined;
+    node = Object.hasOwn(node, segment) ? (node as LocaleTable)[segment] : undefined;
+  }
+  // A group of texts is not a text.
+  return typeof node === 'string' || Array.isArray(node) ? (node as Leaf) : undefined;
+}
+
+export class LocalizationManager {
+  static readonly instance = new LocalizationManager();
+
+  private locale: string = DEFAULT_LOCALE; // the current language id
+  private readonly fallback: string = DEFAULT_LOCALE; // consulted for any key the current table lacks
+  private readonly tables = new Map<string, LocaleTable>();
+  private readonly listeners = new Set<Listener>(); // called in the order they were added
+
+  constructor(
+    private readonly random: () => number = Math.random,
+    private readonly store: LocaleStore | null = null,
+  ) {}
+
+  register(id: string, table: LocaleTable): void {
+    this.tables.set(id, table);
+  }
+
+  /** Makes `id` current (unchecked), stores it and tells every listener, synchronously. */
+  setLocale(id: string, table?: LocaleTable): void {
+    if (table) this.register(id, table);
+    this.locale = id;
+    this.store?.setLocale(id);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  getLocale(): string {
+    return this.locale;
+  }
+
+  isRtl(): boolean {
+    return isRtl(this.locale);
+  }
+
+  onChange(listener: Listener): () => void {
+    const entry: Listener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** The text of `key` (its first variant), with `{name}` placeholders filled; the key itself if missing. */
+  t(key: string, params?: Params): string {
+    const leaf = this.find(key);
+    if (leaf === undefined) return key;
+    let text = typeof leaf === 'string' ? leaf : (leaf[0] ?? key);
+    if (params) {
+      for (const [name, value] of Object.entries(params)) {
+        text = text.split(`{${name}}`).join(String(value));
+      }
+    }
+    return text;
+  }
+
+  list(key: string): readonly string[] {
+    const leaf = this.find(key);
+    if (leaf === undefined) return [];
+    return typeof leaf === 'string' ? [leaf] : leaf;
+  }
+
+  pick(key: string): string {
+    const variants = this.list(key);
+    if (variants.length === 0) return '';
+    const index = Math.min(variants.length - 1, Math.floor(this.random() * variants.length));
+    return variants[index];
+  }
+
+  pickConflict(kind: string): string {
+    return this.pick(`conflict.${kind}`);
+  }
+
+  uiCompleteTitle(): string {
+    return this.pick('ui.complete.title');
+  }
+
+  uiNewDogTitle(name: string): string {
+    return this.pick('ui.complete.newDog').split('{name}').join(name);
+  }
+
+  /** The praise for a run of `combo` accepted dogs: none below two, the last variant beyond the list. */
+  uiCombo(combo: number): string {
+    const variants = this.list('ui.combo');
+    if (variants.length === 0 || !(combo >= 2)) return '';
+    return variants[Math.min(Math.floor(combo) - 2, variants.length - 1)];
+  }
+
+  private find(key: string): Leaf | undefined {
+    return lookup(this.tables.get(this.locale), key) ?? lookup(this.tables.get(this.fallback), key);
+  }
+}
