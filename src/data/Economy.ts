@@ -1,0 +1,55 @@
+// Every number of the bones currency and the rule of the seven-day daily streak.
+
+export const ECONOMY = {
+  startingBones: 200, // balance of a new save
+  dailyUnlockLevel: 5, // the daily challenge opens once this level is cleared
+  levelClearBones: 10, // first clear of a catalogue level
+  dailyBones: 30, // each completed daily challenge
+  day7Bonus: 80, // extra on the seventh day of the streak cycle
+  hintCost: 20,
+  nextMoveCost: 40,
+  adBones: 60, // a rewarded ad watched to the end
+} as const;
+
+export const STREAK_CYCLE = 7;
+
+export interface StreakState {
+  day: number; // 0..7: with today done, its place in the cycle; otherwise the days of the cycle done so far
+  todayCompleted: boolean;
+}
+
+export interface DailyReward {
+  base: number;
+  bonus: number;
+}
+
+const pad = (n: number, width: number): string => String(n).padStart(width, '0');
+
+/** The date key `days` calendar days after `date` (YYYY-MM-DD), counted on the UTC calendar. */
+export function shiftDate(date: string, days: number): string {
+  const [year, month, day] = date.split('-').map(Number);
+  const shifted = new Date(0);
+  shifted.setUTCFullYear(year, month - 1, day + days);
+  return `${pad(shifted.getUTCFullYear(), 4)}-${pad(shifted.getUTCMonth() + 1, 2)}-${pad(shifted.getUTCDate(), 2)}`;
+}
+
+export function streakState(completed: readonly string[], today: string): StreakState {
+  const done = new Set(completed);
+  const todayCompleted = done.has(today);
+  let run = 0;
+  for (let date = todayCompleted ? today : shiftDate(today, -1); done.has(date);) {
+    run++;
+    date = shiftDate(date, -1);
+  }
+  if (run === 0) return { day: 0, todayCompleted };
+  return {
+    day: todayCompleted ? ((run - 1) % STREAK_CYCLE) + 1 : run % STREAK_CYCLE,
+    todayCompleted,
+  };
+}
+
+/** The reward for a completion made while the streak stands at `state` (before it is recorded). */
+export function dailyReward(state: StreakState): DailyReward {
+  const bonusDue = !state.todayCompleted && state.day === STREAK_CYCLE - 1;
+  return { base: ECONOMY.dailyBones, bonus: bonusDue ? ECONOMY.day7Bonus : 0 };
+}
