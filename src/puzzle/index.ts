@@ -11,3 +11,4 @@ export type {
   ConflictCode,
   PlacementResult,
 } from './BoardState';
+export { countCompletions, countSolutions, solve } from './ExactSolver';
