@@ -1,0 +1,124 @@
+// The browser entry of the engine: creates the canvas and the one scene, fits the 750 × 1334
+// design to the window by height, routes pointers to the node tree and drives the game clock and
+// the Pixi mirror from one ticker.
+import { Application, CanvasTextMetrics, TextStyle } from 'pixi.js';
+import { setAssetLoader } from './Assets';
+import { clock } from './Clock';
+import { hexOf, type Color } from './Color';
+import { setTextMeasurer } from './Label';
+import { Node } from './Node';
+import { FONT_FAMILY, syncTree } from './PixiBacking';
+import { pixiAssetLoader } from './PixiAssets';
+import { screen, screenFacts, setScreen } from './Screen';
+import { TouchRouter } from './Touch';
+
+export interface Engine {
+  root: Node; // the scene's root node, at the centre of the screen
+  app: Application;
+  /** CSS pixel position of a point given in the root's coordinates. */
+  toPage(x: number, y: number): { x: number; y: number };
+}
+
+const MAX_FRAME = 0.1; // seconds; a longer pause (a background tab) is not played out
+
+/** CSS env(safe-area-inset-*) values in CSS pixels, read through a probe element. */
+function safeInsets(): { top: number; right: number; bottom: number; left: number } {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
+    'env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const s = getComputedStyle(probe);
+  const insets = {
+    top: parseFloat(s.paddingTop) || 0,
+    right: parseFloat(s.paddingRight) || 0,
+    bottom: parseFloat(s.paddingBottom) || 0,
+    left: parseFloat(s.paddingLeft) || 0,
+  };
+  probe.remove();
+  return insets;
+}
+
+function canvasMeasurer(): void {
+  const styles = new Map<string, TextStyle>();
+  setTextMeasurer({
+    width(text, style) {
+      const key = `${style.size}|${style.bold}`;
+      let s = styles.get(key);
+      if (!s) {
+        s = new TextStyle({
+          fontFamily: FONT_FAMILY,
+          fontSize: style.size,
+          fontWeight: style.bold ? 'bold' : 'normal',
+        });
+        styles.set(key, s);
+      }
+      return CanvasTextMetrics.measureText(text, s).width;
+    },
+  });
+}
+
+export async function startEngine(background: Color): Promise<Engine> {
+  const app = new Application();
+  await app.init({
+    background: hexOf(background),
+    antialias: true,
+    resolution: Math.min(3, window.devicePixelRatio || 1),
+    autoDensity: true,
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  document.body.appendChild(app.canvas);
+  app.stage.eventMode = 'none';
+  canvasMeasurer();
+  setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL));
+
+  const root = new Node('Scene');
+  const fit = (): void => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    app.renderer.resize(w, h);
+    const facts = screenFacts(w, h, safeInsets());
+    app.stage.scale.set(facts.pixelsPerUnit);
+    app.stage.position.set(w / 2, h / 2);
+    setScreen(facts);
+  };
+  fit();
+  window.addEventListener('resize', fit);
+
+  const toDesign = (e: PointerEvent) => {
+    const ppu = screen().pixelsPerUnit;
+    return {
+      x: (e.clientX - window.innerWidth / 2) / ppu,
+      y: -(e.clientY - window.innerHeight / 2) / ppu,
+    };
+  };
+  const router = new TouchRouter(root);
+  const canvas = app.canvas;
+  canvas.addEventListener('pointerdown', (e) => {
+    canvas.setPointerCapture?.(e.pointerId);
+    const p = toDesign(e);
+    router.down(e.pointerId, p.x, p.y);
+  });
+  canvas.addEventListener('pointerup', (e) => {
+    const p = toDesign(e);
+    router.up(e.pointerId, p.x, p.y);
+  });
+  canvas.addEventListener('pointercancel', (e) => router.cancel(e.pointerId));
+
+  app.stage.addChild(syncTree(root));
+  app.ticker.add((ticker) => {
+    clock.advance(Math.min(MAX_FRAME, ticker.deltaMS / 1000));
+    syncTree(root);
+  });
+
+  return {
+    root,
+    app,
+    toPage(x, y) {
+      const ppu = screen().pixelsPerUnit;
+      return { x: window.innerWidth / 2 + x * ppu, y: window.innerHeight / 2 - y * ppu };
+    },
+  };
+}

@@ -1,0 +1,33 @@
+// Asset loading by bundle path: pictures ("art/ui/hint" → the picture art/ui/hint.png) and JSON
+// files ("data/levels" → data/levels.json). Loads always complete; a missing or broken file gives
+// null. The browser entry installs the real loader; headless runs get nothing until a test
+// installs its own.
+import type { SpriteFrame } from './Sprite';
+
+export interface AssetLoader {
+  texture(path: string): Promise<SpriteFrame | null>;
+  json(path: string): Promise<unknown>; // null when missing or not JSON
+  release(path: string): void; // frees the picture loaded for the path
+}
+
+const nothing: AssetLoader = {
+  texture: async () => null,
+  json: async () => null,
+  release: () => undefined,
+};
+
+let loader: AssetLoader = nothing;
+
+export function setAssetLoader(next: AssetLoader | null): void {
+  loader = next ?? nothing;
+}
+
+/** The installed loader. */
+export function assets(): AssetLoader {
+  return loader;
+}
+
+/** The URL of a bundle file, below the page's base path. */
+export function bundleUrl(path: string, extension: string, base = '/'): string {
+  return `${base.endsWith('/') ? base : base + '/'}${path}.${extension}`;
+}

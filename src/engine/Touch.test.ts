@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { Node } from './Node';
+import { TouchRouter } from './Touch';
+
+function touchable(name: string, parent: Node, log: string[]): Node {
+  const n = parent.addChild(new Node(name)).setSize(100, 100);
+  n.touch = {
+    start: () => log.push(`${name}:start`),
+    end: () => log.push(`${name}:end`),
+    cancel: () => log.push(`${name}:cancel`),
+  };
+  return n;
+}
+
+describe('TouchRouter', () => {
+  it('keeps a touch with the node where it began: end over it, cancel elsewhere', () => {
+    const root = new Node('Root');
+    const log: string[] = [];
+    const a = touchable('A', root, log).setPosition(-100, 0);
+    touchable('B', root, log).setPosition(100, 0);
+    const router = new TouchRouter(root);
+    router.down(1, -100, 40);
+    router.up(1, -60, -40); // still inside A's 100 × 100 box
+    router.down(2, -100, 0);
+    router.up(2, 100, 0); // released over B
+    router.down(3, 100, 0);
+    router.cancel(3);
+    a.scale = 0.5; // a shrunken node takes only its shrunken box
+    router.down(4, -70, 0);
+    expect(log).toEqual(['A:start', 'A:end', 'A:start', 'A:cancel', 'B:start', 'B:cancel']);
+  });
+
+  it('picks the topmost child, honours y-up positions, rotation and hidden subtrees', () => {
+    const root = new Node('Root');
+    const log: string[] = [];
+    const group = root.addChild(new Node('G')).setPosition(0, 200);
+    group.angle = 90; // counter-clockwise: the child's +x now points up
+    touchable('Under', group, log);
+    touchable('Over', group, log).setPosition(150, 0);
+    const router = new TouchRouter(root);
+    router.down(1, 0, 350); // (150, 0) in the group lands at (0, 350) on the root
+    router.up(1, 0, 350);
+    router.down(2, 0, 200);
+    group.visible = false;
+    router.up(2, 0, 200);
+    router.down(3, 0, 200);
+    expect(log).toEqual(['Over:start', 'Over:end', 'Under:start', 'Under:end']);
+  });
+});

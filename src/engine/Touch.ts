@@ -1,0 +1,81 @@
+// Touch routing: a touch goes to the topmost visible node that takes touches under the point,
+// and stays with it: its release is an "end" when over that node, a "cancel" when elsewhere.
+import type { Node, TouchPoint } from './Node';
+
+/** Converts a point from the parent's coordinates into the node's own. */
+function intoNode(node: Node, px: number, py: number): TouchPoint | null {
+  if (node.scaleX === 0 || node.scaleY === 0) return null;
+  const dx = px - node.x;
+  const dy = py - node.y;
+  const rad = (-node.angle * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  return { x: (dx * cos - dy * sin) / node.scaleX, y: (dx * sin + dy * cos) / node.scaleY };
+}
+
+/** Converts a point from the coordinates `root` is placed in into `node`'s, or null when `node`
+ * no longer hangs below `root` or is scaled to nothing. */
+export function toLocal(root: Node, node: Node, x: number, y: number): TouchPoint | null {
+  const chain: Node[] = [];
+  let n: Node | null = node;
+  for (; n && n !== root; n = n.parent) chain.unshift(n);
+  if (!n) return null;
+  chain.unshift(root);
+  let p: TouchPoint | null = { x, y };
+  for (const n of chain) {
+    p = p && intoNode(n, p.x, p.y);
+  }
+  return p;
+}
+
+/** Whether a point in the node's coordinates falls inside its size box. */
+export function insideBox(node: Node, p: TouchPoint): boolean {
+  if (!node.hasSize) return false;
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  return p.x >= left && p.x <= left + node.width && p.y >= bottom && p.y <= bottom + node.height;
+}
+
+function pick(node: Node, px: number, py: number): { node: Node; at: TouchPoint } | null {
+  if (!node.visible || !node.isValid) return null;
+  const local = intoNode(node, px, py);
+  if (!local) return null;
+  const kids = node.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const hit = pick(kids[i], local.x, local.y);
+    if (hit) return hit;
+  }
+  return node.touch && insideBox(node, local) ? { node, at: local } : null;
+}
+
+/** Routes pointers given in the root's coordinates to the nodes below it. */
+export class TouchRouter {
+  private readonly active = new Map<number, Node>(); // pointer id → node where it began
+
+  constructor(private readonly root: Node) {}
+
+  down(id: number, x: number, y: number): void {
+    this.cancel(id);
+    const hit = pick(this.root, x, y);
+    if (!hit) return;
+    this.active.set(id, hit.node);
+    hit.node.touch?.start?.(hit.at);
+  }
+
+  up(id: number, x: number, y: number): void {
+    const node = this.active.get(id);
+    if (!node) return;
+    this.active.delete(id);
+    if (!node.isValid) return;
+    const local = toLocal(this.root, node, x, y);
+    if (local && insideBox(node, local)) node.touch?.end?.(local);
+    else node.touch?.cancel?.();
+  }
+
+  /** Interrupts the touch: its node gets a cancel. */
+  cancel(id: number): void {
+    const node = this.active.get(id);
+    this.active.delete(id);
+    if (node?.isValid) node.touch?.cancel?.();
+  }
+}
