@@ -1,5 +1,6 @@
 // The texts of the game by dotted key, in the current language with English as the fallback.
 import { DEFAULT_LOCALE, isRtl } from './Locales';
+import { SaveManager } from './SaveManager';
 
 export type LocaleTable = { readonly [segment: string]: string | readonly string[] | LocaleTable };
 
@@ -23,7 +24,7 @@ function lookup(table: LocaleTable | undefined, key: string): Leaf | undefined {
 }
 
 export class LocalizationManager {
-  static readonly instance = new LocalizationManager();
+  static readonly instance = new LocalizationManager(Math.random, SaveManager.instance);
 
   private locale: string = DEFAULT_LOCALE; // the current language id
   private readonly fallback: string = DEFAULT_LOCALE; // consulted for any key the current table lacks
