@@ -1,0 +1,137 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalizationManager, type LocaleTable } from './LocalizationManager';
+import { SaveManager } from './SaveManager';
+import { en } from './locales/en';
+
+const COMBO = ['Nice!', 'Great!', 'Sharp!', 'Brilliant!', 'Unstoppable!'];
+const EN: LocaleTable = {
+  conflict: { sameRow: ['Mine!', 'Back off!', 'My turf!'] },
+  ui: {
+    level: 'Level {n}',
+    range: '{n} of {n}, not {m}',
+    combo: COMBO,
+    bones: { title: 'Bones' },
+    complete: { newDog: ['{name} is here!', 'Say hi to {name}!', 'Hi {name}, {name}!'] },
+  },
+  onlyEnglish: 'English only',
+};
+const FR: LocaleTable = { ui: { level: 'Niveau {n}', combo: ['Bien !'] } };
+
+function manager(random = () => 0) {
+  const stored: string[] = [];
+  const l10n = new LocalizationManager(random, { setLocale: (id) => stored.push(id) });
+  l10n.register('en', EN);
+  l10n.register('fr', FR);
+  return { l10n, stored };
+}
+
+describe('t', () => {
+  it.each([
+    ['ui.level', undefined, 'Level {n}'],
+    ['ui.level', { n: 7 }, 'Level 7'],
+    ['ui.range', { n: 3 }, '3 of 3, not {m}'],
+    ['ui.range', { m: 'x', n: 2 }, '2 of 2, not x'],
+    ['ui.combo', undefined, 'Nice!'],
+    ['ui.bones', undefined, 'ui.bones'], // a group, not a text
+    ['ui.bones.title', undefined, 'Bones'],
+    ['ui.level.deeper', undefined, 'ui.level.deeper'],
+    ['no.such.key', { n: 1 }, 'no.such.key'],
+    ['ui.toString', undefined, 'ui.toString'],
+    ['__proto__', undefined, '__proto__'],
+  ])('%s with %j gives %s', (key, params, expected) => {
+    expect(manager().l10n.t(key, params)).toBe(expected);
+  });
+
+  it('takes each key from the current language, else from English, else gives the key', () => {
+    const { l10n } = manager();
+    l10n.setLocale('fr');
+    expect(l10n.t('ui.level', { n: 7 })).toBe('Niveau 7');
+    expect(l10n.t('onlyEnglish')).toBe('English only');
+    expect(l10n.list('conflict.sameRow')).toEqual(EN.conflict.sameRow as string[]);
+    expect(l10n.list('ui.combo')).toEqual(['Bien !']);
+    l10n.setLocale('ja'); // no table at all
+    expect(l10n.t('ui.level', { n: 1 })).toBe('Level 1');
+  });
+});
+
+describe('list and pick', () => {
+  it('gives a list whole, a text as one variant, and nothing for a missing key', () => {
+    const { l10n } = manager();
+    expect(l10n.list('ui.combo')).toEqual(COMBO);
+    expect(l10n.list('ui.level')).toEqual(['Level {n}']);
+    expect(l10n.list('ui.bones')).toEqual([]);
+    expect(l10n.pick('ui.bones')).toBe('');
+  });
+
+  it('picks uniformly by the random source, never past the end', () => {
+    const picks = [0, 0.34, 0.67, 0.9999, 1].map((r) =>
+      manager(() => r).l10n.pickConflict('sameRow'),
+    );
+    expect(picks).toEqual(['Mine!', 'Back off!', 'My turf!', 'My turf!', 'My turf!']);
+  });
+
+  it('fills every {name} of the new-dog title', () => {
+    expect(manager(() => 0.9).l10n.uiNewDogTitle('Shiba')).toBe('Hi Shiba, Shiba!');
+  });
+});
+
+describe('uiCombo', () => {
+  it.each([
+    [0, ''],
+    [1, ''],
+    [2, 'Nice!'],
+    [3, 'Great!'],
+    [6, 'Unstoppable!'],
+    [9, 'Unstoppable!'],
+    [Number.NaN, ''],
+  ])('combo %d gives "%s"', (combo, expected) => {
+    expect(manager().l10n.uiCombo(combo)).toBe(expected);
+  });
+
+  it('gives nothing when the language has no combo texts', () => {
+    const l10n = new LocalizationManager();
+    expect(l10n.uiCombo(4)).toBe('');
+  });
+});
+
+describe('setLocale', () => {
+  it('registers a given table, stores the id, and tells listeners in order until they leave', () => {
+    const { l10n, stored } = manager();
+    const heard: string[] = [];
+    const stopA = l10n.onChange(() => heard.push(`a:${l10n.getLocale()}`));
+    l10n.onChange(() => heard.push(`b:${l10n.t('ui.level', { n: 2 })}`));
+    l10n.setLocale('ar', { ui: { level: 'المستوى {n}' } });
+    expect(heard).toEqual(['a:ar', 'b:المستوى 2']);
+    expect(stored).toEqual(['ar']);
+    expect(l10n.isRtl()).toBe(true);
+    stopA();
+    l10n.setLocale('en');
+    expect(heard).toEqual(['a:ar', 'b:المستوى 2', 'b:Level 2']);
+    expect(l10n.isRtl()).toBe(false);
+  });
+
+  it('keeps the shared instance language in the save', () => {
+    const setLocale = vi.spyOn(SaveManager.instance, 'setLocale');
+    const shared = LocalizationManager.instance;
+    const previous = shared.getLocale();
+    shared.setLocale('de');
+    shared.setLocale(previous);
+    expect(setLocale.mock.calls).toEqual([['de'], [previous]]);
+    setLocale.mockRestore();
+  });
+});
+
+describe('with the English table', () => {
+  it('gives the texts the game shows', () => {
+    const l10n = new LocalizationManager(() => 0.5);
+    l10n.register('en', en);
+    expect(l10n.t('ui.level', { n: 7 })).toBe('Level 7');
+    expect(l10n.t('ui.combo')).toBe('Nice!');
+    expect(l10n.t('ui.bones')).toBe('ui.bones');
+    expect([l10n.uiCombo(1), l10n.uiCombo(9)]).toEqual(['', 'Unstoppable!']);
+    expect(l10n.list('ui.complete.title')).toHaveLength(5);
+    const titles = l10n.list('ui.complete.newDog').map((v) => v.replaceAll('{name}', 'Shiba'));
+    expect(titles).toContain(l10n.uiNewDogTitle('Shiba'));
+    expect(l10n.t('ui.dogs.names.german-shepherd')).toBe('German Shepherd');
+  });
+});
