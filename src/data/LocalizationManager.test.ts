@@ -4,8 +4,9 @@ import { SaveManager } from './SaveManager';
 import { en } from './locales/en';
 
 const COMBO = ['Nice!', 'Great!', 'Sharp!', 'Brilliant!', 'Unstoppable!'];
+const SAME_ROW = ['Mine!', 'Back off!', 'My turf!'];
 const EN: LocaleTable = {
-  conflict: { sameRow: ['Mine!', 'Back off!', 'My turf!'] },
+  conflict: { sameRow: SAME_ROW },
   ui: {
     level: 'Level {n}',
     range: '{n} of {n}, not {m}',
@@ -47,7 +48,7 @@ describe('t', () => {
     l10n.setLocale('fr');
     expect(l10n.t('ui.level', { n: 7 })).toBe('Niveau 7');
     expect(l10n.t('onlyEnglish')).toBe('English only');
-    expect(l10n.list('conflict.sameRow')).toEqual(EN.conflict.sameRow as string[]);
+    expect(l10n.list('conflict.sameRow')).toEqual(SAME_ROW);
     expect(l10n.list('ui.combo')).toEqual(['Bien !']);
     l10n.setLocale('ja'); // no table at all
     expect(l10n.t('ui.level', { n: 1 })).toBe('Level 1');
