@@ -135,7 +135,7 @@ export const hi = {
         husky: 'हस्की',
         golden: 'गोल्डन रिट्रीवर',
         samoyed: 'समोएड',
-        'german-shepherd': 'जर्मन शेपर्ड',
+        'german-shepherd': 'जर्मन शेफ़र्ड',
         'border-collie': 'बॉर्डर कॉली',
         'french-bulldog': 'फ़्रेंच बुलडॉग',
       },
