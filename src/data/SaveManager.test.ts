@@ -1,0 +1,709 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryStore } from '../engine/KeyValueStore';
+import { ALL_BREEDS } from './DogDefinition';
+import { shiftDate } from './Economy';
+import {
+  BACKUP_KEY,
+  DAMAGED_KEY,
+  LEGACY_AUDIO_KEY,
+  LEGACY_SAVE_KEY,
+  SAVE_KEY,
+  SaveManager,
+  localDateKey,
+  sanitizeInProgress,
+  sanitizeNickname,
+  type InProgressSave,
+  type SaveData,
+} from './SaveManager';
+
+const SAVE_KEYS = [SAVE_KEY, BACKUP_KEY, DAMAGED_KEY, LEGACY_SAVE_KEY, LEGACY_AUDIO_KEY];
+const NOW = new Date(2025, 2, 10, 12); // local 2025-03-10
+const TODAY = '2025-03-10';
+
+/** A memory store that logs every write attempt to a save key and can refuse reads of chosen keys. */
+class TestStore extends MemoryStore {
+  readonly attempts: string[] = [];
+  readonly unreadable = new Set<string>();
+
+  override get(key: string): string | null {
+    return this.unreadable.has(key) ? null : super.get(key);
+  }
+
+  override set(key: string, value: string): boolean {
+    if (SAVE_KEYS.includes(key)) this.attempts.push(key);
+    return super.set(key, value);
+  }
+}
+
+function open(initial: Record<string, string> = {}, setUp: (store: TestStore) => void = () => {}) {
+  const store = new TestStore(initial);
+  setUp(store);
+  const save = new SaveManager(
+    store,
+    () => NOW,
+    () => 0.5,
+  );
+  return { store, save };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const loadFields = (fields: Record<string, unknown>) =>
+  open({ [SAVE_KEY]: json(fields) }).save.get();
+
+describe('load outcomes', () => {
+  const primary = json({ bones: 111 });
+  const backup = json({ bones: 222 });
+  const legacy = { [LEGACY_SAVE_KEY]: json({ bones: 333 }) };
+  const failReads = (s: TestStore) => (s.failReads = true);
+
+  type Outcome = [
+    name: string,
+    keys: Record<string, string>,
+    setUp: ((store: TestStore) => void) | undefined,
+    bones: number,
+    written: string[],
+    firstRun: boolean,
+    readOnly: boolean,
+  ];
+  it.each<Outcome>([
+    ['ok primary', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, undefined, 111, [], false, false],
+    [
+      'missing primary, ok backup',
+      { [BACKUP_KEY]: backup },
+      undefined,
+      222,
+      [SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+    [
+      'list primary, ok backup',
+      { [SAVE_KEY]: '[1,2]', [BACKUP_KEY]: backup },
+      undefined,
+      222,
+      [DAMAGED_KEY, SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+    [
+      'text primary, ok backup',
+      { [SAVE_KEY]: 'bones=5', [BACKUP_KEY]: backup },
+      undefined,
+      222,
+      [DAMAGED_KEY, SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+    [
+      'empty primary, ok backup',
+      { [SAVE_KEY]: '', [BACKUP_KEY]: backup },
+      undefined,
+      222,
+      [SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+    ['nothing stored', {}, undefined, 200, [], true, false],
+    [
+      'missing primary, damaged backup, version 1 save',
+      { [BACKUP_KEY]: 'null', ...legacy },
+      undefined,
+      333,
+      [SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+    ['missing both, version 1 save', legacy, undefined, 333, [SAVE_KEY, BACKUP_KEY], false, false],
+    [
+      'missing both, version 1 values that count as absent',
+      { [LEGACY_SAVE_KEY]: '0', [LEGACY_AUDIO_KEY]: 'false' },
+      undefined,
+      200,
+      [],
+      true,
+      false,
+    ],
+    [
+      'damaged primary, missing backup',
+      { [SAVE_KEY]: '{"bones":', ...legacy },
+      undefined,
+      200,
+      [DAMAGED_KEY],
+      false,
+      false,
+    ],
+    [
+      'damaged both',
+      { [SAVE_KEY]: '"text"', [BACKUP_KEY]: '42' },
+      undefined,
+      200,
+      [DAMAGED_KEY],
+      false,
+      false,
+    ],
+    [
+      'unreadable store',
+      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup, ...legacy },
+      failReads,
+      200,
+      [],
+      false,
+      true,
+    ],
+    [
+      'unreadable primary, store refusing writes, ok backup',
+      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup },
+      (s: TestStore) => {
+        s.unreadable.add(SAVE_KEY);
+        s.failWrites = true;
+      },
+      222,
+      [],
+      false,
+      true,
+    ],
+    [
+      'unreadable primary key only, ok backup',
+      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup },
+      (s: TestStore) => s.unreadable.add(SAVE_KEY),
+      222,
+      [SAVE_KEY, BACKUP_KEY],
+      false,
+      false,
+    ],
+  ])('%s', (_name, keys, setUp, bones, written, firstRun, readOnly) => {
+    const { store, save } = open(keys, setUp);
+    expect(save.getBones()).toBe(bones);
+    expect(store.attempts).toEqual(written);
+    expect(save.isFirstRun()).toBe(firstRun);
+    if (keys[SAVE_KEY] !== undefined && written.includes(DAMAGED_KEY)) {
+      expect(store.values.get(DAMAGED_KEY)).toBe(keys[SAVE_KEY]);
+    }
+    store.attempts.length = 0;
+    save.setRulesSeen(true);
+    expect(store.attempts.length === 0).toBe(readOnly);
+  });
+
+  it('rewrites both slots with one text, the sanitised record', () => {
+    const { store, save } = open({ [BACKUP_KEY]: json({ bones: 12.5, extra: 1, locale: 'fr' }) });
+    expect(store.values.get(SAVE_KEY)).toBe(store.values.get(BACKUP_KEY));
+    expect(JSON.parse(store.values.get(SAVE_KEY) ?? '')).toEqual(save.get());
+    expect(save.get()).toMatchObject({ bones: 0, locale: 'fr' });
+  });
+
+  it('loads once: a second load returns the record without reading again', () => {
+    const { store, save } = open({ [SAVE_KEY]: json({ bones: 5 }) });
+    store.values.set(SAVE_KEY, json({ bones: 99 }));
+    expect(save.load().bones).toBe(5);
+  });
+
+  it('starts a new player on defaults with a four-digit pup name', () => {
+    const { store, save } = open();
+    expect(save.get()).toMatchObject({ bones: 200, currentLevel: 1, unlockedDogs: ['corgi'] });
+    expect(save.getProfile()).toEqual({ nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 });
+    expect(store.values.size).toBe(0);
+    for (const r of [0, 0.999999]) {
+      const nickname = new SaveManager(
+        new MemoryStore(),
+        () => NOW,
+        () => r,
+      ).getProfile().nickname;
+      expect(nickname).toMatch(/^Pup[1-9]\d{3}$/);
+    }
+  });
+});
+
+describe('version 1 migration', () => {
+  it('takes the sound effects off from the old audio key alone and keeps haptics on', () => {
+    const { store, save } = open({ [LEGACY_AUDIO_KEY]: json({ sfx: false, haptics: false }) });
+    expect(save.getAudioSettings()).toEqual({
+      sfx: false,
+      music: true,
+      volume: 0.8,
+      haptics: true,
+    });
+    expect(save.isFirstRun()).toBe(false);
+    expect(JSON.parse(store.values.get(SAVE_KEY) ?? '')).toEqual(save.get());
+  });
+
+  it('carries the fields that keep their names, under the same rules', () => {
+    const old = {
+      highestUnlockedLevel: 7,
+      unlockedDogs: ['shiba', 'poodle'],
+      coins: 50,
+      bones: -3,
+    };
+    const { save } = open({ [LEGACY_SAVE_KEY]: json(old), [LEGACY_AUDIO_KEY]: '{oops' });
+    expect(save.get()).toMatchObject({
+      highestUnlockedLevel: 7,
+      unlockedDogs: ['shiba'],
+      bones: 0,
+    });
+    expect(save.get()).not.toHaveProperty('coins');
+    expect(save.getAudioSettings().sfx).toBe(true);
+  });
+});
+
+describe('field rules at load', () => {
+  const pick = (data: SaveData, like: object) =>
+    Object.fromEntries(Object.keys(like).map((k) => [k, data[k as keyof SaveData]]));
+  it.each([
+    ['bones 12.5', { bones: 12.5 }, { bones: 0 }],
+    ['bones -3', { bones: -3 }, { bones: 0 }],
+    ['bones as text', { bones: '50' }, { bones: 0 }],
+    ['bones null', { bones: null }, { bones: 0 }],
+    ['bones missing', {}, { bones: 200 }],
+    ['bones 7', { bones: 7 }, { bones: 7 }],
+    [
+      'only an unknown breed',
+      { unlockedDogs: ['poodle'] },
+      { unlockedDogs: ['corgi'], selectedDog: 'corgi' },
+    ],
+    [
+      'breeds not a list',
+      { unlockedDogs: 'husky', selectedDog: 'husky' },
+      { unlockedDogs: ['corgi'], selectedDog: 'corgi' },
+    ],
+    [
+      'selected dog not owned',
+      { unlockedDogs: ['corgi'], selectedDog: 'husky' },
+      { selectedDog: 'corgi' },
+    ],
+    [
+      'selected dog unknown',
+      { unlockedDogs: ['golden', 'shiba'], selectedDog: 'poodle' },
+      { selectedDog: 'golden' },
+    ],
+    [
+      'order and repeats of breeds kept',
+      { unlockedDogs: ['husky', 7, 'husky', 'corgi'], selectedDog: 'husky' },
+      { unlockedDogs: ['husky', 'husky', 'corgi'], selectedDog: 'husky' },
+    ],
+    [
+      'levels below 1 or fractional',
+      { currentLevel: 0, highestUnlockedLevel: 2.5 },
+      { currentLevel: 1, highestUnlockedLevel: 1 },
+    ],
+    [
+      'levels as text',
+      { currentLevel: '4', highestUnlockedLevel: 9 },
+      { currentLevel: 1, highestUnlockedLevel: 9 },
+    ],
+    [
+      'volume 3',
+      { audioSettings: { volume: 3 } },
+      { audioSettings: { sfx: true, music: true, volume: 1, haptics: true } },
+    ],
+    [
+      'volume -1',
+      { audioSettings: { volume: -1, music: false } },
+      { audioSettings: { sfx: true, music: false, volume: 0, haptics: true } },
+    ],
+    [
+      'volume as text',
+      { audioSettings: { volume: '0.5', sfx: 'no' } },
+      { audioSettings: { sfx: true, music: true, volume: 0.8, haptics: true } },
+    ],
+    [
+      'audio settings not a record',
+      { audioSettings: [false] },
+      { audioSettings: { sfx: true, music: true, volume: 0.8, haptics: true } },
+    ],
+    ['known locale', { locale: 'zh-TW' }, { locale: 'zh-TW' }],
+    ['unknown locale', { locale: 'FR' }, { locale: 'en' }],
+    [
+      'booleans that are not',
+      { rulesSeen: 'true', patternMode: 1, tutorialDone: true, dailyIntroSeen: null },
+      { rulesSeen: false, patternMode: false, tutorialDone: true, dailyIntroSeen: false },
+    ],
+    ['finale count', { finaleSeenAt: 40 }, { finaleSeenAt: 40 }],
+    ['finale count negative', { finaleSeenAt: -40 }, { finaleSeenAt: 0 }],
+    [
+      'maps keep finite numbers only',
+      { bestScores: { 1: 900, 2: 'x', 3: null, 4: 1.5 }, bestStars: [3] },
+      { bestScores: { 1: 900, 4: 1.5 }, bestStars: {} },
+    ],
+    [
+      'cosmetic flags keep booleans only',
+      { selectedCosmetics: { crown: true, bow: 'yes', hat: false } },
+      { selectedCosmetics: { crown: true, hat: false } },
+    ],
+    [
+      'date keys by form, not calendar',
+      { dailyCompleted: ['2025-03-01', '2025-3-1', 5, '2025-99-99', 'x2025-03-01', '2025-03-01'] },
+      { dailyCompleted: ['2025-03-01', '2025-99-99', '2025-03-01'] },
+    ],
+    ['dates not a list', { dailyCompleted: { a: '2025-03-01' } }, { dailyCompleted: [] }],
+    [
+      'frame 8',
+      { profile: { nickname: 'Rex', frame: 8 } },
+      { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } },
+    ],
+    [
+      'custom avatar and frame 7',
+      { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } },
+      { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } },
+    ],
+    [
+      'unknown avatar',
+      { profile: { nickname: 'Rex', avatar: 'avatar-09', frame: 1.5 } },
+      { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } },
+    ],
+    [
+      'blank nickname',
+      { profile: { nickname: ' \u0007\t\u0085 ', avatar: 'avatar-03' } },
+      { profile: { nickname: 'Pup5500', avatar: 'avatar-03', frame: 0 } },
+    ],
+    [
+      'profile not a record',
+      { profile: 'Rex' },
+      { profile: { nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 } },
+    ],
+    [
+      'broken level in progress dropped',
+      { inProgress: { levelId: 3, cells: {}, score: 'x', mistakes: 0, hintCount: 0 } },
+      { inProgress: undefined },
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(pick(loadFields(stored), expected)).toEqual(expected);
+  });
+
+  it('writes fields in their order and leaves an absent level in progress out', () => {
+    const { store, save } = open();
+    save.setRulesSeen(true);
+    const written = JSON.parse(store.values.get(SAVE_KEY) ?? '') as object;
+    expect(Object.keys(written)).toEqual([
+      'currentLevel',
+      'highestUnlockedLevel',
+      'selectedDog',
+      'unlockedDogs',
+      'selectedCosmetics',
+      'bestScores',
+      'bestStars',
+      'audioSettings',
+      'locale',
+      'rulesSeen',
+      'patternMode',
+      'bones',
+      'dailyIntroSeen',
+      'finaleSeenAt',
+      'tutorialDone',
+      'dailyCompleted',
+      'profile',
+    ]);
+  });
+});
+
+describe('sanitizeNickname', () => {
+  it.each([
+    ['Rex', 'Rex'],
+    ['ABCDEFGHIJKLMNO', 'ABCDEFGHIJKL'],
+    ['  Big \n\t  Dog  ', 'Big Dog'], // tab and line feed are control characters: removed, not spaces
+    ['A\u0000B\u009FC\u007F', 'ABC'],
+    ['a   b\u3000\u3000c', 'a b c'],
+    ['🐶'.repeat(14), '🐶'.repeat(12)],
+    ['Rexy🐶🐶🐶🐶🐶🐶🐶🐶🐶', 'Rexy🐶🐶🐶🐶🐶🐶🐶🐶'],
+    ['abcdefghijk lmn', 'abcdefghijk'], // cut at a space, trimmed again
+    [' \u0001 \u0002 ', undefined],
+    ['', undefined],
+    [42, undefined],
+    [null, undefined],
+  ])('%j gives %j', (value, expected) => {
+    expect(sanitizeNickname(value)).toBe(expected);
+  });
+});
+
+describe('sanitizeInProgress', () => {
+  const good = {
+    levelId: 12,
+    cells: { '0,0': 1, '2,5': 2 },
+    score: 300,
+    mistakes: 1,
+    hintCount: 0,
+  };
+  it.each([
+    ['not a record', 'level 12', undefined],
+    ['level id a boolean', { ...good, levelId: true }, undefined],
+    ['level id missing', { ...good, levelId: undefined }, undefined],
+    ['cells a list', { ...good, cells: [1] }, undefined],
+    ['score as text', { ...good, score: '300' }, undefined],
+    ['hint count missing', { ...good, hintCount: undefined }, undefined],
+    [
+      'a whole record',
+      { ...good, lives: 2, earned: { '0,0': 100 } },
+      { ...good, lives: 2, earned: { '0,0': 100 } },
+    ],
+    [
+      'text level id, bad entries dropped, extra fields left out',
+      {
+        ...good,
+        levelId: '12',
+        cells: { '0,0': 1, '1,1': 'x' },
+        lives: 'x',
+        earned: { '0,0': null },
+        combo: 4,
+      },
+      { ...good, levelId: '12', cells: { '0,0': 1 }, earned: {} },
+    ],
+  ])('%s', (_name, value, expected) => {
+    const record = sanitizeInProgress(value);
+    expect(record).toEqual(expected);
+    if (record && !('lives' in (expected ?? {}))) expect(record).not.toHaveProperty('lives');
+    if (record && !('earned' in (expected ?? {}))) expect(record).not.toHaveProperty('earned');
+  });
+});
+
+describe('operations', () => {
+  it('keeps best score and stars independently, by the level id as text', () => {
+    const { save } = open({
+      [SAVE_KEY]: json({ bestScores: { 7: 1000, 8: 0 }, bestStars: { 7: 3 } }),
+    });
+    save.setBestScore(7, 900, 2);
+    expect([save.getBestScore('7'), save.getBestStars(7)]).toEqual([1000, 3]);
+    save.setBestScore('7', 1200, 1);
+    expect([save.getBestScore(7), save.getBestStars(7)]).toEqual([1200, 3]);
+    save.setBestScore(8, 500);
+    expect([save.getBestScore(8), save.getBestStars(8)]).toEqual([500, 0]);
+    save.setBestScore('daily-2025-03-10', 700, 2);
+    expect(save.getBestStars('daily-2025-03-10')).toBe(2);
+    expect([save.getBestScore(99), save.getBestScore('toString')]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [3, 3, 10, 210],
+    [4, 3, 0, 200],
+    [1, 1, 10, 210],
+  ])('rewardLevelClear with highest %d of level %d pays %d', (highest, level, paid, balance) => {
+    const { save } = open({ [SAVE_KEY]: json({ highestUnlockedLevel: highest }) });
+    expect(save.rewardLevelClear(level)).toBe(paid);
+    expect(save.getBones()).toBe(balance);
+  });
+
+  it('adds and spends only whole, sensible amounts', () => {
+    const { store, save } = open();
+    for (const n of [2.5, -1, 0, Number.NaN]) expect(save.addBones(n)).toBe(200);
+    for (const n of [-1, 1.5, Number.NaN, 201]) expect(save.trySpendBones(n)).toBe(false);
+    expect(store.attempts).toEqual([]);
+    expect(save.trySpendBones(0)).toBe(true);
+    expect(store.attempts).toEqual([]);
+    expect(save.trySpendBones(200)).toBe(true);
+    expect(save.trySpendBones(1)).toBe(false);
+    expect(save.rewardAd()).toBe(60);
+    expect(save.addBones(5)).toBe(65);
+    save.debugSetBones(-1);
+    save.debugSetBones(1.5);
+    expect(save.getBones()).toBe(65);
+    save.debugSetBones(0);
+    expect(save.getBones()).toBe(0);
+  });
+
+  it('unlocks breeds in table order, each once, and selects only owned ones', () => {
+    const { store, save } = open({ [SAVE_KEY]: json({ unlockedDogs: ['corgi', 'golden'] }) });
+    save.setSelectedDog('husky');
+    expect(save.getSelectedDog()).toBe('corgi');
+    expect(save.unlockDogsForLevel(101)).toEqual(['shiba', 'husky', 'samoyed', 'border-collie']);
+    expect(save.getUnlockedDogs()).toEqual([
+      'corgi',
+      'golden',
+      'shiba',
+      'husky',
+      'samoyed',
+      'border-collie',
+    ]);
+    store.attempts.length = 0;
+    expect(save.unlockDogsForLevel(101)).toEqual([]);
+    expect(store.attempts).toEqual([]);
+    expect(save.unlockDogsForLevel(1000)).toEqual(['german-shepherd', 'french-bulldog']);
+    expect([...save.getUnlockedDogs()].sort()).toEqual([...ALL_BREEDS].sort());
+    save.setSelectedDog('husky');
+    expect(save.getSelectedDog()).toBe('husky');
+  });
+
+  it('only raises the highest unlocked level, and gates the tutorial and the daily on it', () => {
+    const { store, save } = open();
+    expect([save.isTutorialDone(), save.isDailyUnlocked()]).toEqual([false, false]);
+    save.setHighestUnlocked(6);
+    store.attempts.length = 0;
+    save.setHighestUnlocked(3);
+    expect(store.attempts).toEqual([]);
+    expect([save.isUnlocked(6), save.isUnlocked(7)]).toEqual([true, false]);
+    expect([save.isTutorialDone(), save.isDailyUnlocked()]).toEqual([true, true]);
+    save.setHighestUnlocked(5);
+    expect(save.get().highestUnlockedLevel).toBe(6);
+  });
+
+  it('records a daily date once and pays the seventh day its bonus', () => {
+    const { save } = open();
+    save.debugSetStreak(6, TODAY);
+    expect(save.get().dailyCompleted).toEqual(
+      [-6, -5, -4, -3, -2, -1].map((d) => shiftDate(TODAY, d)),
+    );
+    expect(save.getStreak()).toEqual({ day: 6, todayCompleted: false });
+    expect(save.completeDaily(TODAY)).toEqual({
+      base: 30,
+      bonus: 80,
+      streak: { day: 7, todayCompleted: true },
+    });
+    expect(save.getBones()).toBe(310);
+    expect(save.recordDailyCompleted(TODAY)).toBe(false);
+    expect(save.completeDaily(TODAY)).toBeUndefined();
+    expect(save.completeDaily('2025/03/11')).toBeUndefined();
+    expect(save.getBones()).toBe(310);
+    expect(save.completeDaily('2025-03-11')).toEqual({
+      base: 30,
+      bonus: 0,
+      streak: { day: 1, todayCompleted: true },
+    });
+    expect(save.isDailyCompleted('2025-03-11')).toBe(true);
+  });
+
+  it('keeps the 400 latest of 401 dates, sorted as text', () => {
+    const { save } = open();
+    const dates = Array.from({ length: 401 }, (_, i) => shiftDate('2024-01-01', i));
+    for (const date of [...dates].reverse()) expect(save.recordDailyCompleted(date)).toBe(true);
+    expect(save.get().dailyCompleted).toEqual(dates.slice(1));
+    expect(save.isDailyCompleted(dates[0])).toBe(false);
+  });
+
+  it('sets a debug streak only within 0..400', () => {
+    const { save } = open();
+    save.debugSetStreak(401, TODAY);
+    save.debugSetStreak(2.5, TODAY);
+    expect(save.get().dailyCompleted).toEqual([]);
+    save.debugSetStreak(400, TODAY);
+    expect(save.get().dailyCompleted).toHaveLength(400);
+    save.debugSetStreak(0, TODAY);
+    expect(save.get().dailyCompleted).toEqual([]);
+  });
+
+  it('finds the level in progress by its id as text and keeps it until cleared', () => {
+    const record: InProgressSave = {
+      levelId: '12',
+      cells: { '2,5': 1 },
+      score: 100,
+      mistakes: 0,
+      hintCount: 0,
+    };
+    const { store, save } = open();
+    save.saveInProgress(record);
+    expect(save.takeInProgress(12)).toEqual(record);
+    expect(save.takeInProgress(13)).toBeUndefined();
+    expect(save.takeInProgress('12')).toEqual(record);
+    const reopened = new SaveManager(store);
+    expect(reopened.takeInProgress(12)).toEqual(record);
+    reopened.clearInProgress();
+    store.attempts.length = 0;
+    reopened.clearInProgress();
+    expect(store.attempts).toEqual([]);
+    expect(JSON.parse(store.values.get(SAVE_KEY) ?? '')).not.toHaveProperty('inProgress');
+  });
+
+  it('merges profile changes and keeps the old nickname when the new one is blank', () => {
+    const { save } = open();
+    expect(save.setProfile({ nickname: '  Rex  ', frame: 3 })).toEqual({
+      nickname: 'Rex',
+      avatar: 'avatar-01',
+      frame: 3,
+    });
+    expect(save.setProfile({ nickname: '\u0000 \u0001', avatar: 'custom' })).toEqual({
+      nickname: 'Rex',
+      avatar: 'custom',
+      frame: 3,
+    });
+    expect(save.setProfile({ frame: 9 }).frame).toBe(0);
+    expect(save.validProfile({ nickname: 5 }, save.getProfile()).nickname).toBe('Rex');
+  });
+
+  it('lists equipped cosmetics in stored order and overwrites audio settings by field', () => {
+    const { save } = open();
+    save.setCosmetic('crown', true);
+    save.setCosmetic('bow', true);
+    save.setCosmetic('crown', false);
+    save.setCosmetic('sunglasses', true);
+    expect(save.getEquippedCosmetics()).toEqual(['bow', 'sunglasses']);
+    save.setAudioSettings({ music: false, volume: 0.3 });
+    expect(save.getAudioSettings()).toEqual({
+      sfx: true,
+      music: false,
+      volume: 0.3,
+      haptics: true,
+    });
+  });
+
+  it('moves progress back only through the debug operations', () => {
+    const { save } = open({
+      [SAVE_KEY]: json({
+        highestUnlockedLevel: 9,
+        currentLevel: 9,
+        tutorialDone: true,
+        finaleSeenAt: 30,
+      }),
+    });
+    save.saveInProgress({ levelId: 9, cells: {}, score: 0, mistakes: 0, hintCount: 0 });
+    save.debugSetProgress(0);
+    expect(save.get().highestUnlockedLevel).toBe(9);
+    save.debugSetProgress(4);
+    expect(save.get()).toMatchObject({ highestUnlockedLevel: 4, currentLevel: 4, finaleSeenAt: 0 });
+    expect(save.get()).not.toHaveProperty('inProgress');
+    expect([save.isFinaleSeen(0), save.isFinaleSeen(1)]).toEqual([true, false]);
+    save.setFinaleSeen(30);
+    expect([save.isFinaleSeen(30), save.isFinaleSeen(31)]).toEqual([true, false]);
+    save.debugReplayTutorial();
+    expect(save.get()).toMatchObject({
+      highestUnlockedLevel: 1,
+      currentLevel: 1,
+      tutorialDone: false,
+    });
+    expect(save.isTutorialDone()).toBe(false);
+  });
+
+  it('hands out copies that cannot change the record', () => {
+    const { save } = open();
+    save.get().bones = 5;
+    save.getUnlockedDogs().push('husky');
+    save.getProfile().nickname = 'Hacked';
+    save.getAudioSettings().volume = 0;
+    expect(save.get()).toMatchObject({
+      bones: 200,
+      unlockedDogs: ['corgi'],
+      audioSettings: { volume: 0.8 },
+    });
+    expect(save.getProfile().nickname).toBe('Pup5500');
+  });
+
+  it('resets to a first run with every save key gone and nothing written', () => {
+    const keys = { [SAVE_KEY]: json({ bones: 5 }), [DAMAGED_KEY]: 'x', [LEGACY_AUDIO_KEY]: '{}' };
+    const { store, save } = open(keys, (s) => (s.failReads = true));
+    store.failReads = false;
+    save.resetToFresh();
+    expect(SAVE_KEYS.filter((k) => store.values.has(k))).toEqual([]);
+    expect(store.attempts).toEqual([]);
+    expect([save.isFirstRun(), save.getBones()]).toEqual([true, 200]);
+    save.setPatternMode(true); // no longer read-only
+    expect(JSON.parse(store.values.get(BACKUP_KEY) ?? '')).toMatchObject({ patternMode: true });
+  });
+
+  it('keeps writing the backup when the primary write fails', () => {
+    const { store, save } = open({}, (s) => (s.failKey = SAVE_KEY));
+    save.setLocale('ja');
+    expect(save.getLocale()).toBe('ja');
+    expect(JSON.parse(store.values.get(BACKUP_KEY) ?? '')).toMatchObject({ locale: 'ja' });
+    expect(new SaveManager(store).getLocale()).toBe('ja'); // primary unreadable: the backup serves
+  });
+});
+
+describe('localDateKey', () => {
+  it.each([
+    [new Date(2025, 0, 5, 0, 0, 1), '2025-01-05'],
+    [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
+    [new Date(999, 6, 4), '0999-07-04'],
+  ])('%s gives %s', (date, expected) => {
+    expect(localDateKey(date)).toBe(expected);
+  });
+
+  it('is today by the injected clock for the streak', () => {
+    const { save } = open();
+    save.recordDailyCompleted(TODAY);
+    expect(save.getStreak()).toEqual({ day: 1, todayCompleted: true });
+  });
+});
