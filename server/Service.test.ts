@@ -1,0 +1,198 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseDailyPayload } from '../src/services/DailyPayload';
+import { parseConfig } from '../src/services/RemoteConfig';
+import { dailyLevel } from '../src/services/testing/DailyFixture';
+import { DailyPuzzles, type LevelMaker } from './DailyPuzzles';
+import { buildService, servedDates, type ServiceOptions } from './Service';
+
+const NOW = Date.parse('2025-03-10T23:30:00Z');
+const DEBUG_ID = 'ABCD-EFGH-JKMN';
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** One GET with the path sent exactly as given (no client-side normalising). */
+function get(port: number, path: string): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** Starts a service on an ephemeral port of 127.0.0.1; returns its port and a stop function. */
+async function start(
+  overrides: Partial<ServiceOptions> & { makeLevel?: LevelMaker; cacheDir?: string | null } = {},
+) {
+  const { makeLevel = dailyLevel, cacheDir = null, ...rest } = overrides;
+  const app = buildService({
+    puzzles: new DailyPuzzles(makeLevel, cacheDir),
+    debugIds: new Set([DEBUG_ID]),
+    now: () => NOW,
+    ...rest,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  return { port: (app.server.address() as AddressInfo).port, stop: () => app.close() };
+}
+
+function gameDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'barkholm-dist-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Barkholm</title>');
+  writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting()');
+  writeFileSync(join(dir, 'assets', 'index-C4fQ2x9a.js'), 'console.log(1)');
+  writeFileSync(join(dir, '.env'), 'SECRET=1');
+  return dir;
+}
+
+describe('servedDates', () => {
+  it('covers two days either side of the UTC date, across a month end', () => {
+    expect(servedDates(Date.parse('2025-03-01T00:00:00Z'))).toEqual([
+      '2025-02-27',
+      '2025-02-28',
+      '2025-03-01',
+      '2025-03-02',
+      '2025-03-03',
+    ]);
+  });
+});
+
+describe('web service', () => {
+  let port = 0;
+  let stop: () => Promise<unknown>;
+  beforeAll(async () => {
+    ({ port, stop } = await start({ gameDir: gameDir() }));
+  });
+  afterAll(() => stop());
+
+  it('answers a daily payload that the game accepts, with JSON, CORS and caching headers', async () => {
+    const answer = await get(port, '/daily/2025-03-12');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    expect(answer.headers['cache-control']).toBe('public, max-age=3600');
+    const level = parseDailyPayload(JSON.parse(answer.body), '2025-03-12');
+    expect(level?.id).toBe('daily-2025-03-12');
+  });
+
+  it.each([
+    [DEBUG_ID, true],
+    ['0000-0000-0000', false],
+  ])('answers the configuration of %s with debug %s', async (id, debug) => {
+    const answer = await get(port, `/config/${id}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(parseConfig(JSON.parse(answer.body))).toEqual({ debug });
+  });
+
+  it('sends the security headers on every answer', async () => {
+    for (const path of ['/', '/daily/x', '/nothing']) {
+      const { headers } = await get(port, path);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['content-security-policy']).toContain("default-src 'self'");
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    }
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/assets/index-C4fQ2x9a.js', 'public, max-age=31536000, immutable'],
+  ])('serves the game file %s with cache-control %s', async (path, cache) => {
+    const answer = await get(port, path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cache);
+  });
+
+  const huge = `/daily/${'9'.repeat(20_000)}`;
+  it.each([
+    ['an impossible date', '/daily/2025-02-30', 400],
+    ['a malformed date', '/daily/2025-3-12', 400],
+    ['a date with a suffix', '/daily/2025-03-12.json', 400],
+    ['a word for a date', '/daily/today', 400],
+    ['three days ahead', '/daily/2025-03-13', 404],
+    ['three days back', '/daily/2025-03-07', 404],
+    ['no date', '/daily/', 400],
+    ['a lower-case install id', '/config/abcd-efgh-jkmn', 400],
+    ['an install id with a letter outside the alphabet', '/config/ABCD-EFGH-JKMI', 400],
+    ['a short install id', '/config/ABCD-EFGH', 400],
+    ['a long install id', `/config/${'A'.repeat(200)}`, 404],
+    ['an encoded climb out of the API', '/daily/..%2F..%2Fpackage.json', 400],
+    ['a climb out of the game folder', '/../package.json', 403],
+    ['an encoded climb out of the game folder', '/%2e%2e/%2e%2e/package.json', 403],
+    ['a double-encoded climb', '/assets/%252e%252e/%252e%252e/package.json', 404],
+    ['a dot file', '/.env', 404],
+    ['a broken percent encoding', '/daily/%E0%A4%A', 400],
+    ['a huge path', huge, 431],
+  ])('refuses %s with a clear 4xx', async (_name, path, status) => {
+    const answer = await get(port, path);
+    expect(answer.status).toBe(status);
+    expect(answer.body).not.toMatch(/SECRET|"dependencies"|\n\s+at /);
+    if (status !== 431) expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+  });
+});
+
+describe('daily puzzles', () => {
+  it('gives the same bytes after a restart, from the disk cache and from a fresh generation', async () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'barkholm-daily-'));
+    const bodies: string[] = [];
+    for (const dir of [cacheDir, cacheDir, null]) {
+      const service = await start({ cacheDir: dir });
+      bodies.push((await get(service.port, '/daily/2025-03-11')).body);
+      await service.stop();
+    }
+    expect(new Set(bodies).size).toBe(1);
+    expect(readFileSync(join(cacheDir, '2025-03-11.json'), 'utf8')).toBe(bodies[0]);
+  });
+
+  it('generates a date once, and replaces a damaged cache file', async () => {
+    const cacheDir = mkdtempSync(join(tmpdir(), 'barkholm-daily-'));
+    writeFileSync(join(cacheDir, '2025-03-11.json'), '{"schema":1,"date":"2025-03-11","lev');
+    let made = 0;
+    const puzzles = new DailyPuzzles((date) => (made++, dailyLevel(date)), cacheDir);
+    const first = puzzles.get('2025-03-11');
+    expect(puzzles.get('2025-03-11')).toBe(first);
+    expect(made).toBe(1);
+    expect(readFileSync(join(cacheDir, '2025-03-11.json'), 'utf8')).toBe(first);
+  });
+
+  it('answers 503 and caches nothing when the generator fails or makes an unsound level', async () => {
+    const broken: LevelMaker[] = [
+      () => {
+        throw new Error('generator crashed');
+      },
+      (date) => ({ ...dailyLevel(date), solution: [] }),
+    ];
+    for (const makeLevel of broken) {
+      const cacheDir = mkdtempSync(join(tmpdir(), 'barkholm-daily-'));
+      const service = await start({ makeLevel, cacheDir });
+      const answer = await get(service.port, '/daily/2025-03-10');
+      await service.stop();
+      expect(answer.status).toBe(503);
+      expect(JSON.parse(answer.body)).toEqual({ error: 'puzzle unavailable' });
+    }
+  });
+
+  it('serves the API under a base path', async () => {
+    const service = await start({ apiBase: '/barkholm' });
+    expect((await get(service.port, '/barkholm/daily/2025-03-10')).status).toBe(200);
+    expect((await get(service.port, '/barkholm/config/0000-0000-0000')).status).toBe(200);
+    expect((await get(service.port, '/daily/2025-03-10')).status).toBe(404);
+    await service.stop();
+  });
+});

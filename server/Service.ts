@@ -1,0 +1,133 @@
+// The web service: the daily puzzle and the remote configuration under one base path, and the
+// built game itself. Bad input is answered with a short JSON error, never with a stack trace.
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { existsSync } from 'node:fs';
+import { basename } from 'node:path';
+import { CONFIG_SCHEMA, INSTALL_ID } from '../src/services/RemoteConfig';
+import { isDateKey } from '../src/services/DailyPayload';
+import type { DailyPuzzles } from './DailyPuzzles';
+
+export interface ServiceOptions {
+  puzzles: DailyPuzzles;
+  debugIds: ReadonlySet<string>; // install ids whose configuration has debug true
+  apiBase?: string; // path before /daily and /config, "" or like "/barkholm"
+  gameDir?: string | null; // the built game to serve (dist/); null serves none
+  now?: () => number; // the service's clock in ms since 1970
+}
+
+export const DAY_WINDOW = 2; // days either side of the service's UTC date that may be asked for
+const DAY_MS = 86_400_000;
+
+/** The date keys within DAY_WINDOW days of `now`'s UTC date. */
+export function servedDates(now: number): string[] {
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  const dates: string[] = [];
+  for (let d = -DAY_WINDOW; d <= DAY_WINDOW; d++) {
+    dates.push(new Date(today + d * DAY_MS).toISOString().slice(0, 10));
+  }
+  return dates;
+}
+
+// What the game needs: its own scripts (the renderer compiles its shaders with `new Function`),
+// inline styles of index.html, pictures and sounds decoded from blobs, and its own service.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "worker-src 'self' blob:",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+  'x-frame-options': 'DENY',
+  'cross-origin-opener-policy': 'same-origin',
+  'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+};
+
+const ALWAYS_REVALIDATE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
+
+/** Hashed bundles never change under their name; everything else is checked on every use. */
+function cacheControl(file: string): string {
+  const name = basename(file);
+  if (!ALWAYS_REVALIDATE.has(name) && /[.-][A-Za-z0-9_-]{8,}\.(js|css|wasm)$/.test(name)) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'no-cache';
+}
+
+const REFUSALS: Record<number, string> = {
+  403: 'forbidden',
+  404: 'not found',
+  405: 'method not allowed',
+};
+
+function fail(reply: FastifyReply, status: number, error: string): FastifyReply {
+  return reply.code(status).header('cache-control', 'no-store').send({ error });
+}
+
+export function buildService(options: ServiceOptions): FastifyInstance {
+  const { puzzles, debugIds, apiBase = '', gameDir = null, now = Date.now } = options;
+  const app = Fastify({
+    logger: false,
+    maxParamLength: 64,
+    // A URL that cannot be decoded never reaches a route.
+    frameworkErrors: (_error, _request, reply) =>
+      fail(reply.headers(SECURITY_HEADERS), 400, 'bad request'),
+  });
+
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
+
+  // Answers for routes that the request did not reach: bad encodings, oversized bodies, ...
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) console.error('[server] request failed', error);
+    if (status >= 400 && status < 500)
+      return fail(reply, status, REFUSALS[status] ?? 'bad request');
+    return fail(reply, 500, 'internal error');
+  });
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, 'not found'));
+
+  const api = (reply: FastifyReply): FastifyReply =>
+    reply.header('access-control-allow-origin', '*').type('application/json; charset=utf-8');
+
+  app.get<{ Params: { date: string } }>(`${apiBase}/daily/:date`, (request, reply) => {
+    const { date } = request.params;
+    if (!isDateKey(date)) return fail(api(reply), 400, 'malformed or impossible date');
+    if (!servedDates(now()).includes(date)) return fail(api(reply), 404, 'no puzzle for that date');
+    const text = puzzles.get(date);
+    if (text === null) return fail(api(reply), 503, 'puzzle unavailable');
+    return api(reply).header('cache-control', 'public, max-age=3600').send(text);
+  });
+
+  app.get<{ Params: { installId: string } }>(`${apiBase}/config/:installId`, (request, reply) => {
+    const { installId } = request.params;
+    if (!INSTALL_ID.test(installId)) return fail(api(reply), 400, 'malformed install id');
+    return api(reply)
+      .header('cache-control', 'no-store')
+      .send({ schema: CONFIG_SCHEMA, config: { debug: debugIds.has(installId) } });
+  });
+
+  if (gameDir && existsSync(gameDir)) {
+    void app.register(fastifyStatic, {
+      root: gameDir,
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControl(file)),
+    });
+  }
+  return app;
+}
