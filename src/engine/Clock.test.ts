@@ -33,6 +33,8 @@ describe('Clock', () => {
     expect(p.v).toBeCloseTo(110);
     clock.advance(0.7);
     expect(p.v).toBeCloseTo(255);
+    clock.advance(0.9); // one long step over a run's end lands 0.2 s into the run going up
+    expect(p.v).toBeCloseTo(110 + 145 * (0.2 / 0.7));
     blink.stop();
     expect(blink.playing).toBe(false);
     expect(clock.pending).toBe(0);

@@ -33,6 +33,7 @@ export class Clock implements Timers {
   private timers = new ManualTimers();
   private tweens = new Set<Tween>();
   private frames = new Set<FrameCallback>();
+  private repeated = new Set<Tween>(); // tweens that began a new run during this update
 
   now(): number {
     return this.timers.now();
@@ -75,6 +76,7 @@ export class Clock implements Timers {
       .repeat(options.repeat ?? 0)
       .yoyo(options.yoyo ?? false);
     if (options.onUpdate) tween.onUpdate(options.onUpdate);
+    tween.onRepeat(() => this.repeated.add(tween));
     tween.onComplete(() => {
       this.tweens.delete(tween);
       options.onComplete?.();
@@ -99,7 +101,10 @@ export class Clock implements Timers {
     for (const fn of [...this.frames]) fn(seconds);
     const ms = this.now() * 1000;
     for (const tween of [...this.tweens]) {
-      if (this.tweens.has(tween) && !tween.update(ms, false)) this.tweens.delete(tween);
+      if (!this.tweens.has(tween)) continue;
+      if (!tween.update(ms, false)) this.tweens.delete(tween);
+      // A run that ended inside this step was drawn with the old run's values; redraw it in the new.
+      else if (this.repeated.delete(tween)) tween.update(ms, false);
     }
   }
 

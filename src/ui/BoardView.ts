@@ -1,0 +1,498 @@
+// The drawing of the board: the card, one tile per square, the player's ✕ marks and dogs, the
+// short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
+// owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
+import { clock } from '../engine/Clock';
+import { rgba, type Color } from '../engine/Color';
+import { random as uniform } from '../engine/Device';
+import type { Node } from '../engine/Node';
+import { CellState, type BoardState, type Level, type Position } from '../puzzle';
+import { cellKey } from '../puzzle/types';
+import { addRegionPattern } from './RegionPatterns';
+import {
+  AssetCache,
+  PALETTE,
+  addLabel,
+  clearChildren,
+  createNode,
+  createNodeName,
+  destroyNow,
+  fitSprite,
+  killTweens,
+  regionColor,
+} from './UiKit';
+
+export interface CellTap {
+  cell: Position;
+  intent: 'MARK' | 'PLACE';
+}
+
+export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
+
+export const HOLD_SECONDS = 0.4; // a press this long places a dog
+export const DOUBLE_TAP_SECONDS = 0.32; // a second release within this places a dog
+export const ENTRANCE_SECONDS = 0.92; // latest square start (0.5 + 0.12) plus its 0.3 s
+const EPSILON = 1e-9; // absorbs rounding in sums of frame times
+
+const OFFENDER = rgba(250, 196, 62);
+const SHADE = rgba(24, 20, 18, 190);
+const WHITE = rgba(255, 255, 255);
+const CARD_SHADOW = rgba(140, 96, 80, 34);
+
+export const dogHeadPath = (breed: string): string => `art/dogs/${breed}-head`;
+
+export class BoardView {
+  level: Level | undefined; // the level drawn
+  cellPx = 100; // side of one square in design units
+  readonly cells = new Map<string, Node>(); // square nodes by cell key
+  readonly baseColors = new Map<string, Color>(); // each square's region colour
+  private gridRoot: Node | undefined; // the "Grid" node
+  onTap: ((tap: CellTap) => void) | undefined;
+  breed = 'corgi'; // drawn for every dog on the board
+  pressedCell: Position | undefined; // the square under a press in progress
+  longPressFired = false; // the current press already produced "PLACE"
+  lastTapAt = 0; // seconds, time of the last tap release
+  lastTapCell: Position | undefined; // square of that release; cleared after a double tap
+  patterns = false; // colour-blind patterns shown
+  private cancelHold: (() => void) | undefined;
+  private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
+
+  constructor(
+    readonly node: Node, // the "Board" node
+    private readonly random: () => number = uniform,
+  ) {}
+
+  // ------------------------------------------------------------ geometry
+
+  get grid(): Node | undefined {
+    return this.gridRoot;
+  }
+
+  get tileSide(): number {
+    return this.cellPx - 2 * Math.max(1.5, 0.035 * this.cellPx);
+  }
+
+  private get tileRadius(): number {
+    return Math.max(4, 0.14 * this.cellPx);
+  }
+
+  localPosition(p: Position): { x: number; y: number } {
+    const u = this.cellPx;
+    const half = ((this.level?.size ?? 0) * u) / 2;
+    return { x: (p.column + 0.5) * u - half, y: half - (p.row + 0.5) * u };
+  }
+
+  cellNode(p: Position): Node | undefined {
+    const node = this.cells.get(cellKey(p));
+    return node?.isValid ? node : undefined;
+  }
+
+  // ------------------------------------------------------------ building
+
+  build(level: Level, cellPx: number, onTap: (tap: CellTap) => void): void {
+    this.teardown();
+    this.level = level;
+    this.cellPx = cellPx;
+    this.onTap = onTap;
+    const n = level.size;
+    const u = cellPx;
+    this.node.setSize(n * u, n * u);
+    const card = createNode('BoardCard', this.node);
+    const side = n * u + Math.round(0.36 * u);
+    const radius = Math.round(0.26 * u);
+    card.setSize(side, side);
+    card.graphics
+      .roundRect(0, -0.06 * u, side, side, radius)
+      .fill(CARD_SHADOW)
+      .roundRect(0, 0, side, side, radius)
+      .fill(PALETTE.card);
+    const grid = createNode('Grid', this.node).setSize(n * u, n * u);
+    this.gridRoot = grid;
+    for (let row = 0; row < n; row++) {
+      for (let column = 0; column < n; column++) this.buildSquare(grid, { row, column });
+    }
+  }
+
+  private buildSquare(grid: Node, p: Position): void {
+    const key = cellKey(p);
+    const square = createNode(createNodeName('Cell', p.row, p.column), grid).setSize(
+      this.cellPx,
+      this.cellPx,
+    );
+    const rest = this.localPosition(p);
+    square.setPosition(rest.x, rest.y);
+    const region = this.level?.regions[p.row]?.[p.column];
+    const color = region === undefined ? PALETTE.cream : regionColor(region);
+    this.cells.set(key, square);
+    this.baseColors.set(key, color);
+    this.paintTile(square, color);
+    if (this.patterns && region !== undefined)
+      addRegionPattern(square, region, color, this.tileSide);
+    square.touch = {
+      start: () => this.beginPress(p),
+      end: () => this.endPress(p),
+      cancel: () => this.cancelPress(p),
+    };
+  }
+
+  private paintTile(square: Node, color: Color): void {
+    const t = this.tileSide;
+    square.graphics.clear().roundRect(0, 0, t, t, this.tileRadius).fill(color);
+  }
+
+  /** Empties the view: maps, grid, press, hold timer and every child node. */
+  teardown(): void {
+    this.cancelHold?.();
+    this.cancelHold = undefined;
+    for (const end of this.flashEnds.values()) end();
+    this.flashEnds.clear();
+    this.cells.clear();
+    this.baseColors.clear();
+    this.gridRoot = undefined;
+    this.pressedCell = undefined;
+    this.longPressFired = false;
+    killTweens(this.node);
+    clearChildren(this.node);
+  }
+
+  destroy(): void {
+    this.teardown();
+    this.level = undefined;
+  }
+
+  // ------------------------------------------------------------ drawing the board state
+
+  refresh(board: BoardState): void {
+    for (const [key, square] of this.cells) {
+      const [row, column] = key.split(',').map(Number);
+      const state = board.getCellState({ row, column });
+      if (state === CellState.Dog) {
+        destroyNow(square.getChildByName('Mark'));
+        if (!square.getChildByName('Dog')) this.addDog(square);
+      } else {
+        destroyNow(square.getChildByName('Dog'));
+        if (state === CellState.ManualX && !square.getChildByName('Mark')) this.drawCross(square);
+        if (state === CellState.Empty) destroyNow(square.getChildByName('Mark'));
+      }
+    }
+  }
+
+  private addDog(square: Node): void {
+    const box = Math.round(0.98 * this.cellPx);
+    const dog = createNode('Dog', square).setSize(box, box);
+    this.dogPicture(dog, box, Math.round(0.62 * box));
+    dog.scale = 0.01;
+    dog.tween({ scale: 1 }, 0.16, { easing: 'backOut' });
+  }
+
+  /** The breed's head picture fitted to box, or a dog emoji until (or unless) it loads. */
+  private dogPicture(parent: Node, box: number, emojiSize: number): void {
+    const path = dogHeadPath(this.breed);
+    const show = (frame: ReturnType<AssetCache['get']>): boolean => {
+      if (!frame || !parent.isValid) return false;
+      destroyNow(parent.getChildByName('Emoji'));
+      fitSprite(createNode('Head', parent), frame, box);
+      return true;
+    };
+    if (show(AssetCache.instance.get(path))) return;
+    addLabel(createNode('Emoji', parent), '🐶', { size: emojiSize, width: box, height: box });
+    void AssetCache.instance.load(path).then(show);
+  }
+
+  setBreed(breed: string): void {
+    this.breed = breed;
+  }
+
+  dogAt(p: Position): Node | undefined {
+    return this.cellNode(p)?.getChildByName('Dog') ?? undefined;
+  }
+
+  clearDog(p: Position): void {
+    destroyNow(this.dogAt(p));
+  }
+
+  /** Draws a ✕ on the square: a soft dark halo under a stroke in `color`. */
+  drawCross(square: Node, name = 'Mark', animate = true, color: Color = PALETTE.mark): Node {
+    const u = this.cellPx;
+    const node = createNode(name, square).setSize(u, u);
+    const m = Math.max(6, 0.27 * u);
+    const d = (u - 2 * m) / 2;
+    const w = Math.max(3, 0.105 * u);
+    const g = node.graphics;
+    for (const [c, width] of [
+      [PALETTE.markShadow, 1.45 * w],
+      [color, w],
+    ] as const) {
+      g.moveTo(-d, -d).lineTo(d, d).moveTo(d, -d).lineTo(-d, d).stroke(c, width);
+    }
+    if (animate) {
+      node.scale = 0.4;
+      node.tween({ scale: 1 }, 0.13, { easing: 'backOut' });
+    }
+    return node;
+  }
+
+  // ------------------------------------------------------------ move effects
+
+  markOffender(p: Position, seconds = 1.1): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    destroyNow(square.getChildByName('Offender'));
+    const outline = createNode('Offender', square);
+    const t = this.tileSide;
+    outline.graphics
+      .roundRect(0, 0, t, t, this.tileRadius)
+      .stroke(OFFENDER, Math.max(3, 0.07 * this.cellPx));
+    outline.after(seconds, () => destroyNow(outline));
+  }
+
+  /** Sideways shake by 8 units around the square's resting centre. */
+  shakeCell(p: Position): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const rest = this.localPosition(p);
+    square.stopTweens();
+    square.setPosition(rest.x, rest.y);
+    square.scale = 1;
+    const steps: [number, number][] = [
+      [8, 0.05],
+      [-8, 0.05],
+      [3.2, 0.05],
+      [0, 0.04],
+    ];
+    const next = (i: number): void => {
+      if (i >= steps.length) return;
+      square.tween({ x: rest.x + steps[i][0] }, steps[i][1], { onComplete: () => next(i + 1) });
+    };
+    next(0);
+  }
+
+  /** Repaints the tile in `color`, pulses the square and repaints its region colour later. */
+  flashCell(p: Position, color: Color, seconds = 0.45): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const key = cellKey(p);
+    this.flashEnds.get(key)?.();
+    this.paintTile(square, color);
+    square.stopTweens();
+    square.tween({ scale: 1.08 }, 0.08, { onComplete: () => square.tween({ scale: 1 }, 0.12) });
+    const cancel = square.after(seconds, () => {
+      this.flashEnds.delete(key);
+      this.paintTile(square, this.baseColors.get(key) ?? PALETTE.cream);
+    });
+    this.flashEnds.set(key, cancel);
+  }
+
+  sparkle(p: Position): void {
+    this.burst(p, 'Sparkle', 'art/effects/correct-sparkle', '✨');
+  }
+
+  poof(p: Position): void {
+    this.burst(p, 'Poof', 'art/effects/place-poof', '💨');
+  }
+
+  /** A picture (or its fallback text) that pops to 1.15 × and fades out in 0.32 s. */
+  private burst(p: Position, name: string, path: string, fallback: string): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const size = Math.round(0.95 * this.cellPx);
+    const node = createNode(name, square);
+    const frame = AssetCache.instance.get(path);
+    if (frame) fitSprite(node, frame, size);
+    else addLabel(node, fallback, { size: Math.round(0.5 * size), width: size, height: size });
+    node.scale = 0.4;
+    node.tween({ scale: 1.15 }, 0.28, { easing: 'quadOut' });
+    node.tween({ opacity: 0 }, 0.24, { delay: 0.08, onComplete: () => destroyNow(node) });
+  }
+
+  // ------------------------------------------------------------ gestures
+
+  private emit(cell: Position, intent: CellTap['intent']): void {
+    this.onTap?.({ cell: { ...cell }, intent });
+  }
+
+  private restore(p: Position): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const rest = this.localPosition(p);
+    square.stopTweens();
+    square.scale = 1;
+    square.opacity = 255;
+    square.setPosition(rest.x, rest.y);
+  }
+
+  private stopHold(): void {
+    this.cancelHold?.();
+    this.cancelHold = undefined;
+  }
+
+  beginPress(p: Position): void {
+    if (this.pressedCell) this.restore(this.pressedCell);
+    this.restore(p);
+    this.pressedCell = { ...p };
+    this.longPressFired = false;
+    this.stopHold();
+    this.cancelHold = this.node.after(HOLD_SECONDS, () => this.firePlaceOnHold());
+    this.cellNode(p)?.tween({ scale: 0.9 }, HOLD_SECONDS, { easing: 'quadOut' });
+  }
+
+  private firePlaceOnHold(): void {
+    this.cancelHold = undefined;
+    const p = this.pressedCell;
+    if (!p) return;
+    this.longPressFired = true;
+    this.restore(p);
+    this.emit(p, 'PLACE');
+  }
+
+  endPress(p: Position): void {
+    if (!this.releasePress(p)) return;
+    if (this.longPressFired) {
+      this.longPressFired = false;
+      return;
+    }
+    const now = clock.now();
+    const last = this.lastTapCell;
+    const previousAt = this.lastTapAt;
+    this.lastTapAt = now;
+    if (last && cellKey(last) === cellKey(p) && now - previousAt <= DOUBLE_TAP_SECONDS + EPSILON) {
+      this.lastTapCell = undefined;
+      this.emit(p, 'PLACE');
+    } else {
+      this.lastTapCell = { ...p };
+      this.emit(p, 'MARK');
+    }
+  }
+
+  cancelPress(p: Position): void {
+    if (this.releasePress(p)) this.longPressFired = false;
+  }
+
+  /** Ends the press of `p` (false when `p` is not the pressed square): timer off, square restored. */
+  private releasePress(p: Position): boolean {
+    if (!this.isPressed(p)) return false;
+    this.stopHold();
+    this.restore(p);
+    this.pressedCell = undefined;
+    return true;
+  }
+
+  /** Only one press is tracked: releases of other squares are ignored. */
+  private isPressed(p: Position): boolean {
+    return this.pressedCell !== undefined && cellKey(this.pressedCell) === cellKey(p);
+  }
+
+  // ------------------------------------------------------------ spotlight
+
+  showSpotlight(
+    focus: readonly Position[],
+    targets: readonly Position[],
+    kind: SpotlightKind | string,
+    emphasis: readonly Position[] = [],
+    blocked: readonly Position[] = [],
+  ): void {
+    this.clearSpotlight();
+    const card = this.node.getChildByName('BoardCard');
+    if (!card || !this.level) return;
+    const u = this.cellPx;
+    const shade = createNode('CardShade', this.node);
+    this.node.addChild(shade, this.node.children.indexOf(card) + 1);
+    shade.graphics.roundRect(0, 0, card.width, card.height, Math.round(0.26 * u)).fill(SHADE);
+
+    const lit = new Set([...focus, ...targets, ...emphasis, ...blocked].map(cellKey));
+    const t = this.tileSide;
+    for (const [key, square] of this.cells) {
+      if (lit.has(key)) continue;
+      createNode('Shade', square).graphics.roundRect(0, 0, t, t, this.tileRadius).fill(SHADE);
+    }
+    const w = Math.max(3, 0.07 * u);
+    for (const p of emphasis) {
+      const square = this.cellNode(p);
+      if (!square) continue;
+      const ring = createNode('Emphasis', square);
+      const side = u - 1.6 * w;
+      ring.graphics.roundRect(0, 0, side, side, this.tileRadius).stroke(WHITE, w);
+      ring.tween({ opacity: 110 }, 0.7, { repeat: Infinity, yoyo: true });
+    }
+    for (const p of blocked) {
+      const square = this.cellNode(p);
+      if (square) this.drawCross(square, 'Ghost', false, WHITE).opacity = 150;
+    }
+    for (const p of targets) {
+      const square = this.cellNode(p);
+      if (!square) continue;
+      const ghost = this.ghost(square, kind);
+      ghost.opacity = 235;
+      ghost.tween({ opacity: 120 }, 0.5, { repeat: Infinity, yoyo: true });
+    }
+  }
+
+  private ghost(square: Node, kind: string): Node {
+    if (kind === 'REMOVE') return this.drawCross(square, 'Ghost', false, PALETTE.danger);
+    if (kind !== 'PLACE') return this.drawCross(square, 'Ghost', false, WHITE);
+    const box = Math.round(0.8 * this.cellPx);
+    const ghost = createNode('Ghost', square).setSize(box, box);
+    this.dogPicture(ghost, box, Math.round(0.5 * this.cellPx));
+    return ghost;
+  }
+
+  clearSpotlight(): void {
+    const shade = this.node.getChildByName('CardShade');
+    killTweens(shade);
+    destroyNow(shade);
+    for (const square of this.cells.values()) {
+      for (const name of ['Shade', 'Ghost', 'Emphasis']) {
+        for (const child of square.children.filter((c) => c.name === name)) {
+          killTweens(child);
+          destroyNow(child);
+        }
+      }
+    }
+  }
+
+  // ------------------------------------------------------------ entrance and patterns
+
+  /** Starts the entrance wave from a random corner; returns its length (0 without a level). */
+  playEntrance(): number {
+    if (!this.level || this.cells.size === 0) return 0;
+    const n = this.level.size;
+    const flipColumns = this.random() < 0.5;
+    const flipRows = this.random() < 0.5;
+    const card = this.node.getChildByName('BoardCard');
+    if (card) {
+      card.stopTweens();
+      card.opacity = 0;
+      card.tween({ opacity: 255 }, 0.25);
+    }
+    const shift = 0.35 * this.cellPx;
+    for (const [key, square] of this.cells) {
+      const [row, column] = key.split(',').map(Number);
+      const r = flipRows ? n - 1 - row : row;
+      const c = flipColumns ? n - 1 - column : column;
+      const wait = ((r + c) / Math.max(1, 2 * (n - 1))) * 0.5 + this.random() * 0.12;
+      const rest = this.localPosition({ row, column });
+      square.stopTweens();
+      square.opacity = 0;
+      square.scale = 0.55;
+      square.setPosition(
+        rest.x + (flipColumns ? shift : -shift),
+        rest.y + (flipRows ? -shift : shift),
+      );
+      const motion = { easing: 'quadOut', delay: wait } as const;
+      square.tween({ x: rest.x, y: rest.y, scale: 1, opacity: 255 }, 0.3, motion);
+    }
+    return ENTRANCE_SECONDS;
+  }
+
+  setPatternMode(on: boolean): void {
+    if (on === this.patterns) return;
+    this.patterns = on;
+    if (!this.level) return;
+    for (const [key, square] of this.cells) {
+      for (const old of square.children.filter((c) => c.name === 'Pattern')) destroyNow(old);
+      if (!on) continue;
+      const [row, column] = key.split(',').map(Number);
+      const region = this.level.regions[row]?.[column] ?? 0;
+      addRegionPattern(square, region, this.baseColors.get(key) ?? PALETTE.cream, this.tileSide);
+    }
+  }
+}
