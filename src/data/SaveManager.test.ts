@@ -1,14 +1,18 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
-import { ALL_BREEDS } from './DogDefinition';
+import { ALL_BREEDS, type BreedId } from './DogDefinition';
 import { shiftDate } from './Economy';
+import { isLocale } from './Locales';
 import {
   BACKUP_KEY,
   DAMAGED_KEY,
   LEGACY_AUDIO_KEY,
   LEGACY_SAVE_KEY,
+  DATE_KEY_PATTERN,
   SAVE_KEY,
   SaveManager,
+  isAvatarId,
   localDateKey,
   sanitizeInProgress,
   sanitizeNickname,
@@ -16,6 +20,26 @@ import {
   type SaveData,
 } from './SaveManager';
 
+// The fields of a save record, in the order they are written.
+const FIELDS = [
+  'currentLevel',
+  'highestUnlockedLevel',
+  'selectedDog',
+  'unlockedDogs',
+  'selectedCosmetics',
+  'bestScores',
+  'bestStars',
+  'audioSettings',
+  'locale',
+  'rulesSeen',
+  'patternMode',
+  'bones',
+  'dailyIntroSeen',
+  'finaleSeenAt',
+  'tutorialDone',
+  'dailyCompleted',
+  'profile',
+] as const;
 const SAVE_KEYS = [SAVE_KEY, BACKUP_KEY, DAMAGED_KEY, LEGACY_SAVE_KEY, LEGACY_AUDIO_KEY];
 const NOW = new Date(2025, 2, 10, 12); // local 2025-03-10
 const TODAY = '2025-03-10';
@@ -372,25 +396,7 @@ describe('field rules at load', () => {
     const { store, save } = open();
     save.setRulesSeen(true);
     const written = JSON.parse(store.values.get(SAVE_KEY) ?? '') as object;
-    expect(Object.keys(written)).toEqual([
-      'currentLevel',
-      'highestUnlockedLevel',
-      'selectedDog',
-      'unlockedDogs',
-      'selectedCosmetics',
-      'bestScores',
-      'bestStars',
-      'audioSettings',
-      'locale',
-      'rulesSeen',
-      'patternMode',
-      'bones',
-      'dailyIntroSeen',
-      'finaleSeenAt',
-      'tutorialDone',
-      'dailyCompleted',
-      'profile',
-    ]);
+    expect(Object.keys(written)).toEqual(FIELDS);
   });
 });
 
@@ -705,5 +711,222 @@ describe('localDateKey', () => {
     const { save } = open();
     save.recordDailyCompleted(TODAY);
     expect(save.getStreak()).toEqual({ day: 1, todayCompleted: true });
+  });
+});
+
+describe('fuzzing', () => {
+  const anyText = fc.string({ unit: 'binary', maxLength: 20 });
+  const value = fc.oneof(
+    fc.jsonValue({ maxDepth: 2 }),
+    fc.integer({ min: -3, max: 300 }),
+    fc.double(),
+    anyText,
+    fc.constantFrom(...ALL_BREEDS, 'poodle', 'custom', 'avatar-03', 'zh-TW', TODAY, '', true),
+    fc.array(fc.constantFrom(...ALL_BREEDS, 'poodle', TODAY, '2025-3-1', 7, null)),
+    fc.dictionary(anyText, fc.oneof(fc.double(), fc.boolean(), anyText), { maxKeys: 4 }),
+  );
+  const partial = <T extends Record<string, fc.Arbitrary<unknown>>>(fields: T) =>
+    fc.oneof(value, fc.record(fields, { requiredKeys: [] }));
+  const nicknameText = fc.string({
+    unit: fc.constantFrom(
+      'a',
+      'Z',
+      ' ',
+      '\t',
+      '\n',
+      '\u0000',
+      '\u0085',
+      '\u00a0',
+      '\u3000',
+      '🐶',
+      'é',
+    ),
+    maxLength: 20,
+  });
+  const mostlyNumber = fc.oneof(fc.integer({ min: 0, max: 999 }), value);
+  const cellMap = fc.dictionary(fc.constantFrom('0,0', '2,5', 'x'), mostlyNumber, { maxKeys: 3 });
+  const recordLike = fc.record(
+    {
+      ...Object.fromEntries(FIELDS.map((f) => [f, value])),
+      audioSettings: partial({ sfx: value, music: value, volume: value, haptics: value }),
+      profile: partial({ nickname: fc.oneof(nicknameText, value), avatar: value, frame: value }),
+      inProgress: partial({
+        levelId: value,
+        cells: cellMap,
+        score: mostlyNumber,
+        mistakes: mostlyNumber,
+        hintCount: mostlyNumber,
+        lives: mostlyNumber,
+        earned: cellMap,
+      }),
+    },
+    { requiredKeys: [] },
+  );
+  type Slot = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'text'; text: string };
+  const text = (t: string): Slot => ({ kind: 'text', text: t });
+  const slot: fc.Arbitrary<Slot> = fc.oneof(
+    fc.constant<Slot>({ kind: 'absent' }),
+    fc.constant<Slot>({ kind: 'unreadable' }),
+    anyText.map(text),
+    fc.jsonValue().map((v) => text(JSON.stringify(v))),
+    { arbitrary: recordLike.map((v) => text(JSON.stringify(v))), weight: 5 },
+  );
+  const damaged = fc.oneof(
+    anyText.filter((t) => {
+      try {
+        const v: unknown = JSON.parse(t);
+        return typeof v !== 'object' || v === null || Array.isArray(v);
+      } catch {
+        return t !== '';
+      }
+    }),
+    fc
+      .jsonValue()
+      .filter((v) => typeof v !== 'object' || v === null || Array.isArray(v))
+      .map((v) => JSON.stringify(v)),
+  );
+
+  function expectValid(data: SaveData): void {
+    const int = (v: unknown, min: number) => Number.isInteger(v) && (v as number) >= min;
+    const finiteMap = (m: object) => Object.values(m).every(Number.isFinite);
+    const { audioSettings: audio, profile, inProgress } = data;
+    const checks: Record<string, boolean> = {
+      fields:
+        Object.keys(data).join() === [...FIELDS, ...(inProgress ? ['inProgress'] : [])].join(),
+      levels: int(data.currentLevel, 1) && int(data.highestUnlockedLevel, 1),
+      dogs: data.unlockedDogs.length > 0 && data.unlockedDogs.every((d) => ALL_BREEDS.includes(d)),
+      selectedDog: data.unlockedDogs.includes(data.selectedDog),
+      cosmetics: Object.values(data.selectedCosmetics).every((v) => typeof v === 'boolean'),
+      bests: finiteMap(data.bestScores) && finiteMap(data.bestStars),
+      audio: [audio.sfx, audio.music, audio.haptics].every((v) => typeof v === 'boolean'),
+      volume: audio.volume >= 0 && audio.volume <= 1,
+      locale: isLocale(data.locale),
+      flags: [data.rulesSeen, data.patternMode, data.dailyIntroSeen, data.tutorialDone].every(
+        (v) => typeof v === 'boolean',
+      ),
+      counts: int(data.bones, 0) && int(data.finaleSeenAt, 0),
+      dates: data.dailyCompleted.every((d) => DATE_KEY_PATTERN.test(d)),
+      nickname:
+        /^\S(.*\S)?$/su.test(profile.nickname) &&
+        !/\p{Cc}|\s\s/u.test(profile.nickname) &&
+        Array.from(profile.nickname).length <= 12,
+      avatar: isAvatarId(profile.avatar) && int(profile.frame, 0) && profile.frame < 8,
+      inProgress:
+        inProgress === undefined ||
+        (['number', 'string'].includes(typeof inProgress.levelId) &&
+          [inProgress.score, inProgress.mistakes, inProgress.hintCount].every(Number.isFinite) &&
+          (inProgress.lives === undefined || Number.isFinite(inProgress.lives)) &&
+          finiteMap(inProgress.cells) &&
+          finiteMap(inProgress.earned ?? {})),
+    };
+    expect(Object.keys(checks).filter((k) => !checks[k])).toEqual([]);
+  }
+
+  it('loads anything in any of the five keys, or a failing store, into a valid record', () => {
+    fc.assert(
+      fc.property(
+        fc.tuple(slot, slot, slot, slot, slot),
+        fc.boolean(),
+        fc.boolean(),
+        (slots, failReads, failWrites) => {
+          const { store, save } = open({}, (s) => {
+            SAVE_KEYS.forEach((key, i) => {
+              const stored = slots[i];
+              if (stored.kind === 'text') s.values.set(key, stored.text);
+              if (stored.kind === 'unreadable') s.unreadable.add(key);
+            });
+            s.failReads = failReads;
+            s.failWrites = failWrites;
+          });
+          const data = save.get();
+          expectValid(data);
+          // What it writes reads back as the same record.
+          save.setRulesSeen(!data.rulesSeen);
+          const written = store.values.get(SAVE_KEY);
+          if (
+            !failWrites &&
+            !failReads &&
+            !store.unreadable.has(SAVE_KEY) &&
+            written !== undefined
+          ) {
+            expect(written).toBe(json(save.get()));
+            expect(json(new SaveManager(new MemoryStore({ [SAVE_KEY]: written })).get())).toBe(
+              written,
+            );
+          }
+        },
+      ),
+      { numRuns: 400 },
+    );
+  });
+
+  it('copies a damaged primary aside and loads the backup', () => {
+    fc.assert(
+      fc.property(damaged, recordLike, (raw, record) => {
+        const backup = json(record);
+        const { store, save } = open({ [SAVE_KEY]: raw, [BACKUP_KEY]: backup });
+        expectValid(save.get());
+        expect(store.values.get(DAMAGED_KEY)).toBe(raw);
+        expect(json(save.get())).toBe(json(loadFields(record)));
+        expect(store.values.get(SAVE_KEY)).toBe(json(save.get()));
+        expect(store.values.get(BACKUP_KEY)).toBe(store.values.get(SAVE_KEY));
+        expect(save.isFirstRun()).toBe(false);
+      }),
+    );
+  });
+
+  const breedOf = (n: number) => ([...ALL_BREEDS, 'poodle'] as BreedId[])[Math.abs(n) % 9];
+  const OPERATIONS: Record<string, (save: SaveManager, n: number) => unknown> = {
+    setCurrentLevel: (s, n) => s.setCurrentLevel(n),
+    setHighestUnlocked: (s, n) => s.setHighestUnlocked(n),
+    unlockDogsForLevel: (s, n) => s.unlockDogsForLevel(n),
+    setSelectedDog: (s, n) => s.setSelectedDog(breedOf(n)),
+    setBestScore: (s, n) => s.setBestScore(n % 5, n * 10, n % 4),
+    addBones: (s, n) => s.addBones(n),
+    trySpendBones: (s, n) => s.trySpendBones(n),
+    rewardLevelClear: (s, n) => s.rewardLevelClear(n),
+    rewardAd: (s) => s.rewardAd(),
+    completeDaily: (s, n) => s.completeDaily(shiftDate(TODAY, -(Math.abs(n) % 12))),
+    setProfile: (s, n) => s.setProfile({ nickname: n % 2 ? ` Dog ${n}` : '\u0001', frame: n % 10 }),
+    setAudioSettings: (s, n) => s.setAudioSettings({ volume: n / 100, music: n % 2 === 0 }),
+    setCosmetic: (s, n) => s.setCosmetic(`item-${n % 3}`, n % 2 === 0),
+    saveInProgress: (s, n) =>
+      s.saveInProgress({ levelId: n, cells: { '0,0': 1 }, score: n, mistakes: 0, hintCount: 0 }),
+    takeInProgress: (s, n) => s.takeInProgress(n),
+    clearInProgress: (s) => s.clearInProgress(),
+    setTutorialDone: (s) => s.setTutorialDone(),
+    setLocale: (s, n) => s.setLocale(n % 2 ? 'fr' : 'ko'),
+    debugSetProgress: (s, n) => s.debugSetProgress(n),
+    debugSetStreak: (s, n) => s.debugSetStreak(n, TODAY),
+    debugReplayTutorial: (s) => s.debugReplayTutorial(),
+    resetToFresh: (s) => s.resetToFresh(),
+  };
+  const operation = fc.tuple(
+    fc.constantFrom(...Object.keys(OPERATIONS)),
+    fc.integer({ min: -3, max: 240 }),
+  );
+
+  it('holds the same record in memory whether or not its writes succeed', () => {
+    fc.assert(
+      fc.property(
+        recordLike,
+        fc.constantFrom<string | null>(null, SAVE_KEY, BACKUP_KEY),
+        fc.array(operation, { maxLength: 25 }),
+        (record, failKey, operations) => {
+          const stored = { [SAVE_KEY]: json(record), [BACKUP_KEY]: json(record) };
+          const good = open(stored).save;
+          const { store, save: failing } = open(stored, (s) => {
+            s.failWrites = failKey === null;
+            s.failKey = failKey;
+          });
+          for (const [name, n] of operations) {
+            expect(json(OPERATIONS[name](failing, n))).toBe(json(OPERATIONS[name](good, n)));
+            expect(json(failing.get())).toBe(json(good.get()));
+          }
+          if (failKey === null) expect(Object.fromEntries(store.values)).toEqual(stored);
+        },
+      ),
+      { numRuns: 200 },
+    );
   });
 });
