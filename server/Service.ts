@@ -81,7 +81,7 @@ export function buildService(options: ServiceOptions): FastifyInstance {
   const { puzzles, debugIds, apiBase = '', gameDir = null, now = Date.now } = options;
   const app = Fastify({
     logger: false,
-    maxParamLength: 64,
+    routerOptions: { maxParamLength: 64 },
     // A URL that cannot be decoded never reaches a route.
     frameworkErrors: (_error, _request, reply) =>
       fail(reply.headers(SECURITY_HEADERS), 400, 'bad request'),

@@ -54,3 +54,24 @@ describe('connectHost', () => {
     expect(got).toEqual(['{"type":"loaded"}', 'avatar avatar-1.jpg']);
   });
 });
+
+describe('fileUrl', () => {
+  it.each([
+    ['a host without fileUrl', {}, null],
+    ['a URL', { fileUrl: (n: string) => `app://files/${n}` }, 'app://files/avatar-1.jpg'],
+    ['no file', { fileUrl: () => null }, null],
+    ['an empty text', { fileUrl: () => '' }, null],
+    [
+      'a throwing host',
+      {
+        fileUrl: () => {
+          throw new Error('io');
+        },
+      },
+      null,
+    ],
+  ])('with %s gives %j', (_name, extra, expected) => {
+    const bridge = connectHost({ os: 'ios', send: () => true, ...extra })!;
+    expect(bridge.fileUrl('avatar-1.jpg')).toBe(expected);
+  });
+});

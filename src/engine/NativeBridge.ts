@@ -1,8 +1,10 @@
 // The native bridge: named text events between the game and the app shell that hosts the page.
-// The shell injects `barkholmHost` before the game's scripts run: an object with its `os` and a
-// `send(event, payload)` method. The shell delivers its own events by calling `receive(event,
-// payload)`, which the bridge installs on that same object. In the browser build there is no
-// host, and `nativeBridge()` answers null.
+// The shell injects `barkholmHost` before the game's scripts run: an object with its `os`, a
+// `send(event, payload)` method and, optionally, `fileUrl(name)` giving the URL of a file that it
+// wrote into the app's writable directory. The shell delivers its own events by calling
+// `receive(event, payload)`, which the bridge installs on that same object. In the browser build
+// there is no host, and `nativeBridge()` answers null (unless the development host is switched on).
+import { requestedDevHost } from './DevHost';
 
 export type BridgeListener = (payload: string) => void;
 
@@ -10,12 +12,14 @@ export interface NativeBridge {
   readonly os: string; // the host's operating system in lower case: "ios", "android"
   send(event: string, payload: string): boolean; // false when the host refused or threw
   on(event: string, listener: BridgeListener): () => void; // returns the unsubscribe function
+  fileUrl(name: string): string | null; // a file of the app's writable directory; null if none
 }
 
 /** What the app shell injects; every field is checked, since it comes from outside. */
 interface HostObject {
   os?: unknown;
   send?: unknown;
+  fileUrl?: unknown;
   receive?: unknown;
 }
 
@@ -28,6 +32,7 @@ export function connectHost(host: unknown): NativeBridge | null {
   const shell = host as HostObject;
   if (typeof shell.os !== 'string' || typeof shell.send !== 'function') return null;
   const hostSend = shell.send as (event: string, payload: string) => unknown;
+  const hostFileUrl = shell.fileUrl;
   const listeners = new Map<string, Set<BridgeListener>>();
 
   shell.receive = (event: unknown, payload: unknown): void => {
@@ -51,6 +56,15 @@ export function connectHost(host: unknown): NativeBridge | null {
         set.delete(listener);
       };
     },
+    fileUrl(name) {
+      if (typeof hostFileUrl !== 'function') return null;
+      try {
+        const url: unknown = hostFileUrl.call(shell, name);
+        return typeof url === 'string' && url !== '' ? url : null;
+      } catch {
+        return null;
+      }
+    },
   };
 }
 
@@ -59,7 +73,9 @@ let pageBridge: NativeBridge | null | undefined;
 /** The bridge of this page's host, made on first use; null when the game runs in a browser. */
 export function nativeBridge(): NativeBridge | null {
   if (pageBridge === undefined) {
-    pageBridge = connectHost((globalThis as { barkholmHost?: unknown }).barkholmHost);
+    const page = globalThis as { barkholmHost?: unknown };
+    page.barkholmHost ??= requestedDevHost() ?? undefined;
+    pageBridge = connectHost(page.barkholmHost);
   }
   return pageBridge;
 }
