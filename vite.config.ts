@@ -1,7 +1,42 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
-// resources/ is the bundle root: every asset is addressed by its path below it.
+// resources/ is the bundle root: every asset is addressed by its path below it. The service
+// worker precaches the whole build (code, levels file, art and audio) so the game plays offline.
 export default defineConfig({
   publicDir: 'resources',
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  plugins: [
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'Barkholm',
+        short_name: 'Barkholm',
+        description: 'Place the dogs so every row, column and colour holds exactly one.',
+        start_url: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#f8f2ef',
+        theme_color: '#f8f2ef',
+        icons: [
+          { src: 'art/app/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'art/app/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'art/app/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,webp,json,mp3,ogg,m4a,wav,webmanifest}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/daily\//, /^\/config\//],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
 });
