@@ -1,2 +1,116 @@
-// Browser entry. The engine layer takes over from here once it exists.
-document.title = 'Barkholm';
+// Browser entry. Until the game runtime takes over, it shows a development board page: any
+// catalogue level (?board=<level id>, level 1 by default) on the board view, driven by a real
+// BoardState, so that touch input can be tried by hand and by the browser tests.
+// Extra parameters: ?patterns=1 turns the colour-blind patterns on; ?spotlight=<row> lights one row.
+import { assets } from './engine/Assets';
+import { startEngine } from './engine/App';
+import { clock } from './engine/Clock';
+import { onCanvasResize } from './engine/Screen';
+import { BoardState, CellState, type Level, type Position } from './puzzle';
+import { BoardView, type CellTap } from './ui/BoardView';
+import { Layout, PALETTE, clearChildren, createNode } from './ui/UiKit';
+
+// The tutorial level, shown when the levels file is missing or lacks the asked-for level.
+const TUTORIAL_LEVEL: Level = {
+  id: 1,
+  size: 4,
+  regions: [
+    [0, 0, 0, 0],
+    [1, 1, 0, 0],
+    [1, 1, 0, 2],
+    [3, 3, 2, 2],
+  ],
+  solution: [
+    { row: 0, column: 2 },
+    { row: 1, column: 0 },
+    { row: 2, column: 3 },
+    { row: 3, column: 1 },
+  ],
+};
+
+interface DevBoard {
+  view: BoardView;
+  board: BoardState;
+  taps: CellTap[]; // every intent the view reported, for the browser tests
+  pagePoint(p: Position): { x: number; y: number }; // CSS pixel centre of a square
+}
+
+declare global {
+  interface Window {
+    barkholmDev?: DevBoard; // the development board page, read by the browser tests
+  }
+}
+
+function chooseLevel(file: unknown, id: string | null): Level {
+  const levels = Array.isArray(file) ? (file as Level[]) : [];
+  return levels.find((l) => String(l.id) === (id ?? '1')) ?? TUTORIAL_LEVEL;
+}
+
+async function main(): Promise<void> {
+  document.title = 'Barkholm';
+  const engine = await startEngine(PALETTE.page);
+  const params = new URLSearchParams(location.search);
+  const level = chooseLevel(await assets().json('data/levels'), params.get('board'));
+  const board = new BoardState(level);
+  const gameRoot = createNode('GameRoot', engine.root);
+  const taps: CellTap[] = [];
+  const boardNode = createNode('Board', gameRoot);
+  const view = new BoardView(boardNode);
+  let lastMark: string | null = null; // the square of the last ✕ toggle, undone by a double tap
+
+  const onTap = (tap: CellTap): void => {
+    taps.push(tap);
+    const key = `${tap.cell.row},${tap.cell.column}`;
+    if (tap.intent === 'MARK') {
+      lastMark = board.toggleManualX(tap.cell) ? key : null;
+    } else {
+      if (lastMark === key && board.getCellState(tap.cell) === CellState.ManualX)
+        board.toggleManualX(tap.cell);
+      lastMark = null;
+      const wasDog = board.getCellState(tap.cell) === CellState.Dog;
+      const result = board.place(tap.cell);
+      if (!result.ok) {
+        view.markOffender(tap.cell);
+        view.shakeCell(tap.cell);
+      } else if (!wasDog) view.poof(tap.cell);
+    }
+    view.refresh(board);
+  };
+
+  view.setPatternMode(params.get('patterns') === '1');
+  const build = (): void => {
+    const layout = new Layout();
+    layout.refresh(gameRoot);
+    boardNode.y = layout.boardCenterY;
+    view.build(level, layout.cellSize(level.size), onTap);
+    view.refresh(board);
+  };
+  build();
+  view.playEntrance();
+  const row = params.get('spotlight');
+  if (row !== null) {
+    const focus = Array.from({ length: level.size }, (_, column) => ({ row: Number(row), column }));
+    clock.after(1, () => view.showSpotlight(focus, [focus[0]], 'PLACE', [focus[1]]));
+  }
+
+  let cancelRebuild = (): void => undefined;
+  onCanvasResize(() => {
+    cancelRebuild();
+    cancelRebuild = clock.after(0.15, () => {
+      clearChildren(boardNode);
+      build();
+    });
+  });
+
+  window.barkholmDev = {
+    view,
+    board,
+    taps,
+    pagePoint: (p) => {
+      const local = view.localPosition(p);
+      return engine.toPage(local.x, boardNode.y + local.y);
+    },
+  };
+}
+
+void main();
