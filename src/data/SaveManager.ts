@@ -257,9 +257,9 @@ export class SaveManager {
     const primary = this.readSlot(SAVE_KEY);
     if (primary.state === 'unavailable') this.readOnly = true;
     if (primary.state === 'damaged') this.store.set(DAMAGED_KEY, primary.raw);
-    const backup = primary.state === 'ok' ? primary : this.readSlot(BACKUP_KEY);
-    if (backup.state === 'ok') {
-      this.data = sanitizeSaveData(backup.value, this.defaultProfile());
+    const source = primary.state === 'ok' ? primary : this.readSlot(BACKUP_KEY);
+    if (source.state === 'ok') {
+      this.data = sanitizeSaveData(source.value, this.defaultProfile());
       if (primary.state !== 'ok') this.persist();
     } else if (primary.state === 'missing') {
       this.migrateLegacy();
