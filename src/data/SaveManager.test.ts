@@ -89,112 +89,28 @@ describe('load outcomes', () => {
     firstRun: boolean,
     readOnly: boolean,
   ];
+  const both = [SAVE_KEY, BACKUP_KEY];
+  const unreadablePrimary = (s: TestStore) => s.unreadable.add(SAVE_KEY);
+  const unreadablePrimaryNoWrites = (s: TestStore) => {
+    s.unreadable.add(SAVE_KEY);
+    s.failWrites = true;
+  };
+  // prettier-ignore
   it.each<Outcome>([
     ['ok primary', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, undefined, 111, [], false, false],
-    [
-      'missing primary, ok backup',
-      { [BACKUP_KEY]: backup },
-      undefined,
-      222,
-      [SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
-    [
-      'list primary, ok backup',
-      { [SAVE_KEY]: '[1,2]', [BACKUP_KEY]: backup },
-      undefined,
-      222,
-      [DAMAGED_KEY, SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
-    [
-      'text primary, ok backup',
-      { [SAVE_KEY]: 'bones=5', [BACKUP_KEY]: backup },
-      undefined,
-      222,
-      [DAMAGED_KEY, SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
-    [
-      'empty primary, ok backup',
-      { [SAVE_KEY]: '', [BACKUP_KEY]: backup },
-      undefined,
-      222,
-      [SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
+    ['missing primary, ok backup', { [BACKUP_KEY]: backup }, undefined, 222, both, false, false],
+    ['list primary, ok backup', { [SAVE_KEY]: '[1,2]', [BACKUP_KEY]: backup }, undefined, 222, [DAMAGED_KEY, ...both], false, false],
+    ['text primary, ok backup', { [SAVE_KEY]: 'bones=5', [BACKUP_KEY]: backup }, undefined, 222, [DAMAGED_KEY, ...both], false, false],
+    ['empty primary, ok backup', { [SAVE_KEY]: '', [BACKUP_KEY]: backup }, undefined, 222, both, false, false],
     ['nothing stored', {}, undefined, 200, [], true, false],
-    [
-      'missing primary, damaged backup, version 1 save',
-      { [BACKUP_KEY]: 'null', ...legacy },
-      undefined,
-      333,
-      [SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
-    ['missing both, version 1 save', legacy, undefined, 333, [SAVE_KEY, BACKUP_KEY], false, false],
-    [
-      'missing both, version 1 values that count as absent',
-      { [LEGACY_SAVE_KEY]: '0', [LEGACY_AUDIO_KEY]: 'false' },
-      undefined,
-      200,
-      [],
-      true,
-      false,
-    ],
-    [
-      'damaged primary, missing backup',
-      { [SAVE_KEY]: '{"bones":', ...legacy },
-      undefined,
-      200,
-      [DAMAGED_KEY],
-      false,
-      false,
-    ],
-    [
-      'damaged both',
-      { [SAVE_KEY]: '"text"', [BACKUP_KEY]: '42' },
-      undefined,
-      200,
-      [DAMAGED_KEY],
-      false,
-      false,
-    ],
-    [
-      'unreadable store',
-      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup, ...legacy },
-      failReads,
-      200,
-      [],
-      false,
-      true,
-    ],
-    [
-      'unreadable primary, store refusing writes, ok backup',
-      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup },
-      (s: TestStore) => {
-        s.unreadable.add(SAVE_KEY);
-        s.failWrites = true;
-      },
-      222,
-      [],
-      false,
-      true,
-    ],
-    [
-      'unreadable primary key only, ok backup',
-      { [SAVE_KEY]: primary, [BACKUP_KEY]: backup },
-      (s: TestStore) => s.unreadable.add(SAVE_KEY),
-      222,
-      [SAVE_KEY, BACKUP_KEY],
-      false,
-      false,
-    ],
+    ['missing primary, damaged backup, version 1 save', { [BACKUP_KEY]: 'null', ...legacy }, undefined, 333, both, false, false],
+    ['missing both, version 1 save', legacy, undefined, 333, both, false, false],
+    ['missing both, version 1 values that count as absent', { [LEGACY_SAVE_KEY]: '0', [LEGACY_AUDIO_KEY]: 'false' }, undefined, 200, [], true, false],
+    ['damaged primary, missing backup', { [SAVE_KEY]: '{"bones":', ...legacy }, undefined, 200, [DAMAGED_KEY], false, false],
+    ['damaged both', { [SAVE_KEY]: '"text"', [BACKUP_KEY]: '42' }, undefined, 200, [DAMAGED_KEY], false, false],
+    ['unreadable store', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup, ...legacy }, failReads, 200, [], false, true],
+    ['unreadable store that serves the backup', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, unreadablePrimaryNoWrites, 222, [], false, true],
+    ['unreadable primary key only, ok backup', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, unreadablePrimary, 222, both, false, false],
   ])('%s', (_name, keys, setUp, bones, written, firstRun, readOnly) => {
     const { store, save } = open(keys, setUp);
     expect(save.getBones()).toBe(bones);
