@@ -19,10 +19,10 @@ interface Answer {
   body: string;
 }
 
-/** One GET with the path sent exactly as given (no client-side normalising). */
-function get(port: number, path: string): Promise<Answer> {
+/** One request with the path sent exactly as given (no client-side normalising). */
+function get(port: number, path: string, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -96,6 +96,14 @@ describe('web service', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['cache-control']).toBe('no-store');
     expect(parseConfig(JSON.parse(answer.body))).toEqual({ debug });
+  });
+
+  it('answers a cross-origin preflight of the API only, and serves GET only', async () => {
+    const preflight = await get(port, '/daily/2025-03-10', 'OPTIONS');
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-methods']).toBe('GET');
+    expect((await get(port, '/assets/index-C4fQ2x9a.js', 'OPTIONS')).status).toBe(404);
+    expect((await get(port, '/config/0000-0000-0000', 'POST')).status).toBe(404);
   });
 
   it('sends the security headers on every answer', async () => {

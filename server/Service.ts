@@ -104,6 +104,18 @@ export function buildService(options: ServiceOptions): FastifyInstance {
   const api = (reply: FastifyReply): FastifyReply =>
     reply.header('access-control-allow-origin', '*').type('application/json; charset=utf-8');
 
+  // Cross-origin clients (a native shell's page, a game served elsewhere) may ask first.
+  for (const kind of ['daily', 'config']) {
+    app.options(`${apiBase}/${kind}/:key`, (_request, reply) =>
+      reply
+        .code(204)
+        .header('access-control-allow-origin', '*')
+        .header('access-control-allow-methods', 'GET')
+        .header('access-control-max-age', '86400')
+        .send(),
+    );
+  }
+
   app.get<{ Params: { date: string } }>(`${apiBase}/daily/:date`, (request, reply) => {
     const { date } = request.params;
     if (!isDateKey(date)) return fail(api(reply), 400, 'malformed or impossible date');

@@ -1,0 +1,58 @@
+// @vitest-environment happy-dom
+// The game's own online services, over its real XMLHttpRequest transport, against the service.
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MemoryStore } from '../src/engine/KeyValueStore';
+import { DAILY_CACHE_KEY, DailyService } from '../src/services/DailyService';
+import { INSTALL_ID_KEY, RemoteConfig } from '../src/services/RemoteConfig';
+import { dailyLevel } from '../src/services/testing/DailyFixture';
+import { xhrTransport } from '../src/services/XhrTransport';
+import { DailyPuzzles } from './DailyPuzzles';
+import { buildService } from './Service';
+
+const app = buildService({
+  puzzles: new DailyPuzzles(dailyLevel, null),
+  debugIds: new Set(['ABCD-EFGH-JKMN']),
+  apiBase: '/barkholm',
+  now: () => Date.parse('2025-03-10T12:00:00Z'),
+});
+let base = '';
+
+beforeAll(async () => {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/barkholm`;
+});
+afterAll(() => app.close());
+
+const settle = () => new Promise((r) => setTimeout(r, 100));
+
+describe('the game against the web service', () => {
+  it('gets the daily puzzle, fetches tomorrow ahead, and is refused the day after', async () => {
+    const store = new MemoryStore();
+    const daily = new DailyService(xhrTransport, store, base);
+    const today = await daily.today('2025-03-10');
+    expect(today.kind === 'ready' && today.level.id).toBe('daily-2025-03-10');
+    await settle();
+    expect(Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!))).toEqual([
+      '2025-03-10',
+      '2025-03-11',
+    ]);
+    expect(await xhrTransport(`${base}/daily/2025-03-13`, 3000)).toEqual({
+      ok: false,
+      error: 'HTTP 404',
+    });
+  });
+
+  it('switches the debug flag on for a listed install id only', async () => {
+    const listed = new RemoteConfig(
+      xhrTransport,
+      new MemoryStore({ [INSTALL_ID_KEY]: 'ABCD-EFGH-JKMN' }),
+      base,
+    );
+    expect(await listed.refresh()).toBe(true);
+    expect(listed.get('debug')).toBe(true);
+    const other = new RemoteConfig(xhrTransport, new MemoryStore(), base);
+    expect(await other.refresh()).toBe(false);
+    expect(other.get('debug')).toBe(false);
+  });
+});
