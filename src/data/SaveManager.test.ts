@@ -187,6 +187,8 @@ describe('version 1 migration', () => {
 describe('field rules at load', () => {
   const pick = (data: SaveData, like: object) =>
     Object.fromEntries(Object.keys(like).map((k) => [k, data[k as keyof SaveData]]));
+  const defaultAudio = { sfx: true, music: true, volume: 0.8, haptics: true };
+  // prettier-ignore
   it.each([
     ['bones 12.5', { bones: 12.5 }, { bones: 0 }],
     ['bones -3', { bones: -3 }, { bones: 0 }],
@@ -194,116 +196,32 @@ describe('field rules at load', () => {
     ['bones null', { bones: null }, { bones: 0 }],
     ['bones missing', {}, { bones: 200 }],
     ['bones 7', { bones: 7 }, { bones: 7 }],
-    [
-      'only an unknown breed',
-      { unlockedDogs: ['poodle'] },
-      { unlockedDogs: ['corgi'], selectedDog: 'corgi' },
-    ],
-    [
-      'breeds not a list',
-      { unlockedDogs: 'husky', selectedDog: 'husky' },
-      { unlockedDogs: ['corgi'], selectedDog: 'corgi' },
-    ],
-    [
-      'selected dog not owned',
-      { unlockedDogs: ['corgi'], selectedDog: 'husky' },
-      { selectedDog: 'corgi' },
-    ],
-    [
-      'selected dog unknown',
-      { unlockedDogs: ['golden', 'shiba'], selectedDog: 'poodle' },
-      { selectedDog: 'golden' },
-    ],
-    [
-      'order and repeats of breeds kept',
-      { unlockedDogs: ['husky', 7, 'husky', 'corgi'], selectedDog: 'husky' },
-      { unlockedDogs: ['husky', 'husky', 'corgi'], selectedDog: 'husky' },
-    ],
-    [
-      'levels below 1 or fractional',
-      { currentLevel: 0, highestUnlockedLevel: 2.5 },
-      { currentLevel: 1, highestUnlockedLevel: 1 },
-    ],
-    [
-      'levels as text',
-      { currentLevel: '4', highestUnlockedLevel: 9 },
-      { currentLevel: 1, highestUnlockedLevel: 9 },
-    ],
-    [
-      'volume 3',
-      { audioSettings: { volume: 3 } },
-      { audioSettings: { sfx: true, music: true, volume: 1, haptics: true } },
-    ],
-    [
-      'volume -1',
-      { audioSettings: { volume: -1, music: false } },
-      { audioSettings: { sfx: true, music: false, volume: 0, haptics: true } },
-    ],
-    [
-      'volume as text',
-      { audioSettings: { volume: '0.5', sfx: 'no' } },
-      { audioSettings: { sfx: true, music: true, volume: 0.8, haptics: true } },
-    ],
-    [
-      'audio settings not a record',
-      { audioSettings: [false] },
-      { audioSettings: { sfx: true, music: true, volume: 0.8, haptics: true } },
-    ],
+    ['only an unknown breed', { unlockedDogs: ['poodle'] }, { unlockedDogs: ['corgi'], selectedDog: 'corgi' }],
+    ['breeds not a list', { unlockedDogs: 'husky', selectedDog: 'husky' }, { unlockedDogs: ['corgi'], selectedDog: 'corgi' }],
+    ['selected dog not owned', { unlockedDogs: ['corgi'], selectedDog: 'husky' }, { selectedDog: 'corgi' }],
+    ['selected dog unknown', { unlockedDogs: ['golden', 'shiba'], selectedDog: 'poodle' }, { selectedDog: 'golden' }],
+    ['order and repeats of breeds kept', { unlockedDogs: ['husky', 7, 'husky', 'corgi'], selectedDog: 'husky' }, { unlockedDogs: ['husky', 'husky', 'corgi'], selectedDog: 'husky' }],
+    ['levels below 1 or fractional', { currentLevel: 0, highestUnlockedLevel: 2.5 }, { currentLevel: 1, highestUnlockedLevel: 1 }],
+    ['levels as text', { currentLevel: '4', highestUnlockedLevel: 9 }, { currentLevel: 1, highestUnlockedLevel: 9 }],
+    ['volume 3', { audioSettings: { volume: 3 } }, { audioSettings: { ...defaultAudio, volume: 1 } }],
+    ['volume -1', { audioSettings: { volume: -1, music: false } }, { audioSettings: { ...defaultAudio, music: false, volume: 0 } }],
+    ['volume as text', { audioSettings: { volume: '0.5', sfx: 'no' } }, { audioSettings: defaultAudio }],
+    ['audio settings not a record', { audioSettings: [false] }, { audioSettings: defaultAudio }],
     ['known locale', { locale: 'zh-TW' }, { locale: 'zh-TW' }],
     ['unknown locale', { locale: 'FR' }, { locale: 'en' }],
-    [
-      'booleans that are not',
-      { rulesSeen: 'true', patternMode: 1, tutorialDone: true, dailyIntroSeen: null },
-      { rulesSeen: false, patternMode: false, tutorialDone: true, dailyIntroSeen: false },
-    ],
+    ['booleans that are not', { rulesSeen: 'true', patternMode: 1, tutorialDone: true, dailyIntroSeen: null }, { rulesSeen: false, patternMode: false, tutorialDone: true, dailyIntroSeen: false }],
     ['finale count', { finaleSeenAt: 40 }, { finaleSeenAt: 40 }],
     ['finale count negative', { finaleSeenAt: -40 }, { finaleSeenAt: 0 }],
-    [
-      'maps keep finite numbers only',
-      { bestScores: { 1: 900, 2: 'x', 3: null, 4: 1.5 }, bestStars: [3] },
-      { bestScores: { 1: 900, 4: 1.5 }, bestStars: {} },
-    ],
-    [
-      'cosmetic flags keep booleans only',
-      { selectedCosmetics: { crown: true, bow: 'yes', hat: false } },
-      { selectedCosmetics: { crown: true, hat: false } },
-    ],
-    [
-      'date keys by form, not calendar',
-      { dailyCompleted: ['2025-03-01', '2025-3-1', 5, '2025-99-99', 'x2025-03-01', '2025-03-01'] },
-      { dailyCompleted: ['2025-03-01', '2025-99-99', '2025-03-01'] },
-    ],
+    ['maps keep finite numbers only', { bestScores: { 1: 900, 2: 'x', 3: null, 4: 1.5 }, bestStars: [3] }, { bestScores: { 1: 900, 4: 1.5 }, bestStars: {} }],
+    ['cosmetic flags keep booleans only', { selectedCosmetics: { crown: true, bow: 'yes', hat: false } }, { selectedCosmetics: { crown: true, hat: false } }],
+    ['date keys by form, not calendar', { dailyCompleted: ['2025-03-01', '2025-3-1', 5, '2025-99-99', 'x2025-03-01', '2025-03-01'] }, { dailyCompleted: ['2025-03-01', '2025-99-99', '2025-03-01'] }],
     ['dates not a list', { dailyCompleted: { a: '2025-03-01' } }, { dailyCompleted: [] }],
-    [
-      'frame 8',
-      { profile: { nickname: 'Rex', frame: 8 } },
-      { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } },
-    ],
-    [
-      'custom avatar and frame 7',
-      { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } },
-      { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } },
-    ],
-    [
-      'unknown avatar',
-      { profile: { nickname: 'Rex', avatar: 'avatar-09', frame: 1.5 } },
-      { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } },
-    ],
-    [
-      'blank nickname',
-      { profile: { nickname: ' \u0007\t\u0085 ', avatar: 'avatar-03' } },
-      { profile: { nickname: 'Pup5500', avatar: 'avatar-03', frame: 0 } },
-    ],
-    [
-      'profile not a record',
-      { profile: 'Rex' },
-      { profile: { nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 } },
-    ],
-    [
-      'broken level in progress dropped',
-      { inProgress: { levelId: 3, cells: {}, score: 'x', mistakes: 0, hintCount: 0 } },
-      { inProgress: undefined },
-    ],
+    ['frame 8', { profile: { nickname: 'Rex', frame: 8 } }, { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } }],
+    ['custom avatar and frame 7', { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } }, { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } }],
+    ['unknown avatar', { profile: { nickname: 'Rex', avatar: 'avatar-09', frame: 1.5 } }, { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } }],
+    ['blank nickname', { profile: { nickname: ' \u0007\t\u0085 ', avatar: 'avatar-03' } }, { profile: { nickname: 'Pup5500', avatar: 'avatar-03', frame: 0 } }],
+    ['profile not a record', { profile: 'Rex' }, { profile: { nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 } }],
+    ['broken level in progress dropped', { inProgress: { levelId: 3, cells: {}, score: 'x', mistakes: 0, hintCount: 0 } }, { inProgress: undefined }],
   ])('%s', (_name, stored, expected) => {
     expect(pick(loadFields(stored), expected)).toEqual(expected);
   });
