@@ -1,0 +1,129 @@
+// Board view in headless Chromium on the real canvas: frame times while the entrance of a 12×12
+// board plays and while 40 quick taps are processed, and the node count over 50 rebuilds.
+// "update" is the game's part of a tick (clock, tweens, the Pixi mirror), "render" Pixi's
+// drawing, "interval" the time between animation frames.
+import { launchChromium } from '../e2e/browser';
+import { openBoard } from '../e2e/pages';
+import { buildGame, startServer } from '../e2e/server';
+import { percentile, printTable } from './stats';
+
+interface Frames {
+  update: number[]; // clock and mirror
+  render: number[]; // Pixi's render
+  interval: number[];
+}
+
+declare global {
+  interface Window {
+    benchFrames?: { start(): void; stop(): Frames };
+  }
+}
+
+await buildGame();
+const server = await startServer();
+const browser = await launchChromium();
+try {
+  const page = await openBoard(browser, server.url, '?board=12', { width: 750, height: 1334 });
+  await page.waitForTimeout(1500);
+  // tsx names the functions it compiles through a helper that the page does not have.
+  await page.evaluate('window.__name = (f) => f');
+  await page.evaluate(() => {
+    const ticker = window.barkholmDev!.engine.app.ticker;
+    let frames: Frames = { update: [], render: [], interval: [] };
+    let began = 0;
+    let updated = 0;
+    let last = 0;
+    let on = false;
+    ticker.add(() => (began = performance.now()), undefined, 25); // before everything
+    ticker.add(() => (updated = performance.now()), undefined, -10); // after the game, before the render
+    ticker.add(
+      () => {
+        if (!on) return;
+        const now = performance.now();
+        frames.update.push(updated - began);
+        frames.render.push(now - updated);
+        if (last > 0) frames.interval.push(began - last);
+        last = began;
+      },
+      undefined,
+      -50, // after the render
+    );
+    window.benchFrames = {
+      start: () => {
+        frames = { update: [], render: [], interval: [] };
+        last = 0;
+        on = true;
+      },
+      stop: () => {
+        on = false;
+        return frames;
+      },
+    };
+  });
+
+  const rows: Record<string, string | number>[] = [];
+  const record = (name: string, f: Frames) =>
+    rows.push({
+      phase: name,
+      frames: f.update.length,
+      'update median ms': percentile(f.update, 50),
+      'update worst ms': Math.max(...f.update),
+      'render median ms': percentile(f.render, 50),
+      'render worst ms': Math.max(...f.render),
+      'interval median ms': percentile(f.interval, 50),
+      'interval worst ms': Math.max(...f.interval),
+    });
+
+  for (let run = 0; run < 3; run++) {
+    await page.evaluate(() => {
+      window.benchFrames!.start();
+      window.barkholmDev!.view.playEntrance();
+    });
+    await page.waitForTimeout(1100);
+    record(`entrance 12×12 #${run + 1}`, await page.evaluate(() => window.benchFrames!.stop()));
+  }
+
+  await page.evaluate(() => window.benchFrames!.start());
+  for (let i = 0; i < 40; i++) {
+    const p = await page.evaluate(
+      (k) => window.barkholmDev!.pagePoint({ row: k % 12, column: (k * 5) % 12 }),
+      i,
+    );
+    await page.mouse.click(p.x, p.y);
+  }
+  await page.waitForTimeout(300);
+  const taps = await page.evaluate(() => window.barkholmDev!.taps.length);
+  record(`40 quick taps (${taps} intents)`, await page.evaluate(() => window.benchFrames!.stop()));
+  printTable('Board view frames in headless Chromium (SwiftShader WebGL)', rows);
+
+  const counts = await page.evaluate(async () => {
+    const dev = window.barkholmDev!;
+    const nodes = (n: { children: unknown[] }): number =>
+      1 + (n.children as { children: unknown[] }[]).reduce((s, c) => s + nodes(c), 0);
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const measure = async () => {
+      await frame();
+      return { nodes: nodes(dev.engine.root), containers: nodes(dev.engine.app.stage) };
+    };
+    const before = await measure();
+    const size = dev.view.cellPx;
+    for (let i = 0; i < 50; i++) {
+      dev.view.build(dev.level, size, dev.view.onTap!);
+      dev.view.refresh(dev.board);
+      if (i % 10 === 0) await frame();
+    }
+    const after = await measure();
+    return { before, after };
+  });
+  printTable('Node count over 50 rebuilds of the 12×12 board (with its ✕ marks)', [
+    { when: 'before', nodes: counts.before.nodes, 'Pixi containers': counts.before.containers },
+    {
+      when: 'after 50 rebuilds',
+      nodes: counts.after.nodes,
+      'Pixi containers': counts.after.containers,
+    },
+  ]);
+} finally {
+  await browser.close();
+  await server.stop();
+}
