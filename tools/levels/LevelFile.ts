@@ -1,0 +1,58 @@
+// The level record as the game reads it (keys in the file's fixed order) and the writer of the
+// levels file: one level per block, regions one row per line, so diffs stay readable.
+import type { Position } from '../../src/puzzle/index';
+import { canonicalHash } from './Canonical';
+import type { GeneratedLevel } from './Generator';
+import type { Difficulty, DifficultyType } from './Metrics';
+
+export const FORMAT_VERSION = 3;
+export const GENERATOR_VERSION = 'generator-v3.0';
+
+export interface LevelRecord {
+  id: number | string;
+  version: number;
+  size: number;
+  generatorVersion: string;
+  canonicalHash: string;
+  regions: number[][];
+  solution: Position[];
+  difficulty: Difficulty;
+}
+
+export function toRecord(
+  id: number | string,
+  made: GeneratedLevel,
+  type: DifficultyType,
+): LevelRecord {
+  return {
+    id,
+    version: FORMAT_VERSION,
+    size: made.size,
+    generatorVersion: GENERATOR_VERSION,
+    canonicalHash: canonicalHash(made.regions),
+    regions: made.regions,
+    solution: made.solution.map((p) => ({ row: p.row, column: p.column })),
+    difficulty: { score: made.score, type, ...made.metrics },
+  };
+}
+
+function formatRecord(record: LevelRecord): string {
+  const { regions, solution, difficulty, ...head } = record;
+  const header = JSON.stringify(head).slice(1, -1).replace(/,"/g, ', "').replace(/":/g, '": ');
+  const rows = regions.map((row) => `      ${JSON.stringify(row)}`).join(',\n');
+  return [
+    '  {',
+    `    ${header},`,
+    '    "regions": [',
+    rows,
+    '    ],',
+    `    "solution": ${JSON.stringify(solution)},`,
+    `    "difficulty": ${JSON.stringify(difficulty)}`,
+    '  }',
+  ].join('\n');
+}
+
+/** The file's text: a JSON list of the records, ending in a newline. */
+export function formatLevelFile(records: readonly LevelRecord[]): string {
+  return `[\n${records.map(formatRecord).join(',\n')}\n]\n`;
+}
