@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../engine/Assets';
 import type { Level } from '../puzzle/index';
+import { LEVEL_ONE } from '../puzzle/testing/levels';
 import {
   FALLBACK_LEVELS,
   FALLBACK_WARNING,
@@ -13,19 +14,7 @@ import {
 const difficulty = { score: 12.5, type: 'normal', maxDeductionDepth: 2 };
 
 function record(id: number, extra: Partial<Level> = {}): Level {
-  return {
-    id,
-    version: 3,
-    size: 4,
-    regions: [
-      [0, 0, 0, 0],
-      [1, 1, 0, 0],
-      [1, 1, 0, 2],
-      [3, 3, 2, 2],
-    ],
-    difficulty,
-    ...extra,
-  };
+  return { ...LEVEL_ONE, id, difficulty, ...extra };
 }
 
 /** A source whose single read resolves when the test says so. */
