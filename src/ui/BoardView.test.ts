@@ -202,7 +202,7 @@ describe('BoardView effects', () => {
     const { view } = setup();
     const p = { row: 3, column: 0 };
     const fill = () =>
-      (view.cellNode(p)?.graphics.commands.find((c) => c.op === 'fill') as { color: unknown })
+      (view.cellNode(p)?.graphics.commands.findLast((c) => c.op === 'fill') as { color: unknown })
         .color;
     const before = fill();
     view.flashCell(p, PALETTE.good);

@@ -2,7 +2,7 @@
 // short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
 // owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
 import { clock } from '../engine/Clock';
-import { rgba, type Color } from '../engine/Color';
+import { darken, rgba, type Color } from '../engine/Color';
 import { random as uniform } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import { CellState, type BoardState, type Level, type Position } from '../puzzle';
@@ -134,9 +134,16 @@ export class BoardView {
     };
   }
 
+  /** The tile: a face in the region colour over a darker lip along its bottom edge. */
   private paintTile(square: Node, color: Color): void {
     const t = this.tileSide;
-    square.graphics.clear().roundRect(0, 0, t, t, this.tileRadius).fill(color);
+    const lip = Math.max(1.5, 0.06 * t);
+    square.graphics
+      .clear()
+      .roundRect(0, 0, t, t, this.tileRadius)
+      .fill(darken(color, 0.8))
+      .roundRect(0, lip / 2, t, t - lip, this.tileRadius)
+      .fill(color);
   }
 
   /** Empties the view: maps, grid, press, hold timer and every child node. */
