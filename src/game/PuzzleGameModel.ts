@@ -1,0 +1,415 @@
+// One level being played: the board plus score and combo, hearts, undo, dead-end tests, the
+// saved form of a level in progress, stars and final score, and the hints built on the solvers.
+import {
+  BoardState,
+  CellState,
+  countCompletions,
+  nextLogicalPlacement,
+  solve,
+  type BoardSnapshot,
+  type Conflict,
+  type Level,
+  type PlacementResult,
+  type Position,
+} from '../puzzle';
+import { cellKey } from '../puzzle/types';
+import {
+  dogHint,
+  findDogHint,
+  nextSolutionDog,
+  solverHint,
+  squareDecoys,
+  wrongDogs,
+  type AnswerResult,
+  type Hint,
+  type HintResult,
+} from './HintEngine';
+
+export const MAX_LIVES = 3;
+
+const DOG_POINTS = 100; // every accepted dog
+const COMBO_STEP = 10; // bonus per earlier dog of the run
+const COMBO_CEILING = 300; // largest combo bonus
+const CLEAN_BONUS = 300; // each of: no hint used, no mistake
+const MAX_COMBO_BONUS = 5; // per dog of the longest run
+
+export interface GameStats {
+  score: number; // running score, never below 0
+  combo: number; // accepted placements in a row since the last refusal or lifted dog
+  maxCombo: number; // highest combo reached
+  mistakes: number; // refused placements
+  lives: number; // hearts left, never below 0
+  hintCount: number; // hints and Next Moves used
+  undoCount: number; // undos performed
+  usedHints: boolean; // any hint or Next Move used
+  perfectBoard: boolean; // no refused placement
+}
+
+export function defaultStats(): GameStats {
+  return {
+    score: 0,
+    combo: 0,
+    maxCombo: 0,
+    mistakes: 0,
+    lives: MAX_LIVES,
+    hintCount: 0,
+    undoCount: 0,
+    usedHints: false,
+    perfectBoard: true,
+  };
+}
+
+/** One undo step: the whole state just before a change. */
+export interface Operation {
+  board: BoardSnapshot;
+  stats: GameStats;
+  earned: Map<string, number>;
+  markedCell?: Position; // present only for a ✕ toggle made by markCell
+}
+
+/** A level in progress as the save store keeps it. */
+export interface SerializedProgress {
+  cells: Record<string, number>; // cellKey -> CellState number, non-empty squares only, row-major
+  score: number;
+  mistakes: number;
+  hintCount: number;
+  lives: number;
+  earned: Record<string, number>; // cellKey -> points of the dog there
+}
+
+/** What restoreFrom accepts: older records may lack `lives` and `earned`. */
+export type StoredProgress = Omit<SerializedProgress, 'lives' | 'earned'> &
+  Partial<Pick<SerializedProgress, 'lives' | 'earned'>>;
+
+export type MarkResult = 'MARKED' | 'UNMARKED' | 'DOG_REMOVED' | 'REJECTED';
+
+export interface HintOptions {
+  deductionsFirst?: boolean; // try the next deduction before the squares a dog rules out
+}
+
+export class PuzzleGameModel {
+  readonly level: Level; // borrowed
+  readonly board: BoardState;
+  private stats = defaultStats();
+  private earned = new Map<string, number>(); // cellKey -> points the dog there earned
+  private readonly undoStack: Operation[] = []; // oldest first
+  private solutionCache: Position[] | null | undefined; // undefined until first asked
+
+  constructor(level: Level) {
+    this.level = level;
+    this.board = new BoardState(level);
+  }
+
+  getStats(): GameStats {
+    return { ...this.stats };
+  }
+
+  canUndo(): boolean {
+    return this.undoStack.length > 0;
+  }
+
+  earnedAt(position: Position): number {
+    return this.earned.get(cellKey(position)) ?? 0;
+  }
+
+  beginOperation(): Operation {
+    return { board: this.board.snapshot(), stats: this.getStats(), earned: new Map(this.earned) };
+  }
+
+  commit(operation: Operation, markedCell?: Position): void {
+    if (markedCell) operation.markedCell = { row: markedCell.row, column: markedCell.column };
+    this.undoStack.push(operation);
+  }
+
+  /** A tap: lifts a dog, or toggles a ✕ on any other square of the board. */
+  markCell(position: Position): MarkResult {
+    if (this.board.getCellState(position) === CellState.Dog) {
+      return this.removeDog(position) ? 'DOG_REMOVED' : 'REJECTED';
+    }
+    const operation = this.beginOperation();
+    if (!this.board.toggleManualX(position)) return 'REJECTED';
+    this.commit(operation, position);
+    return this.board.getCellState(position) === CellState.ManualX ? 'MARKED' : 'UNMARKED';
+  }
+
+  /** A hold or double tap: places a dog (or lifts the one there); a refusal costs a heart. */
+  placeDog(position: Position): PlacementResult {
+    const hadDog = this.board.getCellState(position) === CellState.Dog;
+    const operation = this.beginOperation();
+    const result = this.board.place(position);
+    if (result.ok) {
+      if (hadDog) this.lifted(position);
+      else this.award(position);
+      this.commit(operation);
+      return result;
+    }
+    this.stats.mistakes += 1;
+    this.stats.lives = Math.max(0, this.stats.lives - 1);
+    this.stats.perfectBoard = false;
+    this.stats.combo = 0;
+    return result;
+  }
+
+  removeDog(position: Position): boolean {
+    if (this.board.getCellState(position) !== CellState.Dog) return false;
+    const operation = this.beginOperation();
+    this.board.remove(position);
+    this.lifted(position);
+    this.commit(operation);
+    return true;
+  }
+
+  /**
+   * Takes back the ✕ that the first tap of a double tap just toggled on this square. Only the
+   * board goes back: a refused placement or a hint taken since the tap keeps its cost.
+   */
+  revertLastMark(position: Position): boolean {
+    const last = this.undoStack[this.undoStack.length - 1];
+    const marked = last?.markedCell;
+    if (!marked || marked.row !== position.row || marked.column !== position.column) return false;
+    this.undoStack.pop();
+    this.board.restore(last.board);
+    return true;
+  }
+
+  undo(): boolean {
+    const operation = this.undoStack.pop();
+    if (!operation) return false;
+    const undoCount = this.stats.undoCount + 1;
+    this.putBack(operation);
+    this.stats.undoCount = undoCount;
+    return true;
+  }
+
+  restart(): void {
+    this.board.clear();
+    this.undoStack.length = 0;
+    this.stats = defaultStats();
+    this.earned.clear();
+  }
+
+  isComplete(): boolean {
+    return this.board.isComplete();
+  }
+
+  isOutOfLives(): boolean {
+    return this.stats.lives <= 0;
+  }
+
+  progress(): { placed: number; total: number } {
+    return { placed: this.board.placed.length, total: this.level.size };
+  }
+
+  /** No empty square is left that the dogs do not rule out; a ✕ counts as closed. */
+  isStuck(): boolean {
+    if (this.board.placed.length >= this.level.size) return false;
+    const blocked = this.board.getAutoBlockedGrid();
+    for (let row = 0; row < this.level.size; row++) {
+      for (let column = 0; column < this.level.size; column++) {
+        const empty = this.board.getCellState({ row, column }) === CellState.Empty;
+        if (empty && !blocked[row][column]) return false;
+      }
+    }
+    return true;
+  }
+
+  /** The dogs on the board belong to no full solution; an empty board never is one. */
+  isDeadEnd(): boolean {
+    const dogs = this.board.placed;
+    return dogs.length > 0 && countCompletions(this.level, dogs, 1) === 0;
+  }
+
+  serialize(): SerializedProgress {
+    const cells: Record<string, number> = {};
+    for (const [key, state] of this.board.snapshot()) {
+      if (state !== CellState.Empty) cells[key] = state;
+    }
+    const { score, mistakes, hintCount, lives } = this.stats;
+    return { cells, score, mistakes, hintCount, lives, earned: Object.fromEntries(this.earned) };
+  }
+
+  restoreFrom(record: StoredProgress): void {
+    const snapshot: BoardSnapshot = new Map();
+    for (const key of this.board.snapshot().keys()) {
+      snapshot.set(key, record.cells[key] ?? CellState.Empty);
+    }
+    this.board.restore(snapshot);
+    this.undoStack.length = 0;
+    const { score, mistakes, hintCount } = record;
+    this.stats = {
+      ...defaultStats(),
+      score,
+      mistakes,
+      hintCount,
+      lives: record.lives ?? Math.max(0, MAX_LIVES - mistakes),
+      usedHints: hintCount > 0,
+      perfectBoard: mistakes === 0,
+    };
+    this.earned.clear();
+    for (const dog of this.board.placed) {
+      const key = cellKey(dog);
+      this.earned.set(key, record.earned?.[key] ?? DOG_POINTS);
+    }
+  }
+
+  /** The dog to protest about a refused placement, with every conflict. */
+  lastConflicts(result: PlacementResult): { dog: Position; conflicts: Conflict[] } | undefined {
+    if (result.ok || result.conflicts.length === 0) return undefined;
+    return { dog: result.conflicts[0].conflictingDog, conflicts: result.conflicts };
+  }
+
+  completionStars(): number {
+    const { usedHints, mistakes } = this.stats;
+    const lost = (usedHints ? 1 : 0) + (mistakes > 0 ? 1 : 0) + (mistakes > 3 ? 1 : 0);
+    return Math.max(1, 3 - lost);
+  }
+
+  finalizeScore(): number {
+    const { score, usedHints, mistakes, maxCombo } = this.stats;
+    const bonus =
+      (usedHints ? 0 : CLEAN_BONUS) +
+      (mistakes === 0 ? CLEAN_BONUS : 0) +
+      MAX_COMBO_BONUS * maxCombo;
+    return Math.max(0, score + bonus);
+  }
+
+  // Hints and Next Move.
+
+  /** The Hint button: a wrong dog on a dead end, otherwise the unit in which the next dog goes. */
+  findDogHint(): HintResult | undefined {
+    if (this.isDeadEnd()) {
+      const wrong = this.wrongDogHint();
+      return wrong ? this.counted(wrong) : { kind: 'DEAD_END' };
+    }
+    const found = findDogHint(this.board, this.solution());
+    return found && this.counted(found);
+  }
+
+  /** The explaining hint: a wrong dog on a dead end, otherwise a deduction or a dog's rivals. */
+  hint(options: HintOptions = {}): HintResult | undefined {
+    const dead = this.isDeadEnd();
+    let found: Hint | undefined;
+    if (dead) found = this.wrongDogHint();
+    else if (options.deductionsFirst) found = this.solverHint() ?? this.dogHint();
+    else found = this.dogHint() ?? this.solverHint();
+    if (found) return this.counted(found);
+    return dead ? { kind: 'DEAD_END' } : undefined;
+  }
+
+  solverHint(): Hint | undefined {
+    return solverHint(this.board);
+  }
+
+  dogHint(): Hint | undefined {
+    return dogHint(this.board);
+  }
+
+  wrongDogHint(): Hint | undefined {
+    const [dog] = this.wrongDogs();
+    if (!dog) return undefined;
+    return {
+      kind: 'REMOVE',
+      rule: 'WRONG_DOG',
+      focus: [{ ...dog }],
+      targets: [dog],
+      units: [],
+      emphasis: [],
+      blocked: [],
+    };
+  }
+
+  wrongDogs(): Position[] {
+    return wrongDogs(this.board, this.solution());
+  }
+
+  nextSolutionDog(): Position | undefined {
+    return nextSolutionDog(this.board, this.solution());
+  }
+
+  decoys(
+    target: Position,
+    unitSquares: readonly Position[],
+    open: readonly Position[],
+    count: number,
+  ): Position[] {
+    return squareDecoys(this.board, target, unitSquares, open, count);
+  }
+
+  counted(hint: Hint): HintResult {
+    this.stats.usedHints = true;
+    this.stats.hintCount += 1;
+    return { kind: 'HINT', hint };
+  }
+
+  /** Carries a hint out as one undo step; does not count it again. */
+  applyHint(hint: Hint): boolean {
+    const operation = this.beginOperation();
+    const [target] = hint.targets;
+    if (hint.kind === 'PLACE') {
+      // A stale hint whose square already holds a dog must not lift it.
+      if (!target || this.board.getCellState(target) === CellState.Dog) return false;
+      if (!this.board.place(target).ok) return false;
+      this.award(target);
+    } else if (hint.kind === 'REMOVE') {
+      if (!target || !this.board.remove(target)) return false;
+      this.lifted(target);
+    } else {
+      const empty = hint.targets.filter((p) => this.board.getCellState(p) === CellState.Empty);
+      if (empty.length === 0) return false;
+      for (const p of empty) this.board.toggleManualX(p);
+    }
+    this.commit(operation);
+    return true;
+  }
+
+  /** Next Move: lifts the wrong dogs of a dead end, then places the next deduced dog. */
+  answer(): AnswerResult | undefined {
+    const dead = this.isDeadEnd();
+    const removed = dead ? this.wrongDogs() : [];
+    if (dead && removed.length === 0) return { kind: 'DEAD_END' };
+    const operation = this.beginOperation();
+    for (const dog of removed) {
+      this.board.remove(dog);
+      this.lifted(dog);
+    }
+    const next = nextLogicalPlacement(this.level, this.board.placed)?.placedDog;
+    if (next && this.board.place(next).ok) {
+      this.stats.usedHints = true;
+      this.stats.hintCount += 1;
+      this.award(next);
+      this.commit(operation);
+      return { kind: 'PLACED', cell: next, removed };
+    }
+    this.putBack(operation);
+    return undefined;
+  }
+
+  /** The level's solution, or the exact solver's first one; null when there is none. */
+  private solution(): Position[] | null {
+    if (this.solutionCache === undefined) {
+      this.solutionCache = this.level.solution ?? solve(this.level, 1)[0] ?? null;
+    }
+    return this.solutionCache;
+  }
+
+  private award(position: Position): void {
+    const points = DOG_POINTS + Math.min(COMBO_STEP * this.stats.combo, COMBO_CEILING);
+    this.earned.set(cellKey(position), points);
+    this.stats.score += points;
+    this.stats.combo += 1;
+    this.stats.maxCombo = Math.max(this.stats.maxCombo, this.stats.combo);
+  }
+
+  private lifted(position: Position): void {
+    const key = cellKey(position);
+    this.stats.score = Math.max(0, this.stats.score - (this.earned.get(key) ?? 0));
+    this.earned.delete(key);
+    this.stats.combo = 0;
+  }
+
+  private putBack(operation: Operation): void {
+    this.board.restore(operation.board);
+    this.stats = { ...operation.stats };
+    this.earned = new Map(operation.earned);
+  }
+}
