@@ -1,17 +1,24 @@
 // @vitest-environment happy-dom
 // The game's own online services, over its real XMLHttpRequest transport, against the service.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../src/engine/KeyValueStore';
 import { DAILY_CACHE_KEY, DailyService } from '../src/services/DailyService';
 import { INSTALL_ID_KEY, RemoteConfig } from '../src/services/RemoteConfig';
 import { dailyLevel } from '../src/services/testing/DailyFixture';
 import { xhrTransport } from '../src/services/XhrTransport';
+import { exportDaily } from './DailyExport';
 import { DailyPuzzles } from './DailyPuzzles';
 import { buildService } from './Service';
 
+const puzzles = new DailyPuzzles(dailyLevel, null);
 const app = buildService({
-  puzzles: new DailyPuzzles(dailyLevel, null),
+  puzzles,
   debugIds: new Set(['ABCD-EFGH-JKMN']),
   apiBase: '/barkholm',
   now: () => Date.parse('2025-03-10T12:00:00Z'),
@@ -54,5 +61,28 @@ describe('the game against the web service', () => {
     const other = new RemoteConfig(xhrTransport, new MemoryStore(), base);
     expect(await other.refresh()).toBe(false);
     expect(other.get('debug')).toBe(false);
+  });
+
+  it('plays the same from a static export on a plain file host', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'barkholm-cdn-'));
+    exportDaily('2025-03-10', '2025-03-11', out, dailyLevel, '/barkholm');
+    const host = Fastify();
+    await host.register(fastifyStatic, { root: out });
+    await host.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(host.server.address() as AddressInfo).port}`;
+    const cdn = `${origin}/barkholm`;
+    // The game is served from the same host, as a static deployment does (no CORS involved).
+    (globalThis as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+      `${origin}/`,
+    );
+    const store = new MemoryStore();
+    const today = await new DailyService(xhrTransport, store, cdn).today('2025-03-10');
+    await settle();
+    await host.close();
+    expect(today.kind).toBe('ready');
+    expect(Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!))).toHaveLength(2);
+    expect(JSON.parse(store.values.get(DAILY_CACHE_KEY)!)['2025-03-10']).toEqual(
+      JSON.parse(puzzles.get('2025-03-10')!),
+    );
   });
 });
