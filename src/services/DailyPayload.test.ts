@@ -65,13 +65,14 @@ describe('parseDailyPayload', () => {
       { schema: 1, date: DATE, level: { ...level, solution: [1, 2, 3, 4, 5] } },
     ],
     [
-      'a solution of fractional squares',
+      // Column 1.5 falls between squares: the rules alone would count it as a fifth region.
+      'a solution with a fractional column',
       {
         schema: 1,
         date: DATE,
         level: {
           ...level,
-          solution: level.solution.map((p, i) => (i === 0 ? { row: 0.5, column: 1 } : p)),
+          solution: level.solution.map((p, i) => (i === 0 ? { row: 0, column: 1.5 } : p)),
         },
       },
     ],
