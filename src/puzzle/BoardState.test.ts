@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { BoardState } from './BoardState';
-import { LEVEL_ONE } from './testing/levels';
+import { LEVEL_ONE } from './testing/fixtures';
 import { CellState, type Level, type Position } from './types';
 
 const at = (row: number, column: number): Position => ({ row, column });

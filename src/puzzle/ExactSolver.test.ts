@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { countCompletions, countSolutions, solve } from './ExactSolver';
 import { isValidSolution } from './Rules';
-import { LEVEL_ONE, ROW_REGIONS } from './testing/levels';
+import { LEVEL_ONE, ROW_REGIONS } from './testing/fixtures';
 import { randomLevel, seededRandom } from './testing/randomLevel';
 import { cellKey, type Level, type Position } from './types';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { areAdjacent, isInBounds, isValidSolution, validateLevel } from './Rules';
-import { LEVEL_ONE, ROW_REGIONS } from './testing/levels';
+import { LEVEL_ONE, ROW_REGIONS } from './testing/fixtures';
 import type { Level, Position } from './types';
 
 const at = (row: number, column: number): Position => ({ row, column });
