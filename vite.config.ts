@@ -36,6 +36,8 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/daily\//, /^\/config\//],
         cleanupOutdatedCaches: true,
+        clientsClaim: true, // the first visit's page is served offline as soon as the cache is filled
+        skipWaiting: true,
       },
     }),
   ],
