@@ -1,0 +1,43 @@
+import { existsSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+it('installs a service worker and plays offline after the first visit', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.barkholmDev !== undefined);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await page.waitForFunction(() => window.barkholmDev !== undefined);
+  const drawn = await page.evaluate(() => {
+    const dev = window.barkholmDev!;
+    return dev.view.cells.size === dev.level.size * dev.level.size;
+  });
+  expect(drawn).toBe(true);
+  const cached = (path: string) =>
+    page.evaluate(
+      (p) =>
+        fetch(p).then(
+          (r) => r.ok,
+          () => false,
+        ),
+      path,
+    );
+  expect(await cached('data/levels.json')).toBe(existsSync('dist/data/levels.json'));
+  expect(await cached('art/app/icon-192.png')).toBe(existsSync('dist/art/app/icon-192.png'));
+  await context.close();
+});
