@@ -53,6 +53,8 @@ function gameDir(): string {
   mkdirSync(join(dir, 'assets'));
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Barkholm</title>');
   writeFileSync(join(dir, 'sw.js'), 'self.skipWaiting()');
+  writeFileSync(join(dir, 'workbox-2fbc6a65.js'), '');
+  writeFileSync(join(dir, 'registerSW.js'), '');
   writeFileSync(join(dir, 'assets', 'index-C4fQ2x9a.js'), 'console.log(1)');
   writeFileSync(join(dir, '.env'), 'SECRET=1');
   return dir;
@@ -74,7 +76,7 @@ describe('web service', () => {
   let port = 0;
   let stop: () => Promise<unknown>;
   beforeAll(async () => {
-    ({ port, stop } = await start({ gameDir: gameDir() }));
+    ({ port, stop } = await start({ gameDir: gameDir(), connectOrigins: ['https://cdn.test'] }));
   });
   afterAll(() => stop());
 
@@ -113,6 +115,7 @@ describe('web service', () => {
       expect(headers['referrer-policy']).toBe('no-referrer');
       expect(headers['content-security-policy']).toContain("default-src 'self'");
       expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+      expect(headers['content-security-policy']).toContain("connect-src 'self' https://cdn.test;");
     }
   });
 
@@ -120,6 +123,8 @@ describe('web service', () => {
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/sw.js', 'no-cache'],
+    ['/registerSW.js', 'no-cache'],
+    ['/workbox-2fbc6a65.js', 'public, max-age=31536000, immutable'],
     ['/assets/index-C4fQ2x9a.js', 'public, max-age=31536000, immutable'],
   ])('serves the game file %s with cache-control %s', async (path, cache) => {
     const answer = await get(port, path);

@@ -3,7 +3,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
-import { basename } from 'node:path';
+import { relative, sep } from 'node:path';
 import { CONFIG_SCHEMA, INSTALL_ID } from '../src/services/RemoteConfig';
 import { isDateKey } from '../src/services/DailyPayload';
 import type { DailyPuzzles } from './DailyPuzzles';
@@ -14,6 +14,7 @@ export interface ServiceOptions {
   apiBase?: string; // path before /daily and /config, "" or like "/barkholm"
   gameDir?: string | null; // the built game to serve (dist/); null serves none
   now?: () => number; // the service's clock in ms since 1970
+  connectOrigins?: readonly string[]; // other origins the game may request (a CDN for the API)
 }
 
 export const DAY_WINDOW = 2; // days either side of the service's UTC date that may be asked for
@@ -30,41 +31,38 @@ export function servedDates(now: number): string[] {
 }
 
 // What the game needs: its own scripts (the renderer compiles its shaders with `new Function`),
-// inline styles of index.html, pictures and sounds decoded from blobs, and its own service.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'unsafe-eval'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "worker-src 'self' blob:",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+// inline styles of index.html, pictures and sounds decoded from blobs, and its web service.
+function securityHeaders(connectOrigins: readonly string[]): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    ["connect-src 'self'", ...connectOrigins].join(' '),
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ];
+  return {
+    'content-security-policy': policy.join('; '),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'x-frame-options': 'DENY',
+    'cross-origin-opener-policy': 'same-origin',
+    'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
+  };
+}
 
-const SECURITY_HEADERS = {
-  'content-security-policy': CONTENT_SECURITY_POLICY,
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-  'x-frame-options': 'DENY',
-  'cross-origin-opener-policy': 'same-origin',
-  'permissions-policy': 'camera=(), microphone=(), geolocation=(), payment=()',
-};
-
-const ALWAYS_REVALIDATE = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
-
-/** Hashed bundles never change under their name; everything else is checked on every use. */
-function cacheControl(file: string): string {
-  const name = basename(file);
-  if (!ALWAYS_REVALIDATE.has(name) && /[.-][A-Za-z0-9_-]{8,}\.(js|css|wasm)$/.test(name)) {
-    return 'public, max-age=31536000, immutable';
-  }
-  return 'no-cache';
+/** The bundler's hashed output never changes under its name; every other file is revalidated. */
+function cacheControl(gameDir: string, file: string): string {
+  const path = relative(gameDir, file).split(sep);
+  const hashed = path[0] === 'assets' || /^workbox-[0-9a-f]{8,}\.js$/.test(path.join('/'));
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 const REFUSALS: Record<number, string> = {
@@ -79,16 +77,16 @@ function fail(reply: FastifyReply, status: number, error: string): FastifyReply 
 
 export function buildService(options: ServiceOptions): FastifyInstance {
   const { puzzles, debugIds, apiBase = '', gameDir = null, now = Date.now } = options;
+  const headers = securityHeaders(options.connectOrigins ?? []);
   const app = Fastify({
     logger: false,
     routerOptions: { maxParamLength: 64 },
     // A URL that cannot be decoded never reaches a route.
-    frameworkErrors: (_error, _request, reply) =>
-      fail(reply.headers(SECURITY_HEADERS), 400, 'bad request'),
+    frameworkErrors: (_error, _request, reply) => fail(reply.headers(headers), 400, 'bad request'),
   });
 
   app.addHook('onRequest', async (_request, reply) => {
-    reply.headers(SECURITY_HEADERS);
+    reply.headers(headers);
   });
 
   // Answers for routes that the request did not reach: bad encodings, oversized bodies, ...
@@ -138,7 +136,7 @@ export function buildService(options: ServiceOptions): FastifyInstance {
       root: gameDir,
       dotfiles: 'ignore',
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', cacheControl(file)),
+      setHeaders: (reply, file) => reply.header('cache-control', cacheControl(gameDir, file)),
     });
   }
   return app;

@@ -11,12 +11,16 @@ const env = process.env;
 const port = Number(env.PORT ?? 8080);
 const host = env.HOST ?? 'localhost';
 
+// A game built to fetch from another origin (VITE_DAILY_API_BASE) may connect to it.
+const apiOrigin = URL.parse(env.VITE_DAILY_API_BASE ?? '')?.origin;
+
 const puzzles = new DailyPuzzles(dailyLevel, resolve(env.DAILY_CACHE_DIR ?? '.cache/daily'));
 const app = buildService({
   puzzles,
   debugIds: debugIdsFromEnvironment(env),
   apiBase: env.API_BASE ?? '',
   gameDir: resolve('dist'),
+  connectOrigins: apiOrigin && apiOrigin !== 'null' ? [apiOrigin] : [],
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
