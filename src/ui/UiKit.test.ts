@@ -9,10 +9,15 @@ import {
   AssetCache,
   Layout,
   addLabel,
+  clearChildren,
   createButton,
+  createNode,
+  createNodeName,
   createModal,
   createSwitch,
+  destroyNow,
   fitSprite,
+  killTweens,
   flowRows,
   regionColor,
   setUiSoundPlayer,
@@ -106,6 +111,27 @@ describe('colours and rows', () => {
     expect(flowRows(0, 100, -100).step).toBe(0);
     const rows = flowRows(4, 100, -100);
     expect([rows.step, rows.y(0), rows.y(3)]).toEqual([50, 75, -75]);
+  });
+});
+
+describe('node plumbing', () => {
+  it('names, destroys at once, clears children and stops the tweens of a subtree', () => {
+    const root = new Node('Root');
+    const cell = createNode(createNodeName('Cell', 3, 5), root);
+    const inner = createNode('Inner', cell);
+    inner.tween({ opacity: 0 }, 1);
+    cell.tween({ scale: 2 }, 1);
+    killTweens(root);
+    clock.advance(1);
+    expect([cell.name, cell.scale, inner.opacity]).toEqual(['Cell-3-5', 1, 255]);
+    destroyNow(cell);
+    destroyNow(cell); // already gone: nothing
+    destroyNow(null);
+    expect([root.getChildByName('Cell-3-5'), inner.isValid]).toEqual([null, false]);
+    createNode('A', root);
+    createNode('B', root);
+    clearChildren(root);
+    expect(root.childCount).toBe(0);
   });
 });
 
