@@ -45,6 +45,11 @@ export interface GameStats {
   perfectBoard: boolean; // no refused placement
 }
 
+/** Points of a dog placed after `combo` accepted dogs in a row. */
+export function placementPoints(combo: number): number {
+  return DOG_POINTS + Math.min(COMBO_STEP * combo, COMBO_CEILING);
+}
+
 export function defaultStats(): GameStats {
   return {
     score: 0,
@@ -393,7 +398,7 @@ export class PuzzleGameModel {
   }
 
   private award(position: Position): void {
-    const points = DOG_POINTS + Math.min(COMBO_STEP * this.stats.combo, COMBO_CEILING);
+    const points = placementPoints(this.stats.combo);
     this.earned.set(cellKey(position), points);
     this.stats.score += points;
     this.stats.combo += 1;

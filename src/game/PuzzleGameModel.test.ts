@@ -1,0 +1,293 @@
+import { describe, expect, it } from 'vitest';
+import { CellState, type Position } from '../puzzle';
+import { LEVEL_ONE } from '../puzzle/testing/fixtures';
+import {
+  MAX_LIVES,
+  PuzzleGameModel,
+  placementPoints,
+  type StoredProgress,
+} from './PuzzleGameModel';
+
+// Level one: rows 0000 / 1100 / 1102 / 3322, solved by (0,2), (1,0), (2,3), (3,1).
+const at = (row: number, column: number): Position => ({ row, column });
+const SOLUTION = [at(0, 2), at(1, 0), at(2, 3), at(3, 1)];
+
+function model(): PuzzleGameModel {
+  return new PuzzleGameModel(LEVEL_ONE);
+}
+
+function restored(record: Partial<StoredProgress>): PuzzleGameModel {
+  const m = model();
+  m.restoreFrom({ cells: {}, score: 0, mistakes: 0, hintCount: 0, ...record });
+  return m;
+}
+
+describe('scoring', () => {
+  it('pays 100 plus ten per earlier dog of the run, up to 300', () => {
+    const rows: [number, number][] = [
+      [0, 100],
+      [1, 110],
+      [3, 130],
+      [29, 390],
+      [30, 400], // the 31st placement of a run reaches the ceiling
+      [31, 400],
+      [100, 400],
+    ];
+    for (const [combo, points] of rows)
+      expect(placementPoints(combo), `combo ${combo}`).toBe(points);
+  });
+
+  it('scores a clean run of four dogs 460 and finishes it at 1080 with three stars', () => {
+    const m = model();
+    const earned = SOLUTION.map((p) => (m.placeDog(p), m.earnedAt(p)));
+    expect(earned).toEqual([100, 110, 120, 130]);
+    expect(m.getStats()).toMatchObject({ score: 460, combo: 4, maxCombo: 4, perfectBoard: true });
+    expect(m.isComplete()).toBe(true);
+    expect(m.progress()).toEqual({ placed: 4, total: 4 });
+    expect(m.finalizeScore()).toBe(460 + 300 + 300 + 20);
+    expect(m.completionStars()).toBe(3);
+  });
+
+  it('lifting a dog takes its points back and breaks the run; a re-placed dog starts a new one', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    m.placeDog(at(1, 0));
+    expect(m.placeDog(at(1, 0)).ok).toBe(true); // a hold on a dog lifts it
+    expect(m.board.getCellState(at(1, 0))).toBe(CellState.Empty);
+    expect(m.getStats()).toMatchObject({ score: 100, combo: 0, maxCombo: 2 });
+    expect(m.earnedAt(at(1, 0))).toBe(0);
+    m.placeDog(at(1, 0));
+    expect(m.getStats()).toMatchObject({ score: 200, combo: 1 });
+    expect(m.markCell(at(0, 2))).toBe('DOG_REMOVED');
+    expect(m.getStats()).toMatchObject({ score: 100, combo: 0 });
+  });
+
+  it('never lets a lift take the score below 0', () => {
+    const m = restored({ cells: { '0,2': CellState.Dog }, score: 40, earned: { '0,2': 250 } });
+    m.removeDog(at(0, 2));
+    expect(m.getStats().score).toBe(0);
+  });
+});
+
+describe('refused placements', () => {
+  it('cost a heart and a mistake each, reset the run, keep the score and leave no undo step', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    const lives: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      const result = m.placeDog(at(0, 0)); // same row as the dog
+      expect(result).toMatchObject({ ok: false, errors: ['ROW_CONFLICT'] });
+      lives.push(m.getStats().lives);
+    }
+    expect(lives).toEqual([2, 1, 0, 0]);
+    expect(m.isOutOfLives()).toBe(true);
+    expect(m.getStats()).toMatchObject({ score: 100, combo: 0, mistakes: 4, perfectBoard: false });
+    expect(m.undo()).toBe(true); // the placement, the only operation
+    expect(m.canUndo()).toBe(false);
+  });
+
+  it('name the first clashing dog for the protest', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    m.placeDog(at(2, 3));
+    const result = m.placeDog(at(1, 2)); // column of (0,2), touches (2,3)
+    expect(m.lastConflicts(result)).toEqual({
+      dog: at(0, 2),
+      conflicts: [
+        { error: 'COLUMN_CONFLICT', conflictingDog: at(0, 2) },
+        { error: 'ADJACENCY_CONFLICT', conflictingDog: at(2, 3) },
+      ],
+    });
+    expect(m.lastConflicts(m.placeDog(at(1, 0)))).toBeUndefined();
+  });
+});
+
+describe('marks', () => {
+  it('answer each tap with what it did and never touch the stats', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    const before = m.getStats();
+    const taps: [Position, string][] = [
+      [at(3, 3), 'MARKED'],
+      [at(3, 3), 'UNMARKED'],
+      [at(0, 0), 'MARKED'], // a square the dog already rules out takes a mark too
+      [at(4, 0), 'REJECTED'],
+      [at(-1, 2), 'REJECTED'],
+    ];
+    for (const [p, expected] of taps) expect(m.markCell(p), `${p.row},${p.column}`).toBe(expected);
+    expect(m.getStats()).toEqual(before);
+    expect(m.board.manualMarks).toEqual([at(0, 0)]);
+  });
+});
+
+describe('revertLastMark', () => {
+  it('takes back the ✕ of the first tap of a double tap, so the dog lands on an empty square', () => {
+    const m = model();
+    m.markCell(at(0, 2));
+    expect(m.revertLastMark(at(1, 0))).toBe(false);
+    expect(m.revertLastMark(at(0, 2))).toBe(true);
+    expect(m.board.getCellState(at(0, 2))).toBe(CellState.Empty);
+    expect(m.canUndo()).toBe(false);
+    expect(m.placeDog(at(0, 2)).ok).toBe(true);
+    expect(m.revertLastMark(at(0, 2))).toBe(false); // the newest operation is no mark
+    m.undo();
+    expect(m.board.getCellState(at(0, 2))).toBe(CellState.Empty); // not the ✕
+  });
+
+  it('keeps the cost of a refused placement and of a hint made after the mark', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    m.markCell(at(2, 3));
+    m.placeDog(at(0, 0)); // refused: row of (0,2)
+    m.findDogHint();
+    const costs = m.getStats();
+    expect(costs).toMatchObject({ lives: 2, mistakes: 1, combo: 0, hintCount: 1 });
+    expect(m.revertLastMark(at(2, 3))).toBe(true);
+    expect(m.board.getCellState(at(2, 3))).toBe(CellState.Empty);
+    expect(m.getStats()).toEqual(costs);
+    expect(m.board.placed).toEqual([at(0, 2)]);
+  });
+});
+
+describe('undo and restart', () => {
+  it('undo brings back the heart of a refusal after the undone move and counts itself', () => {
+    const m = model();
+    expect(m.undo()).toBe(false);
+    m.placeDog(at(0, 2));
+    m.placeDog(at(0, 0));
+    expect(m.undo()).toBe(true);
+    expect(m.board.placed).toEqual([]);
+    expect(m.getStats()).toMatchObject({ lives: MAX_LIVES, mistakes: 0, score: 0, undoCount: 1 });
+    expect(m.earnedAt(at(0, 2))).toBe(0);
+  });
+
+  it('restart empties board, stats and undo stack', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    m.markCell(at(3, 3));
+    m.placeDog(at(0, 0));
+    m.restart();
+    expect(m.serialize()).toEqual(model().serialize());
+    expect(m.getStats()).toEqual(model().getStats());
+    expect(m.canUndo()).toBe(false);
+  });
+});
+
+describe('serialize and restoreFrom', () => {
+  it('a fresh model serialises as empty with full hearts', () => {
+    expect(model().serialize()).toEqual({
+      cells: {},
+      score: 0,
+      mistakes: 0,
+      hintCount: 0,
+      lives: 3,
+      earned: {},
+    });
+  });
+
+  it('round-trips a level in progress, leaving out empty squares', () => {
+    const m = model();
+    m.placeDog(at(0, 2));
+    m.placeDog(at(1, 0));
+    m.markCell(at(3, 3));
+    m.placeDog(at(0, 0));
+    m.findDogHint();
+    const saved = m.serialize();
+    expect(saved).toEqual({
+      cells: { '0,2': 1, '1,0': 1, '3,3': 2 },
+      score: 210,
+      mistakes: 1,
+      hintCount: 1,
+      lives: 2,
+      earned: { '0,2': 100, '1,0': 110 },
+    });
+    const again = model();
+    again.restoreFrom(saved);
+    expect(again.serialize()).toEqual(saved);
+    expect(again.canUndo()).toBe(false);
+    expect(again.getStats()).toMatchObject({ combo: 0, maxCombo: 0, usedHints: true });
+  });
+
+  it('derives what older records lack', () => {
+    const rows: [string, Partial<StoredProgress>, Record<string, unknown>][] = [
+      ['no lives, 2 mistakes', { mistakes: 2 }, { lives: 1, perfectBoard: false }],
+      ['no lives, 5 mistakes', { mistakes: 5 }, { lives: 0 }],
+      ['lives kept as stored', { mistakes: 2, lives: 3 }, { lives: 3 }],
+      ['a hint used', { hintCount: 1 }, { usedHints: true, perfectBoard: true, lives: 3 }],
+    ];
+    for (const [name, record, stats] of rows) {
+      expect(restored(record).getStats(), name).toMatchObject(stats);
+    }
+  });
+
+  it('counts 100 for a restored dog without points and ignores squares off the board', () => {
+    const m = restored({ cells: { '2,3': 1, '9,9': 1, '0,0': 2 }, score: 300 });
+    expect(m.board.placed).toEqual([at(2, 3)]);
+    expect(m.earnedAt(at(2, 3))).toBe(100);
+    m.markCell(at(2, 3));
+    expect(m.getStats().score).toBe(200);
+  });
+});
+
+describe('stars and final score', () => {
+  it('lose a star for hints, one for any mistake and one more above three, never below one', () => {
+    const rows: [number, number, number][] = [
+      // hints, mistakes, stars
+      [0, 0, 3],
+      [1, 0, 2],
+      [0, 1, 2],
+      [0, 3, 2],
+      [1, 1, 1],
+      [0, 4, 1],
+      [0, 5, 1],
+      [2, 9, 1],
+    ];
+    for (const [hintCount, mistakes, stars] of rows) {
+      expect(restored({ hintCount, mistakes }).completionStars(), `${hintCount}/${mistakes}`).toBe(
+        stars,
+      );
+    }
+  });
+
+  it('adds 300 for no hint and 300 for no mistake', () => {
+    const rows: [number, number, number][] = [
+      [0, 0, 1060],
+      [1, 0, 760],
+      [0, 1, 760],
+      [1, 1, 460],
+    ];
+    for (const [hintCount, mistakes, total] of rows) {
+      expect(restored({ score: 460, hintCount, mistakes }).finalizeScore()).toBe(total);
+    }
+  });
+});
+
+describe('stuck and dead end', () => {
+  it('tells a board without open squares from one that can no longer be finished', () => {
+    const marks = (m: PuzzleGameModel, squares: Position[]) =>
+      squares.forEach((p) => m.markCell(p));
+    const rows: [string, (m: PuzzleGameModel) => void, boolean, boolean][] = [
+      // name, setup, stuck, dead end
+      ['empty board', () => {}, false, false],
+      [
+        'three right dogs, last square open',
+        (m) => SOLUTION.slice(0, 3).forEach((p) => m.placeDog(p)),
+        false,
+        false,
+      ],
+      [
+        'three right dogs, last square marked',
+        (m) => (SOLUTION.slice(0, 3).forEach((p) => m.placeDog(p)), marks(m, [at(3, 1)])),
+        true,
+        false,
+      ],
+      ['a wrong dog, squares still open', (m) => m.placeDog(at(0, 0)), false, true],
+      ['full solution', (m) => SOLUTION.forEach((p) => m.placeDog(p)), false, false],
+    ];
+    for (const [name, setup, stuck, dead] of rows) {
+      const m = model();
+      setup(m);
+      expect([m.isStuck(), m.isDeadEnd()], name).toEqual([stuck, dead]);
+    }
+  });
+});
