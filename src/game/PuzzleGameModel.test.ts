@@ -230,34 +230,24 @@ describe('serialize and restoreFrom', () => {
 });
 
 describe('stars and final score', () => {
-  it('lose a star for hints, one for any mistake and one more above three, never below one', () => {
-    const rows: [number, number, number][] = [
-      // hints, mistakes, stars
-      [0, 0, 3],
-      [1, 0, 2],
-      [0, 1, 2],
-      [0, 3, 2],
-      [1, 1, 1],
-      [0, 4, 1],
-      [0, 5, 1],
-      [2, 9, 1],
+  it('lose a star for hints, one for any mistake and one more above three; 300 each for none', () => {
+    const rows: [number, number, number, number][] = [
+      // hints, mistakes, stars, final score of a 460-point board
+      [0, 0, 3, 1060],
+      [1, 0, 2, 760],
+      [0, 1, 2, 760],
+      [0, 3, 2, 760],
+      [1, 1, 1, 460],
+      [0, 4, 1, 760],
+      [0, 5, 1, 760],
+      [2, 9, 1, 460],
     ];
-    for (const [hintCount, mistakes, stars] of rows) {
-      expect(restored({ hintCount, mistakes }).completionStars(), `${hintCount}/${mistakes}`).toBe(
+    for (const [hintCount, mistakes, stars, total] of rows) {
+      const m = restored({ score: 460, hintCount, mistakes });
+      expect([m.completionStars(), m.finalizeScore()], `${hintCount}/${mistakes}`).toEqual([
         stars,
-      );
-    }
-  });
-
-  it('adds 300 for no hint and 300 for no mistake', () => {
-    const rows: [number, number, number][] = [
-      [0, 0, 1060],
-      [1, 0, 760],
-      [0, 1, 760],
-      [1, 1, 460],
-    ];
-    for (const [hintCount, mistakes, total] of rows) {
-      expect(restored({ score: 460, hintCount, mistakes }).finalizeScore()).toBe(total);
+        total,
+      ]);
     }
   });
 });
