@@ -1,34 +1,18 @@
 // Browser entry. Until the game runtime takes over, it shows a development board page: any
-// catalogue level (?board=<level id>, level 1 by default) on the board view, driven by a real
+// catalogue level (?board=<level id>, the first by default) on the board view, driven by a real
 // BoardState, so that touch input can be tried by hand and by the browser tests.
-// Extra parameters: ?patterns=1 turns the colour-blind patterns on; ?spotlight=<row> lights one row.
-import { assets } from './engine/Assets';
-import { startEngine } from './engine/App';
+// ?patterns=1 turns the colour-blind patterns on.
+import { startEngine, type Engine } from './engine/App';
 import { clock } from './engine/Clock';
 import { onCanvasResize } from './engine/Screen';
+import { LevelCatalog } from './game/LevelCatalog';
 import { BoardState, CellState, type Level, type Position } from './puzzle';
 import { BoardView, type CellTap } from './ui/BoardView';
 import { Layout, PALETTE, clearChildren, createNode } from './ui/UiKit';
 
-// The tutorial level, shown when the levels file is missing or lacks the asked-for level.
-const TUTORIAL_LEVEL: Level = {
-  id: 1,
-  size: 4,
-  regions: [
-    [0, 0, 0, 0],
-    [1, 1, 0, 0],
-    [1, 1, 0, 2],
-    [3, 3, 2, 2],
-  ],
-  solution: [
-    { row: 0, column: 2 },
-    { row: 1, column: 0 },
-    { row: 2, column: 3 },
-    { row: 3, column: 1 },
-  ],
-};
-
 interface DevBoard {
+  engine: Engine;
+  level: Level;
   view: BoardView;
   board: BoardState;
   taps: CellTap[]; // every intent the view reported, for the browser tests
@@ -41,16 +25,16 @@ declare global {
   }
 }
 
-function chooseLevel(file: unknown, id: string | null): Level {
-  const levels = Array.isArray(file) ? (file as Level[]) : [];
-  return levels.find((l) => String(l.id) === (id ?? '1')) ?? TUTORIAL_LEVEL;
+/** The catalogue level with that id; the first level without one or when it is not there. */
+function chooseLevel(levels: readonly Level[], id: string | null): Level {
+  return levels.find((l) => String(l.id) === id) ?? levels[0];
 }
 
 async function main(): Promise<void> {
   document.title = 'Barkholm';
   const engine = await startEngine(PALETTE.page);
   const params = new URLSearchParams(location.search);
-  const level = chooseLevel(await assets().json('data/levels'), params.get('board'));
+  const level = chooseLevel(await LevelCatalog.instance.load(), params.get('board'));
   const board = new BoardState(level);
   const gameRoot = createNode('GameRoot', engine.root);
   const taps: CellTap[] = [];
@@ -87,12 +71,6 @@ async function main(): Promise<void> {
   };
   build();
   view.playEntrance();
-  const row = params.get('spotlight');
-  if (row !== null) {
-    const focus = Array.from({ length: level.size }, (_, column) => ({ row: Number(row), column }));
-    clock.after(1, () => view.showSpotlight(focus, [focus[0]], 'PLACE', [focus[1]]));
-  }
-
   let cancelRebuild = (): void => undefined;
   onCanvasResize(() => {
     cancelRebuild();
@@ -103,6 +81,8 @@ async function main(): Promise<void> {
   });
 
   window.barkholmDev = {
+    engine,
+    level,
     view,
     board,
     taps,

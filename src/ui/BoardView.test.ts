@@ -4,26 +4,9 @@ import type { PathCommand } from '../engine/Graphics';
 import { Node } from '../engine/Node';
 import { TouchRouter } from '../engine/Touch';
 import { BoardState, type Level, type Position } from '../puzzle';
+import { LEVEL_ONE as LEVEL_1 } from '../puzzle/testing/fixtures';
 import { BoardView, type CellTap } from './BoardView';
 import { PALETTE } from './UiKit';
-
-// The tutorial level: regions [0,0,0,0], [1,1,0,0], [1,1,0,2], [3,3,2,2].
-const LEVEL_1: Level = {
-  id: 1,
-  size: 4,
-  regions: [
-    [0, 0, 0, 0],
-    [1, 1, 0, 0],
-    [1, 1, 0, 2],
-    [3, 3, 2, 2],
-  ],
-  solution: [
-    { row: 0, column: 2 },
-    { row: 1, column: 0 },
-    { row: 2, column: 3 },
-    { row: 3, column: 1 },
-  ],
-};
 
 /** A 12×12 level whose regions are its rows. */
 const LEVEL_12: Level = {
