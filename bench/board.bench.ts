@@ -83,17 +83,23 @@ try {
     record(`entrance 12×12 #${run + 1}`, await page.evaluate(() => window.benchFrames!.stop()));
   }
 
-  await page.evaluate(() => window.benchFrames!.start());
-  for (let i = 0; i < 40; i++) {
-    const p = await page.evaluate(
-      (k) => window.barkholmDev!.pagePoint({ row: k % 12, column: (k * 5) % 12 }),
-      i,
-    );
-    await page.mouse.click(p.x, p.y);
+  // Two rounds over the same squares: the first marks them, the second takes the marks off.
+  for (let round = 1; round <= 2; round++) {
+    await page.evaluate(() => window.benchFrames!.start());
+    for (let i = 0; i < 40; i++) {
+      const p = await page.evaluate(
+        (k) => window.barkholmDev!.pagePoint({ row: k % 12, column: (k * 5) % 12 }),
+        i,
+      );
+      await page.mouse.click(p.x, p.y);
+    }
+    await page.waitForTimeout(400); // past the double-tap window before the next round
+    record(`40 quick taps #${round}`, await page.evaluate(() => window.benchFrames!.stop()));
   }
-  await page.waitForTimeout(300);
-  const taps = await page.evaluate(() => window.barkholmDev!.taps.length);
-  record(`40 quick taps (${taps} intents)`, await page.evaluate(() => window.benchFrames!.stop()));
+  const marks = await page.evaluate(() => window.barkholmDev!.board.manualMarks.length);
+  console.log(
+    `intents reported: ${await page.evaluate(() => window.barkholmDev!.taps.length)}, marks left: ${marks}`,
+  );
   printTable('Board view frames in headless Chromium (SwiftShader WebGL)', rows);
 
   const counts = await page.evaluate(async () => {
