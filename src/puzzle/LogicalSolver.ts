@@ -55,7 +55,15 @@ function cellsWhere(state: SolverState, flags: Uint8Array): Position[] {
 
 /** Solves from the given dogs; throws "invalid initial placement" for a given off the board or twice. */
 export function solveLogical(level: Level, givens: readonly Position[] = []): LogicalResult {
-  const state = new SolverState(level);
+  return solveOn(new SolverState(level), level, givens);
+}
+
+/** `solveLogical` on a state made for `level` by the caller (tools use it to watch `apply`). */
+export function solveOn(
+  state: SolverState,
+  level: Level,
+  givens: readonly Position[],
+): LogicalResult {
   const n = level.size;
   for (const given of givens) {
     if (!isInBounds(n, given) || state.dog[state.index(given)] === 1) {
