@@ -132,7 +132,7 @@ class PixiBacking implements Backing {
       this.text = new Text({ text: '' });
       node.childrenDirty = true;
     }
-    const layout = label.layout(label.wrap ? node.width : 0, node.height);
+    const layout = label.layout(node.width, node.height);
     const style: Partial<TextStyle> = {
       fontFamily: FONT_FAMILY,
       fontSize: label.size,
