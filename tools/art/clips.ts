@@ -64,7 +64,7 @@ function happy(i: number, n: number): Pose {
   const p = i / n;
   const hops = cycles(n, 10);
   const q = (p * hops) % 1;
-  const h = hop(q, 9);
+  const h = hop(q, 7);
   const fx: Fx[] = [0, 1].map((k) => {
     const t = (p * hops + k / 2) % 1;
     return {
@@ -158,7 +158,7 @@ function victory(i: number, n: number): Pose {
   if (q >= 0.7) fx.push({ kind: 'dust', t: (q - 0.7) / 0.3 });
   return {
     ...REST,
-    lift: 19 * air,
+    lift: 16 * air,
     squash: q < 0.7 ? 0.9 + 0.1 * air : 1 + 0.14 * bump(q, 0.7, 1),
     tuck: 0.5 * air,
     paws: 0.25 + 0.75 * air,

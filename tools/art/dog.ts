@@ -197,8 +197,8 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
   const front = [-1, 1]
     .map((s) => {
       // A cheer swings the leg up about the shoulder; a hop pulls it in.
-      const angle = s * pose.paws * 112;
-      const len = length * (1 - pose.tuck * 0.3) + 6 * pose.paws;
+      const angle = s * pose.paws * 58;
+      const len = length * (1 - pose.tuck * 0.3) + 3 * pose.paws;
       const sx = 50 + s * 7;
       const sy = 89.5 - length;
       return g(
@@ -211,10 +211,20 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
           rx: 3.8,
           fill: furFill(doc, look.fur),
         }),
-        el('path', {
-          d: `M${sx - 3.8} ${sy - 2}V${sy + len}M${sx + 3.8} ${sy - 2}V${sy + len}`,
-          ...line(),
-        }),
+        // Resting legs grow out of the chest (no top edge); a leg swung out shows its whole outline.
+        pose.paws > 0.3
+          ? el('rect', {
+              x: sx - 3.8,
+              y: sy - 3,
+              width: 7.6,
+              height: len + 3,
+              rx: 3.8,
+              ...inked('none'),
+            })
+          : el('path', {
+              d: `M${sx - 3.8} ${sy - 2}V${sy + len}M${sx + 3.8} ${sy - 2}V${sy + len}`,
+              ...line(),
+            }),
         el('ellipse', { cx: sx, cy: sy + len, rx: 5, ry: 3.4, ...inked(paw) }),
         el('path', {
           d: `M${sx - 1.4} ${sy + len + 1.2}v1.6M${sx + 1.4} ${sy + len + 1.2}v1.6`,
@@ -228,7 +238,7 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
 
 function body(doc: SvgDoc, look: BreedLook): string {
   const outline = smoothPath(
-    blob(50, 77, 16.5, 15.5, { p: 2.1, pear: 0.2, fluff: look.fluff, bumps: 16 }),
+    blob(50, 77, 16.5, 15.5, { p: 2.1, pear: 0.2, fluff: look.fluff, bumps: 12 }),
   );
   const clip = doc.clip(outline);
   const chest = smoothPath(
@@ -267,7 +277,7 @@ function headOutline(look: BreedLook): string {
       p: look.headRound,
       pear: 0.12,
       fluff: look.fluff,
-      bumps: 20,
+      bumps: 16,
       count: 60,
     }),
   );
@@ -484,14 +494,15 @@ function mouth(look: BreedLook, pose: Pose, noseY: number): string {
 function headFx(fx: Fx, look: BreedLook, noseY: number): string {
   switch (fx.kind) {
     case 'bark': {
-      const cy = noseY + 6;
-      const r0 = 17 + 7 * fx.t;
+      // Shout lines just outside the cheeks, flying outwards as the bark fades.
+      const cy = noseY + 4;
+      const r0 = look.headW + 3 + 6 * fx.t;
       const rays = [-24, 0, 24]
         .flatMap((a) => [a, 180 - a])
         .map((deg) => {
           const r = (deg * Math.PI) / 180;
           const [c, s] = [Math.cos(r), Math.sin(r)];
-          return `M${50 + c * r0} ${cy + s * r0}L${50 + c * (r0 + 6.5)} ${cy + s * (r0 + 6.5)}`;
+          return `M${50 + c * r0} ${cy + s * r0 * 0.7}L${50 + c * (r0 + 6.5)} ${cy + s * (r0 + 6.5) * 0.7}`;
         });
       return el('path', { d: rays.join(''), ...line(2.6, hex(DANGER)), opacity: 1 - fx.t * 0.8 });
     }
@@ -678,7 +689,6 @@ export function drawDog(doc: SvgDoc, breed: Breed, pose: Pose, zoom: number): st
   // The head rides on top of the body: it sinks as the body squashes but keeps its shape.
   const headDrop = 28 * (1 - sy) + pose.headY;
   const shadowScale = Math.max(0.45, 1 - pose.lift / 36);
-  // Raised paws wave in front of the face; resting ones sit under it.
   const frontLegs = g({ transform: translate(0, (1 - sy) * 6) }, front);
   return g(
     { transform: scaleAbout(zoom, zoom, 50, GROUND + 2) },
@@ -698,12 +708,11 @@ export function drawDog(doc: SvgDoc, breed: Breed, pose: Pose, zoom: number): st
         hind,
         body(doc, look),
       ),
-      pose.paws > 0.3 ? '' : frontLegs,
+      frontLegs,
       g(
         { transform: `${translate(pose.headX, headDrop)} ${rotateAbout(pose.headTilt, 50, 64)}` },
         drawHead(doc, look, pose),
       ),
-      pose.paws > 0.3 ? frontLegs : '',
     ),
     pose.fx.map(sceneFx).join(''),
   );

@@ -114,7 +114,7 @@ export function blob(
     let x = Math.sign(c) * Math.abs(c) ** (2 / p) * rx;
     const y = Math.sign(s) * Math.abs(s) ** (2 / p) * ry;
     x *= 1 + pear * (y / ry);
-    const f = fluff ? 1 + fluff * (Math.abs(Math.sin((t * bumps) / 2)) - 0.5) * 0.12 : 1;
+    const f = fluff ? 1 + fluff * (Math.sqrt(Math.abs(Math.sin((t * bumps) / 2))) - 0.6) * 0.1 : 1;
     pts.push([cx + x * f, cy + y * f]);
   }
   return pts;
