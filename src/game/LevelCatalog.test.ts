@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../engine/Assets';
 import type { Level } from '../puzzle/index';
-import { LEVEL_ONE } from '../puzzle/testing/levels';
+import { LEVEL_ONE } from '../puzzle/testing/fixtures';
 import {
   FALLBACK_LEVELS,
   FALLBACK_WARNING,

@@ -1,0 +1,131 @@
+// Checks the shipped levels file itself: every level, every property the game and the tutorial
+// rely on, recomputed from the two solvers.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { countSolutions, solve, solveLogical, validateLevel } from '../../src/puzzle/index';
+import { canonicalForm, canonicalHash } from './Canonical';
+import { EARLY_SIZES, LEVEL_COUNT, TUTORIAL_LEVEL, TYPES, sizeOf, typeOf } from './Catalogue';
+import { FORMAT_VERSION, GENERATOR_VERSION, type LevelRecord } from './LevelFile';
+import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
+
+const text = readFileSync(join(import.meta.dirname, '../../resources/data/levels.json'), 'utf8');
+const levels = JSON.parse(text) as LevelRecord[];
+const generated = levels.slice(1); // level 1 is the tutorial board, kept as written
+
+const RECORD_KEYS = [
+  'id',
+  'version',
+  'size',
+  'generatorVersion',
+  'canonicalHash',
+  'regions',
+  'solution',
+  'difficulty',
+];
+const DIFFICULTY_KEYS = [
+  'score',
+  'type',
+  'openingForcedMoves',
+  'maxDeductionDepth',
+  'avgDeductionDepth',
+  'candidateEntropy',
+  'regionComplexity',
+  'interactionDepth',
+  'decoyRatio',
+  'bottleneckCount',
+  'maxCascadeLength',
+];
+
+describe('the shipped levels file', () => {
+  it('holds the catalogue in order, with the record format of version 3', () => {
+    expect(levels.length).toBeGreaterThanOrEqual(LEVEL_COUNT);
+    levels.forEach((level, i) => {
+      expect(Object.keys(level)).toEqual(RECORD_KEYS);
+      expect(Object.keys(level.difficulty)).toEqual(DIFFICULTY_KEYS);
+      expect(level).toMatchObject({
+        id: i + 1,
+        version: FORMAT_VERSION,
+        generatorVersion: GENERATOR_VERSION,
+      });
+      expect(level.regions.flat().every((id) => id >= 0 && id < level.size)).toBe(true);
+    });
+  });
+
+  it('starts with the tutorial board value for value', () => {
+    expect(levels[0]).toEqual(TUTORIAL_LEVEL);
+  });
+
+  it('uses the planned sizes and the cycle of five types', () => {
+    expect(levels.slice(0, 88).map((level) => level.size)).toEqual(EARLY_SIZES);
+    for (const level of levels) {
+      expect(level.size).toBe(sizeOf(level.id as number));
+      expect(level.difficulty.type).toBe(typeOf(level.id as number));
+    }
+    const late = levels.slice(88);
+    expect(late.every((level) => level.size >= 9 && level.size <= 12)).toBe(true);
+    const largest = new Set(late.filter((l) => l.size >= 11).map((l) => l.difficulty.type));
+    expect([...largest].sort()).toEqual(['boss', 'hard', 'think']);
+  });
+
+  it('gives every level a valid layout with exactly one solution, the listed one, from row 0', () => {
+    for (const level of levels) {
+      expect(validateLevel(level), `level ${level.id}`).toEqual([]);
+      expect(countSolutions(level, 2), `level ${level.id}`).toBe(1);
+      expect(solve(level, 1)[0]).toEqual(level.solution);
+    }
+  });
+
+  it('lets deduction alone solve every level, with the depths and metrics it records', () => {
+    for (const level of levels) {
+      const logical = solveLogical(level);
+      expect(logical.solved, `level ${level.id}`).toBe(true);
+      const metrics = measure(level, logical.steps);
+      expect(level.difficulty.maxDeductionDepth).toBe(metrics.maxDeductionDepth);
+      expect(level.difficulty.avgDeductionDepth).toBe(metrics.avgDeductionDepth);
+    }
+    for (const level of generated) {
+      const { steps } = solveLogical(level);
+      const { score, type: _type, ...stored } = level.difficulty;
+      const metrics = measure(level, steps);
+      expect(stored, `level ${level.id}`).toEqual(metrics);
+      expect(score, `level ${level.id}`).toBe(difficultyScore(level, steps, metrics));
+    }
+  });
+
+  it('keeps the metrics of levels 1 to 88 within their ranges', () => {
+    for (const level of levels.slice(0, 88)) {
+      const { score, type: _type, ...metrics } = level.difficulty;
+      expect(withinRanges(metrics as Metrics), `level ${level.id}`).toBe(true);
+      expect(score).toBeGreaterThanOrEqual(4);
+      expect(score).toBeLessThanOrEqual(80);
+    }
+  });
+
+  it('raises the score strictly inside every cycle and lets each type drift upwards', () => {
+    for (let start = 0; start < levels.length; start += TYPES.length) {
+      const scores = levels.slice(start, start + TYPES.length).map((l) => l.difficulty.score);
+      scores
+        .slice(1)
+        .forEach((score, i) =>
+          expect(score, `cycle from level ${start + 1}`).toBeGreaterThan(scores[i]),
+        );
+    }
+    const mean = (from: number, to: number, type: string) => {
+      const scores = levels.slice(from, to).filter((l) => l.difficulty.type === type);
+      return scores.reduce((a, l) => a + l.difficulty.score, 0) / scores.length;
+    };
+    for (const type of TYPES) {
+      expect(mean(30, 60, type), type).toBeGreaterThan(mean(0, 30, type));
+      expect(mean(60, 90, type), type).toBeGreaterThan(mean(30, 60, type));
+      expect(mean(150, 300, type), type).toBeGreaterThanOrEqual(mean(60, 90, type) - 1);
+    }
+  });
+
+  it('never repeats a layout up to symmetry and renaming, and names each by its hash', () => {
+    const forms = levels.map((level) => canonicalForm(level.regions));
+    expect(new Set(forms).size).toBe(levels.length);
+    expect(new Set(levels.map((level) => level.canonicalHash)).size).toBe(levels.length);
+    for (const level of generated) expect(level.canonicalHash).toBe(canonicalHash(level.regions));
+  });
+});

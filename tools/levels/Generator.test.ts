@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countSolutions,
+  isValidSolution,
+  solveLogical,
+  validateLevel,
+  type Level,
+} from '../../src/puzzle/index';
+import { generateLevel } from './Generator';
+import { randomPlacement } from './Placement';
+import { seededRandom } from './Random';
+import { growRegions, staysConnected } from './RegionGrowth';
+import { makeUnique, toMatrix } from './Uniqueness';
+
+const asLevel = (n: number, regionOf: Int32Array): Level => ({
+  id: 0,
+  size: n,
+  regions: toMatrix(n, regionOf),
+});
+const solutionOf = (columns: number[]) => columns.map((column, row) => ({ row, column }));
+
+describe('placement and region growth', () => {
+  it.each([4, 5, 7, 9, 12])('grows %i connected regions around a valid solution', (n) => {
+    const random = seededRandom(`growth-${n}`);
+    for (let i = 0; i < 5; i++) {
+      const columns = randomPlacement(n, random);
+      const level = {
+        ...asLevel(n, growRegions(n, columns, random, 0.3, 2)),
+        solution: solutionOf(columns),
+      };
+      expect(validateLevel(level)).toEqual([]);
+    }
+  });
+
+  it('knows when taking a square out splits a region', () => {
+    // Region 0 is the top row and the left column: an L whose corner holds it together.
+    const regionOf = Int32Array.from([0, 0, 0, 0, 1, 1, 0, 1, 1]);
+    expect(staysConnected(3, regionOf, 0, 0)).toBe(false);
+    expect(staysConnected(3, regionOf, 0, 2)).toBe(true);
+    expect(staysConnected(3, regionOf, 1, 4)).toBe(true);
+  });
+});
+
+describe('makeUnique', () => {
+  it('breaks every other solution by moving squares, keeping the intended one', () => {
+    // Regions are the rows: both (1,3,0,2) and (2,0,3,1) solve it.
+    const regionOf = Int32Array.from({ length: 16 }, (_, x) => Math.floor(x / 4));
+    const columns = [1, 3, 0, 2];
+    expect(countSolutions(asLevel(4, regionOf), 2)).toBe(2);
+    expect(makeUnique(4, regionOf, columns, seededRandom('rows'), 8)).toBe(true);
+    const level = asLevel(4, regionOf);
+    expect(countSolutions(level, 2)).toBe(1);
+    expect(validateLevel({ ...level, solution: solutionOf(columns) })).toEqual([]);
+  });
+
+  it('gives up after the allowed number of fixes', () => {
+    const regionOf = Int32Array.from({ length: 16 }, (_, x) => Math.floor(x / 4));
+    expect(makeUnique(4, regionOf, [1, 3, 0, 2], seededRandom('rows'), 0)).toBe(false);
+  });
+});
+
+describe('generateLevel', () => {
+  it.each([
+    [5, 10],
+    [8, 30],
+    [10, 45],
+    [12, 40],
+  ])('makes a unique, deducible level of size %i near the target score %d', (n, score) => {
+    const made = generateLevel(n, `target-${n}`, { score, tolerance: 2 });
+    const level = { id: 0, size: n, regions: made.regions, solution: made.solution };
+    expect(validateLevel(level)).toEqual([]);
+    expect(isValidSolution(level, made.solution)).toBe(true);
+    expect(countSolutions(level, 2)).toBe(1);
+    expect(solveLogical(level).solved).toBe(true);
+    expect(Math.abs(made.score - score)).toBeLessThanOrEqual(2);
+  });
+
+  it('repeats itself for a seed and follows the target', () => {
+    expect(generateLevel(9, 'again', { score: 30 })).toEqual(
+      generateLevel(9, 'again', { score: 30 }),
+    );
+    const easy = generateLevel(9, 'curve', { score: 20 });
+    const hard = generateLevel(9, 'curve', { score: 55 });
+    expect(hard.score - easy.score).toBeGreaterThan(25);
+    expect(hard.metrics.maxDeductionDepth).toBeGreaterThan(easy.metrics.maxDeductionDepth);
+  });
+
+  it('fails loudly when no attempt is allowed', () => {
+    expect(() => generateLevel(6, 'none', { score: 20, attempts: 0 })).toThrow('no 6×6 level');
+  });
+});
