@@ -35,7 +35,7 @@ export type HintResult = { kind: 'HINT'; hint: Hint } | { kind: 'DEAD_END' };
 export type AnswerResult =
   { kind: 'PLACED'; cell: Position; removed: Position[] } | { kind: 'DEAD_END' };
 
-const LOCK_RULES: readonly RuleName[] = [
+const LOCK_RULES: readonly HintRule[] = [
   'REGION_ROW_LOCK',
   'REGION_COL_LOCK',
   'ROW_REGION_LOCK',
@@ -60,7 +60,7 @@ export function isRival(level: Level, a: Position, b: Position): boolean {
 
 /** The units whose squares a rule's hint scopes its outlines to. */
 export function unitsForRule(rule: HintRule, units: readonly UnitRef[]): UnitRef[] {
-  if (LOCK_RULES.includes(rule as RuleName)) return units.slice(0, 1);
+  if (LOCK_RULES.includes(rule)) return units.slice(0, 1);
   if (rule === 'PAIR') return units.slice(0, 2);
   return [];
 }
@@ -129,6 +129,25 @@ function rowMajor(squares: readonly Position[]): Position[] {
 export function wrongDogs(board: BoardState, solution: readonly Position[] | null): Position[] {
   if (!solution) return [];
   return board.placed.filter((dog) => !includes(solution, dog));
+}
+
+/** The first wrong dog, to be lifted. */
+export function wrongDogHint(
+  board: BoardState,
+  solution: readonly Position[] | null,
+): Hint | undefined {
+  const [dog] = wrongDogs(board, solution);
+  if (!dog) return undefined;
+  const focus = [{ ...dog }];
+  return {
+    kind: 'REMOVE',
+    rule: 'WRONG_DOG',
+    focus,
+    targets: [dog],
+    units: [],
+    emphasis: [],
+    blocked: [],
+  };
 }
 
 /** The first square of the solution, in its own order, that holds no dog. */

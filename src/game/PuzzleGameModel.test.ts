@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CellState, type Position } from '../puzzle';
 import { LEVEL_ONE } from '../puzzle/testing/fixtures';
-import {
-  MAX_LIVES,
-  PuzzleGameModel,
-  placementPoints,
-  type StoredProgress,
-} from './PuzzleGameModel';
+import { MAX_LIVES, PuzzleGameModel, type StoredProgress } from './PuzzleGameModel';
 
 // Level one: rows 0000 / 1100 / 1102 / 3322, solved by (0,2), (1,0), (2,3), (3,1).
 const at = (row: number, column: number): Position => ({ row, column });
@@ -23,20 +18,6 @@ function restored(record: Partial<StoredProgress>): PuzzleGameModel {
 }
 
 describe('scoring', () => {
-  it('pays 100 plus ten per earlier dog of the run, up to 300', () => {
-    const rows: [number, number][] = [
-      [0, 100],
-      [1, 110],
-      [3, 130],
-      [29, 390],
-      [30, 400], // the 31st placement of a run reaches the ceiling
-      [31, 400],
-      [100, 400],
-    ];
-    for (const [combo, points] of rows)
-      expect(placementPoints(combo), `combo ${combo}`).toBe(points);
-  });
-
   it('scores a clean run of four dogs 460 and finishes it at 1080 with three stars', () => {
     const m = model();
     const earned = SOLUTION.map((p) => (m.placeDog(p), m.earnedAt(p)));

@@ -19,50 +19,27 @@ import {
   nextSolutionDog,
   solverHint,
   squareDecoys,
+  wrongDogHint,
   wrongDogs,
   type AnswerResult,
   type Hint,
   type HintResult,
 } from './HintEngine';
+import {
+  award,
+  countHint,
+  defaultStats,
+  DOG_POINTS,
+  finalScoreFor,
+  lift,
+  refuse,
+  starsFor,
+  statsFromSave,
+  type GameStats,
+  type SavedStats,
+} from './GameStats';
 
-export const MAX_LIVES = 3;
-
-const DOG_POINTS = 100; // every accepted dog
-const COMBO_STEP = 10; // bonus per earlier dog of the run
-const COMBO_CEILING = 300; // largest combo bonus
-const CLEAN_BONUS = 300; // each of: no hint used, no mistake
-const MAX_COMBO_BONUS = 5; // per dog of the longest run
-
-export interface GameStats {
-  score: number; // running score, never below 0
-  combo: number; // accepted placements in a row since the last refusal or lifted dog
-  maxCombo: number; // highest combo reached
-  mistakes: number; // refused placements
-  lives: number; // hearts left, never below 0
-  hintCount: number; // hints and Next Moves used
-  undoCount: number; // undos performed
-  usedHints: boolean; // any hint or Next Move used
-  perfectBoard: boolean; // no refused placement
-}
-
-/** Points of a dog placed after `combo` accepted dogs in a row. */
-export function placementPoints(combo: number): number {
-  return DOG_POINTS + Math.min(COMBO_STEP * combo, COMBO_CEILING);
-}
-
-export function defaultStats(): GameStats {
-  return {
-    score: 0,
-    combo: 0,
-    maxCombo: 0,
-    mistakes: 0,
-    lives: MAX_LIVES,
-    hintCount: 0,
-    undoCount: 0,
-    usedHints: false,
-    perfectBoard: true,
-  };
-}
+export { MAX_LIVES, type GameStats } from './GameStats';
 
 /** One undo step: the whole state just before a change. */
 export interface Operation {
@@ -83,8 +60,10 @@ export interface SerializedProgress {
 }
 
 /** What restoreFrom accepts: older records may lack `lives` and `earned`. */
-export type StoredProgress = Omit<SerializedProgress, 'lives' | 'earned'> &
-  Partial<Pick<SerializedProgress, 'lives' | 'earned'>>;
+export interface StoredProgress extends SavedStats {
+  cells: Record<string, number>;
+  earned?: Record<string, number>;
+}
 
 export type MarkResult = 'MARKED' | 'UNMARKED' | 'DOG_REMOVED' | 'REJECTED';
 
@@ -148,10 +127,7 @@ export class PuzzleGameModel {
       this.commit(operation);
       return result;
     }
-    this.stats.mistakes += 1;
-    this.stats.lives = Math.max(0, this.stats.lives - 1);
-    this.stats.perfectBoard = false;
-    this.stats.combo = 0;
+    refuse(this.stats);
     return result;
   }
 
@@ -240,16 +216,7 @@ export class PuzzleGameModel {
     }
     this.board.restore(snapshot);
     this.undoStack.length = 0;
-    const { score, mistakes, hintCount } = record;
-    this.stats = {
-      ...defaultStats(),
-      score,
-      mistakes,
-      hintCount,
-      lives: record.lives ?? Math.max(0, MAX_LIVES - mistakes),
-      usedHints: hintCount > 0,
-      perfectBoard: mistakes === 0,
-    };
+    this.stats = statsFromSave(record);
     this.earned.clear();
     for (const dog of this.board.placed) {
       const key = cellKey(dog);
@@ -264,18 +231,11 @@ export class PuzzleGameModel {
   }
 
   completionStars(): number {
-    const { usedHints, mistakes } = this.stats;
-    const lost = (usedHints ? 1 : 0) + (mistakes > 0 ? 1 : 0) + (mistakes > 3 ? 1 : 0);
-    return Math.max(1, 3 - lost);
+    return starsFor(this.stats);
   }
 
   finalizeScore(): number {
-    const { score, usedHints, mistakes, maxCombo } = this.stats;
-    const bonus =
-      (usedHints ? 0 : CLEAN_BONUS) +
-      (mistakes === 0 ? CLEAN_BONUS : 0) +
-      MAX_COMBO_BONUS * maxCombo;
-    return Math.max(0, score + bonus);
+    return finalScoreFor(this.stats);
   }
 
   // Hints and Next Move.
@@ -310,17 +270,7 @@ export class PuzzleGameModel {
   }
 
   wrongDogHint(): Hint | undefined {
-    const [dog] = this.wrongDogs();
-    if (!dog) return undefined;
-    return {
-      kind: 'REMOVE',
-      rule: 'WRONG_DOG',
-      focus: [{ ...dog }],
-      targets: [dog],
-      units: [],
-      emphasis: [],
-      blocked: [],
-    };
+    return wrongDogHint(this.board, this.solution());
   }
 
   wrongDogs(): Position[] {
@@ -341,8 +291,7 @@ export class PuzzleGameModel {
   }
 
   counted(hint: Hint): HintResult {
-    this.stats.usedHints = true;
-    this.stats.hintCount += 1;
+    countHint(this.stats);
     return { kind: 'HINT', hint };
   }
 
@@ -379,8 +328,7 @@ export class PuzzleGameModel {
     }
     const next = nextLogicalPlacement(this.level, this.board.placed)?.placedDog;
     if (next && this.board.place(next).ok) {
-      this.stats.usedHints = true;
-      this.stats.hintCount += 1;
+      countHint(this.stats);
       this.award(next);
       this.commit(operation);
       return { kind: 'PLACED', cell: next, removed };
@@ -398,18 +346,13 @@ export class PuzzleGameModel {
   }
 
   private award(position: Position): void {
-    const points = placementPoints(this.stats.combo);
-    this.earned.set(cellKey(position), points);
-    this.stats.score += points;
-    this.stats.combo += 1;
-    this.stats.maxCombo = Math.max(this.stats.maxCombo, this.stats.combo);
+    this.earned.set(cellKey(position), award(this.stats));
   }
 
   private lifted(position: Position): void {
     const key = cellKey(position);
-    this.stats.score = Math.max(0, this.stats.score - (this.earned.get(key) ?? 0));
+    lift(this.stats, this.earned.get(key) ?? 0);
     this.earned.delete(key);
-    this.stats.combo = 0;
   }
 
   private putBack(operation: Operation): void {
