@@ -1,0 +1,240 @@
+// The music engine: a track is a chord progression in a key and lanes of notes written
+// against it; it renders as a seamless loop, every tail wrapping round into the start.
+import { Rng, samples, SR } from './dsp.ts';
+import { hiss, type InstrumentName, kick, play, rim } from './instruments.ts';
+import { reverb, type ReverbOptions } from './reverb.ts';
+
+const MAJOR = [0, 2, 4, 5, 7, 9, 11];
+
+/** A chord as the scale degree of its root (0 = tonic) and whether it carries a seventh. */
+export interface Chord {
+  degree: number;
+  seventh?: boolean;
+}
+
+/** A note placed in beats, counted from the loop start. */
+export interface Note {
+  beat: number;
+  midi: number;
+  beats: number;
+  vel: number;
+}
+
+export type DrumName = 'kick' | 'shaker' | 'rim' | 'brush';
+
+export interface Lane {
+  instrument: InstrumentName | DrumName;
+  gain: number;
+  pan: number; // -1 left .. 1 right
+  notes: Note[];
+}
+
+export interface Track {
+  seed: number;
+  bpm: number;
+  beatsPerBar: number;
+  key: number; // MIDI number of the tonic
+  progression: Chord[]; // one chord per bar; its length is the loop
+  lanes: Lane[];
+  room: ReverbOptions;
+}
+
+/** Scale index (0 = tonic, 7 = the octave above) to a MIDI number in the track's key. */
+export function degreeToMidi(key: number, index: number): number {
+  const oct = Math.floor(index / 7);
+  return key + 12 * oct + MAJOR[((index % 7) + 7) % 7];
+}
+
+/** Scale indices of the chord's tones within one octave. */
+export function chordTones(chord: Chord): number[] {
+  const tones = [chord.degree, chord.degree + 2, chord.degree + 4];
+  if (chord.seventh) tones.push(chord.degree + 6);
+  return tones;
+}
+
+/** Chord tones as MIDI numbers, the voicing nearest to `centre` (close position). */
+export function voicing(key: number, chord: Chord, centre: number): number[] {
+  const pitches = chordTones(chord).map((d) => {
+    let m = degreeToMidi(key, d);
+    while (m < centre - 6) m += 12;
+    while (m >= centre + 6) m -= 12;
+    return m;
+  });
+  return pitches.sort((a, b) => a - b);
+}
+
+function renderDrum(name: DrumName, vel: number, rng: Rng): Float32Array {
+  switch (name) {
+    case 'kick':
+      return kick(vel);
+    case 'shaker':
+      return hiss(vel, rng, 7000, 1.5, 0.006, 0.025, 0.12);
+    case 'rim':
+      return rim(vel, rng);
+    case 'brush':
+      return hiss(vel, rng, 3500, 0.7, 0.03, 0.07, 0.3);
+  }
+}
+
+const DRUMS: readonly string[] = ['kick', 'shaker', 'rim', 'brush'];
+
+/** Renders the loop as stereo; a sound running past the end continues from the start. */
+export function renderTrack(track: Track): [Float32Array, Float32Array] {
+  const rng = new Rng(track.seed);
+  const beatSec = 60 / track.bpm;
+  const length = samples(track.progression.length * track.beatsPerBar * beatSec);
+  const dry: [Float32Array, Float32Array] = [new Float32Array(length), new Float32Array(length)];
+  const send: [Float32Array, Float32Array] = [new Float32Array(length), new Float32Array(length)];
+  for (const lane of track.lanes) {
+    const angle = ((lane.pan + 1) * Math.PI) / 4;
+    const gains = [Math.cos(angle) * lane.gain, Math.sin(angle) * lane.gain];
+    for (const note of lane.notes) {
+      const sound = DRUMS.includes(lane.instrument)
+        ? renderDrum(lane.instrument as DrumName, note.vel, rng)
+        : play(lane.instrument as InstrumentName, note.midi, note.beats * beatSec, note.vel, rng);
+      // A little human looseness in the timing.
+      const at = Math.round((note.beat * beatSec + rng.range(-0.006, 0.006)) * SR);
+      for (let s = 0; s < 2; s++) {
+        const g = gains[s];
+        for (let i = 0; i < sound.length; i++) {
+          const j = (((at + i) % length) + length) % length;
+          dry[s][j] += sound[i] * g;
+        }
+      }
+    }
+  }
+  for (let s = 0; s < 2; s++) send[s].set(dry[s]);
+  const [wl, wr] = reverb(send[0], send[1], track.room, true);
+  for (let i = 0; i < length; i++) {
+    dry[0][i] += wl[i];
+    dry[1][i] += wr[i];
+  }
+  return dry;
+}
+
+/** Comping: the chord of every bar played on a rhythm of [beat, beats, velocity]. */
+export function compLane(
+  track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
+  centre: number,
+  rhythm: readonly (readonly [number, number, number])[],
+  rng: Rng,
+): Note[] {
+  return track.progression.flatMap((chord, bar) =>
+    rhythm.flatMap(([beat, beats, vel]) =>
+      voicing(track.key, chord, centre).map((midi) => ({
+        beat: bar * track.beatsPerBar + beat,
+        midi,
+        beats,
+        vel: vel * rng.range(0.9, 1.05),
+      })),
+    ),
+  );
+}
+
+/** Broken chords: the bar's chord tones one after another on the given beats. */
+export function arpeggioLane(
+  track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
+  centre: number,
+  steps: readonly (readonly [number, number, number])[], // [beat, chord-tone index, beats]
+  vel: number,
+  rng: Rng,
+): Note[] {
+  return track.progression.flatMap((chord, bar) => {
+    const tones = voicing(track.key, chord, centre);
+    const extended = [...tones, ...tones.map((t) => t + 12)];
+    return steps.map(([beat, idx, beats]) => ({
+      beat: bar * track.beatsPerBar + beat,
+      midi: extended[idx % extended.length],
+      beats,
+      vel: vel * rng.range(0.85, 1.05),
+    }));
+  });
+}
+
+/** Bass: the chord's root (or fifth, for index 4) in the low register. */
+export function bassLane(
+  track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
+  pattern: readonly (readonly [number, number, number, number])[], // [beat, 0 root | 4 fifth, beats, vel]
+): Note[] {
+  return track.progression.flatMap((chord, bar) =>
+    pattern.map(([beat, interval, beats, vel]) => ({
+      beat: bar * track.beatsPerBar + beat,
+      midi: degreeToMidi(track.key - 24, chord.degree + interval),
+      beats,
+      vel,
+    })),
+  );
+}
+
+/** A drum on fixed beats of every bar, velocities varied a little. */
+export function drumLane(
+  bars: number,
+  beatsPerBar: number,
+  hits: readonly (readonly [number, number])[],
+  rng: Rng,
+): Note[] {
+  return Array.from({ length: bars }, (_, bar) =>
+    hits.map(([beat, vel]) => ({
+      beat: bar * beatsPerBar + beat,
+      midi: 0,
+      beats: 0,
+      vel: vel * rng.range(0.8, 1.1),
+    })),
+  ).flat();
+}
+
+/** Rhythms for one bar of melody as [beat, beats]; a phrase of two bars picks two. */
+export type BarRhythm = readonly (readonly [number, number])[];
+
+/**
+ * A melody over the progression in two-bar phrases. Strong beats take a chord tone near the
+ * line, the rest move by step; the first and third phrase of every four share their rhythm,
+ * and each fourth phrase ends on a long note.
+ */
+export function melodyLane(
+  track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
+  rhythms: readonly BarRhythm[],
+  endings: readonly BarRhythm[],
+  low: number, // scale-index range of the line
+  high: number,
+  vel: number,
+  rng: Rng,
+): Note[] {
+  const notes: Note[] = [];
+  let pos = Math.round((low + high) / 2);
+  const phraseRhythms: BarRhythm[][] = [];
+  for (let bar = 0; bar < track.progression.length; bar += 2) {
+    const phrase = bar / 2;
+    const last = phrase % 4 === 3;
+    const pair: BarRhythm[] =
+      phrase % 4 === 2 && phraseRhythms[phrase - 2]
+        ? phraseRhythms[phrase - 2]
+        : [rng.pick(rhythms), last ? rng.pick(endings) : rng.pick(rhythms)];
+    phraseRhythms.push(pair);
+    pair.forEach((rhythm, half) => {
+      const chord = track.progression[bar + half];
+      if (!chord) return;
+      const tones = chordTones(chord);
+      for (const [beat, beats] of rhythm) {
+        const strong = beat === 0 || (track.beatsPerBar === 4 && beat === 2);
+        if (strong) {
+          const candidates: number[] = [];
+          for (let oct = -1; oct <= 2; oct++) for (const t of tones) candidates.push(t + 7 * oct);
+          const inRange = candidates.filter((c) => c >= low && c <= high && c !== pos);
+          inRange.sort((a, b) => Math.abs(a - pos) - Math.abs(b - pos));
+          pos = inRange[Math.min(inRange.length - 1, rng.next() < 0.7 ? 0 : 1)];
+        } else {
+          const dir = pos >= high ? -1 : pos <= low ? 1 : rng.next() < 0.5 ? -1 : 1;
+          pos += dir * (rng.next() < 0.8 ? 1 : 2);
+        }
+        notes.push({
+          beat: (bar + half) * track.beatsPerBar + beat,
+          midi: degreeToMidi(track.key, pos),
+          beats: beats * 0.95,
+          vel: vel * (strong ? 1 : 0.85) * rng.range(0.9, 1.05),
+        });
+      }
+    });
+  }
+  return notes;
+}
