@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { countSolutions, solve, solveLogical, type Level, type Position } from '../puzzle';
@@ -247,7 +248,7 @@ describe('applyHint', () => {
   });
 });
 
-describe('hints against the unique solution (generated levels)', () => {
+describe('hints against the unique solution', () => {
   const inSolution = (solution: Position[], p: Position) =>
     solution.some((s) => s.row === p.row && s.column === p.column);
 
@@ -276,37 +277,42 @@ describe('hints against the unique solution (generated levels)', () => {
     expect(m.answer()).toBeUndefined();
   }
 
-  const move = fc.record({
-    kind: fc.constantFrom('solution', 'any', 'mark'),
-    a: fc.nat(11),
-    b: fc.nat(11),
+  type Move = { kind: 'solution' | 'any' | 'mark'; a: number; b: number };
+  const moves: fc.Arbitrary<Move[]> = fc.array(
+    fc.record({ kind: fc.constantFrom('solution', 'any', 'mark'), a: fc.nat(11), b: fc.nat(11) }),
+    { maxLength: 10 },
+  );
+
+  /** Next Move from an empty board, then hints and Next Move on a board played at random. */
+  function checkLevel(level: Level | undefined, played: Move[]) {
+    fc.pre(level !== undefined && countSolutions(level) === 1 && solveLogical(level).solved);
+    const { size: n, solution = solve(level, 1)[0] } = level;
+    playOut(new PuzzleGameModel(level), solution);
+    const m = new PuzzleGameModel(level);
+    for (const { kind, a, b } of played) {
+      if (kind === 'solution') m.placeDog(solution[a % n]);
+      else if (kind === 'any') m.placeDog(at(a % n, b % n));
+      else m.markCell(at(a % n, b % n));
+    }
+    checkHint(m, solution, () => m.findDogHint());
+    checkHint(m, solution, () => m.hint());
+    checkHint(m, solution, () => m.hint({ deductionsFirst: true }));
+    playOut(m, solution);
+  }
+
+  it('on generated levels', () => {
+    const generated = fc
+      .tuple(fc.integer({ min: 5, max: 8 }), fc.nat())
+      .map(([n, seed]) => randomUniqueLevel(n, seededRandom(seed)));
+    fc.assert(fc.property(generated, moves, checkLevel), { seed: 20261223, numRuns: 80 });
   });
 
-  it('Next Move finishes every deducible level from any board; hints name solution-consistent squares', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({ min: 5, max: 8 }),
-        fc.nat(),
-        fc.array(move, { maxLength: 10 }),
-        (n, seed, moves) => {
-          const level = randomUniqueLevel(n, seededRandom(seed));
-          fc.pre(level !== undefined && solveLogical(level).solved);
-          const solution = (level as Level).solution as Position[];
-          playOut(new PuzzleGameModel(level as Level), solution);
-
-          const m = new PuzzleGameModel(level as Level);
-          for (const { kind, a, b } of moves) {
-            if (kind === 'solution') m.placeDog(solution[a % n]);
-            else if (kind === 'any') m.placeDog(at(a % n, b % n));
-            else m.markCell(at(a % n, b % n));
-          }
-          checkHint(m, solution, () => m.findDogHint());
-          checkHint(m, solution, () => m.hint());
-          checkHint(m, solution, () => m.hint({ deductionsFirst: true }));
-          playOut(m, solution);
-        },
-      ),
-      { seed: 20261223, numRuns: 80 },
-    );
+  it('on the shipped levels', () => {
+    const file = new URL('../../resources/data/levels.json', import.meta.url);
+    const shipped = JSON.parse(readFileSync(file, 'utf8')) as Level[];
+    fc.assert(fc.property(fc.constantFrom(...shipped), moves, checkLevel), {
+      seed: 20261223,
+      numRuns: 60,
+    });
   });
 });
