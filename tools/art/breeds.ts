@@ -11,8 +11,7 @@ export type Marking =
   | 'cheeks' // cream cheeks and brow dots
   | 'huskyMask' // white face under a grey cap with a peak between the eyes
   | 'shepherdMask' // black muzzle and brow patches
-  | 'frenchMask' // dark short muzzle with forehead wrinkles
-  | 'tufts'; // a fluffy forelock
+  | 'frenchMask'; // dark short muzzle with forehead wrinkles
 
 export interface BreedLook {
   fur: RGB; // main coat
@@ -103,15 +102,15 @@ export const LOOKS: Record<Breed, BreedLook> = {
     earInner: [214, 146, 62],
     earFur: [220, 150, 62],
     ear: 'floppy',
-    earSize: 1.15,
-    earSpread: 20,
+    earSize: 0.95,
+    earSpread: 23,
     tail: 'plume',
     headW: 25,
     headRound: 2,
     fluff: 0.35,
     muzzleW: 11.5,
     muzzleH: 8,
-    markings: ['tufts'],
+    markings: [],
     smiley: true,
   },
   samoyed: {

@@ -1,17 +1,10 @@
 // Every picture the game loads, with its pixel size, and the dogs' clip table. The build draws
 // exactly this list and the test checks the output against it.
+import { ALL_BREEDS, type BreedId } from '../../src/data/DogDefinition.ts';
 
-export const BREEDS = [
-  'corgi',
-  'shiba',
-  'husky',
-  'golden',
-  'samoyed',
-  'german-shepherd',
-  'border-collie',
-  'french-bulldog',
-] as const;
-export type Breed = (typeof BREEDS)[number];
+/** The breeds in roster order, as the game names them. */
+export const BREEDS = ALL_BREEDS;
+export type Breed = BreedId;
 
 export const BOARD_CLIPS = ['idle', 'happy', 'angry_bark'] as const;
 export const RESULT_CLIPS = ['victory', 'failure'] as const;

@@ -88,7 +88,7 @@ const EARS: Record<EarShape, EarDef> = {
     flap: points('-5,-14 0.5,-19.5 5.2,-12.4 3.6,-6.6 -1.2,-8.8'),
   },
   floppy: {
-    outer: points('-3,-4 4,-4 8,3 9,12 7,20 1.5,24 -4,21 -6.5,12 -6,3'),
+    outer: points('-4,-4 4,-4 8.5,4 10,14 8.5,24 3.5,30 -2.5,28.5 -6,20 -7,8'),
     inner: [],
   },
   bat: {
@@ -102,7 +102,7 @@ function ear(doc: SvgDoc, look: BreedLook, side: -1 | 1, pose: Pose): string {
   const fur = look.earFur ?? look.fur;
   const floppy = look.ear === 'floppy';
   const x = HEAD_X + side * look.earSpread;
-  const y = HEAD_Y - look.headH * (floppy ? 0.45 : 0.68);
+  const y = HEAD_Y - look.headH * (floppy ? 0.62 : 0.68);
   // Positive ear angles turn both ears outwards (droop / fold back); the flap swings them apart.
   // Floppy ears hang: they only swing a little outwards and sink as the others fold back.
   const angle = floppy
@@ -251,7 +251,7 @@ function body(doc: SvgDoc, look: BreedLook): string {
       { 'clip-path': clip },
       look.saddle
         ? el('path', {
-            d: smoothPath(points('26,66 74,66 70,80 60,74 50,72 40,74 30,80')),
+            d: smoothPath(points('24,62 76,62 77,88 67,86 61,75 50,72 39,75 33,86 23,88')),
             fill: hex(look.saddle),
           })
         : '',
@@ -615,17 +615,10 @@ export function drawHead(doc: SvgDoc, look: BreedLook, pose: Pose): string {
   const floppy = look.ear === 'floppy';
   const ears = [ear(doc, look, -1, pose), ear(doc, look, 1, pose)].join('');
   const noseY = HEAD_Y + look.muzzleY - 3.8;
-  const tufts = look.markings.includes('tufts')
-    ? el('path', {
-        d: smoothPath(points('43,27 44.5,20.5 47.6,23 50.4,18.2 53,23 55.8,21 57.5,27')),
-        ...inked(furFill(doc, look.fur)),
-      })
-    : '';
   const nose = look.ear === 'bat' ? 1.22 : 1;
   return g(
     {},
     floppy ? '' : ears,
-    tufts,
     el('path', { d: outline, fill: furFill(doc, look.fur) }),
     g(
       { 'clip-path': clip },

@@ -357,25 +357,21 @@ const lock: Icon = (size) => {
 };
 
 const tutorialHand: Icon = (size) => {
-  // Points down; the fingertip sits at 43.8 % across and 2 % above the bottom edge.
+  // The back of a hand pointing down; the fingertip sits at 43.8 % across, 2 % above the bottom.
   const doc = iconDoc(size);
-  const skin: RGB = [255, 226, 198];
-  const crease: RGB = [222, 160, 130];
+  const skin: RGB = [255, 224, 194];
   return doc
     .add(
-      shape(doc, roundRect(37.6, 36, 12.4, 62, 6.2), skin, 4.5),
-      shape(
-        doc,
-        smoothPath(points('28,14 68,14 76,28 75,46 66,58 52,60 40,58 28,50 24,32')),
-        skin,
-        4.5,
-      ),
-      stroke('M52 59Q56 52 60 58M60 56Q64 48 68 53M67 50Q71 43 74 45', 3.5, crease),
-      shape(doc, smoothPath(points('24,30 34,34 42,44 40,50 30,46 21,38')), skin, 4.5),
-      shape(doc, roundRect(24, 2, 48, 16, 5), SKY, 4.5),
-      gloss('M30 5H66V9H30Z', 0.45),
-      gloss('M40.5 64H43.5V86H40.5Z', 0.55),
-      el('ellipse', { cx: 43.8, cy: 91.5, rx: 3.6, ry: 3, fill: hex([255, 240, 230]) }),
+      shape(doc, roundRect(24, 10, 54, 50, 16), skin, 4.5),
+      shape(doc, roundRect(50, 38, 27, 11, 5.5), skin, 4),
+      shape(doc, roundRect(50, 47, 25, 11, 5.5), skin, 4),
+      shape(doc, roundRect(51, 56, 21, 10, 5), skin, 4),
+      shape(doc, 'M26 22Q16 30 20 42Q24 52 34 54Q38 46 34 34Z', skin, 4.5),
+      shape(doc, roundRect(35.8, 34, 16, 64, 8), skin, 4.5),
+      el('path', { d: roundRect(39.3, 82, 9, 11, 4.5), fill: hex([255, 242, 232]) }),
+      gloss('M38.5 40H42V78H38.5Z', 0.5),
+      gloss('M30 14H60Q52 18 30 22Z', 0.45),
+      shape(doc, roundRect(22, 0, 58, 14, 5), SKY, 4.5),
     )
     .toString();
 };
