@@ -1,8 +1,9 @@
-// Hints and Next Move of the game model on 10×10 and 12×12 boards holding a few dogs, some of
-// them wrong: the find-a-dog hint, the deduction-first hint and Next Move, each from a fresh call.
+// Hints and Next Move of the game model on shipped 10×10 and 12×12 levels holding a few dogs,
+// some of them wrong: the find-a-dog hint, the deduction-first hint and Next Move, each from a fresh call.
+import { readFileSync } from 'node:fs';
 import { PuzzleGameModel } from '../src/game/PuzzleGameModel';
-import { solveLogical, type Level, type Position } from '../src/puzzle';
-import { randomUniqueLevel, seededRandom, type Random } from '../src/puzzle/testing/randomLevel';
+import { type Level, type Position } from '../src/puzzle';
+import { seededRandom, type Random } from '../src/puzzle/testing/randomLevel';
 import { printTable, sampleMicros, summary } from './stats';
 
 const LEVELS_PER_SIZE = 16;
@@ -14,15 +15,9 @@ const BOARDS: [number, number][] = [
   [1, 2],
 ];
 
-/** Uniquely solvable levels that deduction solves from an empty board, as the catalogue's are. */
-function deducibleLevels(n: number, random: Random): Level[] {
-  const levels: Level[] = [];
-  while (levels.length < LEVELS_PER_SIZE) {
-    const level = randomUniqueLevel(n, random);
-    if (level && solveLogical(level).solved) levels.push(level);
-  }
-  return levels;
-}
+const shipped = JSON.parse(
+  readFileSync(new URL('../resources/data/levels.json', import.meta.url), 'utf8'),
+) as Level[];
 
 /** A model of the level with `right` solution dogs and `wrong` other dogs the board accepted. */
 function board(level: Level, right: number, wrong: number, random: Random): PuzzleGameModel {
@@ -36,7 +31,9 @@ function board(level: Level, right: number, wrong: number, random: Random): Puzz
     .forEach((p) => m.placeDog(p));
   for (let placed = 0; placed < wrong;) {
     const p = { row: Math.floor(random() * level.size), column: Math.floor(random() * level.size) };
-    if (!isSolution(p) && m.board.findConflicts(p, '').length === 0 && m.placeDog(p).ok) placed++;
+    if (isSolution(p) || m.board.findConflicts(p, '').length > 0) continue;
+    m.placeDog(p);
+    placed++;
   }
   return m;
 }
@@ -44,7 +41,7 @@ function board(level: Level, right: number, wrong: number, random: Random): Puzz
 const rows = [];
 for (const n of [10, 12]) {
   const random = seededRandom(2026 + n);
-  const levels = deducibleLevels(n, random);
+  const levels = shipped.filter((level) => level.size === n).slice(0, LEVELS_PER_SIZE);
   for (const [right, wrong] of BOARDS) {
     const seeds = levels.map(() => Math.floor(random() * 1e9));
     const fresh = () =>
