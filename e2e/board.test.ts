@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 import { FIXTURE_LEVELS } from './fixtures';
-import { cellState, openBoard, press } from './pages';
+import { cellState, openBoard, openPage, press, type Viewport } from './pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -73,4 +73,24 @@ describe('screenshots', () => {
     await page.screenshot({ path: join(shots, file) });
     await page.context().close();
   });
+});
+
+describe('UI kit page', () => {
+  const cases: [string, string, Viewport][] = [
+    ['kit-390x844.png', '?kit=1', { width: 390, height: 844, scale: 2 }],
+    ['kit-modal-750x1334.png', '?kit=modal', { width: 750, height: 1334 }],
+  ];
+  it.each(cases)(
+    '%s: buttons, switches, pill, text and a modal draw without errors',
+    async (file, query, viewport) => {
+      const errors: string[] = [];
+      const page = await openPage(browser, inject('baseUrl'), query, viewport);
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.waitForFunction(() => document.querySelector('canvas') !== null);
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(import.meta.dirname, 'screenshots', file) });
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

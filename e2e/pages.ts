@@ -9,11 +9,14 @@ export interface Viewport {
   scale?: number; // device pixels per CSS pixel, default 1
 }
 
-export async function openBoard(
+/** A page of the game in a fresh context, with the fixture levels in place of the levels file;
+ * uncaught page errors are collected into `errors`. */
+export async function openPage(
   browser: Browser,
   baseUrl: string,
   query: string,
   viewport: Viewport,
+  errors: string[] = [],
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
@@ -21,8 +24,20 @@ export async function openBoard(
     serviceWorkers: 'block',
   });
   const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
   await page.route('**/data/levels.json', (route) => route.fulfill({ json: FIXTURE_LEVELS }));
   await page.goto(new URL(query, baseUrl).href);
+  return page;
+}
+
+/** The development board page, once it is ready. */
+export async function openBoard(
+  browser: Browser,
+  baseUrl: string,
+  query: string,
+  viewport: Viewport,
+): Promise<Page> {
+  const page = await openPage(browser, baseUrl, query, viewport);
   await page.waitForFunction(() => window.barkholmDev !== undefined);
   return page;
 }

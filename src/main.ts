@@ -1,14 +1,30 @@
 // Browser entry. Until the game runtime takes over, it shows a development board page: any
 // catalogue level (?board=<level id>, the first by default) on the board view, driven by a real
 // BoardState, so that touch input can be tried by hand and by the browser tests.
-// ?patterns=1 turns the colour-blind patterns on.
+// ?patterns=1 turns the colour-blind patterns on; ?kit=1 shows the UI kit's controls instead
+// (?kit=modal with a modal open), so they can be looked at on the real canvas.
 import { startEngine, type Engine } from './engine/App';
 import { clock } from './engine/Clock';
 import { onCanvasResize } from './engine/Screen';
 import { LevelCatalog } from './game/LevelCatalog';
 import { BoardState, CellState, type Level, type Position } from './puzzle';
-import { BoardView, type CellTap } from './ui/BoardView';
-import { Layout, PALETTE, clearChildren, createNode } from './ui/UiKit';
+import { BoardView, dogHeadPath, type CellTap } from './ui/BoardView';
+import {
+  AssetCache,
+  Layout,
+  PALETTE,
+  addLabel,
+  clearChildren,
+  createButton,
+  createModal,
+  createNode,
+  createSwitch,
+  drawPanel,
+  flowRows,
+  regionColor,
+  slicedSprite,
+} from './ui/UiKit';
+import type { Node } from './engine/Node';
 
 interface DevBoard {
   engine: Engine;
@@ -30,10 +46,84 @@ function chooseLevel(levels: readonly Level[], id: string | null): Level {
   return levels.find((l) => String(l.id) === id) ?? levels[0];
 }
 
+/** The kit's controls in a column: buttons, switches, a pill, text and the region colours. */
+function showKitPage(root: Node, layout: Layout, withModal: boolean): void {
+  const rows = flowRows(6, layout.safeTopY - 80, layout.safeBottomY + 80);
+  const row = (i: number): Node => {
+    const node = createNode(`Row-${i}`, root);
+    node.y = rows.y(i);
+    return node;
+  };
+  addLabel(createNode('Title', row(0)), 'Barkholm UI kit', { size: 44, bold: true });
+  const buttons = row(1);
+  const plain = createButton(
+    buttons,
+    { label: 'Play', fill: PALETTE.accent, textColor: PALETTE.card },
+    () => 0,
+  );
+  plain.node.x = -220;
+  createButton(buttons, { label: 'Hint', icon: 'art/ui/hint' }, () => 0);
+  const side = createButton(
+    buttons,
+    { label: '200', icon: 'art/ui/bone-currency', iconSide: 'start', height: 80 },
+    () => 0,
+  );
+  side.node.x = 220;
+  const switches = row(2);
+  createSwitch(switches, { value: true }, () => 0).node.x = -80;
+  createSwitch(switches, { value: false }, () => 0).node.x = 80;
+  const pill = createNode('Pill', row(3));
+  if (!slicedSprite(pill, AssetCache.instance.get('art/ui/panel-currency-pill'), 300, 72))
+    drawPanel(pill, 300, 72);
+  const text = createNode('Text', row(4));
+  addLabel(
+    text,
+    'Place the dogs so every row, column and colour holds exactly one, and no two touch.',
+    {
+      width: layout.contentWidth - 2 * layout.gutter,
+      wrap: true,
+      align: 'left',
+      color: PALETTE.inkSoft,
+    },
+  );
+  const swatches = row(5);
+  for (let i = 0; i < 12; i++) {
+    const swatch = createNode(`Swatch-${i}`, swatches);
+    swatch.x = (i - 5.5) * 48;
+    drawPanel(swatch, 44, 44, { radius: 10, fill: regionColor(i), lineWidth: 0 });
+  }
+  if (!withModal) return;
+  const modal = createModal(root, layout, { width: 560, height: 420, title: 'Settings' });
+  const body = createNode('Body', modal.panel);
+  body.y = (modal.contentTop + modal.contentBottom) / 2;
+  addLabel(body, 'Sound effects, music and vibration', { width: modal.width - 80, wrap: true });
+  const ok = createButton(
+    modal.panel,
+    { label: 'OK', width: 220, height: 84, fill: PALETTE.accent, textColor: PALETTE.card },
+    modal.close,
+  );
+  ok.node.y = modal.footerY;
+}
+
 async function main(): Promise<void> {
   document.title = 'Barkholm';
   const engine = await startEngine(PALETTE.page);
   const params = new URLSearchParams(location.search);
+  await AssetCache.instance.loadMany([
+    'art/ui/hint',
+    'art/ui/bone-currency',
+    'art/ui/panel-currency-pill',
+    'art/effects/place-poof',
+    'art/effects/correct-sparkle',
+    dogHeadPath('corgi'),
+  ]);
+  const kit = params.get('kit');
+  if (kit !== null) {
+    const layout = new Layout();
+    layout.refresh(engine.root);
+    showKitPage(createNode('KitPage', engine.root), layout, kit === 'modal');
+    return;
+  }
   const level = chooseLevel(await LevelCatalog.instance.load(), params.get('board'));
   const board = new BoardState(level);
   const gameRoot = createNode('GameRoot', engine.root);
