@@ -27,10 +27,16 @@ export function* unitSingle(
   }
 }
 
-/** The line a region's candidates all lie in, or -1 when they spread over several. */
-function soleLine(state: SolverState, cells: readonly number[], kind: LineKind): number {
-  const line = lineOf(state, cells[0], kind);
-  return cells.every((x) => lineOf(state, x, kind) === line) ? line : -1;
+/** The one value `of` gives for every candidate of the unit, or -1 when there are several. */
+function soleValue(state: SolverState, unit: number, of: (cell: number) => number): number {
+  let value = -1;
+  for (const x of state.units[unit].cells) {
+    if (state.cand[x] !== 1) continue;
+    const v = of(x);
+    if (value < 0) value = v;
+    else if (v !== value) return -1;
+  }
+  return value;
 }
 
 /** A region whose candidates all lie in one line owns that line's dog. */
@@ -41,7 +47,7 @@ export function* regionLineLock(
 ): Generator<DeductionStep> {
   for (const region of state.openUnitIds('region')) {
     if (state.unitCandidates[region] < 2) continue;
-    const line = soleLine(state, state.candidatesIn(region), kind);
+    const line = soleValue(state, region, (x) => lineOf(state, x, kind));
     if (line < 0) continue;
     const lineUnit = state.unitId(kind, line);
     const exclude = state.candidatesIn(lineUnit).filter((x) => state.unitsOfCell[x][2] !== region);
@@ -63,9 +69,8 @@ export function* lineRegionLock(
 ): Generator<DeductionStep> {
   for (const line of state.openUnitIds(kind)) {
     if (state.unitCandidates[line] < 2) continue;
-    const candidates = state.candidatesIn(line);
-    const region = state.unitsOfCell[candidates[0]][2];
-    if (!candidates.every((x) => state.unitsOfCell[x][2] === region)) continue;
+    const region = soleValue(state, line, (x) => state.unitsOfCell[x][2]);
+    if (region < 0) continue;
     const index = state.units[line].index;
     const exclude = state.candidatesIn(region).filter((x) => lineOf(state, x, kind) !== index);
     if (exclude.length === 0) continue;

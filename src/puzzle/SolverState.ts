@@ -42,7 +42,6 @@ export class SolverState {
   readonly regions: number[][]; // borrowed from the level
   readonly units: Unit[] = []; // rows, then columns, then regions by ascending id
   readonly unitsOfCell: [number, number, number][] = []; // row, column and region unit per cell
-  readonly blocks: number[][] = []; // per cell, the other cells a dog there rules out, ascending
   readonly cand: Uint8Array; // 1 where a square can still take a dog
   readonly dog: Uint8Array; // 1 where a dog stands
   readonly unitDone: boolean[]; // per unit, true once it holds a dog
@@ -51,9 +50,14 @@ export class SolverState {
   dogCount = 0;
   /** Per unit, how many of its cells are still candidates. */
   readonly unitCandidates: Int32Array;
-  /** rulesOut[a × N² + b] is 1 when b is in blocks[a]. */
-  readonly rulesOut: Uint8Array;
+  /** 32-bit words per cell set: ceil(N² / 32). */
+  readonly words: number;
+  /** Each unit's cells as a cell set, `words` words per unit. */
+  readonly unitBits: Int32Array;
+  /** blocks as cell sets, `words` words per cell: bit b of cell a is set when b is in blocks[a]. */
+  readonly blockBits: Int32Array;
   private candidates: number;
+  private blockLists?: number[][];
   private readonly regionUnit = new Map<number, number>();
 
   constructor(level: Level) {
@@ -61,43 +65,47 @@ export class SolverState {
     const cells = n * n;
     this.n = n;
     this.regions = level.regions;
+    const rows: Unit[] = [];
+    const columns: Unit[] = [];
     for (let i = 0; i < n; i++) {
-      this.units.push({
-        kind: 'row',
-        index: i,
-        cells: Array.from({ length: n }, (_, c) => i * n + c),
+      rows.push({ kind: 'row', index: i, cells: [] });
+      columns.push({ kind: 'column', index: i, cells: [] });
+    }
+    const ids = new Set<number>();
+    for (const line of level.regions) for (const id of line) ids.add(id);
+    const regionUnits = [...ids]
+      .sort((a, b) => a - b)
+      .map((id, i): Unit => {
+        this.regionUnit.set(id, 2 * n + i);
+        return { kind: 'region', index: id, cells: [] };
       });
-    }
-    for (let i = 0; i < n; i++) {
-      this.units.push({
-        kind: 'column',
-        index: i,
-        cells: Array.from({ length: n }, (_, r) => r * n + i),
-      });
-    }
-    for (const id of [...new Set(level.regions.flat())].sort((a, b) => a - b)) {
-      this.regionUnit.set(id, this.units.length);
-      this.units.push({ kind: 'region', index: id, cells: [] });
-    }
+    this.units.push(...rows, ...columns, ...regionUnits);
     for (let x = 0; x < cells; x++) {
       const region = this.regionUnit.get(this.regionIdOf(x))!;
-      this.units[region].cells.push(x);
-      this.unitsOfCell.push([Math.floor(x / n), n + (x % n), region]);
+      const ofCell: [number, number, number] = [Math.floor(x / n), n + (x % n), region];
+      for (const unit of ofCell) this.units[unit].cells.push(x);
+      this.unitsOfCell.push(ofCell);
     }
-    this.rulesOut = new Uint8Array(cells * cells);
+    const words = (this.words = (cells + 31) >>> 5);
+    const unitBits = (this.unitBits = new Int32Array(this.units.length * words));
     for (let x = 0; x < cells; x++) {
+      for (const unit of this.unitsOfCell[x]) unitBits[unit * words + (x >>> 5)] |= 1 << (x & 31);
+    }
+    this.blockBits = new Int32Array(cells * words);
+    const bits = this.blockBits;
+    for (let x = 0; x < cells; x++) {
+      const base = x * words;
+      for (const unit of this.unitsOfCell[x]) {
+        for (let w = 0; w < words; w++) bits[base + w] |= unitBits[unit * words + w];
+      }
       const row = Math.floor(x / n);
       const column = x % n;
-      const marks = this.rulesOut.subarray(x * cells, (x + 1) * cells);
-      for (const unit of this.unitsOfCell[x]) for (const y of this.units[unit].cells) marks[y] = 1;
       for (let r = Math.max(0, row - 1); r <= Math.min(n - 1, row + 1); r++) {
-        for (let c = Math.max(0, column - 1); c <= Math.min(n - 1, column + 1); c++)
-          marks[r * n + c] = 1;
+        for (let c = Math.max(0, column - 1); c <= Math.min(n - 1, column + 1); c++) {
+          bits[base + ((r * n + c) >>> 5)] |= 1 << ((r * n + c) & 31);
+        }
       }
-      marks[x] = 0;
-      const blocked: number[] = [];
-      for (let y = 0; y < cells; y++) if (marks[y] === 1) blocked.push(y);
-      this.blocks.push(blocked);
+      bits[base + (x >>> 5)] &= ~(1 << (x & 31));
     }
     this.cand = new Uint8Array(cells).fill(1);
     this.dog = new Uint8Array(cells);
@@ -105,6 +113,12 @@ export class SolverState {
     this.excludedBy = new Int32Array(cells).fill(-1);
     this.unitCandidates = Int32Array.from(this.units, (u) => u.cells.length);
     this.candidates = cells;
+  }
+
+  /** Per cell, the other cells a dog there rules out, ascending (listed on first use). */
+  get blocks(): number[][] {
+    this.blockLists ??= Array.from({ length: this.n * this.n }, (_, x) => this.blockedBy(x));
+    return this.blockLists;
   }
 
   get candidateCount(): number {
@@ -135,10 +149,11 @@ export class SolverState {
   }
 
   openUnitIds(kind?: UnitKind): number[] {
+    const n = this.n;
+    const from = kind === 'column' ? n : kind === 'region' ? 2 * n : 0;
+    const to = kind === 'row' ? n : kind === 'column' ? 2 * n : this.units.length;
     const ids: number[] = [];
-    this.units.forEach((unit, id) => {
-      if (!this.unitDone[id] && (kind === undefined || unit.kind === kind)) ids.push(id);
-    });
+    for (let id = from; id < to; id++) if (!this.unitDone[id]) ids.push(id);
     return ids;
   }
 
@@ -158,13 +173,10 @@ export class SolverState {
     if (this.cand[cell] === 1) this.uncandidate(cell);
     this.dogCount++;
     for (const unit of this.unitsOfCell[cell]) this.unitDone[unit] = true;
-    const ruledOut: number[] = [];
-    for (const other of this.blocks[cell]) {
-      if (this.cand[other] === 1) {
-        this.uncandidate(other);
-        this.excludedBy[other] = stepIndex;
-        ruledOut.push(other);
-      }
+    const ruledOut = this.blockedBy(cell).filter((other) => this.cand[other] === 1);
+    for (const other of ruledOut) {
+      this.uncandidate(other);
+      this.excludedBy[other] = stepIndex;
     }
     return ruledOut;
   }
@@ -215,6 +227,17 @@ export class SolverState {
 
   regionIdOf(cell: number): number {
     return this.regions[Math.floor(cell / this.n)][cell % this.n];
+  }
+
+  /** The cells of blocks[cell], read off its bit set. */
+  private blockedBy(cell: number): number[] {
+    const cells: number[] = [];
+    for (let w = 0; w < this.words; w++) {
+      for (let m = this.blockBits[cell * this.words + w]; m !== 0; m &= m - 1) {
+        cells.push(w * 32 + 31 - Math.clz32(m & -m));
+      }
+    }
+    return cells;
   }
 
   private uncandidate(cell: number): void {
