@@ -14,7 +14,8 @@ const squares = (...pairs: [number, number][]) => pairs.map(([r, c]) => at(r, c)
 const key = (p: Position) => `${p.row},${p.column}`;
 const column = (c: number, n: number) => Array.from({ length: n }, (_, r) => at(r, c));
 
-// Its solution is the only placement of one dog per row (0aaabb…): no level, so no wrong dog.
+// No solution: both ways of putting one dog per row and column without touching give colour a
+// two dogs, so no dog on it can be called wrong.
 const NO_SOLUTION = lettered(['aaaa', 'abba', 'cccc', 'dddd']);
 
 // A 6×6 level whose second deduction is an adjacency conflict: a dog at (1,1) would rule out
