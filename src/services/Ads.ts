@@ -18,11 +18,11 @@ export interface AdsEnvironment {
 }
 
 /** The identifiers of the platform: Android's on Android, iOS's on every other system. */
-export function platformIds(config: AdsConfig, os: string | undefined): AdPlatformIds {
+function platformIds(config: AdsConfig, os: string | undefined): AdPlatformIds {
   return os === 'android' ? config.android : config.ios;
 }
 
-export function chooseProvider(env: AdsEnvironment): AdsProvider | null {
+function chooseProvider(env: AdsEnvironment): AdsProvider | null {
   if (!env.config.enabled) return null;
   if (env.mockMode) return new MockAdsProvider(env.timers, env.mockMode);
   const os = env.bridge?.os;
