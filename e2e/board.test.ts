@@ -68,6 +68,7 @@ describe('screenshots', () => {
       window.barkholmDev!.view.showSpotlight(focus, [t], 'PLACE', decoys);
     }, target);
     await page.waitForTimeout(300);
+    expect(await cellState(page, solution[3])).toBe(DOG);
     expect(await cellState(page, { row: 5, column: 2 })).toBe(MARK);
     expect(await cellState(page, { row: 4, column: 0 })).toBe(EMPTY);
     await page.screenshot({ path: join(shots, file) });

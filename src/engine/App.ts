@@ -19,7 +19,9 @@ export interface Engine {
   toPage(x: number, y: number): { x: number; y: number };
 }
 
-const MAX_FRAME = 0.1; // seconds; a longer pause (a background tab) is not played out
+// Seconds; a longer gap (a background tab) is not played out. Slow frames below it keep game time
+// in step with real time, so holds and double taps are timed as the player makes them.
+const MAX_FRAME = 0.5;
 
 /** CSS env(safe-area-inset-*) values in CSS pixels, read through a probe element. */
 function safeInsets(): { top: number; right: number; bottom: number; left: number } {
