@@ -115,17 +115,16 @@ describe('revertLastMark', () => {
     expect(m.board.getCellState(at(0, 2))).toBe(CellState.Empty); // not the ✕
   });
 
-  it('keeps the cost of a refused placement and of a hint made after the mark', () => {
+  it('rolls back a refused placement made after the mark with it', () => {
     const m = model();
     m.placeDog(at(0, 2));
+    const beforeMark = m.getStats();
     m.markCell(at(2, 3));
     m.placeDog(at(0, 0)); // refused: row of (0,2)
-    m.findDogHint();
-    const costs = m.getStats();
-    expect(costs).toMatchObject({ lives: 2, mistakes: 1, combo: 0, hintCount: 1 });
+    expect(m.getStats()).toMatchObject({ lives: 2, mistakes: 1, combo: 0 });
     expect(m.revertLastMark(at(2, 3))).toBe(true);
     expect(m.board.getCellState(at(2, 3))).toBe(CellState.Empty);
-    expect(m.getStats()).toEqual(costs);
+    expect(m.getStats()).toEqual(beforeMark);
     expect(m.board.placed).toEqual([at(0, 2)]);
   });
 });

@@ -141,15 +141,16 @@ export class PuzzleGameModel {
   }
 
   /**
-   * Takes back the ✕ that the first tap of a double tap just toggled on this square. Only the
-   * board goes back: a refused placement or a hint taken since the tap keeps its cost.
+   * Takes back the ✕ that the first tap of a double tap just toggled on this square, with the
+   * whole snapshot: refused placements are no operations, so one made since the tap is rolled
+   * back with it (its mistake, lost heart and combo reset).
    */
   revertLastMark(position: Position): boolean {
     const last = this.undoStack[this.undoStack.length - 1];
     const marked = last?.markedCell;
     if (!marked || marked.row !== position.row || marked.column !== position.column) return false;
     this.undoStack.pop();
-    this.board.restore(last.board);
+    this.putBack(last);
     return true;
   }
 
