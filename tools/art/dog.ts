@@ -209,7 +209,7 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
           width: 7.6,
           height: len + 6,
           rx: 3.8,
-          fill: furFill(doc, look.fur),
+          fill: hex(look.fur),
         }),
         // Resting legs grow out of the chest (no top edge); a leg swung out shows its whole outline.
         pose.paws > 0.3
@@ -608,6 +608,20 @@ function sceneFx(fx: Fx): string {
   }
 }
 
+/** The square that frames a breed's head and ears: centre and side in rig units. */
+export function headFrame(look: BreedLook): { cx: number; cy: number; side: number } {
+  const earTop =
+    look.ear === 'floppy'
+      ? HEAD_Y - look.headH
+      : HEAD_Y -
+        look.headH * 0.68 +
+        Math.min(...EARS[look.ear].outer.map(([, y]) => y)) * look.earSize;
+  const top = Math.min(earTop, HEAD_Y - look.headH) - 3;
+  const bottom = HEAD_Y + look.headH + 3;
+  const half = Math.max(look.headW, look.earSpread + 10 * look.earSize) + 3;
+  return { cx: HEAD_X, cy: (top + bottom) / 2, side: Math.max(bottom - top, 2 * half) };
+}
+
 /** The head on its own, centred where the full rig puts it (ears, face, markings). */
 export function drawHead(doc: SvgDoc, look: BreedLook, pose: Pose): string {
   const outline = headOutline(look);
@@ -629,6 +643,18 @@ export function drawHead(doc: SvgDoc, look: BreedLook, pose: Pose): string {
         rx: look.muzzleW,
         ry: look.muzzleH,
         fill: hex(muzzleColor(look)),
+      }),
+    ),
+    g(
+      { 'clip-path': clip },
+      el('ellipse', {
+        cx: HEAD_X - look.headW * 0.42,
+        cy: HEAD_Y - look.headH * 0.55,
+        rx: look.headW * 0.34,
+        ry: look.headH * 0.2,
+        transform: rotateAbout(-28, HEAD_X - look.headW * 0.42, HEAD_Y - look.headH * 0.55),
+        fill: '#fff',
+        opacity: 0.22,
       }),
     ),
     el('path', { d: outline, ...inked('none') }),

@@ -3,7 +3,7 @@
 import { LOOKS } from './breeds.ts';
 import { AVATAR_BREEDS, BREEDS, type Breed } from './catalog.ts';
 import { HALO, PAGE, PAGE_TILE } from './colors.ts';
-import { drawDog, drawHead } from './dog.ts';
+import { drawDog, drawHead, headFrame } from './dog.ts';
 import { REST, type Pose } from './pose.ts';
 import { el, g, hex, lighten, mix, roundRect, SvgDoc, type RGB } from './svg.ts';
 
@@ -13,9 +13,10 @@ function portraitPose(breed: Breed): Pose {
   return { ...REST, mouth: smiley ? 'open' : 'smile', mouthOpen: smiley ? 0.55 : 0 };
 }
 
-/** The head alone, centred in a square of side `box` rig units. */
-function head(breed: Breed, size: number, box = 86): SvgDoc {
-  const doc = new SvgDoc(size, size, `${50 - box / 2} ${36 - box / 2} ${box} ${box}`);
+/** The head alone, filling a square picture. */
+function head(breed: Breed, size: number): SvgDoc {
+  const { cx, cy, side } = headFrame(LOOKS[breed]);
+  const doc = new SvgDoc(size, size, `${cx - side / 2} ${cy - side / 2} ${side} ${side}`);
   return doc.add(drawHead(doc, LOOKS[breed], portraitPose(breed)));
 }
 
@@ -52,7 +53,7 @@ function avatar(breed: Breed, tint: RGB, size: number): string {
 }
 
 /** The warm home background with its soft tiles and a golden halo behind the dog. */
-function appIcon(size: number, rounded: boolean, headBox: number): string {
+function appIcon(size: number, rounded: boolean, headShare: number): string {
   const doc = new SvgDoc(size, size, '0 0 100 100');
   const halo = doc.radial([
     [0, HALO],
@@ -64,9 +65,10 @@ function appIcon(size: number, rounded: boolean, headBox: number): string {
     for (let x = -8; x < 100; x += 18)
       tiles.push(el('rect', { x, y, width: 15, height: 15, rx: 4, fill: hex(PAGE_TILE) }));
   const clip = rounded ? doc.clip(roundRect(0, 0, 100, 100, 22)) : undefined;
-  const k = 100 / headBox;
+  const { cx, cy, side } = headFrame(LOOKS.corgi);
+  const k = (100 * headShare) / side;
   const headGroup = g(
-    { transform: `translate(50 54) scale(${k}) translate(-50 -36)` },
+    { transform: `translate(50 52) scale(${k}) translate(${-cx} ${-cy})` },
     drawHead(doc, LOOKS.corgi, portraitPose('corgi')),
   );
   return doc
@@ -94,9 +96,9 @@ export const PORTRAITS: Record<string, (size: number) => string> = {
       (size: number) => avatar(AVATAR_BREEDS[p], AVATAR_TINTS[i], size),
     ]),
   ),
-  'art/app/icon-192': (size) => appIcon(size, true, 100),
-  'art/app/icon-512': (size) => appIcon(size, true, 100),
+  'art/app/icon-192': (size) => appIcon(size, true, 0.84),
+  'art/app/icon-512': (size) => appIcon(size, true, 0.84),
   // Maskable: full bleed, the head inside the central safe circle.
-  'art/app/icon-maskable-512': (size) => appIcon(size, false, 128),
-  'art/app/favicon': (size) => appIcon(size, true, 90),
+  'art/app/icon-maskable-512': (size) => appIcon(size, false, 0.62),
+  'art/app/favicon': (size) => appIcon(size, true, 0.94),
 };
