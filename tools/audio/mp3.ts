@@ -1,6 +1,7 @@
 // MP3 encoding with a gapless header: the leading Info frame tells decoders how many samples of
 // encoder delay and padding to drop, so a clip decodes to exactly the samples it was made of.
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { MPEGDecoder } from 'mpg123-decoder';
 
 const FRAME = 1152; // samples per MPEG-1 Layer III frame
 const ENCODER_DELAY = 576; // samples the encoder adds in front
@@ -126,4 +127,24 @@ export function encodeMp3(
   out.set(info);
   out.set(audio, info.length);
   return out;
+}
+
+export interface Decoded {
+  channels: Float32Array[]; // a mono file decodes to one channel
+  sampleRate: number;
+  errors: number; // frames the decoder could not read
+}
+
+let decoder: MPEGDecoder | undefined;
+
+/** Decodes a whole file, honouring its gapless header. */
+export async function decodeMp3(bytes: Uint8Array): Promise<Decoded> {
+  if (!decoder) {
+    decoder = new MPEGDecoder();
+    await decoder.ready;
+  } else await decoder.reset();
+  const mono = bytes[3] >> 6 === 3;
+  const r = decoder.decode(bytes);
+  const channels = r.channelData.slice(0, mono ? 1 : 2).map((ch) => ch.slice(0, r.samplesDecoded));
+  return { channels, sampleRate: r.sampleRate, errors: r.errors.length };
 }
