@@ -39,16 +39,27 @@ export const EFFECTS = {
     );
     return doc
       .add(
-        ...around(8, 31, 12).map(([x, y, i]) =>
-          el('circle', {
-            cx: x,
-            cy: y,
-            r: i % 2 ? 11 : 14,
-            fill: puff,
-            stroke: hex([226, 208, 196]),
-            'stroke-width': 1.6,
-          }),
-        ),
+        ...around(10, 30, 12).map(([x, y, i]) => {
+          const r = i % 2 ? 12 : 15.5;
+          return g(
+            {},
+            el('circle', {
+              cx: x,
+              cy: y,
+              r,
+              fill: puff,
+              stroke: hex([226, 208, 196]),
+              'stroke-width': 1.4,
+            }),
+            el('circle', {
+              cx: x - r * 0.3,
+              cy: y - r * 0.35,
+              r: r * 0.35,
+              fill: '#fff',
+              opacity: 0.9,
+            }),
+          );
+        }),
         ...around(8, 45, 34).map(([x, y, i]) =>
           el('circle', { cx: x, cy: y, r: i % 2 ? 2 : 3.2, fill: hex([236, 222, 210]) }),
         ),
