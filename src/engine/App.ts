@@ -2,6 +2,8 @@
 // design to the window by height, routes pointers to the node tree and drives the game clock and
 // the Pixi mirror from one ticker.
 import { Application, CanvasTextMetrics, TextStyle } from 'pixi.js';
+// Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
+import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
 import { clock } from './Clock';
 import { hexOf, type Color } from './Color';

@@ -1,0 +1,33 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { launchChromium } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+// The strictest policy the page can live with: no eval, no inline scripts.
+const POLICY =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+  "img-src 'self' data: blob:; worker-src 'self' blob:; connect-src 'self'";
+
+it('draws the board under a script policy that forbids eval', async () => {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.route(inject('baseUrl'), async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-security-policy': POLICY },
+    });
+  });
+  await page.goto(inject('baseUrl'));
+  await page.waitForFunction(() => window.barkholmDev !== undefined);
+  expect(await page.evaluate(() => window.barkholmDev!.view.cells.size)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
