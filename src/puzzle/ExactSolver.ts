@@ -4,6 +4,7 @@
 import { areAdjacent, isInBounds } from './Rules';
 import type { Level, Position } from './types';
 
+const DONE = 1 << 30; // the free count of a unit that holds a dog
 const POPCOUNT = new Uint8Array(1 << 12);
 for (let m = 1; m < POPCOUNT.length; m++) POPCOUNT[m] = (m & 1) + POPCOUNT[m >> 1];
 
@@ -17,91 +18,77 @@ type SolutionCallback = (cells: Int32Array) => boolean;
 function searchPlacements(level: Level, givens: readonly Position[], onSolution: SolutionCallback) {
   const n = level.size;
   const full = (1 << n) - 1;
-  const regionOf = new Int32Array(n * n); // region number, in order of first appearance
-  const numbering = new Map<number, number>();
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
-      const id = level.regions[r][c];
-      let g = numbering.get(id);
-      if (g === undefined) numbering.set(id, (g = numbering.size));
-      regionOf[r * n + c] = g;
-    }
+  const cells = n * n;
+  const ids: number[] = []; // region ids in order of first appearance
+  const regionOf = new Int32Array(cells); // index into ids
+  for (let x = 0; x < cells; x++) {
+    const id = level.regions[(x / n) | 0][x % n];
+    let g = ids.indexOf(id);
+    if (g < 0) g = ids.push(id) - 1;
+    regionOf[x] = g;
   }
-  const regionCount = numbering.size;
-  const regionRows = new Int32Array(regionCount * n); // per region, its squares of each row
-  const regionSize = new Int32Array(regionCount);
-  for (let x = 0; x < n * n; x++) {
-    regionRows[regionOf[x] * n + ((x / n) | 0)] |= 1 << (x % n);
-    regionSize[regionOf[x]]++;
-  }
+  const regionCount = ids.length;
 
-  // One layer per depth: free row masks and free counts of rows, columns and regions.
-  const layers = n + 1;
-  const free = new Int32Array(layers * n);
-  const rowFree = new Int32Array(layers * n);
-  const colFree = new Int32Array(layers * n);
-  const regionFree = new Int32Array(layers * regionCount);
-  const rowDone = new Uint8Array(n);
-  const colDone = new Uint8Array(n);
-  const regionDone = new Uint8Array(regionCount);
-  const stack = new Int32Array(n);
-  free.fill(full, 0, n);
-  rowFree.fill(n, 0, n);
-  colFree.fill(n, 0, n);
-  regionFree.set(regionSize);
+  // One layer per depth: the free row masks, then the free counts of the rows, the columns and
+  // the regions (one list, scanned in that order). A unit that holds a dog counts DONE, so the
+  // layer alone tells which units are open, and backtracking just returns to the layer below.
+  // After the layers: per region its squares of each row as masks, then the stack of dogs.
+  const units = 2 * n + regionCount;
+  const stride = n + units;
+  const regionRowsAt = (n + 1) * stride;
+  const stackAt = regionRowsAt + regionCount * n;
+  const memory = new Int32Array(stackAt + n);
+  const layers = memory;
+  const regionRows = memory.subarray(regionRowsAt, stackAt);
+  const stack = memory.subarray(stackAt);
+  layers.fill(full, 0, n);
+  layers.fill(n, n, 3 * n);
+  for (let x = 0; x < cells; x++) {
+    regionRows[regionOf[x] * n + ((x / n) | 0)] |= 1 << (x % n);
+    layers[3 * n + regionOf[x]]++;
+  }
 
   /** Puts a dog on cell x on top of layer d, filling layer d + 1. */
   function mark(x: number, d: number): void {
     const r = (x / n) | 0;
     const c = x % n;
     const g = regionOf[x];
-    const below = d * n;
-    const above = below + n;
-    free.copyWithin(above, below, above);
-    rowFree.copyWithin(above, below, above);
-    colFree.copyWithin(above, below, above);
-    regionFree.copyWithin((d + 1) * regionCount, d * regionCount, (d + 1) * regionCount);
+    const above = (d + 1) * stride;
+    for (let i = d * stride, j = above; i < above; i++, j++) layers[j] = layers[i];
     const ring = ((7 << c) >> 1) & full;
-    const regionAbove = (d + 1) * regionCount;
     for (let rr = 0; rr < n; rr++) {
       let blocked = rr === r ? full : (1 << c) | regionRows[g * n + rr];
       if (rr - r <= 1 && r - rr <= 1) blocked |= ring;
-      let m = free[above + rr] & blocked;
+      let m = layers[above + rr] & blocked;
       if (m === 0) continue;
-      free[above + rr] ^= m;
-      rowFree[above + rr] -= POPCOUNT[m];
+      layers[above + rr] ^= m;
+      layers[above + n + rr] -= POPCOUNT[m];
       while (m !== 0) {
         const bit = m & -m;
         m ^= bit;
         const cc = 31 - Math.clz32(bit);
-        colFree[above + cc]--;
-        regionFree[regionAbove + regionOf[rr * n + cc]]--;
+        layers[above + 2 * n + cc]--;
+        layers[above + 3 * n + regionOf[rr * n + cc]]--;
       }
     }
-    rowDone[r] = colDone[c] = regionDone[g] = 1;
+    layers[above + n + r] = layers[above + 2 * n + c] = layers[above + 3 * n + g] = DONE;
     stack[d] = x;
   }
 
-  function unmark(x: number): void {
-    rowDone[(x / n) | 0] = colDone[x % n] = regionDone[regionOf[x]] = 0;
-  }
-
-  /** Tries each free square of the chosen unit; `kind` 0 row, 1 column, 2 region. */
-  function branch(d: number, kind: number, unit: number): boolean {
-    const base = d * n;
-    for (let rr = 0; rr < n; rr++) {
-      if (kind === 0 && rr !== unit) continue;
-      let m = free[base + rr];
-      if (kind === 1) m &= 1 << unit;
-      else if (kind === 2) m &= regionRows[unit * n + rr];
+  /** Tries each free square of unit u (a row, column or region number in the count list). */
+  function branch(d: number, u: number): boolean {
+    const base = d * stride;
+    const from = u < n ? u : 0;
+    const to = u < n ? u + 1 : n;
+    for (let rr = from; rr < to; rr++) {
+      let m = layers[base + rr];
+      if (u >= 2 * n) m &= regionRows[(u - 2 * n) * n + rr];
+      else if (u >= n) m &= 1 << (u - n);
       while (m !== 0) {
         const bit = m & -m;
         m ^= bit;
-        const x = rr * n + 31 - Math.clz32(bit);
-        mark(x, d);
-        const stop = recurse(d + 1);
-        unmark(x);
-        if (stop) return true;
+        mark(rr * n + 31 - Math.clz32(bit), d);
+        if (recurse(d + 1)) return true;
       }
     }
     return false;
@@ -109,34 +96,16 @@ function searchPlacements(level: Level, givens: readonly Position[], onSolution:
 
   function recurse(d: number): boolean {
     if (d === n) return onSolution(stack.slice());
-    const base = d * n;
-    let best = n * n + 1;
-    let kind = -1;
+    const counts = d * stride + n;
+    let best = DONE;
     let unit = -1;
-    for (let r = 0; r < n && best > 0; r++) {
-      if (!rowDone[r] && rowFree[base + r] < best) {
-        best = rowFree[base + r];
-        kind = 0;
-        unit = r;
+    for (let u = 0; u < units && best > 0; u++) {
+      if (layers[counts + u] < best) {
+        best = layers[counts + u];
+        unit = u;
       }
     }
-    for (let c = 0; c < n && best > 0; c++) {
-      if (!colDone[c] && colFree[base + c] < best) {
-        best = colFree[base + c];
-        kind = 1;
-        unit = c;
-      }
-    }
-    const regionBase = d * regionCount;
-    for (let g = 0; g < regionCount && best > 0; g++) {
-      if (!regionDone[g] && regionFree[regionBase + g] < best) {
-        best = regionFree[regionBase + g];
-        kind = 2;
-        unit = g;
-      }
-    }
-    if (best === 0 || kind < 0) return false;
-    return branch(d, kind, unit);
+    return best > 0 && best < DONE && branch(d, unit);
   }
 
   givens.forEach((p, d) => mark(p.row * n + p.column, d));
