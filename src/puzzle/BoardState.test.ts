@@ -1,21 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import { BoardState } from './BoardState';
-import { LEVEL_ONE } from './testing/fixtures';
-import { CellState, type Level, type Position } from './types';
+import { LEVEL_ONE, lettered } from './testing/fixtures';
+import { CellState, type Position } from './types';
 
 const at = (row: number, column: number): Position => ({ row, column });
 
 // Quadrant regions leave (1,1)'s row, column, region and ring easy to tell apart.
-const QUADRANTS: Level = {
-  id: 'quadrants',
-  size: 4,
-  regions: [
-    [0, 0, 1, 1],
-    [0, 0, 1, 1],
-    [2, 2, 3, 3],
-    [2, 2, 3, 3],
-  ],
-};
+const QUADRANTS = lettered(['aabb', 'aabb', 'ccdd', 'ccdd']);
 
 describe('a new board', () => {
   test('is empty, unblocked and incomplete', () => {

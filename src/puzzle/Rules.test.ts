@@ -51,6 +51,7 @@ describe('isValidSolution', () => {
 
 describe('validateLevel', () => {
   const grid = (rows: string[]) => rows.map((row) => [...row].map(Number));
+  const ROWS = grid(['0000', '1111', '2222', '3333']);
   const codes = (level: Level) => validateLevel(level).map((issue) => issue.code);
 
   test.each<[string, Level, string[]]>([
@@ -60,23 +61,10 @@ describe('validateLevel', () => {
       { id: 0, size: 3, regions: grid(['000', '111', '222']) },
       ['INVALID_SIZE'],
     ],
-    [
-      'a fractional size',
-      { id: 0, size: 4.5, regions: grid(['0000', '1111', '2222', '3333']) },
-      ['INVALID_SIZE', 'INVALID_REGIONS'],
-    ],
+    ['a fractional size', { id: 0, size: 4.5, regions: ROWS }, ['INVALID_SIZE', 'INVALID_REGIONS']],
     [
       'a short third row',
-      {
-        id: 0,
-        size: 4,
-        regions: [
-          [0, 0, 0, 0],
-          [1, 1, 1, 1],
-          [2, 2, 2],
-          [3, 3, 3, 3],
-        ],
-      },
+      { id: 0, size: 4, regions: ROWS.map((row, r) => (r === 2 ? row.slice(1) : row)) },
       ['INVALID_REGIONS'],
     ],
     [
@@ -86,16 +74,7 @@ describe('validateLevel', () => {
     ],
     [
       'a non-integer id',
-      {
-        id: 0,
-        size: 4,
-        regions: [
-          [0, 0, 0, 0.5],
-          [1, 1, 1, 1],
-          [2, 2, 2, 2],
-          [3, 3, 3, 3],
-        ],
-      },
+      { id: 0, size: 4, regions: ROWS.map((row, r) => (r === 0 ? [0, 0, 0, 0.5] : row)) },
       ['INVALID_REGIONS'],
     ],
     [

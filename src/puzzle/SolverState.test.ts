@@ -24,15 +24,11 @@ describe('construction', () => {
   });
 
   test('region units follow ascending region ids, whatever order they appear in', () => {
+    const level = lettered(['aabb', 'aabb', 'ccdd', 'ccdd']);
+    const ids = [9, 3, 7, 1];
     const state = new SolverState({
-      id: 0,
-      size: 4,
-      regions: [
-        [9, 9, 3, 3],
-        [9, 9, 3, 3],
-        [7, 7, 1, 1],
-        [7, 7, 1, 1],
-      ],
+      ...level,
+      regions: level.regions.map((row) => row.map((g) => ids[g])),
     });
     expect(state.units.slice(8).map((u) => u.index)).toEqual([1, 3, 7, 9]);
     expect(state.unitId('region', 7)).toBe(10);

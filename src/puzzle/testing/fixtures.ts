@@ -22,16 +22,7 @@ export const LEVEL_ONE: Level = {
 };
 
 /** A 4×4 level whose regions are its rows: the two placements (1,3,0,2) and (2,0,3,1) solve it. */
-export const ROW_REGIONS: Level = {
-  id: 'rows',
-  size: 4,
-  regions: [
-    [0, 0, 0, 0],
-    [1, 1, 1, 1],
-    [2, 2, 2, 2],
-    [3, 3, 3, 3],
-  ],
-};
+export const ROW_REGIONS: Level = { ...lettered(['aaaa', 'bbbb', 'cccc', 'dddd']), id: 'rows' };
 
 /** A level from rows of letters, one letter per region ('a' is region 0, 'b' region 1, ...). */
 export function lettered(rows: string[]): Level {
