@@ -42,11 +42,19 @@ function renumbered(regions: number[][]): number[][] {
   );
 }
 
+/** More than a third of the regions being single squares makes a board look pre-filled. */
+function tooManySingles(size: number, regionOf: Int32Array): boolean {
+  const squares = new Array<number>(size).fill(0);
+  for (const id of regionOf) squares[id]++;
+  return squares.filter((count) => count === 1).length > Math.floor(size / 3);
+}
+
 /** One unique, deduction-solvable candidate, or nothing when this layout did not work out. */
 function candidate(size: number, random: () => number, spread: number): GeneratedLevel | null {
   const columns = randomPlacement(size, random);
   const regionOf = growRegions(size, columns, random, 0.3, spread);
   if (!makeUnique(size, regionOf, columns, random, 4 * size)) return null;
+  if (tooManySingles(size, regionOf)) return null;
   const level: Level = { id: 0, size, regions: renumbered(toMatrix(size, regionOf)) };
   const result = solveLogical(level);
   if (!result.solved) return null;
