@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-it('installs a service worker and plays offline after the first visit', async () => {
+it('is installable, and plays offline after the first visit', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(inject('baseUrl'));
@@ -20,6 +20,14 @@ it('installs a service worker and plays offline after the first visit', async ()
       await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r));
     }
   });
+  const icons = await page.evaluate(async () => {
+    const href = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href ?? '';
+    const manifest = (await (await fetch(href)).json()) as {
+      icons: { src: string; purpose?: string }[];
+    };
+    return manifest.icons.map((i) => i.purpose ?? 'any');
+  });
+  expect(icons).toEqual(['any', 'any', 'maskable']);
   await context.setOffline(true);
   await page.reload();
   await page.waitForFunction(() => window.barkholmDev !== undefined);
