@@ -110,6 +110,8 @@ export async function startEngine(background: Color): Promise<Engine> {
     router.up(e.pointerId, p.x, p.y);
   });
   canvas.addEventListener('pointercancel', (e) => router.cancel(e.pointerId));
+  // A long press is a game gesture (placing a dog), not a request for the page's context menu.
+  canvas.addEventListener('contextmenu', (e) => e.preventDefault());
 
   app.stage.addChild(syncTree(root));
   app.ticker.add((ticker) => {
