@@ -8,6 +8,7 @@ import { clock } from './engine/Clock';
 import { onCanvasResize } from './engine/Screen';
 import { LevelCatalog } from './game/LevelCatalog';
 import { BoardState, CellState, type Level, type Position } from './puzzle';
+import { cellKey } from './puzzle/types';
 import { BoardView, dogHeadPath, type CellTap } from './ui/BoardView';
 import {
   AssetCache,
@@ -134,7 +135,7 @@ async function main(): Promise<void> {
 
   const onTap = (tap: CellTap): void => {
     taps.push(tap);
-    const key = `${tap.cell.row},${tap.cell.column}`;
+    const key = cellKey(tap.cell);
     if (tap.intent === 'MARK') {
       lastMark = board.toggleManualX(tap.cell) ? key : null;
     } else {

@@ -46,14 +46,14 @@ export class BoardView {
   readonly cells = new Map<string, Node>(); // square nodes by cell key
   readonly baseColors = new Map<string, Color>(); // each square's region colour
   private gridRoot: Node | undefined; // the "Grid" node
-  onTap: ((tap: CellTap) => void) | undefined;
+  onTap: ((tap: CellTap) => void) | undefined; // where intents go
   breed = 'corgi'; // drawn for every dog on the board
   pressedCell: Position | undefined; // the square under a press in progress
   longPressFired = false; // the current press already produced "PLACE"
   lastTapAt = 0; // seconds, time of the last tap release
   lastTapCell: Position | undefined; // square of that release; cleared after a double tap
   patterns = false; // colour-blind patterns shown
-  private cancelHold: (() => void) | undefined;
+  private cancelHold: (() => void) | undefined; // stops the hold timer of the current press
   private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
 
   constructor(
