@@ -88,7 +88,7 @@ const EARS: Record<EarShape, EarDef> = {
     flap: points('-5,-14 0.5,-19.5 5.2,-12.4 3.6,-6.6 -1.2,-8.8'),
   },
   floppy: {
-    outer: points('-4,-4 4,-4 8.5,4 10,14 8.5,24 3.5,30 -2.5,28.5 -6,20 -7,8'),
+    outer: points('-2.5,-4 4,-3.5 8,5 9.5,15 8,23.5 3,28 -2.5,26.5 -6,18.5 -6.2,6'),
     inner: [],
   },
   bat: {
@@ -654,7 +654,7 @@ export function drawHead(doc: SvgDoc, look: BreedLook, pose: Pose): string {
         ry: look.headH * 0.2,
         transform: rotateAbout(-28, HEAD_X - look.headW * 0.42, HEAD_Y - look.headH * 0.55),
         fill: '#fff',
-        opacity: 0.22,
+        opacity: isDark(look.fur) ? 0.09 : 0.22,
       }),
     ),
     el('path', { d: outline, ...inked('none') }),
