@@ -8,6 +8,17 @@ const DONE = 1 << 30; // the free count of a unit that holds a dog
 const POPCOUNT = new Uint8Array(1 << 12);
 for (let m = 1; m < POPCOUNT.length; m++) POPCOUNT[m] = (m & 1) + POPCOUNT[m >> 1];
 
+// Scratch memory reused by every search (a search never runs inside another): allocating typed
+// arrays costs more than a small search. `scratch` grows when a larger board needs more.
+let scratch = new Int32Array(4096);
+
+/** The first `length` words of the scratch memory, zeroed. */
+function workspace(length: number): Int32Array {
+  if (scratch.length < length) scratch = new Int32Array(length);
+  else scratch.fill(0, 0, length);
+  return scratch;
+}
+
 /** Receives the cells of a full placement (given dogs first); answers true to stop the search. */
 type SolutionCallback = (cells: Int32Array) => boolean;
 
@@ -20,12 +31,17 @@ function searchPlacements(level: Level, givens: readonly Position[], onSolution:
   const full = (1 << n) - 1;
   const cells = n * n;
   const ids: number[] = []; // region ids in order of first appearance
-  const regionOf = new Int32Array(cells); // index into ids
-  for (let x = 0; x < cells; x++) {
-    const id = level.regions[(x / n) | 0][x % n];
-    let g = ids.indexOf(id);
-    if (g < 0) g = ids.push(id) - 1;
-    regionOf[x] = g;
+  const regionOf: number[] = []; // index into ids
+  let g = -1;
+  for (let r = 0; r < n; r++) {
+    const line = level.regions[r];
+    for (let c = 0; c < n; c++) {
+      if (g < 0 || ids[g] !== line[c]) {
+        g = ids.indexOf(line[c]);
+        if (g < 0) g = ids.push(line[c]) - 1;
+      }
+      regionOf[r * n + c] = g;
+    }
   }
   const regionCount = ids.length;
 
@@ -37,42 +53,45 @@ function searchPlacements(level: Level, givens: readonly Position[], onSolution:
   const stride = n + units;
   const regionRowsAt = (n + 1) * stride;
   const stackAt = regionRowsAt + regionCount * n;
-  const memory = new Int32Array(stackAt + n);
+  const memory = workspace(stackAt + n);
   const layers = memory;
-  const regionRows = memory.subarray(regionRowsAt, stackAt);
-  const stack = memory.subarray(stackAt);
   layers.fill(full, 0, n);
   layers.fill(n, n, 3 * n);
   for (let x = 0; x < cells; x++) {
-    regionRows[regionOf[x] * n + ((x / n) | 0)] |= 1 << (x % n);
+    memory[regionRowsAt + regionOf[x] * n + ((x / n) | 0)] |= 1 << (x % n);
     layers[3 * n + regionOf[x]]++;
   }
 
   /** Puts a dog on cell x on top of layer d, filling layer d + 1. */
   function mark(x: number, d: number): void {
-    const r = (x / n) | 0;
-    const c = x % n;
+    const L = layers; // local aliases keep the hot loops off the closure context
+    const size = n;
+    const r = (x / size) | 0;
+    const c = x % size;
     const g = regionOf[x];
     const above = (d + 1) * stride;
-    for (let i = d * stride, j = above; i < above; i++, j++) layers[j] = layers[i];
+    for (let i = d * stride, j = above; i < above; i++, j++) L[j] = L[i];
     const ring = ((7 << c) >> 1) & full;
-    for (let rr = 0; rr < n; rr++) {
-      let blocked = rr === r ? full : (1 << c) | regionRows[g * n + rr];
+    const columnsAt = above + 2 * size;
+    const regionsAt = above + 3 * size;
+    for (let rr = 0; rr < size; rr++) {
+      let blocked = rr === r ? full : (1 << c) | L[regionRowsAt + g * size + rr];
       if (rr - r <= 1 && r - rr <= 1) blocked |= ring;
-      let m = layers[above + rr] & blocked;
+      let m = L[above + rr] & blocked;
       if (m === 0) continue;
-      layers[above + rr] ^= m;
-      layers[above + n + rr] -= POPCOUNT[m];
+      L[above + rr] ^= m;
+      L[above + size + rr] -= POPCOUNT[m];
+      const rowStart = rr * size;
       while (m !== 0) {
         const bit = m & -m;
         m ^= bit;
         const cc = 31 - Math.clz32(bit);
-        layers[above + 2 * n + cc]--;
-        layers[above + 3 * n + regionOf[rr * n + cc]]--;
+        L[columnsAt + cc]--;
+        L[regionsAt + regionOf[rowStart + cc]]--;
       }
     }
-    layers[above + n + r] = layers[above + 2 * n + c] = layers[above + 3 * n + g] = DONE;
-    stack[d] = x;
+    L[above + size + r] = L[columnsAt + c] = L[regionsAt + g] = DONE;
+    L[stackAt + d] = x;
   }
 
   /** Tries each free square of unit u (a row, column or region number in the count list). */
@@ -82,7 +101,7 @@ function searchPlacements(level: Level, givens: readonly Position[], onSolution:
     const to = u < n ? u + 1 : n;
     for (let rr = from; rr < to; rr++) {
       let m = layers[base + rr];
-      if (u >= 2 * n) m &= regionRows[(u - 2 * n) * n + rr];
+      if (u >= 2 * n) m &= layers[regionRowsAt + (u - 2 * n) * n + rr];
       else if (u >= n) m &= 1 << (u - n);
       while (m !== 0) {
         const bit = m & -m;
@@ -95,7 +114,7 @@ function searchPlacements(level: Level, givens: readonly Position[], onSolution:
   }
 
   function recurse(d: number): boolean {
-    if (d === n) return onSolution(stack.slice());
+    if (d === n) return onSolution(memory.slice(stackAt, stackAt + n));
     const counts = d * stride + n;
     let best = DONE;
     let unit = -1;
