@@ -214,12 +214,12 @@ export function melodyLane(
     pair.forEach((rhythm, half) => {
       const chord = track.progression[bar + half];
       if (!chord) return;
-      const tones = chordTones(chord);
+      const triad = chordTones(chord).slice(0, 3); // strong beats sit on the triad, never the seventh
       for (const [beat, beats] of rhythm) {
         const strong = beat === 0 || (track.beatsPerBar === 4 && beat === 2);
         if (strong) {
           const candidates: number[] = [];
-          for (let oct = -1; oct <= 2; oct++) for (const t of tones) candidates.push(t + 7 * oct);
+          for (let oct = -1; oct <= 2; oct++) for (const t of triad) candidates.push(t + 7 * oct);
           const inRange = candidates.filter((c) => c >= low && c <= high && c !== pos);
           inRange.sort((a, b) => Math.abs(a - pos) - Math.abs(b - pos));
           pos = inRange[Math.min(inRange.length - 1, rng.next() < 0.7 ? 0 : 1)];

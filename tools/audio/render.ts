@@ -14,7 +14,8 @@ import { synthesise } from './recipes.ts';
 
 const EFFECT_KBPS = 96;
 const MUSIC_KBPS = 112;
-const MAX_PASSES = 4; // level corrections after encoding
+const MAX_PASSES = 4; // level corrections against trial encodes
+const PROBE = 8; // seconds of a clip that a trial encode takes
 
 export interface RenderResult {
   path: string;
@@ -25,9 +26,20 @@ export interface RenderResult {
   ms: number;
 }
 
+/** How far the codec moves loudness and peak (dB), measured on up to the first seconds. */
+async function codecShift(
+  channels: Float32Array[],
+  kbps: number,
+): Promise<{ loud: number; peak: number }> {
+  const excerpt = channels.map((ch) => ch.subarray(0, Math.min(ch.length, PROBE * SR)));
+  const heard = (await decodeMp3(encodeMp3(excerpt, kbps))).channels;
+  return { loud: lufs(heard) - lufs(excerpt), peak: peakDb(heard) - peakDb(excerpt) };
+}
+
 /**
- * Synthesises, levels and encodes one clip. The levels are measured on the decoded file, and a
- * further encode corrects for what the codec changed, so the report states what players hear.
+ * Synthesises, levels and encodes one clip. The codec shifts levels a little (short transients
+ * the most), so the gain is corrected against a trial encode and the report is measured on the
+ * decoded file: it states what players hear.
  */
 export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
   const started = Date.now();
@@ -42,19 +54,20 @@ export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
   const target = LOUDNESS_TARGET[spec.category];
   const first = normalise(channels, target);
   const kbps = loop ? MUSIC_KBPS : EFFECT_KBPS;
-  let mp3 = encodeMp3(channels, kbps, loop);
-  let heard = (await decodeMp3(mp3)).channels;
   let correction = 0;
-  // Very short transients move a little with every encode, so allow a few passes.
   for (let pass = 0; pass < MAX_PASSES; pass++) {
-    const off = Math.min(target - lufs(heard), PEAK_CEILING_DB - peakDb(heard));
+    const shift = await codecShift(channels, kbps);
+    const off = Math.min(
+      target - lufs(channels) - shift.loud,
+      PEAK_CEILING_DB - peakDb(channels) - shift.peak,
+    );
     if (Math.abs(off) < 0.05) break;
     const g = dbToGain(off);
     for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= g;
     correction += off;
-    mp3 = encodeMp3(channels, kbps, loop);
-    heard = (await decodeMp3(mp3)).channels;
   }
+  const mp3 = encodeMp3(channels, kbps, loop);
+  const heard = (await decodeMp3(mp3)).channels;
   return {
     path: spec.path,
     mp3,

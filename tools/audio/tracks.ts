@@ -45,7 +45,7 @@ function cozy01(): Track {
     lanes: [
       {
         instrument: 'epiano',
-        gain: 0.22,
+        gain: 0.155,
         pan: -0.25,
         notes: compLane(
           base,
@@ -60,7 +60,7 @@ function cozy01(): Track {
       },
       {
         instrument: 'bass',
-        gain: 0.5,
+        gain: 0.25,
         pan: 0,
         notes: bassLane(base, [
           [0, 0, 1.4, 0.8],
@@ -71,7 +71,7 @@ function cozy01(): Track {
       },
       {
         instrument: 'pluck',
-        gain: 0.42,
+        gain: 2.0,
         pan: 0.2,
         notes: melodyLane(
           base,
@@ -130,7 +130,7 @@ function cozy01(): Track {
       },
       {
         instrument: 'rim',
-        gain: 0.08,
+        gain: 0.26,
         pan: -0.3,
         notes: drumLane(
           bars,
@@ -144,7 +144,7 @@ function cozy01(): Track {
       },
       {
         instrument: 'shaker',
-        gain: 0.06,
+        gain: 0.26,
         pan: 0.4,
         notes: drumLane(bars, 4, eighths(4, 0.8, 0.45), rng),
       },
@@ -170,7 +170,7 @@ function cozy02(): Track {
     lanes: [
       {
         instrument: 'bell',
-        gain: 0.3,
+        gain: 0.27,
         pan: 0.15,
         notes: melodyLane(
           base,
@@ -203,10 +203,10 @@ function cozy02(): Track {
           rng,
         ),
       },
-      { instrument: 'bass', gain: 0.45, pan: 0, notes: bassLane(base, [[0, 0, 0.9, 0.8]]) },
+      { instrument: 'bass', gain: 0.23, pan: 0, notes: bassLane(base, [[0, 0, 0.9, 0.8]]) },
       {
         instrument: 'pluck',
-        gain: 0.2,
+        gain: 0.82,
         pan: -0.35,
         notes: compLane(
           base,
@@ -221,7 +221,7 @@ function cozy02(): Track {
       { instrument: 'pad', gain: 0.1, pan: 0, notes: compLane(base, 66, [[0, 3, 0.5]], rng) },
       {
         instrument: 'shaker',
-        gain: 0.035,
+        gain: 0.28,
         pan: 0.5,
         notes: drumLane(
           bars,
@@ -255,10 +255,15 @@ function cozy03(): Track {
     bpm: 72,
     room: { size: 0.7, damp: 0.55, wet: 0.65, predelay: 0.02 },
     lanes: [
-      { instrument: 'piano', gain: 0.2, pan: -0.2, notes: arpeggioLane(base, 60, arp, 0.45, rng) },
+      {
+        instrument: 'piano',
+        gain: 0.155,
+        pan: -0.2,
+        notes: arpeggioLane(base, 60, arp, 0.45, rng),
+      },
       {
         instrument: 'marimba',
-        gain: 0.3,
+        gain: 0.5,
         pan: 0.25,
         notes: melodyLane(
           base,
@@ -290,10 +295,10 @@ function cozy03(): Track {
           rng,
         ),
       },
-      { instrument: 'pad', gain: 0.09, pan: 0, notes: compLane(base, 58, [[0, 4, 0.5]], rng) },
+      { instrument: 'pad', gain: 0.08, pan: 0, notes: compLane(base, 58, [[0, 4, 0.5]], rng) },
       {
         instrument: 'bass',
-        gain: 0.5,
+        gain: 0.3,
         pan: 0,
         notes: bassLane(base, [
           [0, 0, 1.9, 0.75],
@@ -301,10 +306,10 @@ function cozy03(): Track {
           [3.5, 4, 0.45, 0.45],
         ]),
       },
-      { instrument: 'kick', gain: 0.25, pan: 0, notes: drumLane(bars, 4, [[0, 0.6]], rng) },
+      { instrument: 'kick', gain: 0.31, pan: 0, notes: drumLane(bars, 4, [[0, 0.6]], rng) },
       {
         instrument: 'brush',
-        gain: 0.05,
+        gain: 0.175,
         pan: 0.3,
         notes: drumLane(
           bars,
