@@ -53,12 +53,12 @@ describe('generated pictures', () => {
     const wrong: string[] = [];
     for (let i = 0; i < all.length; i += 64) {
       await Promise.all(
-        all.slice(i, i + 64).map(async (spec) => {
-          const { info } = await sharp(outputFile(artDir, spec.path, 'png'))
+        all.slice(i, i + 64).map(async (pic) => {
+          const { info } = await sharp(outputFile(artDir, pic.path, 'png'))
             .raw()
             .toBuffer({ resolveWithObject: true });
-          if (info.width !== spec.width || info.height !== spec.height)
-            wrong.push(`${spec.path}: ${info.width}×${info.height}`);
+          if (info.width !== pic.width || info.height !== pic.height)
+            wrong.push(`${pic.path}: ${info.width}×${info.height}`);
         }),
       );
     }
@@ -67,14 +67,14 @@ describe('generated pictures', () => {
 
   test('no picture is blank and the eight heads are all different', async () => {
     const heads = new Set<string>();
-    for (const spec of STILL_PICTURES) {
-      const { data } = await sharp(outputFile(artDir, spec.path, 'png'))
+    for (const pic of STILL_PICTURES) {
+      const { data } = await sharp(outputFile(artDir, pic.path, 'png'))
         .raw()
         .toBuffer({ resolveWithObject: true });
       let opaque = 0;
       for (let i = 3; i < data.length; i += 4) if (data[i] > 128) opaque++;
-      expect(opaque / (data.length / 4), spec.path).toBeGreaterThan(0.05);
-      if (spec.path.endsWith('-head')) heads.add(createHash('sha1').update(data).digest('hex'));
+      expect(opaque / (data.length / 4), pic.path).toBeGreaterThan(0.05);
+      if (pic.path.endsWith('-head')) heads.add(createHash('sha1').update(data).digest('hex'));
     }
     expect(heads.size).toBe(BREEDS.length);
   });

@@ -8,8 +8,8 @@ import {
   dogFrames,
   manifests,
   STILL_PICTURES,
-  type FrameSpec,
-  type PictureSpec,
+  type FramePicture,
+  type Picture,
 } from './catalog.ts';
 import type { RenderTask } from './renderWorker.ts';
 
@@ -48,7 +48,7 @@ export async function buildArt(
 ): Promise<void> {
   const started = performance.now();
   rmSync(outDir, { recursive: true, force: true });
-  const items: (PictureSpec | FrameSpec)[] = [...STILL_PICTURES, ...dogFrames()];
+  const items: (Picture | FramePicture)[] = [...STILL_PICTURES, ...dogFrames()];
   // Dealt out in turn so every process gets the same mix of big and small pictures.
   const shares = Array.from({ length: processes }, (_, t) =>
     items.filter((_, i) => i % processes === t),

@@ -71,7 +71,7 @@ export function manifestFor(breed: Breed, name: ManifestName): ClipManifest {
   return name === 'result-clips' ? { clips, fps: RESULT_FPS } : { clips };
 }
 
-export interface PictureSpec {
+export interface Picture {
   path: string; // bundle path without extension
   width: number;
   height: number;
@@ -145,14 +145,14 @@ export const AVATAR_BREEDS: Record<string, Breed> = {
   'art/avatars/avatar-08': 'german-shepherd',
 };
 
-export interface FrameSpec extends PictureSpec {
+export interface FramePicture extends Picture {
   breed: Breed;
   clip: Clip;
   index: number; // from 0
   count: number;
 }
 
-export function dogFrames(): FrameSpec[] {
+export function dogFrames(): FramePicture[] {
   return BREEDS.flatMap((breed) =>
     [...BOARD_CLIPS, ...RESULT_CLIPS].flatMap((clip) => {
       const count = FRAME_COUNTS[breed][clip];

@@ -163,7 +163,7 @@ function victory(i: number, n: number): Pose {
     tuck: 0.5 * air,
     paws: 0.25 + 0.75 * air,
     headY: -2 * air,
-    headTilt: 6 * wave(lp, jumps / 2 >= 1 ? Math.floor(jumps / 2) : 1),
+    headTilt: 6 * wave(lp, 1),
     ear: -10 * air + 6 * (1 - air),
     eyes: 'happy',
     mouth: 'open',

@@ -25,7 +25,7 @@ import {
   points,
 } from './svg.ts';
 
-export const GROUND = 92;
+const GROUND = 92;
 const HEAD_X = 50;
 const HEAD_Y = 44;
 const LINE = 1.7; // outline width

@@ -3,7 +3,7 @@
 import { OUTLINE } from './colors.ts';
 import { darken, el, hex, lighten, SvgDoc, type RGB } from './svg.ts';
 
-export const ICON_LINE = 5;
+const ICON_LINE = 5;
 
 export function iconDoc(
   width: number,

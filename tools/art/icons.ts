@@ -273,7 +273,7 @@ const watchAd: Icon = (size) => {
 };
 
 /** The bone outline, lying diagonally. */
-export function bonePath(): string {
+function bonePath(): string {
   return (
     'M30 26C26 14 10 14 10 26C10 33 15 36 20 37C15 40 12 46 16 52C22 60 32 54 34 48' +
     'L52 66C46 70 42 80 50 86C56 90 63 86 64 80C65 86 72 90 80 86C90 80 86 66 74 64' +

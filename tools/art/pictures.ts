@@ -1,5 +1,5 @@
 // Which drawing makes each still picture of the catalogue, and the SVG of any catalogued item.
-import type { FrameSpec, PictureSpec } from './catalog.ts';
+import type { FramePicture, Picture } from './catalog.ts';
 import { poseFor, zoomFor } from './clips.ts';
 import { drawDog } from './dog.ts';
 import { EFFECTS } from './effects.ts';
@@ -20,7 +20,7 @@ const DRAWINGS: Record<string, Drawing> = {
 };
 
 export function frameSvg(
-  f: Pick<FrameSpec, 'breed' | 'clip' | 'index' | 'count' | 'width' | 'height'>,
+  f: Pick<FramePicture, 'breed' | 'clip' | 'index' | 'count' | 'width' | 'height'>,
 ): string {
   const doc = new SvgDoc(f.width, f.height, '0 0 100 100');
   return doc
@@ -28,8 +28,8 @@ export function frameSvg(
     .toString();
 }
 
-export function stillSvg(spec: PictureSpec): string {
-  const draw = DRAWINGS[spec.path];
-  if (!draw) throw new Error(`no drawing for ${spec.path}`);
-  return draw(spec.width);
+export function stillSvg(pic: Picture): string {
+  const draw = DRAWINGS[pic.path];
+  if (!draw) throw new Error(`no drawing for ${pic.path}`);
+  return draw(pic.width);
 }

@@ -3,16 +3,16 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { text } from 'node:stream/consumers';
-import type { FrameSpec, PictureSpec } from './catalog.ts';
+import type { FramePicture, Picture } from './catalog.ts';
 import { frameSvg, stillSvg } from './pictures.ts';
 import { renderPng } from './render.ts';
 
 export interface RenderTask {
   outDir: string;
-  items: (PictureSpec | FrameSpec)[];
+  items: (Picture | FramePicture)[];
 }
 
-const isFrame = (s: PictureSpec | FrameSpec): s is FrameSpec => 'clip' in s;
+const isFrame = (s: Picture | FramePicture): s is FramePicture => 'clip' in s;
 
 async function run({ outDir, items }: RenderTask): Promise<number> {
   let bytes = 0;

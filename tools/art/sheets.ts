@@ -12,7 +12,7 @@ import {
   RESULT_CLIPS,
   STILL_PICTURES,
   type Breed,
-  type PictureSpec,
+  type Picture,
 } from './catalog.ts';
 import { hex } from './svg.ts';
 import { INK, PAGE } from './colors.ts';
@@ -37,32 +37,32 @@ async function scaled(path: string, w: number, h: number): Promise<Buffer> {
 
 /** A stretchable pill drawn the way the UI does: fixed caps, the middle stretched to `width`. */
 async function stretched(
-  spec: PictureSpec,
+  pic: Picture,
   cap: number,
   width: number,
   height: number,
 ): Promise<Buffer> {
-  const src = sharp(readFileSync(outputFile(artDir, spec.path, 'png')));
-  const c = Math.round(spec.height * cap);
-  const k = height / spec.height;
+  const src = sharp(readFileSync(outputFile(artDir, pic.path, 'png')));
+  const c = Math.round(pic.height * cap);
+  const k = height / pic.height;
   const mid = Math.round(width / k) - 2 * c;
   const left = await src
     .clone()
-    .extract({ left: 0, top: 0, width: c, height: spec.height })
+    .extract({ left: 0, top: 0, width: c, height: pic.height })
     .toBuffer();
   const right = await src
     .clone()
-    .extract({ left: spec.width - c, top: 0, width: c, height: spec.height })
+    .extract({ left: pic.width - c, top: 0, width: c, height: pic.height })
     .toBuffer();
   const middle = await src
     .clone()
-    .extract({ left: c, top: 0, width: spec.width - 2 * c, height: spec.height })
-    .resize(mid, spec.height, { fit: 'fill' })
+    .extract({ left: c, top: 0, width: pic.width - 2 * c, height: pic.height })
+    .resize(mid, pic.height, { fit: 'fill' })
     .toBuffer();
   const whole = await sharp({
     create: {
       width: 2 * c + mid,
-      height: spec.height,
+      height: pic.height,
       channels: 4,
       background: { r: 0, g: 0, b: 0, alpha: 0 },
     },
@@ -156,19 +156,19 @@ async function uiSheet(): Promise<void> {
     'art/ui/panel-ad-reward': 0.45,
     'art/ui/button-primary': 0.5,
   };
-  for (const spec of STILL_PICTURES) {
-    if (spec.path in pills) continue;
-    const w = spec.width >= spec.height ? size : Math.round((size * spec.width) / spec.height);
-    const h = spec.width >= spec.height ? Math.round((size * spec.height) / spec.width) : size;
+  for (const pic of STILL_PICTURES) {
+    if (pic.path in pills) continue;
+    const w = pic.width >= pic.height ? size : Math.round((size * pic.width) / pic.height);
+    const h = pic.width >= pic.height ? Math.round((size * pic.height) / pic.width) : size;
     const x = 20 + col * (size + 40);
     tiles.push({
-      png: await scaled(spec.path, w, h),
+      png: await scaled(pic.path, w, h),
       x: x + (size - w) / 2,
       y: y + (size - h) / 2,
       w,
       h,
     });
-    labels.push([spec.path.replace(/^art\//, ''), x, y + size + 18, 12]);
+    labels.push([pic.path.replace(/^art\//, ''), x, y + size + 18, 12]);
     if (++col === cols) {
       col = 0;
       y += size + 40;
@@ -177,11 +177,11 @@ async function uiSheet(): Promise<void> {
   y += size + 50;
   // Pills at the heights the screens use, stretched as nine-slice sprites.
   for (const [path, cap] of Object.entries(pills)) {
-    const spec = STILL_PICTURES.find((s) => s.path === path) as PictureSpec;
+    const pic = STILL_PICTURES.find((s) => s.path === path) as Picture;
     const h = path.endsWith('primary') ? 130 : path.endsWith('reward') ? 78 : 60;
     let x = 20;
     for (const w of [h * 1.6, h * 3, h * 6].map(Math.round)) {
-      tiles.push({ png: await stretched(spec, cap, w, h), x, y, w, h });
+      tiles.push({ png: await stretched(pic, cap, w, h), x, y, w, h });
       x += w + 30;
     }
     labels.push([path.replace(/^art\//, ''), 20, y + h + 16, 12]);
