@@ -1,8 +1,9 @@
 // Level generation speed: per level on one core for sizes 8, 10 and 12 (the first unique,
 // deducible level grown for a mid score, and one steered to within a point of that score), then
-// a full catalogue run on all cores.
+// the daily puzzle, and a full catalogue run on all cores.
 import { availableParallelism } from 'node:os';
 import { buildCatalogueText } from '../tools/levels/cli';
+import { dailyLevel } from '../tools/levels/daily';
 import { generateLevel, type Target } from '../tools/levels/Generator';
 import { percentile, printTable, sampleMicros, type Row } from './stats';
 
@@ -27,6 +28,17 @@ for (const size of [8, 10, 12]) {
   rows.push(row(size, 'mid score ±1', (n) => ({ score: midScore(n) })));
 }
 printTable('one level on one core', rows);
+
+// Two weeks of daily puzzles, as the web service makes them on first request.
+const dates = Array.from({ length: 14 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`);
+const daily = sampleMicros(dates, dailyLevel, 1);
+printTable('daily puzzle', [
+  {
+    days: dates.length,
+    'median ms': percentile(daily, 50) / 1000,
+    'p95 ms': percentile(daily, 95) / 1000,
+  },
+]);
 
 const started = performance.now();
 const text = await buildCatalogueText();

@@ -16,24 +16,28 @@ const SYMMETRIES: readonly Symmetry[] = [
   (n, r, c) => [n - 1 - c, n - 1 - r],
 ];
 
-/** The layout read through one symmetry, regions renamed in order of first appearance. */
-function relabelled(regions: readonly (readonly number[])[], symmetry: Symmetry): string {
+/** The layout read through a symmetry, regions renamed 0, 1, … in order of first appearance. */
+export function renumbered(
+  regions: readonly (readonly number[])[],
+  symmetry: Symmetry = SYMMETRIES[0],
+): number[][] {
   const n = regions.length;
   const names = new Map<number, number>();
-  const labels: number[] = [];
-  for (let r = 0; r < n; r++) {
-    for (let c = 0; c < n; c++) {
+  return Array.from({ length: n }, (_, r) =>
+    Array.from({ length: n }, (_, c) => {
       const [sr, sc] = symmetry(n, r, c);
       const id = regions[sr][sc];
       if (!names.has(id)) names.set(id, names.size);
-      labels.push(names.get(id)!);
-    }
-  }
-  return `${n}:${labels.map((label) => label.toString(36)).join('')}`;
+      return names.get(id)!;
+    }),
+  );
 }
 
 export function canonicalForm(regions: readonly (readonly number[])[]): string {
-  return SYMMETRIES.map((s) => relabelled(regions, s)).reduce((a, b) => (b < a ? b : a));
+  return SYMMETRIES.map((symmetry) => {
+    const labels = renumbered(regions, symmetry).flat();
+    return `${regions.length}:${labels.map((label) => label.toString(36)).join('')}`;
+  }).reduce((a, b) => (b < a ? b : a));
 }
 
 /** 16 lowercase hex digits of the SHA-256 of the canonical form. */

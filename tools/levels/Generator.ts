@@ -2,6 +2,7 @@
 // grown around it, fixed up to a unique solution, kept only if deduction alone solves it, and the
 // candidate whose score is nearest the target wins. Every loop is bounded.
 import { solveLogical, type Level, type Position } from '../../src/puzzle/index';
+import { renumbered } from './Canonical';
 import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
 import { randomPlacement } from './Placement';
 import { seededRandom } from './Random';
@@ -29,17 +30,6 @@ export interface Target {
 function spreadFor(size: number, score: number): number {
   const reasoning = score - 4 - 2 * (size - 4);
   return Math.min(3, Math.max(0.8, 3 - reasoning / 14));
-}
-
-/** Regions renumbered 0..N−1 in order of first appearance, read row by row. */
-function renumbered(regions: number[][]): number[][] {
-  const names = new Map<number, number>();
-  return regions.map((row) =>
-    row.map((id) => {
-      if (!names.has(id)) names.set(id, names.size);
-      return names.get(id)!;
-    }),
-  );
 }
 
 /** More than a third of the regions being single squares makes a board look pre-filled. */
