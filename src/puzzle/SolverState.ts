@@ -38,7 +38,7 @@ export interface SolverStep {
 }
 
 export class SolverState {
-  readonly n: number;
+  readonly n: number; // N, the board's edge
   readonly regions: number[][]; // borrowed from the level
   readonly units: Unit[] = []; // rows, then columns, then regions by ascending id
   readonly unitsOfCell: [number, number, number][] = []; // row, column and region unit per cell
@@ -46,18 +46,14 @@ export class SolverState {
   readonly dog: Uint8Array; // 1 where a dog stands
   readonly unitDone: boolean[]; // per unit, true once it holds a dog
   readonly excludedBy: Int32Array; // step that removed a square's candidacy; −1 if none or a given
-  readonly steps: SolverStep[] = [];
-  dogCount = 0;
-  /** Per unit, how many of its cells are still candidates. */
-  readonly unitCandidates: Int32Array;
-  /** 32-bit words per cell set: ceil(N² / 32). */
-  readonly words: number;
-  /** Each unit's cells as a cell set, `words` words per unit. */
-  readonly unitBits: Int32Array;
-  /** blocks as cell sets, `words` words per cell: bit b of cell a is set when b is in blocks[a]. */
-  readonly blockBits: Int32Array;
-  private candidates: number;
-  private blockLists?: number[][];
+  readonly steps: SolverStep[] = []; // in the order applied
+  dogCount = 0; // dogs on the board, givens included
+  readonly unitCandidates: Int32Array; // per unit, how many of its cells are still candidates
+  readonly words: number; // 32-bit words per cell set: ceil(N² / 32)
+  readonly unitBits: Int32Array; // each unit's cells as a cell set, `words` words per unit
+  readonly blockBits: Int32Array; // blocks[a] as a cell set, `words` words per cell
+  private candidates: number; // number of candidate squares
+  private blockLists?: number[][]; // blocks, listed on first use
   private readonly regionUnit = new Map<number, number>();
 
   constructor(level: Level) {
@@ -225,7 +221,7 @@ export class SolverState {
     return true;
   }
 
-  regionIdOf(cell: number): number {
+  private regionIdOf(cell: number): number {
     return this.regions[Math.floor(cell / this.n)][cell % this.n];
   }
 
