@@ -21,7 +21,7 @@ export type Difficulty = { score: number; type: DifficultyType } & Metrics;
 
 const isPlacement = (step: SolverStep) => step.placedDog !== undefined;
 
-/** Rounds to `places` decimals, halves up, exactly for the ratios of small integers used here. */
+/** numerator / denominator to `places` decimals, halves up; exact when both are whole numbers. */
 export function roundHalfUp(numerator: number, denominator: number, places: number): number {
   const scale = 10 ** places;
   return Math.floor((2 * scale * numerator + denominator) / (2 * denominator)) / scale;
@@ -60,7 +60,7 @@ function rowEntropy(level: Level, steps: readonly SolverStep[]): number {
     }
     for (const cell of step.excludedCells) perRow[cell.row]--;
   }
-  return roundHalfUp(sum * 1e6, count * 1e6, 3);
+  return roundHalfUp(sum, count, 3);
 }
 
 function borderShare(level: Level): number {

@@ -1,5 +1,5 @@
-// Compact regions grown from the dogs of the solution, so the solution holds by construction:
-// region i starts on the dog of row i and the regions take turns claiming edge neighbours.
+// Regions grown from the dogs of the solution, so the solution holds by construction: region i
+// starts on the dog of row i and every region claims edge neighbours at its own random rate.
 import type { Random } from './Random';
 
 const STEPS = [
