@@ -27,7 +27,7 @@ describe.each([6, 12])('the %i×%i board on the real canvas', (n) => {
     const [tapped, held, doubled] = [solution[0], solution[2], solution[4]];
     await press(page, tapped);
     expect(await cellState(page, tapped)).toBe(MARK);
-    await press(page, held, 650);
+    await press(page, held, 800);
     expect(await cellState(page, held)).toBe(DOG);
     await press(page, doubled);
     await press(page, doubled);
@@ -52,7 +52,7 @@ describe('screenshots', () => {
     const page = await openBoard(browser, inject('baseUrl'), '?board=8&patterns=1', viewport);
     await page.waitForTimeout(1100);
     const solution = FIXTURE_LEVELS.find((l) => l.size === 8)!.solution!;
-    for (const dog of [solution[0], solution[3], solution[6]]) await press(page, dog, 650);
+    for (const dog of [solution[0], solution[3], solution[6]]) await press(page, dog, 800);
     for (const mark of [
       { row: 1, column: 0 },
       { row: 2, column: 5 },
