@@ -25,6 +25,16 @@ const STEPS: readonly [number, number][] = [
   [0, 1],
 ];
 
+/** The numbers 0 to count − 1 in random order (Fisher–Yates). */
+function shuffled(count: number, random: Random): number[] {
+  const items = Array.from({ length: count }, (_, i) => i);
+  for (let i = count - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+  return items;
+}
+
 function pick<T>(items: readonly T[], random: Random): T {
   return items[Math.floor(random() * items.length)];
 }
@@ -34,7 +44,7 @@ function randomPlacement(n: number, random: Random): Position[] {
   const columns: number[] = [];
   const place = (row: number): boolean => {
     if (row === n) return true;
-    const order = Array.from({ length: n }, (_, c) => c).sort(() => random() - 0.5);
+    const order = shuffled(n, random);
     for (const c of order) {
       const clash = columns.includes(c) || (row > 0 && Math.abs(columns[row - 1] - c) <= 1);
       if (clash) continue;
@@ -80,7 +90,7 @@ export function randomLevel(n: number, random: Random, seeded = true): Level {
   if (seeded) {
     seeds = randomPlacement(n, random);
   } else {
-    const cells = Array.from({ length: n * n }, (_, x) => x).sort(() => random() - 0.5);
+    const cells = shuffled(n * n, random);
     seeds = cells.slice(0, n).map((x) => ({ row: Math.floor(x / n), column: x % n }));
   }
   return { id: `random-${n}`, size: n, regions: growRegions(n, seeds, random) };
