@@ -73,9 +73,16 @@ function showKitPage(root: Node, layout: Layout, withModal: boolean): void {
   const switches = row(2);
   createSwitch(switches, { value: true }, () => 0).node.x = -80;
   createSwitch(switches, { value: false }, () => 0).node.x = 80;
-  const pill = createNode('Pill', row(3));
+  const pills = row(3);
+  const pill = createNode('Pill', pills);
+  pill.x = -90;
   if (!slicedSprite(pill, AssetCache.instance.get('art/ui/panel-currency-pill'), 300, 72))
     drawPanel(pill, 300, 72);
+  const score = createNode('Score', pills);
+  score.x = 170;
+  addLabel(score, '+100', { size: 48, bold: true, color: PALETTE.accent }).set({
+    outline: { color: PALETTE.card, width: 8 },
+  });
   const text = createNode('Text', row(4));
   addLabel(
     text,
