@@ -1,6 +1,6 @@
 // Meadow ambience: a dog barking far away, and a collar bell jingling.
-import { arrange, Biquad, Rng } from './dsp.ts';
-import { additive } from './instruments.ts';
+import { arrange, Biquad, Rng, scale } from './dsp.ts';
+import { additive, gate, type Partial } from './instruments.ts';
 import { bark } from './dogs.ts';
 import { roomMono } from './reverb.ts';
 
@@ -22,20 +22,20 @@ export function farBark(variant: number): Float32Array {
   return roomMono(barks, { size: 0.85, damp: 0.7, wet: 3, predelay: 0.05 }, 1.6, 0.4);
 }
 
+// Partials of a small round bell, each dying away faster than the one below.
+const JINGLE: readonly Partial[] = [
+  [1, 1, 0.22],
+  [1.51, 0.5, 0.12],
+  [2.34, 0.3, 0.07],
+  [3.2, 0.15, 0.04],
+];
+
 /** A small round bell on a collar, shaken a few times as the dog trots. */
 export function collarBell(): Float32Array {
   const rng = new Rng(90);
   const ring = (f: number, vel: number): Float32Array => {
-    const n = Math.round(0.7 * 44100);
-    const partials = [
-      [1, 1, 0.22],
-      [1.51, 0.5, 0.12],
-      [2.34, 0.3, 0.07],
-      [3.2, 0.15, 0.04],
-    ] as const;
-    const tone = additive(f, n, partials, new Float32Array(n).fill(vel));
-    for (let i = 0; i < 60; i++) tone[i] *= i / 60;
-    return tone;
+    const strikeGate = scale(gate(0.7, 0.0015, 0.002), vel);
+    return additive(f, strikeGate.length, JINGLE, strikeGate);
   };
   const hits: [Float32Array, number][] = [];
   let t = 0;

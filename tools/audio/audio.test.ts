@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { type BuildReport, CLIPS, LOUDNESS_TARGET, PEAK_CEILING_DB, REPORT_FILE } from './clips.ts';
 import { SR } from './dsp.ts';
-import { lufs, peakDb } from './loudness.ts';
+import { limit, lufs, peakDb } from './loudness.ts';
 import { decodeMp3 } from './mp3.ts';
 import { unmatchedRecipes } from './recipes.ts';
 
@@ -46,7 +46,7 @@ async function decode(file: string): Promise<Float32Array[]> {
 
 const rms = (x: Float32Array): number => Math.sqrt(x.reduce((s, v) => s + v * v, 0) / x.length);
 
-describe('loudness meter', () => {
+describe('level measurement and limiting', () => {
   const tone = (seconds: number, amp: number): Float32Array =>
     Float32Array.from(
       { length: Math.round(seconds * SR) },
@@ -64,6 +64,18 @@ describe('loudness meter', () => {
   ])('%s', (_name, signal, expected) => {
     expect(lufs([signal])).toBeCloseTo(expected, 0);
     expect(peakDb([signal])).toBeCloseTo(-20, 1);
+  });
+
+  test('the limiter holds a spike under the ceiling and leaves the rest alone', () => {
+    const signal = tone(1, 0.1);
+    signal[SR / 2] = 0.9;
+    const limited = [signal.slice()];
+    expect(limit(limited, -6)).toBeGreaterThan(0);
+    expect(peakDb(limited)).toBeLessThanOrEqual(-6);
+    const far = Math.round(0.1 * SR);
+    expect(limited[0].subarray(0, far)).toEqual(signal.subarray(0, far));
+    expect(limited[0][SR / 2 + 4 * far]).toBeCloseTo(signal[SR / 2 + 4 * far], 3);
+    expect(limit([tone(1, 0.1)], -6)).toBe(0);
   });
 });
 

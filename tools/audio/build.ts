@@ -1,6 +1,6 @@
 // Makes every sound of the game: `tsx tools/audio/build.ts <outDir>`. Clips render in parallel
 // worker threads; the levels of each are printed and written to the report beside the clips.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -54,14 +54,15 @@ export async function renderAll(): Promise<RenderResult[]> {
 
 function table(results: RenderResult[]): string {
   const rows = [...results].sort((a, b) => a.path.localeCompare(b.path));
-  const lines = rows.map(({ path, report: r, gainDb, limited, ms }) =>
+  const lines = rows.map(({ path, report: r, gainDb, limitedDb, ms }) =>
     [
       path.padEnd(40),
       r.category.padEnd(9),
       r.seconds.toFixed(2).padStart(6),
       r.peakDb.toFixed(1).padStart(6),
       r.lufs.toFixed(1).padStart(6),
-      `${gainDb >= 0 ? '+' : ''}${gainDb.toFixed(1)}${limited ? '*' : ' '}`.padStart(7),
+      `${gainDb >= 0 ? '+' : ''}${gainDb.toFixed(1)}`.padStart(6),
+      limitedDb > 0.05 ? `-${limitedDb.toFixed(1)}`.padStart(6) : '     -',
       `${(r.bytes / 1024).toFixed(0)} KB`.padStart(7),
       `${ms} ms`.padStart(8),
     ].join(' '),
@@ -72,7 +73,8 @@ function table(results: RenderResult[]): string {
     '     s',
     '  peak',
     '  LUFS',
-    '   gain',
+    '  gain',
+    ' limit',
     '   size',
     '  render',
   ].join(' ');
@@ -83,19 +85,22 @@ async function main(): Promise<void> {
   const out = resolve(process.argv[2] ?? 'resources/audio');
   const started = Date.now();
   const results = await renderAll();
-  rmSync(out, { recursive: true, force: true });
+  // Written beside the output and swapped in whole, so no reader sees a half-written set.
+  const staging = `${out}.staging-${process.pid}`;
   const report: BuildReport = { sampleRate: SR, clips: {} };
   for (const r of results) {
-    const file = join(out, r.report.file);
+    const file = join(staging, r.report.file);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, r.mp3);
     report.clips[r.path] = r.report;
   }
-  writeFileSync(join(out, REPORT_FILE), JSON.stringify(report, null, 2));
+  writeFileSync(join(staging, REPORT_FILE), JSON.stringify(report, null, 2));
+  rmSync(out, { recursive: true, force: true });
+  renameSync(staging, out);
   const bytes = results.reduce((s, r) => s + r.report.bytes, 0);
   console.log(table(results));
   console.log(
-    `[audio] ${results.length} clips, ${(bytes / 1048576).toFixed(2)} MB, ${((Date.now() - started) / 1000).toFixed(1)} s (* = held below the peak ceiling)`,
+    `[audio] ${results.length} clips, ${(bytes / 1048576).toFixed(2)} MB, ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 

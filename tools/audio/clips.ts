@@ -14,12 +14,12 @@ export const REPORT_FILE = 'report.json'; // written next to the clips
 
 /** Integrated loudness targets (LUFS) per group: UI soft, voices forward, the music a bed. */
 export const LOUDNESS_TARGET: Record<Category, number> = {
-  ui: -22,
-  board: -20,
-  voice: -17,
-  stinger: -18,
-  ambience: -23,
-  music: -23,
+  ui: -20,
+  board: -18,
+  voice: -15,
+  stinger: -16,
+  ambience: -21,
+  music: -22,
 };
 export const PEAK_CEILING_DB = -1.5; // sample peak before encoding, leaving room for the codec
 

@@ -7,7 +7,7 @@ import {
   LOUDNESS_TARGET,
   PEAK_CEILING_DB,
 } from './clips.ts';
-import { Biquad, dbToGain, fadeEdges, SR, trimTail } from './dsp.ts';
+import { Biquad, fadeEdges, SR, trimTail } from './dsp.ts';
 import { lufs, normalise, peakDb } from './loudness.ts';
 import { decodeMp3, encodeMp3 } from './mp3.ts';
 import { synthesise } from './recipes.ts';
@@ -21,8 +21,8 @@ export interface RenderResult {
   path: string;
   mp3: Uint8Array;
   report: ClipReport;
-  gainDb: number;
-  limited: boolean;
+  gainDb: number; // level change from the raw synthesis
+  limitedDb: number; // deepest gain reduction of the peak limiter
   ms: number;
 }
 
@@ -52,27 +52,27 @@ export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
     );
   }
   const target = LOUDNESS_TARGET[spec.category];
-  const first = normalise(channels, target);
   const kbps = loop ? MUSIC_KBPS : EFFECT_KBPS;
-  let correction = 0;
+  let { gainDb, limitedDb } = normalise(channels, target);
   for (let pass = 0; pass < MAX_PASSES; pass++) {
     const shift = await codecShift(channels, kbps);
-    const off = Math.min(
-      target - lufs(channels) - shift.loud,
-      PEAK_CEILING_DB - peakDb(channels) - shift.peak,
+    const off = target - lufs(channels) - shift.loud;
+    if (Math.abs(off) < 0.05 && peakDb(channels) + shift.peak <= PEAK_CEILING_DB + 0.05) break;
+    const step = normalise(
+      channels,
+      lufs(channels) + off,
+      PEAK_CEILING_DB - Math.max(0, shift.peak),
     );
-    if (Math.abs(off) < 0.05) break;
-    const g = dbToGain(off);
-    for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= g;
-    correction += off;
+    gainDb += step.gainDb;
+    limitedDb = Math.max(limitedDb, step.limitedDb);
   }
   const mp3 = encodeMp3(channels, kbps, loop);
   const heard = (await decodeMp3(mp3)).channels;
   return {
     path: spec.path,
     mp3,
-    gainDb: first.gainDb + correction,
-    limited: first.limited,
+    gainDb,
+    limitedDb,
     ms: Date.now() - started,
     report: {
       category: spec.category,
