@@ -1,25 +1,38 @@
 // The browser's asset loader: pictures are fetched and decoded into Pixi textures (with mipmaps,
-// so that scaled-down art stays smooth), JSON files are fetched and parsed. A missing file, or a
-// server answering with something else (such as an HTML fallback page), gives null.
+// so that scaled-down art stays smooth) once per path until released; JSON files are fetched
+// and parsed. A missing file, or a server answering with something else (such as an HTML
+// fallback page), gives null.
 import { ImageSource, Texture } from 'pixi.js';
 import { bundleUrl, type AssetLoader } from './Assets';
 import { SpriteFrame } from './Sprite';
 
 export function pixiAssetLoader(base: string): AssetLoader {
-  const textures = new Map<string, Texture>();
+  const frames = new Map<string, SpriteFrame>(); // loaded pictures, until released
+  const loading = new Map<string, Promise<SpriteFrame | null>>(); // one request per path at a time
+  const fetchPicture = async (path: string): Promise<SpriteFrame | null> => {
+    try {
+      const res = await fetch(bundleUrl(path, 'png', base));
+      if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return null;
+      const bitmap = await createImageBitmap(await res.blob());
+      const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
+      const texture = new Texture({ source });
+      const frame = new SpriteFrame(texture, bitmap.width, bitmap.height);
+      frames.set(path, frame);
+      return frame;
+    } catch {
+      return null;
+    }
+  };
   return {
-    async texture(path) {
-      try {
-        const res = await fetch(bundleUrl(path, 'png', base));
-        if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return null;
-        const bitmap = await createImageBitmap(await res.blob());
-        const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
-        const texture = new Texture({ source });
-        textures.set(path, texture);
-        return new SpriteFrame(texture, bitmap.width, bitmap.height);
-      } catch {
-        return null;
+    texture(path) {
+      const loaded = frames.get(path);
+      if (loaded) return Promise.resolve(loaded);
+      let load = loading.get(path);
+      if (!load) {
+        load = fetchPicture(path).finally(() => loading.delete(path));
+        loading.set(path, load);
       }
+      return load;
     },
     async json(path) {
       try {
@@ -30,8 +43,8 @@ export function pixiAssetLoader(base: string): AssetLoader {
       }
     },
     release(path) {
-      textures.get(path)?.destroy(true);
-      textures.delete(path);
+      (frames.get(path)?.texture as Texture | undefined)?.destroy(true);
+      frames.delete(path);
     },
   };
 }
