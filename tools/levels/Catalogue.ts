@@ -104,7 +104,7 @@ export function levelTask(seed: string, id: number, retry = 0, atLeast = 0): Lev
     target: {
       score,
       tolerance: exact ? 0 : 1,
-      attempts: exact ? 5000 : ['hard', 'boss'].includes(typeOf(id)) || retry > 0 ? 3000 : 600,
+      attempts: exact ? 5000 : retry > 0 ? 2000 : 800,
     },
   };
 }

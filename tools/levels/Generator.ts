@@ -1,12 +1,13 @@
 // Makes one level of a given size from a seed and a difficulty target: the solution first, regions
-// grown around it, fixed up to a unique solution, kept only if deduction alone solves it, and the
-// candidate whose score is nearest the target wins. Every loop is bounded.
-import { solveLogical, type Level, type Position } from '../../src/puzzle/index';
+// grown around it, fixed up to a unique solution, kept only if deduction alone solves it; the
+// candidate whose score is nearest the target wins, and a short walk of single-square moves
+// brings it nearer when sampling fell short. Every loop is bounded.
+import { countSolutions, solveLogical, type Level, type Position } from '../../src/puzzle/index';
 import { renumbered } from './Canonical';
 import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
 import { randomPlacement } from './Placement';
-import { seededRandom } from './Random';
-import { growRegions } from './RegionGrowth';
+import { pickOne, randomInt, seededRandom, type Random } from './Random';
+import { edgeNeighbours, growRegions, staysConnected } from './RegionGrowth';
 import { makeUnique, toMatrix } from './Uniqueness';
 
 export interface GeneratedLevel {
@@ -22,6 +23,9 @@ export interface Target {
   tolerance?: number; // a candidate this close ends the search at once (default 1)
   attempts?: number; // layouts tried at most (default 400)
 }
+
+// Single-square moves tried at most when no fresh layout came near enough to the target.
+const WALK_STEPS = 2000;
 
 /**
  * How evenly the regions grow for a score: uneven sizes (tiny regions beside large ones) make easy
@@ -39,41 +43,68 @@ function tooManySingles(size: number, regionOf: Int32Array): boolean {
   return squares.filter((count) => count === 1).length > Math.floor(size / 3);
 }
 
-/** One unique, deduction-solvable candidate, or nothing when this layout did not work out. */
-function candidate(size: number, random: () => number, spread: number): GeneratedLevel | null {
-  const columns = randomPlacement(size, random);
-  const regionOf = growRegions(size, columns, random, 0.3, spread);
-  if (!makeUnique(size, regionOf, columns, random, 4 * size)) return null;
+/** A generated level with the working layout it came from (region i holds the dog of row i). */
+interface Candidate {
+  made: GeneratedLevel;
+  regionOf: Int32Array;
+  columns: number[];
+}
+
+/** The level of a unique layout, or nothing if deduction alone cannot solve it or it looks off. */
+function evaluate(size: number, regionOf: Int32Array, columns: number[]): Candidate | null {
   if (tooManySingles(size, regionOf)) return null;
   const level: Level = { id: 0, size, regions: renumbered(toMatrix(size, regionOf)) };
   const result = solveLogical(level);
   if (!result.solved) return null;
   const metrics = measure(level, result.steps);
   if (!withinRanges(metrics)) return null;
-  return {
-    size,
-    regions: level.regions,
-    solution: columns.map((column, row) => ({ row, column })),
-    metrics,
-    score: difficultyScore(level, result.steps, metrics),
-  };
+  const solution = columns.map((column, row) => ({ row, column }));
+  const score = difficultyScore(level, result.steps, metrics);
+  return { made: { size, regions: level.regions, solution, metrics, score }, regionOf, columns };
 }
 
-/** The level nearest the target score among the candidates tried; throws if none worked. */
+/** A fresh layout: placement, grown regions, fixed up to one solution. */
+function sample(size: number, random: Random, spread: number): Candidate | null {
+  const columns = randomPlacement(size, random);
+  const regionOf = growRegions(size, columns, random, 0.3, spread);
+  if (!makeUnique(size, regionOf, columns, random, 4 * size)) return null;
+  return evaluate(size, regionOf, columns);
+}
+
+/** The same layout with one square, not a dog's, moved into a neighbouring region. */
+function neighbour({ made, regionOf, columns }: Candidate, random: Random): Candidate | null {
+  const n = made.size;
+  const x = randomInt(random, n * n);
+  if (columns[Math.floor(x / n)] === x % n) return null;
+  const into = edgeNeighbours(n, x).filter((y) => regionOf[y] !== regionOf[x]);
+  if (into.length === 0 || !staysConnected(n, regionOf, regionOf[x], x)) return null;
+  const moved = regionOf.slice();
+  moved[x] = regionOf[pickOne(random, into)];
+  if (countSolutions({ id: 0, size: n, regions: toMatrix(n, moved) }, 2) !== 1) return null;
+  return evaluate(n, moved, columns);
+}
+
+/**
+ * The level nearest the target score: fresh layouts first, then, if none came within the
+ * tolerance, a walk from the nearest one that moves single squares and keeps a move whenever it
+ * does not take the score further from the target. Throws if no layout worked at all.
+ */
 export function generateLevel(size: number, seed: string, target: Target): GeneratedLevel {
   const random = seededRandom(seed);
   const tolerance = target.tolerance ?? 1;
   const attempts = target.attempts ?? 400;
   const spread = spreadFor(size, target.score);
-  let best: GeneratedLevel | null = null;
-  for (let i = 0; i < attempts; i++) {
+  const miss = (c: Candidate) => Math.abs(c.made.score - target.score);
+  let best: Candidate | null = null;
+  for (let i = 0; i < attempts && !(best && miss(best) <= tolerance); i++) {
     // Jitter the spread so that a target between two typical scores is still reached.
-    const made = candidate(size, random, spread * (0.75 + random() * 0.5));
-    if (!made) continue;
-    const miss = Math.abs(made.score - target.score);
-    if (!best || miss < Math.abs(best.score - target.score)) best = made;
-    if (miss <= tolerance) break;
+    const made = sample(size, random, spread * (0.75 + random() * 0.5));
+    if (made && (!best || miss(made) < miss(best))) best = made;
   }
   if (!best) throw new Error(`no ${size}×${size} level found in ${attempts} attempts (${seed})`);
-  return best;
+  for (let i = 0; i < WALK_STEPS && miss(best) > tolerance; i++) {
+    const next = neighbour(best, random);
+    if (next && miss(next) <= miss(best)) best = next;
+  }
+  return best.made;
 }
