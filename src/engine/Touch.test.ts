@@ -25,9 +25,20 @@ describe('TouchRouter', () => {
     router.up(2, 100, 0); // released over B
     router.down(3, 100, 0);
     router.cancel(3);
-    a.scale = 0.5; // a shrunken node takes only its shrunken box
+    a.scale = 0.5; // a shrunken node takes touches only on its shrunken box ...
     router.down(4, -70, 0);
-    expect(log).toEqual(['A:start', 'A:end', 'A:start', 'A:cancel', 'B:start', 'B:cancel']);
+    router.down(5, -80, 0);
+    router.up(5, -60, 0); // ... but its scale (press feedback) does not shrink where they end
+    expect(log).toEqual([
+      'A:start',
+      'A:end',
+      'A:start',
+      'A:cancel',
+      'B:start',
+      'B:cancel',
+      'A:start',
+      'A:end',
+    ]);
   });
 
   it('picks the topmost child, honours y-up positions, rotation and hidden subtrees', () => {

@@ -2,15 +2,18 @@
 // and stays with it: its release is an "end" when over that node, a "cancel" when elsewhere.
 import type { Node, TouchPoint } from './Node';
 
-/** Converts a point from the parent's coordinates into the node's own. */
-function intoNode(node: Node, px: number, py: number): TouchPoint | null {
-  if (node.scaleX === 0 || node.scaleY === 0) return null;
+/** Converts a point from the parent's coordinates into the node's own (its scale left out when
+ * `unscaled`). */
+function intoNode(node: Node, px: number, py: number, unscaled = false): TouchPoint | null {
+  const sx = unscaled ? 1 : node.scaleX;
+  const sy = unscaled ? 1 : node.scaleY;
+  if (sx === 0 || sy === 0) return null;
   const dx = px - node.x;
   const dy = py - node.y;
   const rad = (-node.angle * Math.PI) / 180;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
-  return { x: (dx * cos - dy * sin) / node.scaleX, y: (dx * sin + dy * cos) / node.scaleY };
+  return { x: (dx * cos - dy * sin) / sx, y: (dx * sin + dy * cos) / sy };
 }
 
 /** Converts a point from the coordinates `root` is placed in into `node`'s, or null when `node`
@@ -67,7 +70,11 @@ export class TouchRouter {
     if (!node) return;
     this.active.delete(id);
     if (!node.isValid) return;
-    const local = toLocal(this.root, node, x, y);
+    // The node's own scale is press feedback (a sinking square, a shrinking button): it does not
+    // shrink the area where the touch may end.
+    const parent = node.parent;
+    const inParent = node === this.root ? { x, y } : parent && toLocal(this.root, parent, x, y);
+    const local = inParent && intoNode(node, inParent.x, inParent.y, true);
     if (local && insideBox(node, local)) node.touch?.end?.(local);
     else node.touch?.cancel?.();
   }
