@@ -1,6 +1,6 @@
 // The art pipeline: `tsx tools/art/build.ts <outDir>` draws every picture and dog frame of the
 // catalogue into outDir (resources/art) on all cores and writes the clip manifests.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
@@ -47,19 +47,30 @@ export async function buildArt(
   processes = Math.max(1, availableParallelism() - 1),
 ): Promise<void> {
   const started = performance.now();
-  rmSync(outDir, { recursive: true, force: true });
   const items: (Picture | FramePicture)[] = [...STILL_PICTURES, ...dogFrames()];
   // Dealt out in turn so every process gets the same mix of big and small pictures.
   const shares = Array.from({ length: processes }, (_, t) =>
     items.filter((_, i) => i % processes === t),
   );
-  const bytes = (
-    await Promise.all(shares.map((share) => renderShare({ outDir, items: share })))
-  ).reduce((a, b) => a + b, 0);
-  for (const { path, manifest } of manifests()) {
-    const file = outputFile(outDir, path, 'json');
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, JSON.stringify(manifest, null, 2) + '\n');
+  // Drawn into a fresh folder that replaces the old one at the end, so a reader (or another
+  // build running at the same time) never sees a half-written set.
+  const draft = `${outDir}.part-${process.pid}`;
+  rmSync(draft, { recursive: true, force: true });
+  let bytes = 0;
+  try {
+    for (const written of await Promise.all(
+      shares.map((share) => renderShare({ outDir: draft, items: share })),
+    ))
+      bytes += written;
+    for (const { path, manifest } of manifests()) {
+      const file = outputFile(draft, path, 'json');
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, JSON.stringify(manifest, null, 2) + '\n');
+    }
+    rmSync(outDir, { recursive: true, force: true });
+    renameSync(draft, outDir);
+  } finally {
+    rmSync(draft, { recursive: true, force: true });
   }
   const seconds = (performance.now() - started) / 1000;
   console.log(

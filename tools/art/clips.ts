@@ -126,7 +126,7 @@ function twinkles(phase: number, alpha: number): Fx[] {
       y: 46 + 30 * Math.sin(a),
       size: 4 + 1.6 * wave(phase, 2, k / 4),
       alpha: alpha * (0.6 + 0.4 * wave(phase, 2, k / 4)),
-      turn: 360 * phase,
+      turn: (360 * phase) % 360,
     };
   });
 }
