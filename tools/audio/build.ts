@@ -4,7 +4,7 @@ import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { type BuildReport, CLIPS, type ClipSpec, REPORT_FILE } from './clips.ts';
+import { type BuildReport, CLIPS, type ClipEntry, REPORT_FILE } from './clips.ts';
 import { SR } from './dsp.ts';
 import type { RenderResult } from './render.ts';
 
@@ -15,7 +15,7 @@ function spawn(): Worker {
   return new Worker(boot, { eval: true });
 }
 
-function renderOn(worker: Worker, spec: ClipSpec): Promise<RenderResult> {
+function renderOn(worker: Worker, clip: ClipEntry): Promise<RenderResult> {
   return new Promise((done, fail) => {
     const onMessage = (result: RenderResult): void => {
       worker.off('error', onError);
@@ -27,13 +27,13 @@ function renderOn(worker: Worker, spec: ClipSpec): Promise<RenderResult> {
     };
     worker.once('message', onMessage);
     worker.once('error', onError);
-    worker.postMessage(spec);
+    worker.postMessage(clip);
   });
 }
 
 /** Renders every clip, the long music first, on as many workers as there are cores. */
 export async function renderAll(): Promise<RenderResult[]> {
-  const queue: ClipSpec[] = [...CLIPS].sort(
+  const queue: ClipEntry[] = [...CLIPS].sort(
     (a, b) => Number(b.category === 'music') - Number(a.category === 'music'),
   );
   const results: RenderResult[] = [];
@@ -42,8 +42,8 @@ export async function renderAll(): Promise<RenderResult[]> {
     Array.from({ length: count }, async () => {
       const worker = spawn();
       try {
-        for (let spec = queue.shift(); spec; spec = queue.shift())
-          results.push(await renderOn(worker, spec));
+        for (let clip = queue.shift(); clip; clip = queue.shift())
+          results.push(await renderOn(worker, clip));
       } finally {
         await worker.terminate();
       }

@@ -4,7 +4,7 @@
 /** Level groups: each is normalised to its own loudness target. */
 export type Category = 'ui' | 'board' | 'voice' | 'stinger' | 'ambience' | 'music';
 
-export interface ClipSpec {
+export interface ClipEntry {
   path: string; // bundle path below audio/, without the extension
   category: Category;
 }
@@ -23,10 +23,10 @@ export const LOUDNESS_TARGET: Record<Category, number> = {
 };
 export const PEAK_CEILING_DB = -1.5; // sample peak before encoding, leaving room for the codec
 
-const group = (category: Category, paths: string[]): ClipSpec[] =>
+const group = (category: Category, paths: string[]): ClipEntry[] =>
   paths.map((path) => ({ path, category }));
 
-export const CLIPS: readonly ClipSpec[] = [
+export const CLIPS: readonly ClipEntry[] = [
   ...group('ui', ['ui/ui_click_01', 'ui/ui_click_02', 'ui/ui_popup', 'ui/ui_close', 'ui/ui_tab']),
   ...group('board', [
     'board/board_place_dog_02',

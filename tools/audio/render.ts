@@ -2,7 +2,7 @@
 import { parentPort } from 'node:worker_threads';
 import {
   type ClipReport,
-  type ClipSpec,
+  type ClipEntry,
   EXTENSION,
   LOUDNESS_TARGET,
   PEAK_CEILING_DB,
@@ -41,17 +41,17 @@ async function codecShift(
  * the most), so the gain is corrected against a trial encode and the report is measured on the
  * decoded file: it states what players hear.
  */
-export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
+export async function renderClip(clip: ClipEntry): Promise<RenderResult> {
   const started = Date.now();
-  const loop = spec.category === 'music';
-  let channels = synthesise(spec.path);
+  const loop = clip.category === 'music';
+  let channels = synthesise(clip.path);
   if (!loop) {
     // Effects: no DC, no dangling silence, no step at either end.
     channels = channels.map((ch) =>
       fadeEdges(trimTail(new Biquad('highpass', 25).run(ch)), 0.002, 0.015),
     );
   }
-  const target = LOUDNESS_TARGET[spec.category];
+  const target = LOUDNESS_TARGET[clip.category];
   const kbps = loop ? MUSIC_KBPS : EFFECT_KBPS;
   let { gainDb, limitedDb } = normalise(channels, target);
   for (let pass = 0; pass < MAX_PASSES; pass++) {
@@ -69,14 +69,14 @@ export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
   const mp3 = encodeMp3(channels, kbps, loop);
   const heard = (await decodeMp3(mp3)).channels;
   return {
-    path: spec.path,
+    path: clip.path,
     mp3,
     gainDb,
     limitedDb,
     ms: Date.now() - started,
     report: {
-      category: spec.category,
-      file: spec.path + EXTENSION,
+      category: clip.category,
+      file: clip.path + EXTENSION,
       channels: heard.length,
       samples: heard[0].length,
       seconds: heard[0].length / SR,
@@ -87,8 +87,8 @@ export async function renderClip(spec: ClipSpec): Promise<RenderResult> {
   };
 }
 
-parentPort?.on('message', (spec: ClipSpec) => {
-  void renderClip(spec).then((result) =>
+parentPort?.on('message', (clip: ClipEntry) => {
+  void renderClip(clip).then((result) =>
     parentPort?.postMessage(result, [result.mp3.buffer as ArrayBuffer]),
   );
 });
