@@ -85,6 +85,15 @@ describe('generateLevel', () => {
     expect(hard.metrics.maxDeductionDepth).toBeGreaterThan(easy.metrics.maxDeductionDepth);
   });
 
+  it.each(['walk-a', 'walk-b'])('reaches a hard target from a handful of layouts (%s)', (seed) => {
+    // Thirty fresh 10×10 layouts rarely score 60; the walk of single-square moves gets there.
+    const made = generateLevel(10, seed, { score: 60, attempts: 30 });
+    expect(Math.abs(made.score - 60)).toBeLessThanOrEqual(1);
+    const level = { id: 0, size: 10, regions: made.regions };
+    expect(countSolutions(level, 2)).toBe(1);
+    expect(solveLogical(level).placements).toEqual(made.solution);
+  });
+
   it('fails loudly when no attempt is allowed', () => {
     expect(() => generateLevel(6, 'none', { score: 20, attempts: 0 })).toThrow('no 6×6 level');
   });
