@@ -10,6 +10,9 @@ import { printTable, sampleMicros, summary, type Row } from './stats';
 
 const SIZES = [6, 7, 8, 9, 10, 11, 12];
 const LEVELS_PER_SIZE = 50;
+// Each level is timed in several rounds and its fastest run kept, which damps the noise of other
+// work on the machine; the percentiles are then taken over the levels.
+const ROUNDS = 5;
 const CATALOGUE = fileURLToPath(new URL('../resources/data/levels.json', import.meta.url));
 
 interface Case {
@@ -50,12 +53,21 @@ const operations: [string, (c: Case) => unknown][] = [
   ['nextLogicalPlacement(level, half the dogs)', (c) => nextLogicalPlacement(c.level, c.givens)],
 ];
 
+function fastestMicros(cases: readonly Case[], run: (c: Case) => unknown): number[] {
+  const rounds = Array.from({ length: ROUNDS }, (_, i) =>
+    sampleMicros(cases, run, i === 0 ? 20 : 1),
+  );
+  return cases.map((_, i) => Math.min(...rounds.map((samples) => samples[i])));
+}
+
 for (const [title, run] of operations) {
+  // Warm up on every size first, so that the first size timed pays no compilation.
+  for (let i = 0; i < 10; i++) for (const { cases } of groups) cases.forEach(run);
   const rows: Row[] = groups.map(({ size, source, cases }) => ({
     size: `${size}×${size}`,
     source,
     levels: cases.length,
-    ...summary(sampleMicros(cases, run, 20)),
+    ...summary(fastestMicros(cases, run)),
   }));
-  printTable(title, rows);
+  printTable(`${title}, fastest of ${ROUNDS} runs per level`, rows);
 }
