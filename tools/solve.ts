@@ -70,6 +70,8 @@ function loadLevels(target: string): Level[] {
 }
 
 function report(level: Level, givens: Position[]): void {
+  if (typeof level !== 'object' || level === null)
+    return console.log(`\nnot a level record: ${JSON.stringify(level)}`);
   console.log(`\n== level ${String(level.id)}: ${level.size}×${level.size}`);
   const issues = validateLevel(level);
   if (issues.length > 0) {
