@@ -70,6 +70,7 @@ export function bark(p: BarkParams): Float32Array {
         ]),
       ),
       breath: p.breath,
+      burst: 0.35,
       tilt: 0.75,
       rough: p.rough,
       jitter: 0.35,
@@ -215,17 +216,17 @@ export function sniff(): Float32Array {
   ]);
 }
 
-/** The husky's "a-wooo": the pitch climbs, sings with a slow vibrato and sinks, the mouth rounds. */
-export function huskyHowl(): Float32Array {
-  const call = voice(
+/** A husky's call: pitch climbs, sings with a slow vibrato and sinks while the mouth rounds. */
+function howlCall(dur: number, low: number, high: number, seed: number): Float32Array {
+  return voice(
     {
-      duration: 2.6,
+      duration: dur,
       pitch: curve([
-        [0, 360],
-        [0.14, 600],
-        [0.6, 640],
-        [0.85, 590],
-        [1, 430],
+        [0, low],
+        [0.14, high],
+        [0.6, high * 1.06],
+        [0.85, high * 0.98],
+        [1, low * 1.2],
       ]),
       amp: curve([
         [0, 0],
@@ -247,7 +248,16 @@ export function huskyHowl(): Float32Array {
       vibrato: [4.8, 0.3],
       jitter: 0.12,
     },
-    new Rng(71),
+    new Rng(seed),
   );
+}
+
+/** The husky's victory song: two quick "woo"s, then the long "a-wooo". */
+export function huskyHowl(): Float32Array {
+  const call = arrange([
+    [howlCall(0.22, 420, 560, 72), 0, 0.7],
+    [howlCall(0.24, 450, 600, 73), 0.27, 0.8],
+    [howlCall(2.4, 360, 600, 71), 0.6],
+  ]);
   return roomMono(call, { size: 0.6, damp: 0.6, wet: 0.3, predelay: 0.03 }, 1.2);
 }

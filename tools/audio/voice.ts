@@ -11,6 +11,7 @@ export interface VoiceShape {
   amp: (t: number) => number; // loudness contour 0..1
   formants: (t: number) => readonly Formant[];
   breath: number; // share of aspiration noise, 0..1
+  burst?: number; // extra noise at the onset, fading within a few tens of milliseconds
   tilt: number; // harmonic roll-off exponent: higher is softer
   rough?: number; // depth of period-doubling, a mild growl
   vibrato?: readonly [number, number]; // rate (Hz), depth (semitones)
@@ -56,7 +57,8 @@ export function voice(shape: VoiceShape, rng: Rng): Float32Array {
     }
     if (shape.rough) src *= 1 - shape.rough * (0.5 + 0.5 * Math.cos(phase / 2));
     const a = shape.amp(t);
-    const excite = src * (1 - shape.breath) + breathHp.step(rng.noise()) * shape.breath * 1.5;
+    const breath = Math.min(1, shape.breath + (shape.burst ?? 0) * Math.exp(-i / (0.015 * SR)));
+    const excite = src * (1 - breath) + breathHp.step(rng.noise()) * breath * 1.5;
     let y = 0;
     for (let k = 0; k < filters.length; k++) y += filters[k].step(excite) * gains[k];
     out[i] = y * a;
