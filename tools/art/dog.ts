@@ -127,7 +127,7 @@ function tail(doc: SvgDoc, look: BreedLook, pose: Pose): string {
   const shapes: Record<TailShape, () => string> = {
     stub: () =>
       el('path', {
-        d: smoothPath(blob(0, -5.5, 5, 7, { fluff: 1.5, bumps: 8, count: 24 })),
+        d: smoothPath(blob(0, -7, 6, 8.5, { fluff: 1.5, bumps: 8, count: 32 })),
         ...inked(furFill(doc, look.fur)),
       }),
     curl: () => {
