@@ -5,7 +5,17 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { countSolutions, solve, solveLogical, validateLevel } from '../../src/puzzle/index';
 import { canonicalForm, canonicalHash } from './Canonical';
-import { EARLY_SIZES, LEVEL_COUNT, TUTORIAL_LEVEL, TYPES, sizeOf, typeOf } from './Catalogue';
+import {
+  EARLY_SIZES,
+  LEVEL_COUNT,
+  TUTORIAL_LEVEL,
+  TYPES,
+  assembleCatalogue,
+  levelTask,
+  sizeOf,
+  typeOf,
+} from './Catalogue';
+import { generateLevel, type GeneratedLevel } from './Generator';
 import { FORMAT_VERSION, GENERATOR_VERSION, type LevelRecord } from './LevelFile';
 import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
 
@@ -127,5 +137,26 @@ describe('the shipped levels file', () => {
     expect(new Set(forms).size).toBe(levels.length);
     expect(new Set(levels.map((level) => level.canonicalHash)).size).toBe(levels.length);
     for (const level of generated) expect(level.canonicalHash).toBe(canonicalHash(level.regions));
+  });
+});
+
+describe('assembleCatalogue', () => {
+  it('makes again a level that repeats a layout or does not rise within its cycle', () => {
+    const { score: _score, type: _type, ...metrics } = TUTORIAL_LEVEL.difficulty;
+    const mirrored: GeneratedLevel = {
+      size: 4,
+      regions: TUTORIAL_LEVEL.regions.map((row) => [...row].reverse()),
+      solution: TUTORIAL_LEVEL.solution.map((p) => ({ row: p.row, column: 3 - p.column })),
+      metrics,
+      score: 9,
+    };
+    const tasks = [levelTask('assemble', 2), levelTask('assemble', 3)];
+    const easy = generateLevel(6, 'assemble-easy', { score: 5 }); // below any level 2
+    const records = assembleCatalogue('assemble', tasks, [mirrored, easy]);
+    expect(records.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(canonicalForm(records[1].regions)).not.toBe(canonicalForm(TUTORIAL_LEVEL.regions));
+    expect(records[1].difficulty.score).toBeGreaterThan(4);
+    expect(easy.score).toBeLessThan(records[1].difficulty.score);
+    expect(records[2].difficulty.score).toBeGreaterThan(records[1].difficulty.score);
   });
 });
