@@ -5,6 +5,7 @@ import { hiss, type InstrumentName, kick, play, rim } from './instruments.ts';
 import { reverb, type ReverbOptions } from './reverb.ts';
 
 const MAJOR = [0, 2, 4, 5, 7, 9, 11];
+const DOMINANT_TONES = [1, 3, 4, 6]; // scale degrees of the dominant seventh chord
 
 /** A chord as the scale degree of its root (0 = tonic) and whether it carries a seventh. */
 export interface Chord {
@@ -189,7 +190,7 @@ export type BarRhythm = readonly (readonly [number, number])[];
 /**
  * A melody over the progression in two-bar phrases. Strong beats take a chord tone near the
  * line, the rest move by step; the first and third phrase of every four share their rhythm,
- * and each fourth phrase ends on a long note.
+ * each fourth phrase ends on a long note, and the last beat leads back into the first note.
  */
 export function melodyLane(
   track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
@@ -202,6 +203,7 @@ export function melodyLane(
 ): Note[] {
   const notes: Note[] = [];
   let pos = Math.round((low + high) / 2);
+  let first = pos; // scale index of the opening note
   const phraseRhythms: BarRhythm[][] = [];
   for (let bar = 0; bar < track.progression.length; bar += 2) {
     const phrase = bar / 2;
@@ -233,8 +235,19 @@ export function melodyLane(
           beats: beats * 0.95,
           vel: vel * (strong ? 1 : 0.85) * rng.range(0.9, 1.05),
         });
+        if (notes.length === 1) first = pos;
       }
     });
   }
+  // Lead the loop's end back into its first note: a pickup on the last beat, one step away,
+  // on a tone of the dominant that closes every progression.
+  const total = track.progression.length * track.beatsPerBar;
+  const [lead] = [first + 1, first - 1]
+    .filter((c) => DOMINANT_TONES.includes(((c % 7) + 7) % 7))
+    .sort((a, b) => Math.abs(a - pos) - Math.abs(b - pos));
+  const last = notes[notes.length - 1];
+  if (last.beat >= total - 1) notes.pop();
+  else last.beats = Math.min(last.beats, total - 1 - last.beat);
+  notes.push({ beat: total - 1, midi: degreeToMidi(track.key, lead), beats: 0.95, vel: vel * 0.9 });
   return notes;
 }
