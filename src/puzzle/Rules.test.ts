@@ -24,6 +24,8 @@ describe('geometry', () => {
     [at(-1, 0), false],
     [at(0, -1), false],
     [at(0, 5), false],
+    [at(1.5, 2), false],
+    [at(2, 0.5), false],
   ])('isInBounds(5, %o) is %s', (p, expected) => {
     expect(isInBounds(5, p)).toBe(expected);
   });
@@ -46,6 +48,8 @@ describe('isValidSolution', () => {
     // (1,2) and (2,3) touch diagonally; the regions of ROW_REGIONS are its rows.
     expect(isValidSolution(ROW_REGIONS, [at(0, 0), at(1, 2), at(2, 3), at(3, 1)])).toBe(false);
     expect(isValidSolution(ROW_REGIONS, [at(0, 1), at(1, 3), at(2, 0), at(3, 2)])).toBe(true);
+    // A fractional column looks up no region; it must not count as a square of its own.
+    expect(isValidSolution(ROW_REGIONS, [at(0, 1), at(1, 3), at(2, 0), at(3, 1.5)])).toBe(false);
   });
 });
 

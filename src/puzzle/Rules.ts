@@ -10,7 +10,16 @@ export interface ValidationIssue {
 }
 
 export function isInBounds(size: number, position: Position): boolean {
-  return position.row >= 0 && position.row < size && position.column >= 0 && position.column < size;
+  const { row, column } = position;
+  // A fractional coordinate names no square, whatever its range.
+  return (
+    Number.isInteger(row) &&
+    Number.isInteger(column) &&
+    row >= 0 &&
+    row < size &&
+    column >= 0 &&
+    column < size
+  );
 }
 
 /** True for the eight surrounding squares, diagonals included; a square does not touch itself. */
