@@ -167,22 +167,28 @@ export function bassLane(
   );
 }
 
-/** A drum on fixed beats of every bar, velocities varied a little. */
+/** A drum on fixed beats of the given bars, velocities varied a little. */
 export function drumLane(
-  bars: number,
+  bars: readonly number[],
   beatsPerBar: number,
   hits: readonly (readonly [number, number])[],
   rng: Rng,
 ): Note[] {
-  return Array.from({ length: bars }, (_, bar) =>
-    hits.map(([beat, vel]) => ({
-      beat: bar * beatsPerBar + beat,
-      midi: 0,
-      beats: 0,
-      vel: vel * rng.range(0.8, 1.1),
-    })),
-  ).flat();
+  return bars
+    .map((bar) =>
+      hits.map(([beat, vel]) => ({
+        beat: bar * beatsPerBar + beat,
+        midi: 0,
+        beats: 0,
+        vel: vel * rng.range(0.8, 1.1),
+      })),
+    )
+    .flat();
 }
+
+/** Bar numbers 0..count-1 without those from `from` up to (not including) `to`. */
+export const barsExcept = (count: number, from = 0, to = 0): number[] =>
+  Array.from({ length: count }, (_, bar) => bar).filter((bar) => bar < from || bar >= to);
 
 /** Rhythms for one bar of melody as [beat, beats]; a phrase of two bars picks two. */
 export type BarRhythm = readonly (readonly [number, number])[];

@@ -5,6 +5,7 @@ import {
   bassLane,
   type Chord,
   compLane,
+  barsExcept,
   drumLane,
   melodyLane,
   type Track,
@@ -119,7 +120,7 @@ function cozy01(): Track {
         gain: 0.35,
         pan: 0,
         notes: drumLane(
-          bars,
+          barsExcept(bars, 16, 20),
           4,
           [
             [0, 0.7],
@@ -133,7 +134,7 @@ function cozy01(): Track {
         gain: 0.26,
         pan: -0.3,
         notes: drumLane(
-          bars,
+          barsExcept(bars, 16, 20),
           4,
           [
             [1, 0.6],
@@ -146,7 +147,7 @@ function cozy01(): Track {
         instrument: 'shaker',
         gain: 0.26,
         pan: 0.4,
-        notes: drumLane(bars, 4, eighths(4, 0.8, 0.45), rng),
+        notes: drumLane(barsExcept(bars), 4, eighths(4, 0.8, 0.45), rng),
       },
     ],
   };
@@ -224,7 +225,7 @@ function cozy02(): Track {
         gain: 0.28,
         pan: 0.5,
         notes: drumLane(
-          bars,
+          barsExcept(bars, 16, 24),
           3,
           [
             [0, 0.7],
@@ -306,13 +307,18 @@ function cozy03(): Track {
           [3.5, 4, 0.45, 0.45],
         ]),
       },
-      { instrument: 'kick', gain: 0.31, pan: 0, notes: drumLane(bars, 4, [[0, 0.6]], rng) },
+      {
+        instrument: 'kick',
+        gain: 0.31,
+        pan: 0,
+        notes: drumLane(barsExcept(bars, 8, 12), 4, [[0, 0.6]], rng),
+      },
       {
         instrument: 'brush',
         gain: 0.175,
         pan: 0.3,
         notes: drumLane(
-          bars,
+          barsExcept(bars),
           4,
           [
             [0, 0.5],
