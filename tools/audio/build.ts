@@ -88,15 +88,19 @@ async function main(): Promise<void> {
   // Written beside the output and swapped in whole, so no reader sees a half-written set.
   const staging = `${out}.staging-${process.pid}`;
   const report: BuildReport = { sampleRate: SR, clips: {} };
-  for (const r of results) {
-    const file = join(staging, r.report.file);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, r.mp3);
-    report.clips[r.path] = r.report;
+  try {
+    for (const r of results) {
+      const file = join(staging, r.report.file);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, r.mp3);
+      report.clips[r.path] = r.report;
+    }
+    writeFileSync(join(staging, REPORT_FILE), JSON.stringify(report, null, 2));
+    rmSync(out, { recursive: true, force: true });
+    renameSync(staging, out);
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
   }
-  writeFileSync(join(staging, REPORT_FILE), JSON.stringify(report, null, 2));
-  rmSync(out, { recursive: true, force: true });
-  renameSync(staging, out);
   const bytes = results.reduce((s, r) => s + r.report.bytes, 0);
   console.log(table(results));
   console.log(

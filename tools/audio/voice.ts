@@ -28,6 +28,7 @@ export function voice(shape: VoiceShape, rng: Rng): Float32Array {
   const breathHp = new Biquad('highpass', 700);
   let gains = shape.formants(0).map((f) => f[2]);
   let phase = 0;
+  let subPhase = 0;
   let wander = 0;
   const [vibRate, vibDepth] = shape.vibrato ?? [0, 0];
   for (let i = 0; i < n; i++) {
@@ -55,7 +56,9 @@ export function voice(shape: VoiceShape, rng: Rng): Float32Array {
       s0 = s1;
       s1 = s;
     }
-    if (shape.rough) src *= 1 - shape.rough * (0.5 + 0.5 * Math.cos(phase / 2));
+    // Every other period a little weaker: a subharmonic at half the pitch, heard as a growl.
+    subPhase += (Math.PI * f0) / SR;
+    if (shape.rough) src *= 1 - shape.rough * (0.5 + 0.5 * Math.cos(subPhase));
     const a = shape.amp(t);
     const breath = Math.min(1, shape.breath + (shape.burst ?? 0) * Math.exp(-i / (0.015 * SR)));
     const excite = src * (1 - breath) + breathHp.step(rng.noise()) * breath * 1.5;
