@@ -85,7 +85,6 @@ export function renderTrack(track: Track): [Float32Array, Float32Array] {
   const beatSec = 60 / track.bpm;
   const length = samples(track.progression.length * track.beatsPerBar * beatSec);
   const dry: [Float32Array, Float32Array] = [new Float32Array(length), new Float32Array(length)];
-  const send: [Float32Array, Float32Array] = [new Float32Array(length), new Float32Array(length)];
   for (const lane of track.lanes) {
     const angle = ((lane.pan + 1) * Math.PI) / 4;
     const gains = [Math.cos(angle) * lane.gain, Math.sin(angle) * lane.gain];
@@ -104,8 +103,7 @@ export function renderTrack(track: Track): [Float32Array, Float32Array] {
       }
     }
   }
-  for (let s = 0; s < 2; s++) send[s].set(dry[s]);
-  const [wl, wr] = reverb(send[0], send[1], track.room, true);
+  const [wl, wr] = reverb(dry[0], dry[1], track.room, true);
   for (let i = 0; i < length; i++) {
     dry[0][i] += wl[i];
     dry[1][i] += wr[i];
