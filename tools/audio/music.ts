@@ -193,8 +193,9 @@ export type BarRhythm = readonly (readonly [number, number])[];
 
 /**
  * A melody over the progression in two-bar phrases. Strong beats take a chord tone near the
- * line, the rest move by step; the first and third phrase of every four share their rhythm,
- * each fourth phrase ends on a long note, and the last beat leads back into the first note.
+ * line and the rest move by step. In every four phrases the third repeats the rhythm and the
+ * moves of the first from where the line stands, and the fourth ends on a long note; the last
+ * beat of the loop leads back into its first note.
  */
 export function melodyLane(
   track: Pick<Track, 'key' | 'progression' | 'beatsPerBar'>,
@@ -209,30 +210,44 @@ export function melodyLane(
   let pos = Math.round((low + high) / 2);
   let first = pos; // scale index of the opening note
   const phraseRhythms: BarRhythm[][] = [];
+  const phraseMoves: number[][] = []; // scale steps between the notes of each phrase
   for (let bar = 0; bar < track.progression.length; bar += 2) {
     const phrase = bar / 2;
     const last = phrase % 4 === 3;
-    const pair: BarRhythm[] =
-      phrase % 4 === 2 && phraseRhythms[phrase - 2]
-        ? phraseRhythms[phrase - 2]
-        : [rng.pick(rhythms), last ? rng.pick(endings) : rng.pick(rhythms)];
+    // The third phrase of four answers the first: same rhythm, same moves from a new start.
+    const model = phrase % 4 === 2 ? phraseMoves[phrase - 2] : undefined;
+    const pair: BarRhythm[] = model
+      ? phraseRhythms[phrase - 2]
+      : [rng.pick(rhythms), last ? rng.pick(endings) : rng.pick(rhythms)];
+    const moves: number[] = [];
     phraseRhythms.push(pair);
+    phraseMoves.push(moves);
     pair.forEach((rhythm, half) => {
       const chord = track.progression[bar + half];
       if (!chord) return;
       const triad = chordTones(chord).slice(0, 3); // strong beats sit on the triad, never the seventh
+      const nearestTriad = (to: number, avoid?: number): number[] => {
+        const candidates: number[] = [];
+        for (let oct = -1; oct <= 2; oct++) for (const t of triad) candidates.push(t + 7 * oct);
+        return candidates
+          .filter((c) => c >= low && c <= high && c !== avoid)
+          .sort((a, b) => Math.abs(a - to) - Math.abs(b - to));
+      };
       for (const [beat, beats] of rhythm) {
         const strong = beat === 0 || (track.beatsPerBar === 4 && beat === 2);
-        if (strong) {
-          const candidates: number[] = [];
-          for (let oct = -1; oct <= 2; oct++) for (const t of triad) candidates.push(t + 7 * oct);
-          const inRange = candidates.filter((c) => c >= low && c <= high && c !== pos);
-          inRange.sort((a, b) => Math.abs(a - pos) - Math.abs(b - pos));
-          pos = inRange[Math.min(inRange.length - 1, rng.next() < 0.7 ? 0 : 1)];
+        const from = pos;
+        const echo = model?.[moves.length];
+        if (echo !== undefined) {
+          const target = Math.max(low, Math.min(high, pos + echo));
+          pos = strong ? nearestTriad(target)[0] : target;
+        } else if (strong) {
+          const options = nearestTriad(pos, pos);
+          pos = options[Math.min(options.length - 1, rng.next() < 0.7 ? 0 : 1)];
         } else {
           const dir = pos >= high ? -1 : pos <= low ? 1 : rng.next() < 0.5 ? -1 : 1;
           pos += dir * (rng.next() < 0.8 ? 1 : 2);
         }
+        moves.push(pos - from);
         notes.push({
           beat: (bar + half) * track.beatsPerBar + beat,
           midi: degreeToMidi(track.key, pos),
