@@ -3,7 +3,8 @@
 // "update" is the game's part of a tick (clock, tweens, the Pixi mirror), "render" Pixi's
 // drawing, "interval" the time between animation frames.
 import { launchChromium } from '../e2e/browser';
-import { openBoard } from '../e2e/pages';
+import type { Page } from 'playwright-core';
+import { openBoard, type Viewport } from '../e2e/pages';
 import { buildGame, startServer } from '../e2e/server';
 import { percentile, printTable } from './stats';
 
@@ -22,8 +23,11 @@ declare global {
 await buildGame();
 const server = await startServer();
 const browser = await launchChromium();
-try {
-  const page = await openBoard(browser, server.url, '?board=12', { width: 750, height: 1334 });
+const rows: Record<string, string | number>[] = [];
+
+/** Opens the 12×12 board at the viewport and records its frames; returns the page. */
+async function measureFrames(viewport: Viewport): Promise<Page> {
+  const page = await openBoard(browser, server.url, '?board=12', viewport);
   await page.waitForTimeout(1500);
   // tsx names the functions it compiles through a helper that the page does not have.
   await page.evaluate('window.__name = (f) => f');
@@ -61,9 +65,9 @@ try {
     };
   });
 
-  const rows: Record<string, string | number>[] = [];
   const record = (name: string, f: Frames) =>
     rows.push({
+      viewport: `${viewport.width}×${viewport.height}`,
       phase: name,
       frames: f.update.length,
       'update median ms': percentile(f.update, 50),
@@ -96,10 +100,14 @@ try {
     await page.waitForTimeout(400); // past the double-tap window before the next round
     record(`40 quick taps #${round}`, await page.evaluate(() => window.benchFrames!.stop()));
   }
-  const marks = await page.evaluate(() => window.barkholmDev!.board.manualMarks.length);
-  console.log(
-    `intents reported: ${await page.evaluate(() => window.barkholmDev!.taps.length)}, marks left: ${marks}`,
-  );
+  const taps = await page.evaluate(() => window.barkholmDev!.taps.length);
+  console.log(`${viewport.width}×${viewport.height}: ${taps} intents reported for 80 taps`);
+  return page;
+}
+
+try {
+  await (await measureFrames({ width: 390, height: 844 })).context().close();
+  const page = await measureFrames({ width: 750, height: 1334 });
   printTable('Board view frames in headless Chromium (SwiftShader WebGL)', rows);
 
   const counts = await page.evaluate(async () => {
@@ -111,6 +119,8 @@ try {
       await frame();
       return { nodes: nodes(dev.engine.root), containers: nodes(dev.engine.app.stage) };
     };
+    for (let k = 0; k < 12; k++) dev.board.toggleManualX({ row: k, column: (k * 7) % 12 });
+    dev.view.refresh(dev.board);
     const before = await measure();
     const size = dev.view.cellPx;
     for (let i = 0; i < 50; i++) {
