@@ -78,6 +78,9 @@ function renderDrum(name: DrumName, vel: number, rng: Rng): Float32Array {
 }
 
 const DRUMS: readonly string[] = ['kick', 'shaker', 'rim', 'brush'];
+// The file starts this long before bar one, so the seam falls in the fading end of the last
+// beat instead of on the attack of the downbeat, which the codec would smear across it.
+const LEAD_IN = 0.05;
 
 /** Renders the loop as stereo; a sound running past the end continues from the start. */
 export function renderTrack(track: Track): [Float32Array, Float32Array] {
@@ -93,7 +96,7 @@ export function renderTrack(track: Track): [Float32Array, Float32Array] {
         ? renderDrum(lane.instrument as DrumName, note.vel, rng)
         : play(lane.instrument as InstrumentName, note.midi, note.beats * beatSec, note.vel, rng);
       // A little human looseness in the timing.
-      const at = Math.round((note.beat * beatSec + rng.range(-0.006, 0.006)) * SR);
+      const at = Math.round((LEAD_IN + note.beat * beatSec + rng.range(-0.006, 0.006)) * SR);
       for (let s = 0; s < 2; s++) {
         const g = gains[s];
         for (let i = 0; i < sound.length; i++) {
