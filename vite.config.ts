@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // resources/ is the bundle root: every asset is addressed by its path below it. The service
-// worker precaches the whole build (code, levels file, art and audio) so the game plays offline.
+// worker precaches the build (code, levels file, pictures, audio and the starting breed's frames)
+// so the game plays offline; the other breeds' frames (about 3.5 MB each) are cached on first use.
 export default defineConfig({
   publicDir: 'resources',
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 1500 },
@@ -32,6 +33,14 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,webp,json,mp3,ogg,m4a,wav,webmanifest}'],
+        globIgnores: ['art/dogs/!(corgi)/animations/**'],
+        runtimeCaching: [
+          {
+            urlPattern: /\/art\/dogs\/[^/]+\/animations\//,
+            handler: 'CacheFirst',
+            options: { cacheName: 'dog-frames', expiration: { maxEntries: 2000 } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/daily\//, /^\/config\//],

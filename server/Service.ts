@@ -30,12 +30,12 @@ export function servedDates(now: number): string[] {
   return dates;
 }
 
-// What the game needs: its own scripts (the renderer compiles its shaders with `new Function`),
-// inline styles of index.html, pictures and sounds decoded from blobs, and its web service.
+// What the game needs: its own scripts (the renderer runs in its no-eval build), inline styles of
+// index.html, pictures and sounds decoded from blobs, and its web service.
 function securityHeaders(connectOrigins: readonly string[]): Record<string, string> {
   const policy = [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "media-src 'self' data: blob:",
