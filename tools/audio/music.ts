@@ -106,10 +106,12 @@ export function renderTrack(track: Track): [Float32Array, Float32Array] {
       }
     }
   }
-  const [wl, wr] = reverb(dry[0], dry[1], track.room, true);
-  for (let i = 0; i < length; i++) {
-    dry[0][i] += wl[i];
-    dry[1][i] += wr[i];
+  const wet = reverb(dry[0], dry[1], track.room, true);
+  for (let s = 0; s < 2; s++) {
+    for (let i = 0; i < length; i++) dry[s][i] += wet[s][i];
+    // Take out the DC offset; a constant keeps the loop seamless where a filter would not.
+    const mean = dry[s].reduce((sum, v) => sum + v, 0) / length;
+    for (let i = 0; i < length; i++) dry[s][i] -= mean;
   }
   return dry;
 }
