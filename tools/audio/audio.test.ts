@@ -23,14 +23,14 @@ function stale(): boolean {
 
 let report: BuildReport;
 
-beforeAll(async () => {
+beforeAll(() => {
   if (stale()) {
     execFileSync(
       process.execPath,
       ['--import', 'tsx', join(import.meta.dirname, 'build.ts'), out],
       {
         cwd: root,
-        stdio: 'ignore',
+        stdio: ['ignore', 'ignore', 'pipe'], // a failing build reports its error
       },
     );
   }
