@@ -93,10 +93,10 @@ export function barkHappy(variant: number): Float32Array {
   const yip = (f0: number, seed: number): Float32Array =>
     bark({ f0, dur: 0.13, open: 2, breath: 0.28, seed });
   return variant === 0
-    ? yip(760, 21)
+    ? yip(880, 21)
     : arrange([
-        [yip(820, 22), 0],
-        [yip(900, 23), 0.17],
+        [yip(900, 22), 0],
+        [yip(1000, 23), 0.17],
       ]);
 }
 
