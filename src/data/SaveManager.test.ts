@@ -44,17 +44,17 @@ const SAVE_KEYS = [SAVE_KEY, BACKUP_KEY, DAMAGED_KEY, LEGACY_SAVE_KEY, LEGACY_AU
 const NOW = new Date(2025, 2, 10, 12); // local 2025-03-10
 const TODAY = '2025-03-10';
 
-/** A memory store that logs every write attempt to a save key and can refuse reads of chosen keys. */
+/** A memory store that logs every write attempt and can fail reads of chosen keys. */
 class TestStore extends MemoryStore {
   readonly attempts: string[] = [];
   readonly unreadable = new Set<string>();
 
-  override get(key: string): string | null {
-    return this.unreadable.has(key) ? null : super.get(key);
+  override get(key: string): string | null | undefined {
+    return this.unreadable.has(key) ? undefined : super.get(key);
   }
 
   override set(key: string, value: string): boolean {
-    if (SAVE_KEYS.includes(key)) this.attempts.push(key);
+    this.attempts.push(key);
     return super.set(key, value);
   }
 }
@@ -91,6 +91,7 @@ describe('load outcomes', () => {
   ];
   const both = [SAVE_KEY, BACKUP_KEY];
   const unreadablePrimary = (s: TestStore) => s.unreadable.add(SAVE_KEY);
+  const refuseWrites = (s: TestStore) => (s.failWrites = true);
   const unreadablePrimaryNoWrites = (s: TestStore) => {
     s.unreadable.add(SAVE_KEY);
     s.failWrites = true;
@@ -110,7 +111,9 @@ describe('load outcomes', () => {
     ['damaged both', { [SAVE_KEY]: '"text"', [BACKUP_KEY]: '42' }, undefined, 200, [DAMAGED_KEY], false, false],
     ['unreadable store', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup, ...legacy }, failReads, 200, [], false, true],
     ['unreadable store that serves the backup', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, unreadablePrimaryNoWrites, 222, [], false, true],
-    ['unreadable primary key only, ok backup', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, unreadablePrimary, 222, both, false, false],
+    ['unreadable primary key only, ok backup', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, unreadablePrimary, 222, [], false, true],
+    ['writes refused, nothing stored', {}, refuseWrites, 200, [], true, false],
+    ['writes refused, version 1 save', legacy, refuseWrites, 333, both, false, false],
   ])('%s', (_name, keys, setUp, bones, written, firstRun, readOnly) => {
     const { store, save } = open(keys, setUp);
     expect(save.getBones()).toBe(bones);
@@ -524,7 +527,8 @@ describe('operations', () => {
   });
 
   it('keeps writing the backup when the primary write fails', () => {
-    const { store, save } = open({}, (s) => (s.failKey = SAVE_KEY));
+    const { store, save } = open();
+    store.failKey = SAVE_KEY;
     save.setLocale('ja');
     expect(save.getLocale()).toBe('ja');
     expect(JSON.parse(store.values.get(BACKUP_KEY) ?? '')).toMatchObject({ locale: 'ja' });

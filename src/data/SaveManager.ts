@@ -10,8 +10,6 @@ export const BACKUP_KEY = 'barkholm-save-v2-backup';
 export const DAMAGED_KEY = 'barkholm-save-v2-damaged';
 export const LEGACY_SAVE_KEY = 'barkholm-save-v1';
 export const LEGACY_AUDIO_KEY = 'barkholm-audio';
-// Written and removed again when a slot reads as absent, to tell an empty store from a broken one.
-const PROBE_KEY = 'barkholm-save-probe';
 
 export const NICKNAME_MAX_LENGTH = 12;
 export const FRAME_COUNT = 8;
@@ -539,8 +537,8 @@ export class SaveManager {
 
   private readSlot(key: string): SlotRead {
     const text = this.store.get(key);
-    if (text === null) return this.storeWorks() ? { state: 'missing' } : { state: 'unavailable' };
-    if (text === '') return { state: 'missing' };
+    if (text === undefined) return { state: 'unavailable' };
+    if (text === null || text === '') return { state: 'missing' };
     try {
       const value: unknown = JSON.parse(text);
       if (isObject(value)) return { state: 'ok', value };
@@ -548,13 +546,6 @@ export class SaveManager {
       // not JSON: damaged, as below
     }
     return { state: 'damaged', raw: text };
-  }
-
-  /** The store answers null both for an absent key and for a failed read; a round trip tells them apart. */
-  private storeWorks(): boolean {
-    const works = this.store.set(PROBE_KEY, '1') && this.store.get(PROBE_KEY) === '1';
-    this.store.remove(PROBE_KEY);
-    return works;
   }
 
   /** Version 1 left a record and the audio settings under keys of their own. */

@@ -1,19 +1,20 @@
-// The persistent store of text values. Implementations never throw: a failed read answers null
-// (as if absent) and a failed write or removal answers false, so callers need no try/catch.
+// The persistent store of text values. Implementations never throw: a read answers null for an
+// absent key and undefined when it failed, and a failed write or removal answers false, so callers
+// need no try/catch.
 
 export interface KeyValueStore {
-  get(key: string): string | null; // null when absent or when the read failed
+  get(key: string): string | null | undefined; // null when absent, undefined when the read failed
   set(key: string, value: string): boolean; // false when the write failed
   remove(key: string): boolean; // false when the removal failed
 }
 
 /** The browser's localStorage, with every call guarded (private mode, quota, disabled storage). */
 export class LocalStorageStore implements KeyValueStore {
-  get(key: string): string | null {
+  get(key: string): string | null | undefined {
     try {
       return globalThis.localStorage.getItem(key);
     } catch {
-      return null;
+      return undefined;
     }
   }
 
@@ -39,7 +40,7 @@ export class LocalStorageStore implements KeyValueStore {
 /** An in-memory store for tests and for runs without storage; it can be told to fail. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
-  failReads = false; // every read answers null
+  failReads = false; // every read fails
   failWrites = false; // every write and removal answers false and changes nothing
   failKey: string | null = null; // reads and writes of this one key fail
 
@@ -47,8 +48,8 @@ export class MemoryStore implements KeyValueStore {
     for (const [k, v] of Object.entries(initial)) this.values.set(k, v);
   }
 
-  get(key: string): string | null {
-    if (this.failReads || key === this.failKey) return null;
+  get(key: string): string | null | undefined {
+    if (this.failReads || key === this.failKey) return undefined;
     return this.values.get(key) ?? null;
   }
 

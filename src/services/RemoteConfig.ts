@@ -63,7 +63,7 @@ export class RemoteConfig {
   installId(): string {
     if (this.heldId !== null) return this.heldId;
     const stored = this.storage.get(INSTALL_ID_KEY);
-    if (stored !== null && INSTALL_ID.test(stored)) {
+    if (typeof stored === 'string' && INSTALL_ID.test(stored)) {
       this.heldId = stored;
     } else {
       this.heldId = makeInstallId();
@@ -98,7 +98,7 @@ export class RemoteConfig {
   /** The cached accepted configuration, or an empty record. */
   readCache(): Partial<RemoteConfigValues> {
     const text = this.storage.get(CONFIG_CACHE_KEY);
-    if (text === null || text === '') return {};
+    if (!text) return {};
     return parseConfig({ schema: CONFIG_SCHEMA, config: parseJson(text) }) ?? {};
   }
 }
