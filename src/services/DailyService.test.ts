@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { dailyLevelId } from './DailyPayload';
-import { DAILY_CACHE_KEY, DailyService, nextDate } from './DailyService';
+import { apiBase, DAILY_CACHE_KEY, DailyService, nextDate } from './DailyService';
 import { dailyPayload } from './testing/DailyFixture';
 import type { Transport, TransportResult } from './XhrTransport';
 
@@ -35,6 +35,33 @@ describe('nextDate', () => {
     ['0099-12-31', '0100-01-01'],
   ])('%s -> %s', (date, next) => {
     expect(nextDate(date)).toBe(next);
+  });
+});
+
+describe('apiBase', () => {
+  const page = (href: string) => ({ href, protocol: new URL(href).protocol });
+  it.each<[string, string | undefined, string, string | undefined, string]>([
+    ['the page at the root', undefined, 'https://host/', '/', 'https://host'],
+    // The service worker opens the game at any path it navigates to.
+    [
+      'a page opened at a deeper path',
+      undefined,
+      'https://host/play/level?x=1',
+      '/',
+      'https://host',
+    ],
+    [
+      'a game built under a path',
+      undefined,
+      'https://host/barkholm/',
+      '/barkholm/',
+      'https://host/barkholm',
+    ],
+    ['a configured base', 'https://cdn/barkholm//', 'https://host/', '/', 'https://cdn/barkholm'],
+    ['a configured empty base', '', 'https://host/', '/', ''],
+    ['a page of the app shell', undefined, 'file:///app/index.html', '/', ''],
+  ])('%s', (_name, configured, href, root, expected) => {
+    expect(apiBase(configured, page(href), root)).toBe(expected);
   });
 });
 

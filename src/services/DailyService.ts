@@ -9,10 +9,14 @@ import type { Transport } from './XhrTransport';
 
 /**
  * Base URL of the game's web service. A build sets it with VITE_DAILY_API_BASE (empty switches
- * every request off); otherwise it is the folder of the page, so the game served by our own
- * service finds the service with no configuration.
+ * every request off); otherwise it is the root the game was built for on the page's origin, so
+ * the game served by our own service finds the service with no configuration.
  */
-export const DAILY_API_BASE = apiBase(import.meta.env?.VITE_DAILY_API_BASE, globalThis.location);
+export const DAILY_API_BASE = apiBase(
+  import.meta.env?.VITE_DAILY_API_BASE,
+  globalThis.location,
+  import.meta.env?.BASE_URL,
+);
 
 export const DAILY_TIMEOUT_MS = 3000;
 export const DAILY_CACHE_DAYS = 4;
@@ -21,10 +25,15 @@ export const DAILY_CACHE_KEY = 'barkholm-daily-v1';
 export type DailyResult =
   { kind: 'ready'; level: Level; date: string } | { kind: 'unavailable'; date: string };
 
-function apiBase(configured: string | undefined, page: Location | undefined): string {
+/** The configured base; without one, the game's root on an http(s) page, whatever its path. */
+export function apiBase(
+  configured: string | undefined,
+  page: Pick<Location, 'href' | 'protocol'> | undefined,
+  appRoot = '/',
+): string {
   if (configured !== undefined) return configured.replace(/\/+$/, '');
   if (!page || !/^https?:$/.test(page.protocol)) return '';
-  return new URL('.', page.href).href.replace(/\/$/, '');
+  return new URL(appRoot, page.href).href.replace(/\/$/, '');
 }
 
 /** The date key of the following calendar day. */
