@@ -56,6 +56,12 @@ async function measure(): Promise<void> {
   }
   child.kill();
   printTable(`web service, ${CONNECTIONS} connections, ${SECONDS} s each (127.0.0.1)`, rows);
+  // A load test that lost requests or answered anything but 200 has measured the wrong thing.
+  const failed = rows.filter((row) => row.errors > 0 || row.non2xx > 0);
+  if (failed.length > 0) {
+    console.error(`failed requests in: ${failed.map((row) => row.request).join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 await (process.env[CHILD] ? serve() : measure());
