@@ -20,9 +20,14 @@ interface Answer {
 }
 
 /** One request with the path sent exactly as given (no client-side normalising). */
-function get(port: number, path: string, method = 'GET'): Promise<Answer> {
+function get(
+  port: number,
+  path: string,
+  method = 'GET',
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -108,6 +113,21 @@ describe('web service', () => {
     expect((await get(port, '/config/0000-0000-0000', 'POST')).status).toBe(404);
   });
 
+  it('answers HEAD like GET without a body, refusals included', async () => {
+    const head = await get(port, '/daily/2025-03-12', 'HEAD');
+    const full = await get(port, '/daily/2025-03-12');
+    expect(head).toMatchObject({ status: 200, body: '' });
+    expect(head.headers['content-length']).toBe(String(Buffer.byteLength(full.body)));
+    expect(head.headers['cache-control']).toBe('public, max-age=3600');
+    expect(await get(port, '/daily/2025-02-30', 'HEAD')).toMatchObject({ status: 400, body: '' });
+    expect((await get(port, '/sw.js', 'HEAD')).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('refuses a huge header with 431', async () => {
+    const answer = await get(port, '/', 'GET', { 'x-filler': 'a'.repeat(20_000) });
+    expect(answer.status).toBe(431);
+  });
+
   it('sends the security headers on every answer', async () => {
     for (const path of ['/', '/daily/x', '/nothing']) {
       const { headers } = await get(port, path);
@@ -149,6 +169,9 @@ describe('web service', () => {
     ['a climb out of the game folder', '/../package.json', 403],
     ['an encoded climb out of the game folder', '/%2e%2e/%2e%2e/package.json', 403],
     ['a double-encoded climb', '/assets/%252e%252e/%252e%252e/package.json', 404],
+    ['a climb with backslashes', '/..\\..\\package.json', 403],
+    ['an encoded NUL', '/index.html%00', 403],
+    ['an encoded NUL after a date', '/daily/2025-03-12%00', 400],
     ['a dot file', '/.env', 404],
     ['a broken percent encoding', '/daily/%E0%A4%A', 400],
     ['a huge path', huge, 431],
