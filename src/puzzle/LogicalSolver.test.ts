@@ -94,8 +94,11 @@ describe('givens and outcomes', () => {
     },
   );
 
-  test('N clashing givens are a contradiction, not a solution', () => {
-    const result = solveLogical(LEVEL_ONE, [at(0, 0), at(1, 1), at(2, 2), at(3, 3)]);
+  test.each([
+    ['N clashing givens', [at(0, 0), at(1, 1), at(2, 2), at(3, 3)]],
+    ['the solution and one dog more', [...LEVEL_ONE.solution!, at(0, 0)]],
+  ])('%s are a contradiction, not a solution or a guess', (_, givens) => {
+    const result = solveLogical(LEVEL_ONE, givens);
     expect([result.solved, result.guessRequired, result.contradiction]).toEqual([
       false,
       false,

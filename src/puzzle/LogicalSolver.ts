@@ -76,8 +76,9 @@ export function solveOn(
     contradiction = state.hasStarvedUnit();
   }
   const placements = cellsWhere(state, state.dog);
-  // Clashing givens can fill the board without solving it; that is a contradiction too.
-  if (state.dogCount === n && !isValidSolution(level, placements)) contradiction = true;
+  // Clashing givens can fill the board, or put more than N dogs on it, without solving it; that
+  // is a contradiction too.
+  if (state.dogCount >= n && !isValidSolution(level, placements)) contradiction = true;
   const solved = state.dogCount === n && !contradiction;
   const ruleUsage: Partial<Record<RuleName, number>> = {};
   for (const step of state.steps) ruleUsage[step.rule] = (ruleUsage[step.rule] ?? 0) + 1;
