@@ -753,10 +753,8 @@ describe('fuzzing', () => {
         (record, failKey, operations) => {
           const stored = { [SAVE_KEY]: json(record), [BACKUP_KEY]: json(record) };
           const good = open(stored).save;
-          const { store, save: failing } = open(stored, (s) => {
-            s.failWrites = failKey === null;
-            s.failKey = failKey;
-          });
+          const { store, save: failing } = open(stored, (s) => (s.failWrites = failKey === null));
+          store.failKey = failKey; // after the load, so that the slot is read and only its writes fail
           for (const [name, n] of operations) {
             expect(json(OPERATIONS[name](failing, n))).toBe(json(OPERATIONS[name](good, n)));
             expect(json(failing.get())).toBe(json(good.get()));
