@@ -69,19 +69,8 @@ function loadLevels(target: string): Level[] {
   return found ? [found as Level] : fail(`${CATALOGUE} has no level with id ${target}`);
 }
 
-function report(level: Level, givens: Position[]): void {
-  if (typeof level !== 'object' || level === null)
-    return console.log(`\nnot a level record: ${JSON.stringify(level)}`);
-  console.log(`\n== level ${String(level.id)}: ${level.size}×${level.size}`);
-  const issues = validateLevel(level);
-  if (issues.length > 0) {
-    for (const issue of issues) console.log(`invalid: ${issue.code}: ${issue.message}`);
-    return;
-  }
-  for (const row of level.regions)
-    console.log('   ' + row.map((id) => String(id).padStart(3)).join(''));
-  if (givens.length > 0) console.log(`givens: ${squares(givens)}`);
-
+/** Prints every step of the logical solve with its reason cells, and how the solve ended. */
+function reportLogical(level: Level, givens: Position[]): void {
   const state = new RecordingState(level);
   let result;
   try {
@@ -107,7 +96,28 @@ function report(level: Level, givens: Position[]): void {
   console.log(`logical: ${outcome} after ${result.steps.length} steps`);
   console.log(`rule usage: ${JSON.stringify(result.ruleUsage)}`);
   if (!result.solved) console.log(`remaining candidates: ${squares(result.remainingCandidates)}`);
+}
 
+function report(level: Level, givens: Position[]): void {
+  if (typeof level !== 'object' || level === null)
+    return console.log(`\nnot a level record: ${JSON.stringify(level)}`);
+  console.log(`\n== level ${String(level.id)}: ${level.size}×${level.size}`);
+  let issues;
+  try {
+    issues = validateLevel(level);
+  } catch (error) {
+    // A record malformed beyond what validation tests makes it throw: still an invalid level.
+    return console.log(`invalid: ${(error as Error).message}`);
+  }
+  if (issues.length > 0) {
+    for (const issue of issues) console.log(`invalid: ${issue.code}: ${issue.message}`);
+    return;
+  }
+  for (const row of level.regions)
+    console.log('   ' + row.map((id) => String(id).padStart(3)).join(''));
+  if (givens.length > 0) console.log(`givens: ${squares(givens)}`);
+
+  reportLogical(level, givens);
   const count = countSolutions(level, 2);
   console.log(`solutions: ${count === 2 ? '2 or more' : count}`);
   for (const solution of solve(level, 2)) console.log(`  ${squares(solution)}`);
