@@ -110,6 +110,19 @@ describe('RewardedAds', () => {
     ]);
   });
 
+  it('after a refused "ads:init" stays uninitialized and never sends it again', () => {
+    const { ads, provider, log } = setup();
+    provider.initialize = () => provider.emit({ ...loadFailed, code: -1, message: 'bridge error' });
+    ads.initialize();
+    ads.initialize();
+    expect(ads.getState()).toBe('uninitialized');
+    expect(ads.getAvailability()).toBe('loading');
+    expect(log).toEqual([
+      '[Ads] initialize',
+      '[Ads] rewarded load failed code=-1 message=bridge error',
+    ]);
+  });
+
   it('a show refused while loading changes nothing', async () => {
     const { ads, provider, seen } = setup();
     ads.initialize();
