@@ -17,7 +17,7 @@ describe('pair', () => {
     });
   });
 
-  test('two regions in one and the same row are skipped; then two rows confined to two regions', () => {
+  test('with no colours-in-rows shape, two rows confined to two regions hold their dogs', () => {
     const [first] = pair(stateWith(FIVE, ['.....', '..xxx', '....x']));
     expect(first).toEqual({
       rule: 'PAIR',
@@ -25,6 +25,16 @@ describe('pair', () => {
       reason: [7, 8, 9, 14],
       units: [row(1), row(2), region(2), region(3)],
     });
+  });
+
+  test('two regions confined to one and the same column are not a pair', () => {
+    // a lies in column 2 at (0,2), (1,2) and d at (2,2): together one column, though it still
+    // has e's (3,2) and (4,2) to exclude.
+    const proposals = [...pair(stateWith(FIVE, ['xx...', '.....', '...x.', '...xx', '...xx']))];
+    expect(proposals.length).toBeGreaterThan(0);
+    for (const { units } of proposals) {
+      expect(new Set(units.map((u) => `${u.kind} ${u.index}`)).size).toBe(4);
+    }
   });
 
   test('with no row shape left, the column passes find two regions in two columns', () => {
