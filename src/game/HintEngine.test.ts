@@ -69,6 +69,36 @@ describe('findDogHint', () => {
     expect(hint.focus).toEqual(squares([0, 0], [0, 1], [0, 2], [0, 3]));
   });
 
+  it('counts ✕ squares as closed, yet outlines the dog square under a ✕; no open square: row', () => {
+    const rows: [string, Position[], Position[], Position[], Position[], string][] = [
+      // name, dogs, marks, focus, emphasis, text key
+      [
+        'two ✕ leave the row one open square besides the marked dog square',
+        [],
+        squares([2, 0], [2, 1], [2, 3]),
+        squares([2, 0], [2, 1], [2, 2], [2, 3]),
+        squares([2, 2], [2, 3]),
+        'FIND_DOG.row',
+      ],
+      [
+        'last dog, every unit closed',
+        squares([0, 2], [1, 0], [2, 3]),
+        [],
+        squares([3, 0], [3, 1], [3, 2], [3, 3]),
+        [at(3, 1)],
+        'FIND_DOG.single',
+      ],
+    ];
+    for (const [name, dogs, marks, focus, emphasis, textKey] of rows) {
+      const hint = shown(playing(LEVEL_ONE, dogs, marks).findDogHint());
+      expect([hint.focus, hint.emphasis, hintTextKey(hint)], name).toEqual([
+        focus,
+        emphasis,
+        `ui.hintText.${textKey}`,
+      ]);
+    }
+  });
+
   it('falls back on the exact solution when deduction cannot name a dog', () => {
     const hint = shown(playing(ROW_REGIONS).findDogHint());
     expect(hint.targets).toEqual([solve(ROW_REGIONS, 1)[0][0]]);
@@ -275,7 +305,9 @@ describe('hints against the unique solution', () => {
       expect(inSolution(solution, result.cell)).toBe(true);
       expect(m.getStats().hintCount).toBe(before + 1);
     }
+    const done = m.getStats();
     expect(m.answer()).toBeUndefined();
+    expect(m.getStats()).toEqual(done); // nothing placed, nothing charged
   }
 
   type Move = { kind: 'solution' | 'any' | 'mark'; a: number; b: number };

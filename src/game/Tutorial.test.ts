@@ -1,18 +1,24 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { LocalizationManager } from '../data/LocalizationManager';
 import { en } from '../data/locales/en';
-import { LEVEL_ONE } from '../puzzle/testing/fixtures';
+import type { Level } from '../puzzle';
 import { PuzzleGameModel } from './PuzzleGameModel';
 import { TUTORIAL_LEVEL_ID, TUTORIAL_STEPS, TutorialFlow, type TutorialStep } from './Tutorial';
+
+// The script is written for the shipped first level, so it is played on that record.
+const shipped = JSON.parse(
+  readFileSync(new URL('../../resources/data/levels.json', import.meta.url), 'utf8'),
+) as Level[];
+const levelOne = shipped.find((level) => level.id === TUTORIAL_LEVEL_ID) as Level;
 
 const other = (intent: TutorialStep['intent']) => (intent === 'PLACE' ? 'MARK' : 'PLACE');
 
 describe('TutorialFlow', () => {
   it('plays the script on level one to a complete board with legal marks only', () => {
-    expect(LEVEL_ONE.id).toBe(TUTORIAL_LEVEL_ID);
-    const model = new PuzzleGameModel(LEVEL_ONE);
+    const model = new PuzzleGameModel(levelOne);
     const flow = new TutorialFlow();
-    const solution = LEVEL_ONE.solution ?? [];
+    const solution = levelOne.solution ?? [];
     for (let step = flow.current(); step; step = flow.current()) {
       const { intent, cell } = step;
       expect(flow.locked).toBe(true);
@@ -20,6 +26,7 @@ describe('TutorialFlow', () => {
       expect(flow.accepts(intent, { row: (cell.row + 1) % 4, column: cell.column })).toBe(false);
       expect(flow.accepts(intent, { ...cell })).toBe(true);
       if (intent === 'MARK') {
+        expect(model.board.isAutoBlocked(cell)).toBe(true); // the dogs already rule it out
         expect(model.markCell(cell)).toBe('MARKED');
         expect(solution).not.toContainEqual(cell);
       } else {
