@@ -346,19 +346,30 @@ describe('RewardedAds', () => {
     expect(s.ads.isPrivacyOptionsRequired()).toBe(false);
   });
 
-  it('consent no during a show lets it play out, then parks in "unsupported" without loading', async () => {
-    const s = ready();
-    const out = startShow(s);
-    s.provider.emit({ type: 'shown', sessionId: '1000-1' });
-    s.provider.emit({ type: 'privacyUpdated', canRequestAds: false, privacyOptionsRequired: true });
-    expect(s.ads.getState()).toBe('showing');
-    s.provider.emit({ type: 'loaded' }); // the preload's answer is no longer wanted
-    s.provider.emit({ type: 'closed', sessionId: '1000-1' });
-    await flush();
-    expect(out.result?.success).toBe(true);
-    expect(s.ads.getState()).toBe('unsupported');
-    expect(s.provider.calls.filter((c) => c === 'load')).toHaveLength(1); // the preload only
-  });
+  const shown: AdsEvent = { type: 'shown', sessionId: '1000-1' };
+  const refused: AdsEvent = {
+    type: 'privacyUpdated',
+    canRequestAds: false,
+    privacyOptionsRequired: true,
+  };
+  it.each([
+    ['after the advert started', [shown, refused], 1], // the preload was already asked for
+    ['before the advert started', [refused, shown], 0],
+  ])(
+    'consent no during a show, %s, lets it play out, then parks in "unsupported"',
+    async (_name, events, loads) => {
+      const s = ready();
+      const out = startShow(s);
+      events.forEach((e) => s.provider.emit(e));
+      expect(s.ads.getState()).toBe('showing');
+      s.provider.emit({ type: 'loaded' }); // a preload's answer is no longer wanted
+      s.provider.emit({ type: 'closed', sessionId: '1000-1' });
+      await flush();
+      expect(out.result?.success).toBe(true);
+      expect(s.ads.getState()).toBe('unsupported');
+      expect(s.provider.calls.filter((c) => c === 'load')).toHaveLength(loads);
+    },
+  );
 
   it('ignores load answers it does not wait for', () => {
     const s = ready();

@@ -226,7 +226,8 @@ export class RewardedAds {
     this.showTimer.start(ADS_CONFIG.showingGuardSeconds, () =>
       this.endShow(session, 'close never reported'),
     );
-    if (this.nextAd === 'none') {
+    // No preload once consent was refused: the show would otherwise end with an advert loaded.
+    if (this.nextAd === 'none' && !this.consentDenied) {
       this.nextAd = 'loading';
       this.log('[Ads] next rewarded loading');
       this.provider?.loadRewarded();
