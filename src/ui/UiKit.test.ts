@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationManager } from '../data/LocalizationManager';
 import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
+import { rgba } from '../engine/Color';
 import { Node } from '../engine/Node';
 import { screenFacts, setScreen, type ScreenFacts } from '../engine/Screen';
 import { SpriteFrame } from '../engine/Sprite';
 import {
   AssetCache,
   Layout,
+  PALETTE,
   addLabel,
   clearChildren,
   createButton,
@@ -144,6 +146,9 @@ describe('labels and sprites', () => {
     const wrapped = new Node();
     addLabel(wrapped, 'one two three', { wrap: true, width: 130, height: 10 });
     expect([wrapped.width, wrapped.height]).toEqual([130, 68]); // two lines of 34
+    const roomy = new Node();
+    addLabel(roomy, 'one two three', { wrap: true, width: 130, height: 200, vAlign: 'top' });
+    expect(roomy.height).toBe(200); // grows only: a taller box keeps its height
   });
 
   it('fits a frame into its box without growing it past 1.2 ×', () => {
@@ -244,8 +249,15 @@ describe('createSwitch', () => {
     const changes: boolean[] = [];
     const s = createSwitch(new Node(), { value: false }, (v) => changes.push(v));
     const knob = s.node.getChildByName('Knob');
-    expect(knob?.x).toBe(-21);
+    const trackFill = () =>
+      (
+        s.node.getChildByName('Track')?.graphics.commands.find((c) => c.op === 'fill') as {
+          color: unknown;
+        }
+      ).color;
+    expect([knob?.x, trackFill()]).toEqual([-21, rgba(226, 212, 206)]);
     press(s.node);
+    expect(trackFill()).toEqual(PALETTE.accent);
     clock.advance(0.07);
     expect(knob?.x).toBeGreaterThan(-21);
     clock.advance(0.07);

@@ -206,7 +206,7 @@ export interface LabelOptions {
   color?: Color; // default PALETTE.ink
   align?: HAlign; // default centre
   vAlign?: VAlign; // default centre
-  wrap?: boolean; // wrap at the box width and grow in height
+  wrap?: boolean; // wrap at the box width, growing the box's height to fit
   bold?: boolean;
   width?: number; // the label box
   height?: number;
@@ -233,7 +233,7 @@ export function addLabel(node: Node, text: string, options: LabelOptions = {}): 
     wrap: options.wrap ?? false,
     bold: options.bold ?? false,
   });
-  if (label.wrap) node.setSize(width, label.layout(width, 0).height);
+  if (label.wrap) node.setSize(width, Math.max(height, label.layout(width, 0).height));
   return label;
 }
 
