@@ -87,12 +87,14 @@ async function measureFrames(viewport: Viewport): Promise<Page> {
     record(`entrance 12×12 #${run + 1}`, await page.evaluate(() => window.benchFrames!.stop()));
   }
 
-  // Two rounds over the same squares: the first marks them, the second takes the marks off.
+  // Two rounds over the same 40 distinct squares: the first marks them, the second takes the
+  // marks off. No square is tapped twice in a round, so no tap pair makes a double tap.
   for (let round = 1; round <= 2; round++) {
     await page.evaluate(() => window.benchFrames!.start());
     for (let i = 0; i < 40; i++) {
       const p = await page.evaluate(
-        (k) => window.barkholmDev!.pagePoint({ row: k % 12, column: (k * 5) % 12 }),
+        (k) =>
+          window.barkholmDev!.pagePoint({ row: k % 12, column: (k * 5 + Math.floor(k / 12)) % 12 }),
         i,
       );
       await page.mouse.click(p.x, p.y);

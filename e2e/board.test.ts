@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 import { FIXTURE_LEVELS } from './fixtures';
-import { cellState, openBoard, openPage, press, type Viewport } from './pages';
+import { cellState, hold, openBoard, openPage, press, type Viewport } from './pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -27,10 +27,9 @@ describe.each([6, 12])('the %i×%i board on the real canvas', (n) => {
     const [tapped, held, doubled] = [solution[0], solution[2], solution[4]];
     await press(page, tapped);
     expect(await cellState(page, tapped)).toBe(MARK);
-    await press(page, held, 800);
+    await hold(page, held);
     expect(await cellState(page, held)).toBe(DOG);
-    await press(page, doubled);
-    await press(page, doubled);
+    await press(page, doubled, 2);
     expect(await cellState(page, doubled)).toBe(DOG);
     // The first tap's ✕ was undone before the dog went down: no stray marks anywhere.
     const marks = await page.evaluate(() => window.barkholmDev!.board.manualMarks.length);
@@ -52,7 +51,7 @@ describe('screenshots', () => {
     const page = await openBoard(browser, inject('baseUrl'), '?board=8&patterns=1', viewport);
     await page.waitForTimeout(1100);
     const solution = FIXTURE_LEVELS.find((l) => l.size === 8)!.solution!;
-    for (const dog of [solution[0], solution[3], solution[6]]) await press(page, dog, 800);
+    for (const dog of [solution[0], solution[3], solution[6]]) await hold(page, dog);
     for (const mark of [
       { row: 1, column: 0 },
       { row: 2, column: 5 },

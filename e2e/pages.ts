@@ -51,11 +51,23 @@ export function cellState(page: Page, p: Position): Promise<number> {
   return page.evaluate((q) => window.barkholmDev!.board.getCellState(q), p);
 }
 
-/** Presses a square with the mouse and lets go after `holdMs`. */
-export async function press(page: Page, p: Position, holdMs = 0): Promise<void> {
+/** Taps a square with the mouse, `times` times in quick succession. */
+export async function press(page: Page, p: Position, times = 1): Promise<void> {
   const at = await squareOnPage(page, p);
   await page.mouse.move(at.x, at.y);
+  for (let i = 0; i < times; i++) {
+    await page.mouse.down();
+    await page.mouse.up();
+  }
+}
+
+/** Holds the mouse down on a square until the board reports the hold, as a player waits for the
+ * dog to appear, then lets go; a busy machine's slow frames cannot cut the hold short. */
+export async function hold(page: Page, p: Position): Promise<void> {
+  const at = await squareOnPage(page, p);
+  const reported = await page.evaluate(() => window.barkholmDev!.taps.length);
+  await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.waitForFunction((n) => window.barkholmDev!.taps.length > n, reported);
   await page.mouse.up();
 }
