@@ -103,12 +103,12 @@ describe('the shipped levels file', () => {
     }
   });
 
-  it('keeps the metrics of levels 1 to 88 within their ranges', () => {
+  it('keeps the metrics and score of levels 1 to 88 within their ranges', () => {
     for (const level of levels.slice(0, 88)) {
       const { score, type: _type, ...metrics } = level.difficulty;
       expect(withinRanges(metrics as Metrics), `level ${level.id}`).toBe(true);
-      expect(score).toBeGreaterThanOrEqual(4);
-      expect(score).toBeLessThanOrEqual(80);
+      expect(score, `level ${level.id}`).toBeGreaterThanOrEqual(4);
+      expect(score, `level ${level.id}`).toBeLessThanOrEqual(75.7);
     }
   });
 
@@ -125,6 +125,16 @@ describe('the shipped levels file', () => {
       const scores = levels.slice(from, to).filter((l) => l.difficulty.type === type);
       return scores.reduce((a, l) => a + l.difficulty.score, 0) / scores.length;
     };
+    // Over levels 1 to 88 recovery runs from 4 to about 38 and boss from 45.2 to about 76.
+    const ends = (type: string) => {
+      const scores = levels.slice(0, 88).filter((l) => l.difficulty.type === type);
+      return [scores[0].difficulty.score, scores[scores.length - 1].difficulty.score];
+    };
+    const [recoveryFirst, recoveryLast] = ends('recovery');
+    const [bossFirst, bossLast] = ends('boss');
+    expect([recoveryFirst, bossFirst]).toEqual([4, 45.2]);
+    expect(Math.abs(recoveryLast - 38)).toBeLessThanOrEqual(1.5);
+    expect(Math.abs(bossLast - 76)).toBeLessThanOrEqual(1.5);
     for (const type of TYPES) {
       expect(mean(30, 60, type), type).toBeGreaterThan(mean(0, 30, type));
       expect(mean(60, 90, type), type).toBeGreaterThan(mean(30, 60, type));
@@ -141,7 +151,7 @@ describe('the shipped levels file', () => {
 });
 
 describe('assembleCatalogue', () => {
-  it('makes again a level that repeats a layout or does not rise within its cycle', () => {
+  it('makes again a level that repeats a layout, does not rise within its cycle or scores too high', () => {
     const { score: _score, type: _type, ...metrics } = TUTORIAL_LEVEL.difficulty;
     const mirrored: GeneratedLevel = {
       size: 4,
@@ -150,13 +160,30 @@ describe('assembleCatalogue', () => {
       metrics,
       score: 9,
     };
-    const tasks = [levelTask('assemble', 2), levelTask('assemble', 3)];
+    const tasks = [2, 3, 4].map((id) => levelTask('assemble', id));
     const easy = generateLevel(6, 'assemble-easy', { score: 5 }); // below any level 2
-    const records = assembleCatalogue('assemble', tasks, [mirrored, easy]);
-    expect(records.map((r) => r.id)).toEqual([1, 2, 3]);
+    const high = { ...generateLevel(6, 'assemble-high', { score: 36 }), score: 76 };
+    const records = assembleCatalogue('assemble', tasks, [mirrored, easy, high]);
+    expect(records.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+    expect(records[3].difficulty.score).toBeLessThanOrEqual(75.7);
+    expect(records[3].difficulty.score).toBeGreaterThan(records[2].difficulty.score);
     expect(canonicalForm(records[1].regions)).not.toBe(canonicalForm(TUTORIAL_LEVEL.regions));
     expect(records[1].difficulty.score).toBeGreaterThan(4);
     expect(easy.score).toBeLessThan(records[1].difficulty.score);
     expect(records[2].difficulty.score).toBeGreaterThan(records[1].difficulty.score);
+  });
+});
+
+describe('levelTask', () => {
+  it('aims every level up to 88 within the early score range, retries included', () => {
+    for (let id = 2; id <= 88; id++) {
+      for (const [retry, atLeast] of [
+        [0, 0],
+        [1, 90],
+      ]) {
+        const { score, tolerance = 1 } = levelTask('plan', id, retry, atLeast).target;
+        expect(score + tolerance, `level ${id}`).toBeLessThanOrEqual(75.7);
+      }
+    }
   });
 });

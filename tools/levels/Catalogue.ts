@@ -85,6 +85,14 @@ export function targetScore(id: number): number {
   return Math.round((recovery + (boss - recovery) * step) * 10) / 10;
 }
 
+// The highest score of levels 1 to 88, the range the early curve was designed within.
+export const EARLY_TOP_SCORE = 75.7;
+
+/** The highest score a level may have: the early ceiling up to level 88, none after. */
+export function ceilingOf(id: number): number {
+  return id <= EARLY_SIZES.length ? EARLY_TOP_SCORE : Infinity;
+}
+
 export interface LevelTask {
   id: number;
   size: number;
@@ -92,9 +100,13 @@ export interface LevelTask {
   target: Target;
 }
 
-/** The generation task of a level; `retry` picks a fresh seed and, if given, a higher target. */
+/**
+ * The generation task of a level; `retry` picks a fresh seed and, if given, a higher target. The
+ * target and its tolerance stay under the level's ceiling.
+ */
 export function levelTask(seed: string, id: number, retry = 0, atLeast = 0): LevelTask {
-  const score = Math.max(targetScore(id), atLeast);
+  const ceiling = ceilingOf(id);
+  const score = Math.min(Math.max(targetScore(id), atLeast), ceiling - 0.5);
   // Level 5 opens the boss curve at exactly 45.2; small boards are cheap, so it may search longer.
   const exact = id === 5 && retry === 0;
   return {
@@ -103,7 +115,7 @@ export function levelTask(seed: string, id: number, retry = 0, atLeast = 0): Lev
     seed: `${seed}:${id}:${retry}`,
     target: {
       score,
-      tolerance: exact ? 0 : 1,
+      tolerance: exact ? 0 : Math.min(1, ceiling - score),
       attempts: exact ? 5000 : retry > 0 ? 2000 : 800,
     },
   };
@@ -118,8 +130,9 @@ const RETRIES = 6;
 
 /**
  * The records in level order from the generated level of each task (same order). A level that
- * repeats an earlier layout or does not rise above the previous level of its cycle is made again
- * from a fresh seed, at most a few times; then the catalogue cannot be made and this throws.
+ * repeats an earlier layout, does not rise above the previous level of its cycle or scores above
+ * its ceiling is made again from a fresh seed, at most a few times; then the catalogue cannot be
+ * made and this throws.
  */
 export function assembleCatalogue(
   seed: string,
@@ -131,8 +144,12 @@ export function assembleCatalogue(
   tasks.forEach((task, i) => {
     const floor =
       typeOf(task.id) === 'recovery' ? -Infinity : records[records.length - 1].difficulty.score;
+    const misfit = (level: GeneratedLevel) =>
+      seen.has(canonicalForm(level.regions)) ||
+      level.score <= floor ||
+      level.score > ceilingOf(task.id);
     let level = made[i];
-    for (let retry = 1; seen.has(canonicalForm(level.regions)) || level.score <= floor; retry++) {
+    for (let retry = 1; misfit(level); retry++) {
       if (retry > RETRIES) throw new Error(`level ${task.id} cannot be made to fit the catalogue`);
       const again = levelTask(seed, task.id, retry, floor + 1);
       level = generateLevel(again.size, again.seed, again.target);
