@@ -78,6 +78,19 @@ describe('placing', () => {
     expect(board.history).toHaveLength(2);
   });
 
+  test('names each code once when several dogs clash the same way', () => {
+    const board = withDogs(at(0, 1), at(2, 3));
+    // (1,2) touches both dogs at a corner.
+    expect(board.place(at(1, 2))).toEqual({
+      ok: false,
+      errors: ['ADJACENCY_CONFLICT'],
+      conflicts: [
+        { error: 'ADJACENCY_CONFLICT', conflictingDog: at(0, 1) },
+        { error: 'ADJACENCY_CONFLICT', conflictingDog: at(2, 3) },
+      ],
+    });
+  });
+
   test('refuses a square off the board, naming that square', () => {
     const board = withDogs(at(0, 0));
     expect(board.place(at(4, 1))).toEqual({

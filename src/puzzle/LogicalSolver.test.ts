@@ -94,6 +94,12 @@ describe('givens and outcomes', () => {
     },
   );
 
+  test('a given that leaves a unit without squares is a contradiction before any step', () => {
+    // A dog at (3,3) takes row 3, and with it all of region 3.
+    const result = solveLogical(LEVEL_ONE, [at(3, 3)]);
+    expect([result.contradiction, result.steps]).toEqual([true, []]);
+  });
+
   test.each([
     ['N clashing givens', [at(0, 0), at(1, 1), at(2, 2), at(3, 3)]],
     ['the solution and one dog more', [...LEVEL_ONE.solution!, at(0, 0)]],

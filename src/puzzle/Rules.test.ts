@@ -131,6 +131,13 @@ describe('validateLevel', () => {
       { code: 'INVALID_SIZE', message: 'size must be an integer between 4 and 12' },
       { code: 'INVALID_REGIONS', message: 'regions must be an N×N integer matrix' },
     ]);
+    // Disconnected regions are named in the order they first appear, 1 before 0 here.
+    expect(
+      validateLevel({ id: 0, size: 4, regions: grid(['1022', '0122', '3333', '3333']) }),
+    ).toEqual([
+      { code: 'REGION_DISCONNECTED', message: 'region 1 is disconnected' },
+      { code: 'REGION_DISCONNECTED', message: 'region 0 is disconnected' },
+    ]);
     expect(validateLevel({ ...LEVEL_ONE, solution: [] })).toEqual([
       { code: 'SOLUTION_INVALID', message: 'solution violates board constraints' },
     ]);

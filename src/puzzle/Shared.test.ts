@@ -101,7 +101,9 @@ describe('locks', () => {
     ]);
   });
 
-  test('a region with one candidate is left to the single rule', () => {
+  test('a unit with one candidate is left to the single rule', () => {
     expect(all(regionRowLock, ['.xx..', '..x..'])).toEqual([]);
+    // Row 0 is down to (0,4) of region b, which has other squares in rows 1 and 2.
+    expect(all(rowRegionLock, ['xxxx.'])).toEqual([]);
   });
 });
