@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../engine/Assets';
-import type { Level } from '../puzzle/index';
+import { solve, solveLogical, validateLevel, type Level } from '../puzzle/index';
 import { LEVEL_ONE } from '../puzzle/testing/fixtures';
 import {
   FALLBACK_LEVELS,
@@ -68,10 +68,19 @@ describe('LevelCatalog.load', () => {
       expect(await catalog.load()).toBe(FALLBACK_LEVELS);
       expect(catalog.count).toBe(1);
       expect(warn).toHaveBeenCalledTimes(1);
-      expect(warn.mock.calls[0][0]).toBe(FALLBACK_WARNING);
+      expect(warn.mock.calls[0][0]).toBe(
+        '[LevelCatalog] levels.json unavailable, using built-in level',
+      );
       expect(warn.mock.calls[0]).toHaveLength(2);
     },
   );
+
+  it('logs the error of a failed read with the warning', async () => {
+    const failure = new Error('404');
+    const warn = vi.fn();
+    await new LevelCatalog(() => Promise.reject(failure), warn).load();
+    expect(warn).toHaveBeenCalledWith(FALLBACK_WARNING, failure);
+  });
 
   it('reads through the installed asset loader in the shared instance', async () => {
     const json = vi.fn(async () => [record(7)]);
@@ -89,6 +98,13 @@ describe('the built-in level', () => {
     expect(level).toMatchObject({ id: 1, version: 2, size: 5, generatorVersion: 'fallback' });
     expect(level).not.toHaveProperty('canonicalHash');
     expect(level).not.toHaveProperty('difficulty');
+  });
+
+  it('is playable: a valid layout whose listed solution is its only one, found by deduction', () => {
+    const [level] = FALLBACK_LEVELS;
+    expect(validateLevel(level)).toEqual([]);
+    expect(solve(level, 2)).toEqual([level.solution]);
+    expect(solveLogical(level).solved).toBe(true);
   });
 });
 
