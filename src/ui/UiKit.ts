@@ -1,118 +1,19 @@
 // The building blocks of every screen: screen metrics, node plumbing, text and panels, buttons,
 // switches, modals, colours and the shared picture cache. Everything is in design units, y up,
-// positions relative to the parent's centre.
+// positions relative to the parent's centre. The metrics and the cache live in modules of their
+// own; screens take all of it from here.
 import { LocalizationManager } from '../data/LocalizationManager';
-import { assets } from '../engine/Assets';
 import { rgba, type Color } from '../engine/Color';
 import type { Graphics } from '../engine/Graphics';
 import type { HAlign, Label, VAlign } from '../engine/Label';
 import { Node } from '../engine/Node';
-import { screen } from '../engine/Screen';
-import { SpriteFrame, SpriteView } from '../engine/Sprite';
+import { SpriteView, type SpriteFrame } from '../engine/Sprite';
+import { AssetCache } from './AssetCache';
+import type { Layout } from './Layout';
 
 export type { Color } from '../engine/Color';
-
-const clamp = (x: number, a: number, b: number): number => Math.min(b, Math.max(a, x));
-
-// ---------------------------------------------------------------- layout
-
-/** Screen metrics and the vertical bands of the play screen. */
-export class Layout {
-  width = 750; // usable width in design units, at least 320
-  height = 1334; // usable height, at least 480
-  safeTop = 0; // inset kept free at the top (notch, status bar)
-  safeBottom = 0; // inset kept free at the bottom (gesture bar)
-
-  get halfHeight(): number {
-    return this.height / 2;
-  }
-  get safeHeight(): number {
-    return this.height - this.safeTop - this.safeBottom;
-  }
-  get safeTopY(): number {
-    return this.halfHeight - this.safeTop;
-  }
-  get safeBottomY(): number {
-    return -this.halfHeight + this.safeBottom;
-  }
-  get safeCenterY(): number {
-    return (this.safeTopY + this.safeBottomY) / 2;
-  }
-  get contentWidth(): number {
-    return Math.min(this.width, 0.6 * this.safeHeight);
-  }
-  get contentHalfWidth(): number {
-    return this.contentWidth / 2;
-  }
-  get gutter(): number {
-    return clamp(0.05 * this.contentWidth, 16, 40);
-  }
-  get headerTop(): number {
-    return this.safeTopY - Math.max(60, 0.06 * this.safeHeight);
-  }
-  get toolbarY(): number {
-    return this.safeBottomY + Math.max(96, 0.095 * this.safeHeight);
-  }
-  get toolDiameter(): number {
-    return Math.min(112, 0.19 * this.contentWidth);
-  }
-  get adBarHeight(): number {
-    return clamp(0.058 * this.safeHeight, 60, 80);
-  }
-  get adBarY(): number {
-    return this.toolbarY + this.toolDiameter / 2 + 16 + this.adBarHeight / 2;
-  }
-  get statsRowY(): number {
-    return this.headerTop - Math.max(74, 0.082 * this.safeHeight);
-  }
-  get ruleStripHeight(): number {
-    return clamp(0.066 * this.safeHeight, 56, 88);
-  }
-  get ruleTrayPad(): number {
-    return 10;
-  }
-  get ruleStripY(): number {
-    const gap = Math.max(14, 0.014 * this.safeHeight);
-    return this.statsRowY - 28 - this.ruleTrayPad - this.ruleStripHeight / 2 - gap;
-  }
-  get boardTop(): number {
-    const gap = Math.max(18, 0.02 * this.safeHeight);
-    return this.ruleStripY - this.ruleStripHeight / 2 - this.ruleTrayPad - gap;
-  }
-  get boardBottom(): number {
-    return this.adBarY + this.adBarHeight / 2 + 10;
-  }
-  get boardCenterY(): number {
-    return (this.boardTop + this.boardBottom) / 2;
-  }
-
-  /** Re-reads the visible size (or the size box of the root's parent, else the root's) and insets. */
-  refresh(root: Node): void {
-    const s = screen();
-    let w = s.visibleWidth;
-    let h = s.visibleHeight;
-    const box = root.parent?.hasSize ? root.parent : root.hasSize ? root : null;
-    if (box && box.width > 0 && box.height > 0) {
-      w = box.width;
-      h = box.height;
-    }
-    this.width = Math.max(320, w);
-    this.height = Math.max(480, h);
-    const c = s.visibleHeight === 0 ? 1 : this.height / s.visibleHeight;
-    const top = s.originY + s.visibleHeight - (s.safeArea.y + s.safeArea.height);
-    const bottom = s.safeArea.y - s.originY;
-    const inset = (v: number): number => (Number.isFinite(v) ? Math.max(0, v) : 0);
-    this.safeTop = Math.min(0.15 * this.height, inset(top * c));
-    this.safeBottom = Math.min(0.1 * this.height, inset(bottom * c));
-  }
-
-  /** Side of one square of an n×n board, in whole units (never below 40). */
-  cellSize(n: number): number {
-    const availWidth = this.contentWidth - 2 * this.gutter - 34;
-    const availHeight = Math.max(160, this.boardTop - this.boardBottom) - 34;
-    return Math.max(40, Math.floor(Math.min(availWidth, availHeight) / n));
-  }
-}
+export { AssetCache } from './AssetCache';
+export { Layout } from './Layout';
 
 // ---------------------------------------------------------------- colours
 
@@ -570,51 +471,4 @@ export interface RowFlow {
 export function flowRows(count: number, top: number, bottom: number): RowFlow {
   const step = count === 0 ? 0 : (top - bottom) / count;
   return { step, y: (i) => top - step * (i + 0.5) };
-}
-
-// ---------------------------------------------------------------- asset cache
-
-type Entry = SpriteFrame | 'missing';
-
-/** The shared cache of pictures by asset path: one load per path, failures remembered. */
-export class AssetCache {
-  static readonly instance = new AssetCache();
-
-  private readonly entries = new Map<string, Entry>();
-  private readonly loading = new Map<string, Promise<SpriteFrame | null>>();
-
-  get(path: string): SpriteFrame | null {
-    const entry = this.entries.get(path);
-    return entry instanceof SpriteFrame ? entry : null;
-  }
-
-  load(path: string): Promise<SpriteFrame | null> {
-    const entry = this.entries.get(path);
-    if (entry) return Promise.resolve(entry === 'missing' ? null : entry);
-    const inFlight = this.loading.get(path);
-    if (inFlight) return inFlight;
-    const load = assets()
-      .texture(path)
-      .catch(() => null)
-      .then((frame) => {
-        this.loading.delete(path);
-        this.entries.set(path, frame ?? 'missing');
-        return frame;
-      });
-    this.loading.set(path, load);
-    return load;
-  }
-
-  loadMany(paths: readonly string[]): Promise<(SpriteFrame | null)[]> {
-    return Promise.all(paths.map((p) => this.load(p)));
-  }
-
-  release(path: string): void {
-    if (!this.entries.delete(path)) return;
-    assets().release(path);
-  }
-
-  releaseMany(paths: readonly string[]): void {
-    for (const p of paths) this.release(p);
-  }
 }
