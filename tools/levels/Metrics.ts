@@ -6,7 +6,7 @@ export type DifficultyType = 'recovery' | 'normal' | 'think' | 'hard' | 'boss';
 
 // Type aliases rather than interfaces, so that a record fits the level's open `difficulty` field.
 export type Metrics = {
-  openingForcedMoves: number; // dogs placed before the first chain of two advanced steps, at most 2
+  openingForcedMoves: number; // dogs placed before the first step of depth 2 or more, at most 2
   maxDeductionDepth: number; // largest step depth
   avgDeductionDepth: number; // mean depth of the placement steps, two decimals
   candidateEntropy: number; // mean normalised entropy of the open rows when each dog goes down
