@@ -15,7 +15,6 @@ import {
   Layout,
   PALETTE,
   addLabel,
-  clearChildren,
   createButton,
   createModal,
   createNode,
@@ -172,10 +171,7 @@ async function main(): Promise<void> {
   let cancelRebuild = (): void => undefined;
   onCanvasResize(() => {
     cancelRebuild();
-    cancelRebuild = clock.after(0.15, () => {
-      clearChildren(boardNode);
-      build();
-    });
+    cancelRebuild = clock.after(0.15, build); // build tears the old board down first
   });
 
   window.barkholmDev = {
