@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { countCompletions, countSolutions, solve } from './ExactSolver';
-import { isValidSolution } from './Rules';
+import { areAdjacent, isValidSolution } from './Rules';
 import { LEVEL_ONE, ROW_REGIONS } from './testing/fixtures';
 import { randomLevel, seededRandom } from './testing/randomLevel';
 import { cellKey, type Level, type Position } from './types';
@@ -27,6 +27,54 @@ function bruteForceSolutions(level: Level): Position[][] {
     }
   };
   extend(0);
+  return found;
+}
+
+/**
+ * The solutions in the order a plain reading of the search finds them: branch on the open unit
+ * with the fewest free squares (rows, then columns, then regions in order of first appearance,
+ * the first of equals winning), trying its free squares in reading order.
+ */
+function plainSearchOrder(level: Level): Position[][] {
+  const n = level.size;
+  const squares = Array.from({ length: n * n }, (_, x) => at(Math.floor(x / n), x % n));
+  const regionOf = (p: Position) => level.regions[p.row][p.column];
+  const lines = [...Array(n).keys()];
+  const dogs: Position[] = [];
+  const found: Position[][] = [];
+  const isFree = (p: Position) =>
+    dogs.every(
+      (d) =>
+        d.row !== p.row &&
+        d.column !== p.column &&
+        regionOf(d) !== regionOf(p) &&
+        !areAdjacent(d, p),
+    );
+  const openUnits = () =>
+    [
+      ...lines
+        .filter((r) => !dogs.some((d) => d.row === r))
+        .map((r) => squares.filter((p) => p.row === r)),
+      ...lines
+        .filter((c) => !dogs.some((d) => d.column === c))
+        .map((c) => squares.filter((p) => p.column === c)),
+      ...[...new Set(squares.map(regionOf))]
+        .filter((id) => !dogs.some((d) => regionOf(d) === id))
+        .map((id) => squares.filter((p) => regionOf(p) === id)),
+    ].map((unit) => unit.filter(isFree));
+  const extend = () => {
+    if (dogs.length === n) {
+      found.push([...dogs].sort((a, b) => a.row - b.row));
+      return;
+    }
+    const best = openUnits().reduce((a, b) => (b.length < a.length ? b : a));
+    for (const p of best) {
+      dogs.push(p);
+      extend();
+      dogs.pop();
+    }
+  };
+  extend();
   return found;
 }
 
@@ -71,7 +119,7 @@ describe('agrees with a brute-force count on random levels of size 4 to 6', () =
     .tuple(fc.integer({ min: 4, max: 6 }), fc.integer(), fc.boolean())
     .map(([n, seed, seeded]) => randomLevel(n, seededRandom(seed), seeded));
 
-  test('countSolutions and solve', () => {
+  test('countSolutions, and solve in the order of the search', () => {
     fc.assert(
       fc.property(level, fc.integer({ min: 1, max: 6 }), (lv, limit) => {
         const all = bruteForceSolutions(lv);
@@ -80,6 +128,7 @@ describe('agrees with a brute-force count on random levels of size 4 to 6', () =
         expect(found.map((dogs) => dogs.map(cellKey).join(' ')).sort()).toEqual(
           all.map((dogs) => dogs.map(cellKey).join(' ')).sort(),
         );
+        expect(found).toEqual(plainSearchOrder(lv));
       }),
       { seed: 1, numRuns: 150 },
     );
