@@ -39,7 +39,8 @@ const strokes = (node: Node | null | undefined) =>
     .map((c) => (c as { width: number }).width);
 
 describe('BoardView gestures', () => {
-  // Each script: "down r c" / "up r c" press or release at the centre of a square, "wait s".
+  // Each script: "down r c" / "up r c" press or release at the centre of a square (a fourth
+  // word names another finger), "wait s".
   const cases: [string, string, string[]][] = [
     ['a release after 0.39 s marks', 'down 0 0; wait 0.39; up 0 0', ['MARK@0.39:0,0']],
     [
@@ -74,18 +75,23 @@ describe('BoardView gestures', () => {
       'down 0 0; wait 0.4; up 0 0; wait 0.1; down 0 0; up 0 0',
       ['PLACE@0.40:0,0', 'MARK@0.50:0,0'],
     ],
+    [
+      'a second finger takes the press over, with a hold timer of its own',
+      'down 0 0; wait 0.2; down 1 1 2; wait 0.3; up 0 0; up 1 1 2',
+      ['MARK@0.50:1,1'],
+    ],
   ];
   it.each(cases)('%s', (_case, script, expected) => {
     const { view, taps, router } = setup();
     for (const step of script.split('; ')) {
-      const [verb, a, b] = step.split(' ');
+      const [verb, a, b, finger = '1'] = step.split(' ');
       if (verb === 'wait') {
         clock.advance(Number(a));
         continue;
       }
       const p = view.localPosition({ row: Number(a), column: Number(b) });
-      if (verb === 'down') router.down(1, p.x, p.y);
-      else router.up(1, p.x, p.y);
+      if (verb === 'down') router.down(Number(finger), p.x, p.y);
+      else router.up(Number(finger), p.x, p.y);
     }
     expect(taps).toEqual(expected);
   });
@@ -256,7 +262,11 @@ describe('BoardView entrance', () => {
     expect(view.playEntrance()).toBe(0.92);
     const squares = [...view.cells.values()];
     expect(squares.every((s) => s.opacity === 0 && s.scale === 0.55)).toBe(true);
-    clock.advance(0.9);
+    const card = view.node.getChildByName('BoardCard') as Node;
+    expect(card.opacity).toBe(0);
+    clock.advance(0.25);
+    expect(card.opacity).toBe(255);
+    clock.advance(0.65);
     expect(squares.some((s) => s.opacity < 255)).toBe(true);
     clock.advance(0.02);
     const home = squares.every((s, i) => {
