@@ -106,7 +106,7 @@ export interface LevelTask {
  */
 export function levelTask(seed: string, id: number, retry = 0, atLeast = 0): LevelTask {
   const ceiling = ceilingOf(id);
-  const score = Math.min(Math.max(targetScore(id), atLeast), ceiling - 0.5);
+  const score = Math.min(Math.max(targetScore(id), atLeast), ceiling - 0.3);
   // Level 5 opens the boss curve at exactly 45.2; small boards are cheap, so it may search longer.
   const exact = id === 5 && retry === 0;
   return {
