@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import { countCompletions, solve } from './ExactSolver';
-import { nextLogicalPlacement, solveLogical } from './LogicalSolver';
+import { RULES, nextLogicalPlacement, solveLogical } from './LogicalSolver';
+import { SolverState, type DeductionStep } from './SolverState';
 import { LEVEL_ONE, ROW_REGIONS } from './testing/fixtures';
 import { randomLevel, randomUniqueLevel, seededRandom } from './testing/randomLevel';
-import { cellKey, type Position } from './types';
+import { cellKey, type Level, type Position } from './types';
 
 const at = (row: number, column: number): Position => ({ row, column });
 
@@ -181,4 +182,35 @@ describe('soundness against the exact solver on random levels', () => {
       { seed: 3, numRuns: 300 },
     );
   });
+});
+
+test('every step is the first applicable proposal of the highest rule in priority order', () => {
+  const priority =
+    'ROW_SINGLE COL_SINGLE REGION_SINGLE REGION_ROW_LOCK REGION_COL_LOCK ROW_REGION_LOCK COL_REGION_LOCK ADJACENT_CONFLICT PAIR';
+  const rank = (step: DeductionStep) => priority.split(' ').indexOf(step.rule);
+  const changes = (state: SolverState, step: DeductionStep) =>
+    step.place !== undefined
+      ? state.cand[step.place] === 1
+      : step.exclude!.some((x) => state.cand[x] === 1);
+  // Before each step, every rule offers its first proposal that changes something; the
+  // highest-ranked of them is the step.
+  const replayed = (lv: Level) => {
+    const state = new SolverState(lv);
+    while (!state.hasStarvedUnit() && state.dogCount < lv.size) {
+      const offers = RULES.flatMap(
+        (producer) => [...producer(state)].find((p) => changes(state, p)) ?? [],
+      );
+      const [next] = offers.sort((a, b) => rank(a) - rank(b));
+      if (!next) break;
+      state.apply(next);
+    }
+    return state.steps;
+  };
+  fc.assert(
+    fc.property(fc.integer({ min: 5, max: 9 }), fc.integer(), (n, seed) => {
+      const lv = randomUniqueLevel(n, seededRandom(seed)) ?? randomLevel(n, seededRandom(seed));
+      expect(solveLogical(lv).steps).toEqual(replayed(lv));
+    }),
+    { seed: 4, numRuns: 100 },
+  );
 });
