@@ -13,7 +13,6 @@ import {
   assembleCatalogue,
   levelTask,
   sizeOf,
-  typeOf,
 } from './Catalogue';
 import { generateLevel, type GeneratedLevel } from './Generator';
 import { FORMAT_VERSION, GENERATOR_VERSION, type LevelRecord } from './LevelFile';
@@ -68,10 +67,11 @@ describe('the shipped levels file', () => {
 
   it('uses the planned sizes and the cycle of five types', () => {
     expect(levels.slice(0, 88).map((level) => level.size)).toEqual(EARLY_SIZES);
-    for (const level of levels) {
+    const cycle = ['recovery', 'normal', 'think', 'hard', 'boss'];
+    levels.forEach((level, i) => {
       expect(level.size).toBe(sizeOf(level.id as number));
-      expect(level.difficulty.type).toBe(typeOf(level.id as number));
-    }
+      expect(level.difficulty.type, `level ${level.id}`).toBe(cycle[i % cycle.length]);
+    });
     const late = levels.slice(88);
     expect(late.every((level) => level.size >= 9 && level.size <= 12)).toBe(true);
     const largest = new Set(late.filter((l) => l.size >= 11).map((l) => l.difficulty.type));
