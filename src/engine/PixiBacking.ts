@@ -83,7 +83,10 @@ class PixiBacking implements Backing {
     c.alpha = node.opacity / 255;
     c.visible = node.visible;
     if (node.hasGraphics && node.graphics.revision !== this.graphicsRevision) {
-      this.graphics ??= new PixiGraphics();
+      if (!this.graphics) {
+        this.graphics = new PixiGraphics();
+        node.childrenDirty = true;
+      }
       replay(this.graphics, node.graphics);
       this.graphicsRevision = node.graphics.revision;
     }
