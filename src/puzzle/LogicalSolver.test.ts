@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { countCompletions, solve } from './ExactSolver';
 import { RULES, nextLogicalPlacement, solveLogical } from './LogicalSolver';
 import { SolverState, type DeductionStep } from './SolverState';
-import { LEVEL_ONE, ROW_REGIONS } from './testing/fixtures';
+import { LEVEL_ONE, ROW_REGIONS, lettered } from './testing/fixtures';
 import { randomLevel, randomUniqueLevel, seededRandom } from './testing/randomLevel';
 import { cellKey, type Level, type Position } from './types';
 
@@ -111,6 +111,22 @@ describe('givens and outcomes', () => {
       false,
       true,
     ]);
+  });
+
+  test('a wrong dog that leaves a guess still lets the first placement through', () => {
+    const level = lettered([
+      'dbbbaaa',
+      'dbbbcea',
+      'dbbccee',
+      'dddccee',
+      'dddffee',
+      'gggffee',
+      'gggggee',
+    ]);
+    const givens = [at(2, 1)];
+    expect(countCompletions(level, givens, 1)).toBe(0);
+    expect(solveLogical(level, givens).guessRequired).toBe(true);
+    expect(nextLogicalPlacement(level, givens)?.placedDog).toEqual(at(6, 2));
   });
 
   test('a level that needs a guess at once: no steps, every square still a candidate', () => {
