@@ -29,6 +29,7 @@ export interface BreedLook {
   headH: number; // half height of the head
   headRound: number; // superellipse exponent: 2 round, higher squarer
   fluff: number; // depth of the fur scallops on the outline (0 smooth)
+  ruff: number; // depth of the tufts on the light chest patch
   muzzleW: number;
   muzzleH: number;
   muzzleY: number; // muzzle centre below the head centre
@@ -48,6 +49,7 @@ const BASE = {
   headH: 22,
   headRound: 2.1,
   fluff: 0,
+  ruff: 0,
   muzzleW: 11,
   muzzleH: 7.5,
   muzzleY: 10,
@@ -97,19 +99,21 @@ export const LOOKS: Record<Breed, BreedLook> = {
   },
   golden: {
     ...BASE,
-    fur: [236, 176, 84],
-    light: [252, 224, 168],
+    fur: [238, 170, 72],
+    light: [252, 222, 160],
     earInner: [214, 146, 62],
-    earFur: [220, 150, 62],
+    earFur: [222, 146, 58],
     ear: 'floppy',
     earSize: 0.95,
-    earSpread: 23,
+    earSpread: 21,
     tail: 'plume',
-    headW: 25,
+    headW: 26,
     headRound: 2,
     fluff: 0.35,
-    muzzleW: 11.5,
-    muzzleH: 8,
+    ruff: 2.6,
+    muzzleW: 13.5,
+    muzzleH: 9,
+    muzzleY: 10.5,
     markings: [],
     smiley: true,
   },

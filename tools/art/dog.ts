@@ -88,7 +88,10 @@ const EARS: Record<EarShape, EarDef> = {
     flap: points('-5,-14 0.5,-19.5 5.2,-12.4 3.6,-6.6 -1.2,-8.8'),
   },
   floppy: {
-    outer: points('-2.5,-4 4,-3.5 8,5 9.5,15 8,23.5 3,28 -2.5,26.5 -6,18.5 -6.2,6'),
+    // Short, soft and set high, with a feathered fringe along the bottom.
+    outer: points(
+      '-3,-4.5 4.5,-4.5 8.5,1.5 10,9 9.5,16 7.5,20 5.5,19.2 3,21.5 0.5,19.8 -2,21 -4,17.5 -6,12 -6.5,5',
+    ),
     inner: [],
   },
   bat: {
@@ -102,7 +105,7 @@ function ear(doc: SvgDoc, look: BreedLook, side: -1 | 1, pose: Pose): string {
   const fur = look.earFur ?? look.fur;
   const floppy = look.ear === 'floppy';
   const x = HEAD_X + side * look.earSpread;
-  const y = HEAD_Y - look.headH * (floppy ? 0.62 : 0.68);
+  const y = HEAD_Y - look.headH * (floppy ? 0.74 : 0.68);
   // Positive ear angles turn both ears outwards (droop / fold back); the flap swings them apart.
   // Floppy ears hang: they only swing a little outwards and sink as the others fold back.
   const angle = floppy
@@ -267,6 +270,18 @@ function body(doc: SvgDoc, look: BreedLook): string {
     ),
     el('path', { d: outline, ...inked('none') }),
   );
+}
+
+/** A tufted bib of light fur under the chin, over the tops of the front legs. */
+function ruff(look: BreedLook): string {
+  const d = smoothPath(blob(50, 66, 14.5, 8.5, { fluff: look.ruff, bumps: 13, count: 78 }));
+  return el('path', {
+    d,
+    fill: hex(look.light),
+    stroke: hex(darken(look.fur, 0.25)),
+    'stroke-width': LINE * 0.8,
+    'stroke-linejoin': 'round',
+  });
 }
 
 // ---- face ---------------------------------------------------------------------------------
@@ -708,7 +723,11 @@ export function drawDog(doc: SvgDoc, breed: Breed, pose: Pose, zoom: number): st
   // The head rides on top of the body: it sinks as the body squashes but keeps its shape.
   const headDrop = 28 * (1 - sy) + pose.headY;
   const shadowScale = Math.max(0.45, 1 - pose.lift / 36);
-  const frontLegs = g({ transform: translate(0, (1 - sy) * 6) }, front);
+  const frontLegs = g(
+    { transform: translate(0, (1 - sy) * 6) },
+    front,
+    look.ruff ? ruff(look) : '',
+  );
   return g(
     { transform: scaleAbout(zoom, zoom, 50, GROUND + 2) },
     el('ellipse', {
