@@ -174,7 +174,10 @@ function tail(doc: SvgDoc, look: BreedLook, pose: Pose): string {
 
 function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: string } {
   const paw = hex(mix(look.light, look.fur, look.markings.includes('shepherdMask') ? 0.3 : 0));
-  const shade = darken(look.fur, 0.12);
+  // On a fluffy coat the lines inside the silhouette go soft and short, so it reads clean.
+  const fluffy = look.fluff > 1;
+  const shade = darken(look.fur, fluffy ? 0.05 : 0.12);
+  const inner = fluffy ? hex(darken(look.fur, 0.3)) : INK;
   const hind = [-1, 1]
     .map((s) =>
       g(
@@ -225,13 +228,13 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
               ...inked('none'),
             })
           : el('path', {
-              d: `M${sx - 3.8} ${sy - 2}V${sy + len}M${sx + 3.8} ${sy - 2}V${sy + len}`,
-              ...line(),
+              d: `M${sx - 3.8} ${sy + (fluffy ? 4 : -2)}V${sy + len}M${sx + 3.8} ${sy + (fluffy ? 4 : -2)}V${sy + len}`,
+              ...line(LINE, inner),
             }),
         el('ellipse', { cx: sx, cy: sy + len, rx: 5, ry: 3.4, ...inked(paw) }),
         el('path', {
           d: `M${sx - 1.4} ${sy + len + 1.2}v1.6M${sx + 1.4} ${sy + len + 1.2}v1.6`,
-          ...line(0.9),
+          ...line(0.9, inner),
         }),
       );
     })
