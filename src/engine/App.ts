@@ -1,7 +1,7 @@
 // The browser entry of the engine: creates the canvas and the one scene, fits the 750 × 1334
 // design to the window by height, routes pointers to the node tree and drives the game clock and
 // the Pixi mirror from one ticker.
-import { Application, CanvasTextMetrics, TextStyle } from 'pixi.js';
+import { Application, CanvasTextMetrics, Graphics, RenderTexture, TextStyle } from 'pixi.js';
 // Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
 import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
@@ -63,6 +63,20 @@ function canvasMeasurer(): void {
   });
 }
 
+/**
+ * Compiles the shader of unbatched drawings before play needs it. Pixi draws a drawing of many
+ * vertices (a ✕ with round caps) on its own, with a shader it would otherwise compile on the
+ * first frame that shows one: a stall of tens of milliseconds in the middle of play.
+ */
+function warmDrawingShader(app: Application): void {
+  const drawing = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+  drawing.context.batchMode = 'no-batch'; // the path Pixi takes for large drawings
+  const target = RenderTexture.create({ width: 1, height: 1 });
+  app.renderer.render({ container: drawing, target });
+  target.destroy(true);
+  drawing.destroy();
+}
+
 export async function startEngine(background: Color): Promise<Engine> {
   const app = new Application();
   await app.init({
@@ -74,6 +88,7 @@ export async function startEngine(background: Color): Promise<Engine> {
     height: window.innerHeight,
   });
   document.body.appendChild(app.canvas);
+  warmDrawingShader(app);
   app.stage.eventMode = 'none';
   canvasMeasurer();
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL));
