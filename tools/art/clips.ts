@@ -158,10 +158,11 @@ function victory(i: number, n: number): Pose {
   if (q >= 0.7) fx.push({ kind: 'dust', t: (q - 0.7) / 0.3 });
   return {
     ...REST,
-    lift: 16 * air,
-    squash: q < 0.7 ? 0.9 + 0.1 * air : 1 + 0.14 * bump(q, 0.7, 1),
+    lift: 18 * air,
+    squash: q < 0.7 ? 0.86 + 0.08 * air : 1 + 0.16 * bump(q, 0.7, 1),
     tuck: 0.5 * air,
-    paws: 0.25 + 0.75 * air,
+    // The paws shoot up on take-off and stay up through the air.
+    paws: 0.25 + 0.75 * Math.min(1, 1.6 * air),
     headY: -2 * air,
     headTilt: 6 * wave(lp, 1),
     ear: -10 * air + 6 * (1 - air),

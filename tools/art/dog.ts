@@ -202,10 +202,10 @@ function legs(doc: SvgDoc, look: BreedLook, pose: Pose): { hind: string; front: 
   const length = 16 * look.legLength;
   const front = [-1, 1]
     .map((s) => {
-      // A cheer swings the leg up about the shoulder; a hop pulls it in.
-      const angle = s * pose.paws * 58;
-      const len = length * (1 - pose.tuck * 0.3) + 3 * pose.paws;
-      const sx = 50 + s * 7;
+      // A cheer swings the leg up and out about the shoulder, past the cheeks; a hop pulls it in.
+      const angle = s * pose.paws * 128;
+      const len = length * (1 - pose.tuck * 0.3) + 4 * pose.paws;
+      const sx = 50 + s * (7 + 4 * pose.paws);
       const sy = 89.5 - length;
       return g(
         { transform: rotateAbout(-angle, sx, sy) },
