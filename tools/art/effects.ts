@@ -27,41 +27,56 @@ function twinkle(x: number, y: number, r: number): string {
 export const EFFECTS = {
   'art/effects/place-poof': (size: number) => {
     const doc = doc100(size);
+    // Lit from the top left: a bright core fading to a warm shade at the lower right edge.
     const puff = doc.radial(
       [
         [0, WHITE],
-        [0.7, [255, 248, 238]],
-        [1, [240, 226, 214]],
+        [0.5, [255, 249, 241]],
+        [0.82, [242, 228, 216]],
+        [1, [226, 206, 192]],
       ],
-      0.4,
-      0.35,
-      0.7,
+      0.36,
+      0.32,
+      0.72,
     );
+    const edge = hex([222, 202, 188]);
+    const speck = hex([230, 214, 202]);
+    // Puffs of mixed sizes on a slightly uneven ring, the big ones drawn last so they overlap.
+    const sizes = [15.5, 10, 13, 8.5, 16, 11, 14, 9, 12.5];
+    const puffs = around(sizes.length, 29, 8)
+      .map(([x, y, i]) => ({ x, y, r: sizes[i], i }))
+      .sort((a, b) => a.r - b.r);
     return doc
       .add(
-        ...around(10, 30, 12).map(([x, y, i]) => {
-          const r = i % 2 ? 12 : 15.5;
+        ...puffs.map(({ x, y, r, i }) => {
+          const out = i % 3 ? 1 : 1.08;
+          const [cx, cy] = [50 + (x - 50) * out, 50 + (y - 50) * out];
           return g(
             {},
-            el('circle', {
-              cx: x,
-              cy: y,
-              r,
-              fill: puff,
-              stroke: hex([226, 208, 196]),
-              'stroke-width': 1.4,
-            }),
-            el('circle', {
-              cx: x - r * 0.3,
-              cy: y - r * 0.35,
-              r: r * 0.35,
+            el('circle', { cx, cy, r, fill: puff, stroke: edge, 'stroke-width': 1.2 }),
+            el('ellipse', {
+              cx: cx - r * 0.32,
+              cy: cy - r * 0.38,
+              rx: r * 0.3,
+              ry: r * 0.22,
               fill: '#fff',
-              opacity: 0.9,
+              opacity: 0.85,
             }),
           );
         }),
-        ...around(8, 45, 34).map(([x, y, i]) =>
-          el('circle', { cx: x, cy: y, r: i % 2 ? 2 : 3.2, fill: hex([236, 222, 210]) }),
+        // Motion specks: short streaks flying outwards between the puffs, and a few crumbs.
+        ...around(6, 0, 38).map(([, , i]) => {
+          const a = ((i * 60 + 38) * Math.PI) / 180;
+          const [r0, r1] = i % 2 ? [44, 49] : [45, 53];
+          return el('path', {
+            d: `M${50 + Math.cos(a) * r0} ${50 + Math.sin(a) * r0}L${50 + Math.cos(a) * r1} ${50 + Math.sin(a) * r1}`,
+            stroke: speck,
+            'stroke-width': i % 2 ? 2 : 2.8,
+            'stroke-linecap': 'round',
+          });
+        }),
+        ...around(7, 46, 12).map(([x, y, i]) =>
+          el('circle', { cx: x, cy: y, r: [2.4, 1.4, 3, 1.8, 1.2, 2.6, 1.6][i], fill: speck }),
         ),
       )
       .toString();
