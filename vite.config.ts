@@ -6,7 +6,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 // so the game plays offline; the other breeds' frames (about 3.5 MB each) are cached on first use.
 export default defineConfig({
   publicDir: 'resources',
-  build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: process.env.BARKHOLM_DIST ?? 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
   plugins: [
     VitePWA({
       registerType: 'autoUpdate',

@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 
+const distDir = process.env.BARKHOLM_DIST ?? 'dist'; // where the game was built
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchChromium();
@@ -45,7 +47,7 @@ it('is installable, and plays offline after the first visit', async () => {
         ),
       path,
     );
-  expect(await cached('data/levels.json')).toBe(existsSync('dist/data/levels.json'));
-  expect(await cached('art/app/icon-192.png')).toBe(existsSync('dist/art/app/icon-192.png'));
+  expect(await cached('data/levels.json')).toBe(existsSync(distDir + '/data/levels.json'));
+  expect(await cached('art/app/icon-192.png')).toBe(existsSync(distDir + '/art/app/icon-192.png'));
   await context.close();
 });

@@ -19,7 +19,7 @@ const app = buildService({
   puzzles,
   debugIds: debugIdsFromEnvironment(env),
   apiBase: env.API_BASE ?? '',
-  gameDir: resolve('dist'),
+  gameDir: resolve(env.BARKHOLM_DIST ?? 'dist'),
   connectOrigins: apiOrigin && apiOrigin !== 'null' ? [apiOrigin] : [],
 });
 

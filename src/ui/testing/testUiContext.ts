@@ -1,0 +1,24 @@
+// A root node with a context of its own for view tests: an in-memory save store, the English
+// texts and an empty picture cache (set the engine's asset loader to serve pictures).
+import { LocalizationManager } from '../../data/LocalizationManager';
+import { SaveManager } from '../../data/SaveManager';
+import { en } from '../../data/locales/en';
+import { MemoryStore } from '../../engine/KeyValueStore';
+import { Node } from '../../engine/Node';
+import { AssetCache } from '../AssetCache';
+import { provideUiContext, type UiContext } from '../UiContext';
+
+export interface TestUi {
+  root: Node; // provides `context` to everything built below it
+  context: UiContext;
+}
+
+export function createTestUi(overrides: Partial<UiContext> = {}): TestUi {
+  const save = overrides.save ?? new SaveManager(new MemoryStore());
+  const text = overrides.text ?? new LocalizationManager(() => 0, save);
+  text.register('en', en);
+  const context: UiContext = { save, text, assets: new AssetCache(), ...overrides };
+  const root = new Node('TestRoot');
+  provideUiContext(root, context);
+  return { root, context };
+}
