@@ -9,7 +9,8 @@ import { onCanvasResize } from './engine/Screen';
 import { LevelCatalog } from './game/LevelCatalog';
 import { BoardState, CellState, type Level, type Position } from './puzzle';
 import { cellKey } from './puzzle/types';
-import { BoardView, dogHeadPath, type CellTap } from './ui/BoardView';
+import { DOG_DEFINITIONS } from './data/DogDefinition';
+import { BoardView, type CellTap } from './ui/BoardView';
 import {
   AssetCache,
   Layout,
@@ -122,7 +123,7 @@ async function main(): Promise<void> {
     'art/ui/panel-currency-pill',
     'art/effects/place-poof',
     'art/effects/correct-sparkle',
-    dogHeadPath('corgi'),
+    DOG_DEFINITIONS.corgi.headSprite,
   ]);
   const kit = params.get('kit');
   if (kit !== null) {

@@ -1,5 +1,5 @@
 // The puzzle package's public surface.
-export { CellState, RULE_FAMILY, RULE_WEIGHT } from './types';
+export { CellState, RULE_FAMILY, RULE_WEIGHT, cellKey } from './types';
 export type { Level, Position, RuleFamily, RuleName } from './types';
 export { areAdjacent, isInBounds, isValidSolution, validateLevel } from './Rules';
 export type { ValidationCode, ValidationIssue } from './Rules';

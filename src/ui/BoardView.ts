@@ -1,12 +1,13 @@
 // The drawing of the board: the card, one tile per square, the player's ✕ marks and dogs, the
 // short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
 // owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
-import { clock } from '../engine/Clock';
+import { DOG_DEFINITIONS, type BreedId } from '../data/DogDefinition';
 import { darken, rgba, type Color } from '../engine/Color';
 import { random as uniform } from '../engine/Device';
 import type { Node } from '../engine/Node';
-import { CellState, type BoardState, type Level, type Position } from '../puzzle';
-import { cellKey } from '../puzzle/types';
+import { CellState, cellKey, type BoardState, type Level, type Position } from '../puzzle';
+import { BoardPress } from './BoardPress';
+import { clearSpotlight, showSpotlight, type SpotlightKind } from './BoardSpotlight';
 import { addRegionPattern } from './RegionPatterns';
 import {
   AssetCache,
@@ -26,19 +27,13 @@ export interface CellTap {
   intent: 'MARK' | 'PLACE';
 }
 
-export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
+export { DOUBLE_TAP_SECONDS, HOLD_SECONDS } from './BoardPress';
+export type { SpotlightKind } from './BoardSpotlight';
 
-export const HOLD_SECONDS = 0.4; // a press this long places a dog
-export const DOUBLE_TAP_SECONDS = 0.32; // a second release within this places a dog
 export const ENTRANCE_SECONDS = 0.92; // latest square start (0.5 + 0.12) plus its 0.3 s
-const EPSILON = 1e-9; // absorbs rounding in sums of frame times
 
 const OFFENDER = rgba(250, 196, 62);
-const SHADE = rgba(24, 20, 18, 190);
-const WHITE = rgba(255, 255, 255);
 const CARD_SHADOW = rgba(140, 96, 80, 34);
-
-export const dogHeadPath = (breed: string): string => `art/dogs/${breed}-head`;
 
 export class BoardView {
   level: Level | undefined; // the level drawn
@@ -47,21 +42,15 @@ export class BoardView {
   readonly baseColors = new Map<string, Color>(); // each square's region colour
   private gridRoot: Node | undefined; // the "Grid" node
   onTap: ((tap: CellTap) => void) | undefined; // where intents go
-  breed = 'corgi'; // drawn for every dog on the board
-  pressedCell: Position | undefined; // the square under a press in progress
-  longPressFired = false; // the current press already produced "PLACE"
-  lastTapAt = 0; // seconds, time of the last tap release
-  lastTapCell: Position | undefined; // square of that release; cleared after a double tap
+  breed: BreedId = 'corgi'; // drawn for every dog on the board
   patterns = false; // colour-blind patterns shown
-  private cancelHold: (() => void) | undefined; // stops the hold timer of the current press
+  readonly press = new BoardPress(this); // the press gestures on the squares
   private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
 
   constructor(
     readonly node: Node, // the "Board" node
     private readonly random: () => number = uniform,
   ) {}
-
-  // ------------------------------------------------------------ geometry
 
   get grid(): Node | undefined {
     return this.gridRoot;
@@ -71,7 +60,7 @@ export class BoardView {
     return this.cellPx - 2 * Math.max(1.5, 0.035 * this.cellPx);
   }
 
-  private get tileRadius(): number {
+  get tileRadius(): number {
     return Math.max(4, 0.14 * this.cellPx);
   }
 
@@ -85,8 +74,6 @@ export class BoardView {
     const node = this.cells.get(cellKey(p));
     return node?.isValid ? node : undefined;
   }
-
-  // ------------------------------------------------------------ building
 
   build(level: Level, cellPx: number, onTap: (tap: CellTap) => void): void {
     this.teardown();
@@ -128,9 +115,9 @@ export class BoardView {
     if (this.patterns && region !== undefined)
       addRegionPattern(square, region, color, this.tileSide);
     square.touch = {
-      start: () => this.beginPress(p),
-      end: () => this.endPress(p),
-      cancel: () => this.cancelPress(p),
+      start: () => this.press.begin(p),
+      end: () => this.press.end(p),
+      cancel: () => this.press.cancel(p),
     };
   }
 
@@ -148,15 +135,12 @@ export class BoardView {
 
   /** Empties the view: maps, grid, press, hold timer and every child node. */
   teardown(): void {
-    this.cancelHold?.();
-    this.cancelHold = undefined;
+    this.press.reset();
     for (const end of this.flashEnds.values()) end();
     this.flashEnds.clear();
     this.cells.clear();
     this.baseColors.clear();
     this.gridRoot = undefined;
-    this.pressedCell = undefined;
-    this.longPressFired = false;
     killTweens(this.node);
     clearChildren(this.node);
   }
@@ -165,8 +149,6 @@ export class BoardView {
     this.teardown();
     this.level = undefined;
   }
-
-  // ------------------------------------------------------------ drawing the board state
 
   refresh(board: BoardState): void {
     for (const [key, square] of this.cells) {
@@ -192,8 +174,8 @@ export class BoardView {
   }
 
   /** The breed's head picture fitted to box, or a dog emoji until (or unless) it loads. */
-  private dogPicture(parent: Node, box: number, emojiSize: number): void {
-    const path = dogHeadPath(this.breed);
+  dogPicture(parent: Node, box: number, emojiSize: number): void {
+    const path = DOG_DEFINITIONS[this.breed].headSprite;
     const show = (frame: ReturnType<AssetCache['get']>): boolean => {
       if (!frame || !parent.isValid) return false;
       destroyNow(parent.getChildByName('Emoji'));
@@ -205,7 +187,7 @@ export class BoardView {
     void AssetCache.instance.load(path).then(show);
   }
 
-  setBreed(breed: string): void {
+  setBreed(breed: BreedId): void {
     this.breed = breed;
   }
 
@@ -237,8 +219,6 @@ export class BoardView {
     }
     return node;
   }
-
-  // ------------------------------------------------------------ move effects
 
   markOffender(p: Position, seconds = 1.1): void {
     const square = this.cellNode(p);
@@ -311,13 +291,8 @@ export class BoardView {
     node.tween({ opacity: 0 }, 0.24, { delay: 0.08, onComplete: () => destroyNow(node) });
   }
 
-  // ------------------------------------------------------------ gestures
-
-  private emit(cell: Position, intent: CellTap['intent']): void {
-    this.onTap?.({ cell: { ...cell }, intent });
-  }
-
-  private restore(p: Position): void {
+  /** Puts a square back at rest: position, full size, fully opaque, no animation. */
+  restoreSquare(p: Position): void {
     const square = this.cellNode(p);
     if (!square) return;
     const rest = this.localPosition(p);
@@ -327,68 +302,21 @@ export class BoardView {
     square.setPosition(rest.x, rest.y);
   }
 
-  private stopHold(): void {
-    this.cancelHold?.();
-    this.cancelHold = undefined;
+  get pressedCell(): Position | undefined {
+    return this.press.pressedCell;
   }
 
   beginPress(p: Position): void {
-    if (this.pressedCell) this.restore(this.pressedCell);
-    this.restore(p);
-    this.pressedCell = { ...p };
-    this.longPressFired = false;
-    this.stopHold();
-    this.cancelHold = this.node.after(HOLD_SECONDS, () => this.firePlaceOnHold());
-    this.cellNode(p)?.tween({ scale: 0.9 }, HOLD_SECONDS, { easing: 'quadOut' });
-  }
-
-  private firePlaceOnHold(): void {
-    this.cancelHold = undefined;
-    const p = this.pressedCell;
-    if (!p) return;
-    this.longPressFired = true;
-    this.restore(p);
-    this.emit(p, 'PLACE');
+    this.press.begin(p);
   }
 
   endPress(p: Position): void {
-    if (!this.releasePress(p)) return;
-    if (this.longPressFired) {
-      this.longPressFired = false;
-      return;
-    }
-    const now = clock.now();
-    const last = this.lastTapCell;
-    const previousAt = this.lastTapAt;
-    this.lastTapAt = now;
-    if (last && cellKey(last) === cellKey(p) && now - previousAt <= DOUBLE_TAP_SECONDS + EPSILON) {
-      this.lastTapCell = undefined;
-      this.emit(p, 'PLACE');
-    } else {
-      this.lastTapCell = { ...p };
-      this.emit(p, 'MARK');
-    }
+    this.press.end(p);
   }
 
   cancelPress(p: Position): void {
-    if (this.releasePress(p)) this.longPressFired = false;
+    this.press.cancel(p);
   }
-
-  /** Ends the press of `p` (false when `p` is not the pressed square): timer off, square restored. */
-  private releasePress(p: Position): boolean {
-    if (!this.isPressed(p)) return false;
-    this.stopHold();
-    this.restore(p);
-    this.pressedCell = undefined;
-    return true;
-  }
-
-  /** Only one press is tracked: releases of other squares are ignored. */
-  private isPressed(p: Position): boolean {
-    return this.pressedCell !== undefined && cellKey(this.pressedCell) === cellKey(p);
-  }
-
-  // ------------------------------------------------------------ spotlight
 
   showSpotlight(
     focus: readonly Position[],
@@ -397,66 +325,12 @@ export class BoardView {
     emphasis: readonly Position[] = [],
     blocked: readonly Position[] = [],
   ): void {
-    this.clearSpotlight();
-    const card = this.node.getChildByName('BoardCard');
-    if (!card || !this.level) return;
-    const u = this.cellPx;
-    const shade = createNode('CardShade', this.node);
-    this.node.addChild(shade, this.node.children.indexOf(card) + 1);
-    shade.graphics.roundRect(0, 0, card.width, card.height, Math.round(0.26 * u)).fill(SHADE);
-
-    const lit = new Set([...focus, ...targets, ...emphasis, ...blocked].map(cellKey));
-    const t = this.tileSide;
-    for (const [key, square] of this.cells) {
-      if (lit.has(key)) continue;
-      createNode('Shade', square).graphics.roundRect(0, 0, t, t, this.tileRadius).fill(SHADE);
-    }
-    const w = Math.max(3, 0.07 * u);
-    for (const p of emphasis) {
-      const square = this.cellNode(p);
-      if (!square) continue;
-      const ring = createNode('Emphasis', square);
-      const side = u - 1.6 * w;
-      ring.graphics.roundRect(0, 0, side, side, this.tileRadius).stroke(WHITE, w);
-      ring.tween({ opacity: 110 }, 0.7, { repeat: Infinity, yoyo: true });
-    }
-    for (const p of blocked) {
-      const square = this.cellNode(p);
-      if (square) this.drawCross(square, 'Ghost', false, WHITE).opacity = 150;
-    }
-    for (const p of targets) {
-      const square = this.cellNode(p);
-      if (!square) continue;
-      const ghost = this.ghost(square, kind);
-      ghost.opacity = 235;
-      ghost.tween({ opacity: 120 }, 0.5, { repeat: Infinity, yoyo: true });
-    }
-  }
-
-  private ghost(square: Node, kind: string): Node {
-    if (kind === 'REMOVE') return this.drawCross(square, 'Ghost', false, PALETTE.danger);
-    if (kind !== 'PLACE') return this.drawCross(square, 'Ghost', false, WHITE);
-    const box = Math.round(0.8 * this.cellPx);
-    const ghost = createNode('Ghost', square).setSize(box, box);
-    this.dogPicture(ghost, box, Math.round(0.5 * this.cellPx));
-    return ghost;
+    showSpotlight(this, focus, targets, kind, emphasis, blocked);
   }
 
   clearSpotlight(): void {
-    const shade = this.node.getChildByName('CardShade');
-    killTweens(shade);
-    destroyNow(shade);
-    for (const square of this.cells.values()) {
-      for (const name of ['Shade', 'Ghost', 'Emphasis']) {
-        for (const child of square.children.filter((c) => c.name === name)) {
-          killTweens(child);
-          destroyNow(child);
-        }
-      }
-    }
+    clearSpotlight(this);
   }
-
-  // ------------------------------------------------------------ entrance and patterns
 
   /** Starts the entrance wave from a random corner; returns its length (0 without a level). */
   playEntrance(): number {
