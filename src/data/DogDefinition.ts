@@ -13,6 +13,22 @@ export const ALL_BREEDS = [
 
 export type BreedId = (typeof ALL_BREEDS)[number];
 
+export interface BreedUnlock {
+  breed: BreedId;
+  level: number; // the level number the player must reach
+}
+
+export const BREED_UNLOCK_LEVELS: readonly BreedUnlock[] = [
+  { breed: 'corgi', level: 1 },
+  { breed: 'shiba', level: 6 },
+  { breed: 'husky', level: 16 },
+  { breed: 'golden', level: 31 },
+  { breed: 'samoyed', level: 61 },
+  { breed: 'border-collie', level: 101 },
+  { breed: 'german-shepherd', level: 161 },
+  { breed: 'french-bulldog', level: 231 },
+];
+
 export interface DogDefinition {
   id: BreedId;
   displayName: string; // English / Chinese; screens show the localized name instead

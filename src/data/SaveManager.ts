@@ -1,98 +1,48 @@
-// The player's progress and preferences: held in memory, written through at once to two slots of
-// the key-value store, and read back field by field so that no damage can reject the whole record.
+// The save store: the player's progress and preferences held in memory and written through at
+// once to two slots of the key-value store.
 import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
-import { ALL_BREEDS, type BreedId } from './DogDefinition';
+import { BREED_UNLOCK_LEVELS, type BreedId } from './DogDefinition';
 import { ECONOMY, dailyReward, shiftDate, streakState, type StreakState } from './Economy';
-import { DEFAULT_LOCALE, isLocale } from './Locales';
+import { isJsonObject, parseJson } from './Json';
+import { legacyCandidate } from './LegacySave';
+import type { InProgressSave } from './LevelProgress';
+import {
+  BACKUP_KEY,
+  DAILY_HISTORY_DAYS,
+  DAMAGED_KEY,
+  DATE_KEY_PATTERN,
+  DEFAULT_AVATAR_ID,
+  LEGACY_AUDIO_KEY,
+  LEGACY_SAVE_KEY,
+  SAVE_KEY,
+  isInteger,
+  localDateKey,
+  ownValue,
+  sanitizeSaveData,
+  validProfile,
+  type AudioSettings,
+  type PlayerProfile,
+  type SaveData,
+} from './SaveData';
 
-export const SAVE_KEY = 'barkholm-save-v2';
-export const BACKUP_KEY = 'barkholm-save-v2-backup';
-export const DAMAGED_KEY = 'barkholm-save-v2-damaged';
-export const LEGACY_SAVE_KEY = 'barkholm-save-v1';
-export const LEGACY_AUDIO_KEY = 'barkholm-audio';
-
-export const NICKNAME_MAX_LENGTH = 12;
-export const FRAME_COUNT = 8;
-export const DAILY_HISTORY_DAYS = 400;
-export const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
-export const CUSTOM_AVATAR_ID = 'custom';
-export const AVATAR_IDS = [
-  'avatar-01',
-  'avatar-02',
-  'avatar-03',
-  'avatar-04',
-  'avatar-05',
-  'avatar-06',
-  'avatar-07',
-  'avatar-08',
-] as const;
-export const DEFAULT_AVATAR_ID = AVATAR_IDS[0];
-
-export function isAvatarId(value: unknown): value is string {
-  return value === CUSTOM_AVATAR_ID || (AVATAR_IDS as readonly unknown[]).includes(value);
-}
-
-export interface BreedUnlock {
-  breed: BreedId;
-  level: number; // the level number the player must reach
-}
-
-export const BREED_UNLOCK_LEVELS: readonly BreedUnlock[] = [
-  { breed: 'corgi', level: 1 },
-  { breed: 'shiba', level: 6 },
-  { breed: 'husky', level: 16 },
-  { breed: 'golden', level: 31 },
-  { breed: 'samoyed', level: 61 },
-  { breed: 'border-collie', level: 101 },
-  { breed: 'german-shepherd', level: 161 },
-  { breed: 'french-bulldog', level: 231 },
-];
-
-export interface AudioSettings {
-  sfx: boolean;
-  music: boolean;
-  volume: number; // 0..1
-  haptics: boolean;
-}
-
-export interface PlayerProfile {
-  nickname: string; // at most NICKNAME_MAX_LENGTH code points
-  avatar: string; // an avatar id or CUSTOM_AVATAR_ID
-  frame: number; // 0 <= frame < FRAME_COUNT
-}
-
-/** A catalogue level left unfinished: its id and the model's serialised progress. */
-export interface InProgressSave {
-  levelId: number | string;
-  cells: Record<string, number>; // cell key "row,column" -> cell state number, non-empty squares only
-  score: number;
-  mistakes: number;
-  hintCount: number;
-  lives?: number; // absent: derived from the mistakes
-  earned?: Record<string, number>; // cell key -> points that dog earned
-}
-
-export interface SaveData {
-  currentLevel: number;
-  highestUnlockedLevel: number;
-  selectedDog: BreedId;
-  unlockedDogs: BreedId[];
-  selectedCosmetics: Record<string, boolean>;
-  bestScores: Record<string, number>; // level id as text -> best score
-  bestStars: Record<string, number>; // level id as text -> most stars
-  audioSettings: AudioSettings;
-  locale: string;
-  rulesSeen: boolean; // the how-to-play card was dismissed
-  patternMode: boolean; // colour-blind patterns on the board
-  bones: number;
-  dailyIntroSeen: boolean;
-  finaleSeenAt: number; // catalogue size when the all-cleared pop-up was last shown
-  tutorialDone: boolean;
-  dailyCompleted: string[]; // date keys, ascending
-  profile: PlayerProfile;
-  inProgress?: InProgressSave;
-}
+// The names other modules know the save store by.
+export { BREED_UNLOCK_LEVELS } from './DogDefinition';
+export type { InProgressSave } from './LevelProgress';
+export {
+  BACKUP_KEY,
+  DAILY_HISTORY_DAYS,
+  DAMAGED_KEY,
+  FRAME_COUNT,
+  LEGACY_AUDIO_KEY,
+  LEGACY_SAVE_KEY,
+  SAVE_KEY,
+  NICKNAME_MAX_LENGTH,
+  localDateKey,
+  sanitizeNickname,
+  type AudioSettings,
+  type PlayerProfile,
+  type SaveData,
+} from './SaveData';
 
 export interface DailyCompletion {
   base: number;
@@ -105,132 +55,6 @@ export type SlotRead =
   | { state: 'missing' }
   | { state: 'unavailable' }
   | { state: 'damaged'; raw: string };
-
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isInteger = (value: unknown): value is number => Number.isInteger(value);
-const isFiniteNumber = (value: unknown): value is number => Number.isFinite(value);
-const isBreed = (value: unknown): value is BreedId =>
-  (ALL_BREEDS as readonly unknown[]).includes(value);
-const boolOr = (value: unknown, fallback: boolean): boolean =>
-  typeof value === 'boolean' ? value : fallback;
-const integerAtLeast = (value: unknown, min: number, fallback: number): number =>
-  isInteger(value) && value >= min ? value : fallback;
-const ownValue = <T>(map: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(map, key) ? map[key] : undefined;
-
-/** The entries of an object whose values pass `keep`; anything but an object gives an empty map. */
-function filterMap<T>(value: unknown, keep: (v: unknown) => v is T): Record<string, T> {
-  if (!isObject(value)) return {};
-  return Object.fromEntries(
-    Object.entries(value).filter((entry): entry is [string, T] => keep(entry[1])),
-  );
-}
-
-/** The local calendar date (device time zone) as YYYY-MM-DD. */
-export function localDateKey(date: Date = new Date()): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** A nickname cleaned of control characters and surplus white space, cut to 12 code points. */
-export function sanitizeNickname(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const cleaned = value
-    .replace(/\p{Cc}/gu, '')
-    .replace(/\s+/gu, ' ')
-    .trim();
-  const cut = Array.from(cleaned).slice(0, NICKNAME_MAX_LENGTH).join('').trim();
-  return cut === '' ? undefined : cut;
-}
-
-export function validProfile(candidate: unknown, fallback: PlayerProfile): PlayerProfile {
-  const profile = isObject(candidate) ? candidate : {};
-  const frame = profile.frame;
-  return {
-    nickname: sanitizeNickname(profile.nickname) ?? fallback.nickname,
-    avatar: isAvatarId(profile.avatar) ? profile.avatar : DEFAULT_AVATAR_ID,
-    frame: isInteger(frame) && frame >= 0 && frame < FRAME_COUNT ? frame : 0,
-  };
-}
-
-function sanitizeAudio(value: unknown): AudioSettings {
-  const audio = isObject(value) ? value : {};
-  const volume = audio.volume;
-  return {
-    sfx: boolOr(audio.sfx, true),
-    music: boolOr(audio.music, true),
-    volume: isFiniteNumber(volume) ? Math.min(1, Math.max(0, volume)) : 0.8,
-    haptics: boolOr(audio.haptics, true),
-  };
-}
-
-export function sanitizeInProgress(value: unknown): InProgressSave | undefined {
-  if (!isObject(value)) return undefined;
-  const { levelId, cells, score, mistakes, hintCount, lives, earned } = value;
-  if (typeof levelId !== 'number' && typeof levelId !== 'string') return undefined;
-  if (!isObject(cells) || !isFiniteNumber(score) || !isFiniteNumber(mistakes)) return undefined;
-  if (!isFiniteNumber(hintCount)) return undefined;
-  const record: InProgressSave = {
-    levelId,
-    cells: filterMap(cells, isFiniteNumber),
-    score,
-    mistakes,
-    hintCount,
-  };
-  if (isFiniteNumber(lives)) record.lives = lives;
-  if (earned !== undefined) record.earned = filterMap(earned, isFiniteNumber);
-  return record;
-}
-
-function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile): SaveData {
-  const listed = Array.isArray(candidate.unlockedDogs)
-    ? candidate.unlockedDogs.filter(isBreed)
-    : [];
-  const unlockedDogs: BreedId[] = listed.length > 0 ? listed : ['corgi'];
-  const selectedDog = unlockedDogs.includes(candidate.selectedDog as BreedId)
-    ? (candidate.selectedDog as BreedId)
-    : unlockedDogs[0];
-  const bones = candidate.bones;
-  const dates = Array.isArray(candidate.dailyCompleted) ? candidate.dailyCompleted : [];
-  const data: SaveData = {
-    currentLevel: integerAtLeast(candidate.currentLevel, 1, 1),
-    highestUnlockedLevel: integerAtLeast(candidate.highestUnlockedLevel, 1, 1),
-    selectedDog,
-    unlockedDogs,
-    selectedCosmetics: filterMap(candidate.selectedCosmetics, (v) => typeof v === 'boolean'),
-    bestScores: filterMap(candidate.bestScores, isFiniteNumber),
-    bestStars: filterMap(candidate.bestStars, isFiniteNumber),
-    audioSettings: sanitizeAudio(candidate.audioSettings),
-    locale: isLocale(candidate.locale) ? candidate.locale : DEFAULT_LOCALE,
-    rulesSeen: boolOr(candidate.rulesSeen, false),
-    patternMode: boolOr(candidate.patternMode, false),
-    bones: bones === undefined ? ECONOMY.startingBones : integerAtLeast(bones, 1, 0),
-    dailyIntroSeen: boolOr(candidate.dailyIntroSeen, false),
-    finaleSeenAt: integerAtLeast(candidate.finaleSeenAt, 1, 0),
-    tutorialDone: boolOr(candidate.tutorialDone, false),
-    dailyCompleted: dates.filter(
-      (d): d is string => typeof d === 'string' && DATE_KEY_PATTERN.test(d),
-    ),
-    profile: validProfile(candidate.profile, defaultProfile),
-  };
-  const inProgress = sanitizeInProgress(candidate.inProgress);
-  if (inProgress) data.inProgress = inProgress;
-  return data;
-}
-
-/** Read and parse; absent, empty, unreadable or unparsable gives nothing. */
-function readLegacyJson(store: KeyValueStore, key: string): unknown {
-  const text = store.get(key);
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 export class SaveManager {
   static readonly instance = new SaveManager(new LocalStorageStore());
@@ -539,23 +363,14 @@ export class SaveManager {
     const text = this.store.get(key);
     if (text === undefined) return { state: 'unavailable' };
     if (text === null || text === '') return { state: 'missing' };
-    try {
-      const value: unknown = JSON.parse(text);
-      if (isObject(value)) return { state: 'ok', value };
-    } catch {
-      // not JSON: damaged, as below
-    }
+    const value = parseJson(text);
+    if (isJsonObject(value)) return { state: 'ok', value };
     return { state: 'damaged', raw: text };
   }
 
-  /** Version 1 left a record and the audio settings under keys of their own. */
   private migrateLegacy(): void {
-    const legacy = readLegacyJson(this.store, LEGACY_SAVE_KEY);
-    const audio = readLegacyJson(this.store, LEGACY_AUDIO_KEY);
-    const candidate: Json = isObject(legacy) ? { ...legacy } : {};
-    if (audio) candidate.audioSettings = { ...(isObject(audio) ? audio : {}), haptics: true };
+    const { candidate, found } = legacyCandidate(this.store);
     this.data = sanitizeSaveData(candidate, this.defaultProfile());
-    const found = Boolean(legacy) || Boolean(audio);
     if (found) this.persist();
     this.firstRun = !found;
   }

@@ -1,5 +1,6 @@
 // One level being played: the board plus score and combo, hearts, undo, dead-end tests, the
 // saved form of a level in progress, stars and final score, and the hints built on the solvers.
+import type { LevelProgress } from '../data/LevelProgress';
 import {
   BoardState,
   CellState,
@@ -36,7 +37,6 @@ import {
   starsFor,
   statsFromSave,
   type GameStats,
-  type SavedStats,
 } from './GameStats';
 
 export { MAX_LIVES, type GameStats } from './GameStats';
@@ -49,21 +49,11 @@ export interface Operation {
   markedCell?: Position; // present only for a ✕ toggle made by markCell
 }
 
-/** A level in progress as the save store keeps it. */
-export interface SerializedProgress {
-  cells: Record<string, number>; // cellKey -> CellState number, non-empty squares only, row-major
-  score: number;
-  mistakes: number;
-  hintCount: number;
-  lives: number;
-  earned: Record<string, number>; // cellKey -> points of the dog there
-}
+/** What serialize writes: a progress record with every field present. */
+export type SerializedProgress = Required<LevelProgress>;
 
 /** What restoreFrom accepts: older records may lack `lives` and `earned`. */
-export interface StoredProgress extends SavedStats {
-  cells: Record<string, number>;
-  earned?: Record<string, number>;
-}
+export type StoredProgress = LevelProgress;
 
 export type MarkResult = 'MARKED' | 'UNMARKED' | 'DOG_REMOVED' | 'REJECTED';
 

@@ -1,6 +1,6 @@
 // The contract between the rewarded-ad controller and whatever carries its requests to the advert
 // network, and the check that turns one native "ads:event" payload into a typed event.
-import { isJsonObject, parseJson } from './Json';
+import { isJsonObject, parseJson } from '../data/Json';
 
 export interface AdsInitOptions {
   adUnitId: string; // the game's rewarded unit

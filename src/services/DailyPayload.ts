@@ -1,7 +1,7 @@
 // The daily puzzle's payload as the web service sends it, and the checks it must pass before the
 // game may use it: the right schema, date and id, a sound level and a valid solution.
 import { isValidSolution, validateLevel, type Level } from '../puzzle/index';
-import { isJsonObject } from './Json';
+import { isJsonObject } from '../data/Json';
 
 export const DAILY_SCHEMA = 1;
 

@@ -4,7 +4,7 @@
 import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { Level } from '../puzzle/index';
 import { isDateKey, parseDailyPayload } from './DailyPayload';
-import { isJsonObject, parseJson } from './Json';
+import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
 
 /**

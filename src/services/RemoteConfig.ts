@@ -2,7 +2,7 @@
 // Everything fails quietly: a failed request or a broken store leaves the last known values.
 import type { KeyValueStore } from '../engine/KeyValueStore';
 import { DAILY_API_BASE } from './DailyService';
-import { isJsonObject, parseJson } from './Json';
+import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
 
 export const CONFIG_SCHEMA = 1;

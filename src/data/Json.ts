@@ -1,4 +1,4 @@
-// JSON reading for payloads from outside: a parse failure is a value like any other wrong one.
+// JSON reading for text from outside (saves, payloads): a parse failure is a value like any other wrong one.
 
 /** The parsed value, or undefined when the text is not JSON. */
 export function parseJson(text: string): unknown {

@@ -1,0 +1,16 @@
+// A level left unfinished, as the game model writes it and the save store keeps it.
+
+/** The model's progress on one board; older records may lack `lives` and `earned`. */
+export interface LevelProgress {
+  cells: Record<string, number>; // cellKey "row,column" -> CellState number, non-empty squares only
+  score: number;
+  mistakes: number;
+  hintCount: number;
+  lives?: number; // absent: derived from the mistakes
+  earned?: Record<string, number>; // cellKey -> points the dog there earned
+}
+
+/** A catalogue level left unfinished: its id and the model's progress on it. */
+export interface InProgressSave extends LevelProgress {
+  levelId: number | string;
+}
