@@ -118,6 +118,7 @@ class PixiBacking implements Backing {
               bottomHeight: view.slice.bottom,
             })
           : new Sprite(texture);
+        if (view.tint) this.sprite.tint = hexOf(view.tint);
       }
       node.childrenDirty = true;
     }

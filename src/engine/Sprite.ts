@@ -1,5 +1,6 @@
 // Pictures: a sprite frame (a loaded texture with its natural size) and the sprite component
 // that draws one stretched over its node's size box, plainly or as a nine-slice.
+import type { Color } from './Color';
 
 /** A loaded picture. `texture` is the platform's texture; headless tests use any stand-in. */
 export class SpriteFrame {
@@ -21,5 +22,6 @@ export class SpriteView {
   constructor(
     readonly frame: SpriteFrame,
     readonly slice: SliceInsets | null = null, // null draws the frame stretched whole
+    readonly tint: Color | null = null, // multiplies the picture's colours (a silhouette, a greyed still)
   ) {}
 }
