@@ -1,0 +1,145 @@
+// "My dogs": a modal with a card for each of the eight breeds in roster order, showing which are
+// unlocked (the locked ones as dark silhouettes with their unlock level) and which one plays. A
+// press on another unlocked breed picks it: saved at once, the cards redrawn, then the callback.
+import {
+  ALL_BREEDS,
+  BREED_UNLOCK_LEVELS,
+  DOG_DEFINITIONS,
+  type BreedId,
+} from '../data/DogDefinition';
+import { darken, rgba } from '../engine/Color';
+import type { Node } from '../engine/Node';
+import { SpriteView } from '../engine/Sprite';
+import { addCloseButton } from './CloseButton';
+import { uiContext } from './UiContext';
+import {
+  PALETTE,
+  addLabel,
+  clearChildren,
+  createModal,
+  createNode,
+  fitSprite,
+  type Layout,
+  type ModalHandle,
+} from './UiKit';
+import { playUiSound } from './UiSound';
+
+const COLUMNS = 4;
+const LOCKED_FILL = rgba(228, 222, 212);
+const SILHOUETTE = rgba(70, 58, 52); // tint of a locked breed's head
+const LOCKED_CAPTION = rgba(150, 140, 130);
+const HALO_UNLOCKED = rgba(255, 226, 180);
+const HALO_LOCKED = rgba(214, 206, 194);
+
+export type CardState = 'locked' | 'unlocked' | 'inUse';
+
+/** The level at which a breed unlocks (1 for a breed the table does not list). */
+export function unlockLevel(breed: BreedId): number {
+  return BREED_UNLOCK_LEVELS.find((u) => u.breed === breed)?.level ?? 1;
+}
+
+/** Opens the collection; `onSelected` runs once per pick of another breed, after it was saved. */
+export function showDogCollection(
+  parent: Node,
+  layout: Layout,
+  onSelected: (breed: BreedId) => void,
+): ModalHandle {
+  const { text, save, assets } = uiContext(parent);
+  const modal = createModal(parent, layout, {
+    width: 620,
+    height: 560,
+    title: text.t('ui.dogs.title'),
+  });
+  const rows = Math.ceil(ALL_BREEDS.length / COLUMNS);
+  const colW = (modal.width - 50) / COLUMNS;
+  const rowH = (modal.contentTop - modal.contentBottom) / rows;
+  const grid = createNode('Grid', modal.panel);
+  grid.y = (modal.contentTop + modal.contentBottom) / 2;
+
+  const drawCard = (breed: BreedId, slot: number, state: CardState): void => {
+    const card = createNode(breed, grid);
+    card.setPosition(
+      ((slot % COLUMNS) - (COLUMNS - 1) / 2) * colW,
+      ((rows - 1) / 2 - Math.floor(slot / COLUMNS)) * rowH,
+    );
+    const w = colW - 10;
+    const h = rowH - 10;
+    const fill = state === 'locked' ? LOCKED_FILL : PALETTE.cream;
+    const inUse = state === 'inUse';
+    const v = Math.min(0.55 * colW, 0.5 * rowH);
+    card.setSize(w, h);
+    card.graphics
+      .clear()
+      .roundRect(0, -4, w, h, 18)
+      .fill(darken(fill, 0.88))
+      .roundRect(0, 0, w, h, 18)
+      .fill(fill)
+      .circle(0, 0.1 * rowH, v * 0.62)
+      .fill(state === 'locked' ? HALO_LOCKED : HALO_UNLOCKED)
+      .roundRect(0, 0, w, h, 18)
+      .stroke(inUse ? PALETTE.accent : PALETTE.border, inUse ? 5 : 2);
+
+    const portrait = createNode('Portrait', card);
+    portrait.y = 0.1 * rowH;
+    const head = assets.get(DOG_DEFINITIONS[breed].headSprite);
+    if (head) {
+      fitSprite(portrait, head, v);
+      if (state === 'locked') portrait.sprite = new SpriteView(head, null, SILHOUETTE);
+    } else {
+      addLabel(portrait, state === 'locked' ? '🔒' : '🐶', {
+        size: Math.round(0.66 * v),
+        width: v,
+        height: v,
+      });
+    }
+
+    const caption = createNode('Caption', card);
+    caption.y = -rowH / 2 + 26;
+    const words =
+      state === 'inUse'
+        ? text.t('ui.dogs.selected')
+        : state === 'unlocked'
+          ? text.t(`ui.dogs.names.${breed}`)
+          : text.t('ui.dogs.locked', { n: unlockLevel(breed) });
+    addLabel(caption, words, {
+      size: 17,
+      bold: inUse,
+      wrap: true,
+      color: state === 'locked' ? LOCKED_CAPTION : PALETTE.inkSoft,
+      width: colW - 18,
+      height: 36,
+    }).set({ shrink: true });
+    caption.setSize(colW - 18, 36); // two wrapped lines shrink into the box instead of growing it
+
+    if (state !== 'unlocked') return;
+    card.touch = {
+      start: () => (card.scale = 0.95),
+      cancel: () => (card.scale = 1),
+      end: () => {
+        card.scale = 1;
+        playUiSound('bark_soft');
+        save.setSelectedDog(breed);
+        drawGrid();
+        onSelected(breed);
+      },
+    };
+  };
+
+  const drawGrid = (): void => {
+    clearChildren(grid);
+    const unlocked = save.getUnlockedDogs();
+    const selected = save.getSelectedDog();
+    ALL_BREEDS.forEach((breed, slot) => {
+      const state: CardState = !unlocked.includes(breed)
+        ? 'locked'
+        : breed === selected
+          ? 'inUse'
+          : 'unlocked';
+      drawCard(breed, slot, state);
+    });
+  };
+
+  addCloseButton(modal, text.t('ui.settingsPanel.close'));
+  drawGrid();
+  return modal;
+}
