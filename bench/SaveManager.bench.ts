@@ -1,7 +1,7 @@
 // Cost of the save store at its largest: a full date history, a few hundred cleared levels and a
 // 12 x 12 level in progress, rewritten whole to both slots once per move.
 import { MemoryStore } from '../src/engine/KeyValueStore';
-import { shiftDate } from '../src/data/Economy';
+import { shiftDate } from '../src/data/DateKey';
 import { SAVE_KEY, SaveManager, type InProgressSave } from '../src/data/SaveManager';
 import { printTable, sampleMicros, summary } from './stats';
 

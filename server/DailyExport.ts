@@ -4,8 +4,7 @@
 // hosts that read such a file; elsewhere set the type on upload (an object store's content-type).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { isDateKey } from '../src/services/DailyPayload';
-import { nextDate } from '../src/services/DailyService';
+import { daysBetween, isDateKey, nextDate } from '../src/data/DateKey';
 import { payloadText, type LevelMaker } from './DailyPuzzles';
 
 export const MAX_EXPORT_DAYS = 3660;
@@ -16,7 +15,7 @@ const BASE_PATH = /^(\/[A-Za-z0-9_-][A-Za-z0-9._-]*)*$/; // "" or "/a/b", never 
 export function checkExport(from: unknown, to: unknown, base: string): string | null {
   if (!isDateKey(from) || !isDateKey(to)) return '--from and --to must be dates as YYYY-MM-DD';
   if (from > to) return '--from must not be after --to';
-  if ((Date.parse(to) - Date.parse(from)) / 86_400_000 >= MAX_EXPORT_DAYS) {
+  if (daysBetween(from, to) >= MAX_EXPORT_DAYS) {
     return `at most ${MAX_EXPORT_DAYS} days at once`;
   }
   return BASE_PATH.test(base) ? null : '--base must be a path such as /barkholm';

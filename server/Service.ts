@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { CONFIG_SCHEMA, INSTALL_ID } from '../src/services/RemoteConfig';
-import { isDateKey } from '../src/services/DailyPayload';
+import { isDateKey, shiftDate, utcDateKey } from '../src/data/DateKey';
 import type { DailyPuzzles } from './DailyPuzzles';
 
 export interface ServiceOptions {
@@ -18,16 +18,11 @@ export interface ServiceOptions {
 }
 
 export const DAY_WINDOW = 2; // days either side of the service's UTC date that may be asked for
-const DAY_MS = 86_400_000;
 
 /** The date keys within DAY_WINDOW days of `now`'s UTC date. */
 export function servedDates(now: number): string[] {
-  const today = Math.floor(now / DAY_MS) * DAY_MS;
-  const dates: string[] = [];
-  for (let d = -DAY_WINDOW; d <= DAY_WINDOW; d++) {
-    dates.push(new Date(today + d * DAY_MS).toISOString().slice(0, 10));
-  }
-  return dates;
+  const today = utcDateKey(now);
+  return Array.from({ length: 2 * DAY_WINDOW + 1 }, (_, i) => shiftDate(today, i - DAY_WINDOW));
 }
 
 // What the game needs: its own scripts (the renderer runs in its no-eval build), inline styles of

@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { dailyReward, shiftDate, streakState } from './Economy';
+import { shiftDate } from './DateKey';
+import { dailyReward, streakState } from './Economy';
 
 const TODAY = '2025-03-10';
 /** The `count` dates ending `endOffset` days from today, oldest first. */
 const run = (count: number, endOffset = -1): string[] =>
   Array.from({ length: count }, (_, i) => shiftDate(TODAY, endOffset - count + 1 + i));
-
-describe('shiftDate', () => {
-  it.each([
-    ['2024-02-28', 1, '2024-02-29'],
-    ['2023-02-28', 1, '2023-03-01'],
-    ['2024-12-31', 1, '2025-01-01'],
-    ['2025-03-01', -1, '2025-02-28'],
-    ['2024-03-01', -1, '2024-02-29'],
-    ['2025-01-01', -1, '2024-12-31'],
-    ['2025-03-10', 0, '2025-03-10'],
-    ['2025-03-10', -400, '2024-02-04'],
-    ['2025-03-30', 1, '2025-03-31'], // a daylight-saving weekend in many zones
-  ])('%s %+d gives %s', (date, days, expected) => {
-    expect(shiftDate(date, days)).toBe(expected);
-  });
-});
 
 describe('streakState and dailyReward', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Every number of the bones currency and the rule of the seven-day daily streak.
+import { shiftDate } from './DateKey';
 
 export const ECONOMY = {
   startingBones: 200, // balance of a new save
@@ -21,16 +22,6 @@ export interface StreakState {
 export interface DailyReward {
   base: number;
   bonus: number;
-}
-
-const pad = (n: number, width: number): string => String(n).padStart(width, '0');
-
-/** The date key `days` calendar days after `date` (YYYY-MM-DD), counted on the UTC calendar. */
-export function shiftDate(date: string, days: number): string {
-  const [year, month, day] = date.split('-').map(Number);
-  const shifted = new Date(0);
-  shifted.setUTCFullYear(year, month - 1, day + days);
-  return `${pad(shifted.getUTCFullYear(), 4)}-${pad(shifted.getUTCMonth() + 1, 2)}-${pad(shifted.getUTCDate(), 2)}`;
 }
 
 export function streakState(completed: readonly string[], today: string): StreakState {

@@ -1,6 +1,7 @@
 // The save record: its keys, its fields with their defaults, and the rules that rebuild it field by
 // field from whatever text a slot holds, so that no damage can reject the whole record.
 import { ALL_BREEDS, type BreedId } from './DogDefinition';
+import { isDateKey } from './DateKey';
 import { ECONOMY } from './Economy';
 import { isJsonObject } from './Json';
 import type { InProgressSave } from './LevelProgress';
@@ -15,7 +16,6 @@ export const LEGACY_AUDIO_KEY = 'barkholm-audio';
 export const NICKNAME_MAX_LENGTH = 12;
 export const FRAME_COUNT = 8;
 export const DAILY_HISTORY_DAYS = 400;
-export const DATE_KEY_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 export const CUSTOM_AVATAR_ID = 'custom';
 export const AVATAR_IDS = [
@@ -87,12 +87,6 @@ function filterMap<T>(value: unknown, keep: (v: unknown) => v is T): Record<stri
   return Object.fromEntries(
     Object.entries(value).filter((entry): entry is [string, T] => keep(entry[1])),
   );
-}
-
-/** The local calendar date (device time zone) as YYYY-MM-DD. */
-export function localDateKey(date: Date = new Date()): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /** A nickname cleaned of control characters and surplus white space, cut to 12 code points. */
@@ -172,9 +166,7 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
     dailyIntroSeen: boolOr(candidate.dailyIntroSeen, false),
     finaleSeenAt: integerAtLeast(candidate.finaleSeenAt, 1, 0),
     tutorialDone: boolOr(candidate.tutorialDone, false),
-    dailyCompleted: dates.filter(
-      (d): d is string => typeof d === 'string' && DATE_KEY_PATTERN.test(d),
-    ),
+    dailyCompleted: dates.filter(isDateKey),
     profile: validProfile(candidate.profile, defaultProfile),
   };
   const inProgress = sanitizeInProgress(candidate.inProgress);

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { ALL_BREEDS, type BreedId } from './DogDefinition';
-import { shiftDate } from './Economy';
+import { isDateKey, shiftDate } from './DateKey';
 import { isLocale } from './Locales';
 import {
   BACKUP_KEY,
@@ -11,11 +11,10 @@ import {
   LEGACY_SAVE_KEY,
   SAVE_KEY,
   SaveManager,
-  localDateKey,
   type InProgressSave,
   type SaveData,
 } from './SaveManager';
-import { DATE_KEY_PATTERN, isAvatarId } from './SaveData';
+import { isAvatarId } from './SaveData';
 
 // The fields of a save record, in the order they are written.
 const FIELDS = [
@@ -214,7 +213,7 @@ describe('field rules at load', () => {
     ['finale count negative', { finaleSeenAt: -40 }, { finaleSeenAt: 0 }],
     ['maps keep finite numbers only', { bestScores: { 1: 900, 2: 'x', 3: null, 4: 1.5 }, bestStars: [3] }, { bestScores: { 1: 900, 4: 1.5 }, bestStars: {} }],
     ['cosmetic flags keep booleans only', { selectedCosmetics: { crown: true, bow: 'yes', hat: false } }, { selectedCosmetics: { crown: true, hat: false } }],
-    ['date keys by form, not calendar', { dailyCompleted: ['2025-03-01', '2025-3-1', 5, '2025-99-99', 'x2025-03-01', '2025-03-01'] }, { dailyCompleted: ['2025-03-01', '2025-99-99', '2025-03-01'] }],
+    ['date keys of real days only', { dailyCompleted: ['2025-03-01', '2025-3-1', 5, '2025-02-31', 'x2025-03-01', '2025-03-01'] }, { dailyCompleted: ['2025-03-01', '2025-03-01'] }],
     ['dates not a list', { dailyCompleted: { a: '2025-03-01' } }, { dailyCompleted: [] }],
     ['frame 8', { profile: { nickname: 'Rex', frame: 8 } }, { profile: { nickname: 'Rex', avatar: 'avatar-01', frame: 0 } }],
     ['custom avatar and frame 7', { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } }, { profile: { nickname: 'Rex', avatar: 'custom', frame: 7 } }],
@@ -474,16 +473,8 @@ describe('operations', () => {
   });
 });
 
-describe('localDateKey', () => {
-  it.each([
-    [new Date(2025, 0, 5, 0, 0, 1), '2025-01-05'],
-    [new Date(2024, 11, 31, 23, 59, 59), '2024-12-31'],
-    [new Date(999, 6, 4), '0999-07-04'],
-  ])('%s gives %s', (date, expected) => {
-    expect(localDateKey(date)).toBe(expected);
-  });
-
-  it('is today by the injected clock for the streak', () => {
+describe('the streak', () => {
+  it('is today by the injected clock', () => {
     const { save } = open();
     save.recordDailyCompleted(TODAY);
     expect(save.getStreak()).toEqual({ day: 1, todayCompleted: true });
@@ -581,7 +572,7 @@ describe('fuzzing', () => {
         (v) => typeof v === 'boolean',
       ),
       counts: int(data.bones, 0) && int(data.finaleSeenAt, 0),
-      dates: data.dailyCompleted.every((d) => DATE_KEY_PATTERN.test(d)),
+      dates: data.dailyCompleted.every(isDateKey),
       nickname:
         /^\S(.*\S)?$/su.test(profile.nickname) &&
         !/\p{Cc}|\s\s/u.test(profile.nickname) &&

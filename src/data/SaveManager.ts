@@ -1,8 +1,10 @@
 // The save store: the player's progress and preferences held in memory and written through at
 // once to two slots of the key-value store.
-import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
+import { localNow, random as uniform } from '../engine/Device';
+import type { KeyValueStore } from '../engine/KeyValueStore';
 import { BREED_UNLOCK_LEVELS, type BreedId } from './DogDefinition';
-import { ECONOMY, dailyReward, shiftDate, streakState, type StreakState } from './Economy';
+import { isDateKey, localDateKey, shiftDate } from './DateKey';
+import { ECONOMY, dailyReward, streakState, type StreakState } from './Economy';
 import { isJsonObject, parseJson } from './Json';
 import { legacyCandidate } from './LegacySave';
 import type { InProgressSave } from './LevelProgress';
@@ -10,13 +12,11 @@ import {
   BACKUP_KEY,
   DAILY_HISTORY_DAYS,
   DAMAGED_KEY,
-  DATE_KEY_PATTERN,
   DEFAULT_AVATAR_ID,
   LEGACY_AUDIO_KEY,
   LEGACY_SAVE_KEY,
   SAVE_KEY,
   isInteger,
-  localDateKey,
   ownValue,
   sanitizeSaveData,
   validProfile,
@@ -27,6 +27,7 @@ import {
 
 // The names other modules know the save store by.
 export { BREED_UNLOCK_LEVELS } from './DogDefinition';
+export { localDateKey } from './DateKey';
 export type { InProgressSave } from './LevelProgress';
 export {
   BACKUP_KEY,
@@ -37,7 +38,6 @@ export {
   LEGACY_SAVE_KEY,
   SAVE_KEY,
   NICKNAME_MAX_LENGTH,
-  localDateKey,
   sanitizeNickname,
   type AudioSettings,
   type PlayerProfile,
@@ -57,8 +57,6 @@ export type SlotRead =
   | { state: 'damaged'; raw: string };
 
 export class SaveManager {
-  static readonly instance = new SaveManager(new LocalStorageStore());
-
   private data: SaveData;
   private loaded = false;
   private firstRun = false; // no save of any version was found, or the save was reset
@@ -66,8 +64,8 @@ export class SaveManager {
 
   constructor(
     private readonly store: KeyValueStore,
-    private readonly now: () => Date = () => new Date(),
-    private readonly random: () => number = Math.random,
+    private readonly now: () => Date = localNow,
+    private readonly random: () => number = uniform,
   ) {
     this.data = this.defaults();
     this.load();
@@ -284,7 +282,7 @@ export class SaveManager {
   }
 
   recordDailyCompleted(date: string): boolean {
-    if (!DATE_KEY_PATTERN.test(date) || this.isDailyCompleted(date)) return false;
+    if (!isDateKey(date) || this.isDailyCompleted(date)) return false;
     const dates = [...this.data.dailyCompleted, date].sort();
     this.update({ dailyCompleted: dates.slice(-DAILY_HISTORY_DAYS) });
     return true;
@@ -292,6 +290,7 @@ export class SaveManager {
 
   /** Records the day and pays its bones, with the Day 7 bonus judged on the streak before it. */
   completeDaily(date: string): DailyCompletion | undefined {
+    if (!isDateKey(date)) return undefined;
     const before = this.getStreak(date);
     if (!this.recordDailyCompleted(date)) return undefined;
     const { base, bonus } = dailyReward(before);

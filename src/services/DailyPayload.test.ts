@@ -1,34 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { dailyLevelId, isDateKey, parseDailyPayload } from './DailyPayload';
+import { dailyLevelId, parseDailyPayload } from './DailyPayload';
 import { dailyLevel, dailyPayload } from './testing/DailyFixture';
 
 const DATE = '2025-03-02';
 
-describe('date keys', () => {
-  it.each([
-    ['2024-02-29', true],
-    ['2025-02-29', false],
-    ['2000-02-29', true],
-    ['1900-02-29', false],
-    ['2025-02-30', false],
-    ['2025-13-01', false],
-    ['2025-00-10', false],
-    ['2025-01-00', false],
-    ['2025-04-31', false],
-    ['2025-12-31', true],
-    ['0099-01-01', true],
-    ['2025-1-01', false],
-    ['2025/01/01', false],
-    [' 2025-01-01', false],
-    ['2025-01-01\n', false],
-    ['२०२५-०१-०१', false],
-    [20250101, false],
-    [null, false],
-  ])('%j is a date key: %s', (value, expected) => {
-    expect(isDateKey(value)).toBe(expected);
-  });
-
+describe('dailyLevelId', () => {
   it('names the daily level', () => {
     expect(dailyLevelId(DATE)).toBe('daily-2025-03-02');
   });

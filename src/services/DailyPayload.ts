@@ -5,23 +5,6 @@ import { isJsonObject } from '../data/Json';
 
 export const DAILY_SCHEMA = 1;
 
-const DATE_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** True for a YYYY-MM-DD text that names a real calendar date. */
-export function isDateKey(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const match = DATE_SHAPE.exec(value);
-  if (!match) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const built = new Date(0);
-  built.setUTCFullYear(year, month - 1, day);
-  return (
-    built.getUTCFullYear() === year &&
-    built.getUTCMonth() === month - 1 &&
-    built.getUTCDate() === day
-  );
-}
-
 export function dailyLevelId(date: string): string {
   return `daily-${date}`;
 }

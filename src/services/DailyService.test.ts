@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { dailyLevelId } from './DailyPayload';
-import { apiBase, DAILY_CACHE_KEY, DailyService, nextDate } from './DailyService';
+import { apiBase, DAILY_CACHE_KEY, DailyService } from './DailyService';
 import { dailyPayload } from './testing/DailyFixture';
 import type { Transport, TransportResult } from './XhrTransport';
 
@@ -24,19 +24,6 @@ function service(days: string[], override?: TransportResult) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const cacheKeys = (store: MemoryStore) =>
   Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!));
-
-describe('nextDate', () => {
-  it.each([
-    ['2024-02-28', '2024-02-29'],
-    ['2024-02-29', '2024-03-01'],
-    ['2025-02-28', '2025-03-01'],
-    ['2024-12-31', '2025-01-01'],
-    ['2025-04-30', '2025-05-01'],
-    ['0099-12-31', '0100-01-01'],
-  ])('%s -> %s', (date, next) => {
-    expect(nextDate(date)).toBe(next);
-  });
-});
 
 describe('apiBase', () => {
   const page = (href: string) => ({ href, protocol: new URL(href).protocol });

@@ -1,9 +1,11 @@
 // The daily puzzle: fetched from the web service, validated, kept for the last few days so that a
 // day once fetched plays offline, and the next day fetched ahead. The service holds no state of
 // its own; everything lives in one cache entry of the store.
+import { pageLocation } from '../engine/Device';
 import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { Level } from '../puzzle/index';
-import { isDateKey, parseDailyPayload } from './DailyPayload';
+import { isDateKey, nextDate } from '../data/DateKey';
+import { parseDailyPayload } from './DailyPayload';
 import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
 
@@ -12,11 +14,9 @@ import type { Transport } from './XhrTransport';
  * every request off); otherwise it is the root the game was built for on the page's origin, so
  * the game served by our own service finds the service with no configuration.
  */
-export const DAILY_API_BASE = apiBase(
-  import.meta.env?.VITE_DAILY_API_BASE,
-  globalThis.location,
-  import.meta.env?.BASE_URL,
-);
+export function dailyApiBase(): string {
+  return apiBase(import.meta.env?.VITE_DAILY_API_BASE, pageLocation(), import.meta.env?.BASE_URL);
+}
 
 export const DAILY_TIMEOUT_MS = 3000;
 export const DAILY_CACHE_DAYS = 4;
@@ -36,19 +36,11 @@ export function apiBase(
   return new URL(appRoot, page.href).href.replace(/\/$/, '');
 }
 
-/** The date key of the following calendar day. */
-export function nextDate(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  const midnight = new Date(0);
-  midnight.setUTCFullYear(year, month - 1, day);
-  return new Date(midnight.getTime() + 86_400_000).toISOString().slice(0, 10);
-}
-
 export class DailyService {
   constructor(
     private readonly transport: Transport,
     private readonly storage: KeyValueStore,
-    private readonly base: string = DAILY_API_BASE,
+    private readonly base: string, // the web service's root; empty switches requests off
   ) {}
 
   /** Ready with the day's level, or unavailable. Never rejects. */
