@@ -5,11 +5,13 @@ import type { Node } from '../engine/Node';
 import type { SaveManager } from '../data/SaveManager';
 import type { LocalizationManager } from '../data/LocalizationManager';
 import type { AssetCache } from './AssetCache';
+import type { DogAssets } from './DogAssets';
 
 export interface UiContext {
   readonly save: SaveManager; // the player's progress and settings
   readonly text: LocalizationManager; // every shown text, and the writing direction
   readonly assets: AssetCache; // pictures by bundle path, loaded once
+  readonly dogs: DogAssets; // the breeds' heads and clips
 }
 
 const provided = new WeakMap<Node, UiContext>();

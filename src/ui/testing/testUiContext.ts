@@ -6,6 +6,7 @@ import { en } from '../../data/locales/en';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import { Node } from '../../engine/Node';
 import { AssetCache } from '../AssetCache';
+import { DogAssets } from '../DogAssets';
 import { provideUiContext, type UiContext } from '../UiContext';
 
 export interface TestUi {
@@ -17,7 +18,8 @@ export function createTestUi(overrides: Partial<UiContext> = {}): TestUi {
   const save = overrides.save ?? new SaveManager(new MemoryStore());
   const text = overrides.text ?? new LocalizationManager(() => 0, save);
   text.register('en', en);
-  const context: UiContext = { save, text, assets: new AssetCache(), ...overrides };
+  const assets = overrides.assets ?? new AssetCache();
+  const context: UiContext = { save, text, assets, dogs: new DogAssets(assets), ...overrides };
   const root = new Node('TestRoot');
   provideUiContext(root, context);
   return { root, context };
