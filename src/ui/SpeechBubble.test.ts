@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../engine/Clock';
+import type { Node } from '../engine/Node';
+import { createTestUi } from './testing/testUiContext';
+import { clearSpeechBubbles, liveSpeechBubbles, showSpeechBubble } from './SpeechBubble';
+import { createNode } from './UiKit';
+
+beforeEach(() => {
+  clearSpeechBubbles();
+  clock.reset();
+});
+
+/** The x of the tail's tip relative to the bubble. */
+function tailTip(bubble: Node): number {
+  const tip = bubble
+    .getChildByName('Body')!
+    .graphics.commands.find((c) => c.op === 'lineTo' && c.y === -57);
+  return tip && tip.op === 'lineTo' ? tip.x : NaN;
+}
+
+describe('showSpeechBubble', () => {
+  // parent width (undefined: no size box), dog x, text, expected width and centre x
+  const cases: [string, number | undefined, number, string, number, number][] = [
+    ['10 characters, free of the edges', 600, 0, 'Woof woof!', 314, 28],
+    ['short text takes the 220 minimum', 600, 0, 'Woof', 220, 28],
+    ['never wider than the parent', 400, 0, 'x'.repeat(30), 400, 0],
+    ['rightmost dog on a wide board: pushed left', 600, 240, 'Woof woof!', 314, 143],
+    ['leftmost dog on a narrow board: pushed right', 340, -150, 'Woof woof!', 314, -13],
+    [
+      'a dog beyond the reach of the tail: it stops 24 from the end',
+      600,
+      290,
+      'z'.repeat(18),
+      530,
+      35,
+    ],
+    ['no size box: 520 wide at most, pushed inside 600', undefined, 250, 'y'.repeat(30), 520, 40],
+  ];
+  it.each(cases)('%s', (_name, parentWidth, dogX, text, width, x) => {
+    const { root } = createTestUi();
+    const grid = createNode('Grid', root);
+    if (parentWidth !== undefined) grid.setSize(parentWidth, 600);
+    const bubble = showSpeechBubble(grid, { x: dogX, y: 10 }, text, 80)!;
+    expect(bubble.width).toBe(width);
+    expect(bubble.x).toBeCloseTo(x);
+    expect(bubble.y).toBeCloseTo(10 + 0.62 * 80);
+    // The tail points at the dog, or stops 24 from the bubble's end.
+    const wanted = Math.max(-width / 2 + 24, Math.min(width / 2 - 24, dogX - bubble.x));
+    expect(tailTip(bubble)).toBeCloseTo(wanted);
+  });
+
+  it('a third bubble removes the oldest first; each lives 0.16 + seconds + 0.2 s', () => {
+    const { root } = createTestUi();
+    const grid = createNode('Grid', root).setSize(600, 600);
+    const first = showSpeechBubble(grid, { x: 0, y: 0 }, 'one', 80)!;
+    clock.advance(0.1);
+    const second = showSpeechBubble(grid, { x: 0, y: 0 }, 'two', 80)!;
+    const third = showSpeechBubble(grid, { x: 0, y: 0 }, 'three', 80)!;
+    expect(first.isValid).toBe(false);
+    expect(liveSpeechBubbles()).toEqual([second, third]);
+    clock.advance(0.16);
+    expect(third.scale).toBe(1);
+    clock.advance(1.1 + 0.2 - 0.01);
+    expect(third.isValid).toBe(true);
+    expect(third.opacity).toBeLessThan(255);
+    clock.advance(0.02);
+    expect([second.isValid, third.isValid]).toEqual([false, false]);
+    expect(liveSpeechBubbles()).toEqual([]);
+  });
+
+  it('nothing for an empty text or a gone parent; a bubble goes with its parent', () => {
+    const { root } = createTestUi();
+    const grid = createNode('Grid', root);
+    expect(showSpeechBubble(grid, { x: 0, y: 0 }, '', 80)).toBeNull();
+    const bubble = showSpeechBubble(grid, { x: 0, y: 0 }, 'Woof', 80)!;
+    grid.destroy();
+    expect(bubble.isValid).toBe(false);
+    expect(liveSpeechBubbles()).toEqual([]);
+    expect(showSpeechBubble(grid, { x: 0, y: 0 }, 'Woof', 80)).toBeNull();
+  });
+
+  it('clearSpeechBubbles destroys every live bubble at once', () => {
+    const { root } = createTestUi();
+    const a = showSpeechBubble(root, { x: 0, y: 0 }, 'a', 80)!;
+    const b = showSpeechBubble(root, { x: 0, y: 0 }, 'b', 80)!;
+    clearSpeechBubbles();
+    expect([a.isValid, b.isValid, root.childCount]).toEqual([false, false, 0]);
+  });
+});

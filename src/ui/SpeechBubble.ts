@@ -1,0 +1,94 @@
+// The bubble in which a dog complains about a placement that breaks a rule. At most two are on
+// screen: a third pushes the oldest out.
+import { rgba } from '../engine/Color';
+import type { Node } from '../engine/Node';
+import { PALETTE, addLabel, createNode, destroyNow, drawPanel } from './UiKit';
+
+export const BUBBLE_HEIGHT = 82;
+const MAX_ALIVE = 2;
+const TAIL_MARGIN = 24; // nearest the tail comes to either end of the bubble
+const WHITE = rgba(255, 255, 255);
+const SHADOW = rgba(120, 72, 52, 46);
+
+// The bubbles on screen, oldest first. Plain bookkeeping: nothing is built here until a bubble is.
+const alive: Node[] = [];
+
+function prune(): void {
+  for (let i = alive.length - 1; i >= 0; i--) if (!alive[i].isValid) alive.splice(i, 1);
+}
+
+function forget(bubble: Node): void {
+  const i = alive.indexOf(bubble);
+  if (i >= 0) alive.splice(i, 1);
+}
+
+/** The bubble's width for a text: 27 per character plus 44, at least 220, at most `limit`. */
+export function bubbleWidth(text: string, limit: number): number {
+  return Math.min(limit, Math.max(220, 27 * [...text].length + 44));
+}
+
+/**
+ * Shows `text` in a bubble up and to the right of the dog at `p` (in the parent's space) with
+ * its tail pointing at the dog; `square` is the board's square size. Returns the bubble.
+ */
+export function showSpeechBubble(
+  parent: Node,
+  p: { x: number; y: number },
+  text: string,
+  square: number,
+  seconds = 1.1,
+): Node | null {
+  if (!parent.isValid || text === '') return null;
+  prune();
+  while (alive.length >= MAX_ALIVE) destroyNow(alive.shift());
+
+  const w = bubbleWidth(text, parent.hasSize ? parent.width : 520);
+  const room = (parent.hasSize ? parent.width : 600) / 2 - w / 2;
+  const x = Math.max(-room, Math.min(room, p.x + 0.35 * square));
+  const bubble = createNode('SpeechBubble', parent).setSize(w, BUBBLE_HEIGHT);
+  bubble.setPosition(x, p.y + 0.62 * square);
+  const tailX = Math.max(-w / 2 + TAIL_MARGIN, Math.min(w / 2 - TAIL_MARGIN, p.x - x));
+
+  const shadow = createNode('Shadow', bubble);
+  shadow.y = -5;
+  shadow.graphics.roundRect(0, 0, w, BUBBLE_HEIGHT, 22).fill(SHADOW);
+  const body = createNode('Body', bubble);
+  drawPanel(body, w, BUBBLE_HEIGHT, { radius: 22, fill: WHITE, stroke: PALETTE.accent })
+    // The tail's fill reaches into the panel to cover its outline where the tail joins it.
+    .poly([tailX - 14, -36, tailX, -57, tailX + 14, -36])
+    .fill(WHITE)
+    .moveTo(tailX - 12, -39)
+    .lineTo(tailX, -57)
+    .lineTo(tailX + 12, -39)
+    .stroke(PALETTE.accent, 3);
+  addLabel(createNode('Text', bubble), text, {
+    size: 25,
+    color: PALETTE.ink,
+    width: w - 30,
+    height: BUBBLE_HEIGHT,
+    wrap: true,
+  });
+
+  alive.push(bubble);
+  bubble.scale = 0.25;
+  bubble.tween({ scale: 1 }, 0.16, { easing: 'backOut' });
+  bubble.tween({ opacity: 0 }, 0.2, {
+    delay: 0.16 + seconds,
+    onComplete: () => {
+      forget(bubble);
+      destroyNow(bubble);
+    },
+  });
+  return bubble;
+}
+
+/** Destroys every bubble on screen at once. */
+export function clearSpeechBubbles(): void {
+  for (const bubble of alive.splice(0)) destroyNow(bubble);
+}
+
+/** The bubbles on screen, oldest first. */
+export function liveSpeechBubbles(): readonly Node[] {
+  prune();
+  return [...alive];
+}
