@@ -1,0 +1,108 @@
+// What the completion and failure panels share: the fading dim, the glossy main button, and the
+// dog that grows in at the panel's heart.
+import { rgba, type Color } from '../engine/Color';
+import type { Node } from '../engine/Node';
+import { uiContext } from './UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createNode,
+  drawPanel,
+  popIn,
+  slicedSprite,
+  type ButtonHandle,
+  type Layout,
+} from './UiKit';
+
+export const WHITE = rgba(255, 255, 255);
+export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
+const PRIMARY_SKIN = 'art/ui/button-primary';
+
+/** The panel's root: a full-screen node with a dim that fades in over 0.25 s. */
+export function resultRoot(parent: Node, name: string, layout: Layout, dim: Color): Node {
+  const root = createNode(name, parent).setSize(layout.width, layout.height);
+  const shade = createNode('Dim', root);
+  drawPanel(shade, layout.width, layout.height, { radius: 0, fill: dim, lineWidth: 0 });
+  shade.touch = {}; // the screens below take no presses while a result is shown
+  shade.opacity = 0;
+  shade.tween({ opacity: 255 }, 0.25);
+  return root;
+}
+
+/** A line of text on the dim: light, outlined in dark brown, shrunk to fit its box. */
+export function resultText(
+  parent: Node,
+  name: string,
+  text: string,
+  y: number,
+  width: number,
+  size: number,
+  color: Color = WHITE,
+): Node {
+  const node = createNode(name, parent);
+  node.y = y;
+  addLabel(node, text, { size, bold: true, color, width, height: Math.round(size * 1.4) }).set({
+    shrink: true,
+    outline: { color: RESULT_BROWN, width: Math.max(3, Math.round(size / 9)) },
+  });
+  return node;
+}
+
+/** The main button: the glossy orange pill (a flat accent panel without it), popping in. */
+export function resultButton(
+  parent: Node,
+  label: string,
+  y: number,
+  width: number,
+  onClick: () => void,
+  primary = true,
+): ButtonHandle {
+  const height = primary ? 104 : 72;
+  const button = createButton(
+    parent,
+    {
+      label,
+      width,
+      height,
+      radius: height / 2,
+      fill: primary ? PALETTE.accent : PALETTE.cream,
+      textColor: primary ? WHITE : PALETTE.inkSoft,
+      fontSize: primary ? 38 : 28,
+    },
+    onClick,
+  );
+  button.node.y = y;
+  const skinFrame = primary ? uiContext(parent).assets.get(PRIMARY_SKIN) : null;
+  const skin = createNode('Skin', button.node);
+  button.node.addChild(skin, 0);
+  if (skinFrame && slicedSprite(skin, skinFrame, width, height)) button.node.graphics.clear();
+  else skin.destroy();
+  const text = button.node.getChildByName('Text');
+  if (text) {
+    text.setSize(width - height * 0.6, height);
+    text.label.set({
+      bold: primary,
+      shrink: true,
+      outline: primary ? { color: rgba(196, 86, 18), width: 4 } : null,
+    });
+  }
+  popIn(button.node);
+  return button;
+}
+
+/** Grows a node from `from` to full size with a short overshoot; `breathe` then pulses it 4 %. */
+export function growIn(node: Node, from: number, seconds: number, breathe: boolean): void {
+  node.scale = from;
+  node.tween(
+    { scale: 1 },
+    seconds,
+    breathe
+      ? {
+          easing: 'backOut',
+          onComplete: () =>
+            node.tween({ scale: 1.04 }, 0.7, { easing: 'sineInOut', repeat: Infinity, yoyo: true }),
+        }
+      : { easing: 'backOut' },
+  );
+}
