@@ -39,6 +39,12 @@ export interface ResultClip {
   intervalSeconds: number;
 }
 
+/** A view that shows board frames and must let go of them when they are released. */
+export interface BoardClipViewer {
+  readonly alive: boolean; // false once its node is destroyed
+  boardClipsReleased(): void;
+}
+
 export function manifestPath(breed: string, name: ManifestName): string {
   return `art/dogs/${breed}/animations/${name}`;
 }
@@ -78,7 +84,7 @@ export class DogAssets {
   readonly manifests = new Map<string, Promise<ClipManifest | null>>(); // kept when they failed
   private readonly boardLoads = new Map<BreedId, Promise<void>>(); // board loads in flight
   private selected: BreedId | null = null; // the breed whose board clips stay loaded
-  private readonly viewers = new Map<BreedId, Set<() => void>>(); // told when clips go away
+  private readonly viewers = new Map<BreedId, Set<BoardClipViewer>>(); // told when clips go away
 
   constructor(
     private readonly cache: AssetCache, // pictures by path, loaded once
@@ -176,7 +182,7 @@ export class DogAssets {
     for (const mood of DOG_MOODS) this.animations.delete(key(breed, mood));
     const viewers = this.viewers.get(breed);
     this.viewers.delete(breed);
-    for (const tell of viewers ?? []) tell();
+    for (const viewer of viewers ?? []) if (viewer.alive) viewer.boardClipsReleased();
     for (const mood of DOG_MOODS) this.releaseFrames(breed, MOOD_CLIPS[mood], 'board-clips');
   }
 
@@ -192,15 +198,12 @@ export class DogAssets {
     });
   }
 
-  /**
-   * Registers a view that shows a breed's board frames: `onRelease` runs when those frames are
-   * released, before their pictures go. Returns the function that ends the registration.
-   */
-  watchBoardClips(breed: BreedId, onRelease: () => void): () => void {
+  /** Registers a view showing a breed's board frames, told before those frames are released. */
+  watchBoardClips(breed: BreedId, viewer: BoardClipViewer): void {
     let set = this.viewers.get(breed);
     if (!set) this.viewers.set(breed, (set = new Set()));
-    set.add(onRelease);
-    return () => set.delete(onRelease);
+    for (const v of set) if (!v.alive) set.delete(v); // views whose nodes are gone
+    set.add(viewer);
   }
 
   /** A result clip, loaded once and shared while in flight; null when the bundle lacks it. */
