@@ -101,8 +101,9 @@ describe('registerLocaleTables', () => {
   });
 
   it('registers one table per language, in the order of the language list', () => {
-    const register = vi.spyOn(LocalizationManager.instance, 'register');
-    registerLocaleTables();
+    const manager = new LocalizationManager();
+    const register = vi.spyOn(manager, 'register');
+    registerLocaleTables(manager);
     expect(register.mock.calls.map(([id]) => id)).toEqual(LOCALES.map((locale) => locale.id));
     for (const [id, table] of register.mock.calls) {
       expect(table).toBe(LOCALE_TABLES[id as keyof typeof LOCALE_TABLES]);

@@ -1,5 +1,5 @@
 // The 15 language tables, keyed by locale id, and their registration at start-up.
-import { LocalizationManager, type LocaleTable } from './LocalizationManager';
+import type { LocaleTable, LocalizationManager } from './LocalizationManager';
 import type { LocaleId } from './Locales';
 import { ar } from './locales/ar';
 import { de } from './locales/de';
@@ -36,8 +36,8 @@ export const LOCALE_TABLES: Readonly<Record<LocaleId, LocaleTable>> = {
   id,
 };
 
-export function registerLocaleTables(): void {
+export function registerLocaleTables(manager: LocalizationManager): void {
   for (const [locale, table] of Object.entries(LOCALE_TABLES)) {
-    LocalizationManager.instance.register(locale, table);
+    manager.register(locale, table);
   }
 }

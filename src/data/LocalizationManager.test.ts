@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LocalizationManager, type LocaleTable } from './LocalizationManager';
-import { SaveManager } from './SaveManager';
 import { en } from './locales/en';
 
 const COMBO = ['Nice!', 'Great!', 'Sharp!', 'Brilliant!', 'Unstoppable!'];
@@ -109,16 +108,6 @@ describe('setLocale', () => {
     l10n.setLocale('en');
     expect(heard).toEqual(['a:ar', 'b:المستوى 2', 'b:Level 2']);
     expect(l10n.isRtl()).toBe(false);
-  });
-
-  it('keeps the shared instance language in the save', () => {
-    const setLocale = vi.spyOn(SaveManager.instance, 'setLocale');
-    const shared = LocalizationManager.instance;
-    const previous = shared.getLocale();
-    shared.setLocale('de');
-    shared.setLocale(previous);
-    expect(setLocale.mock.calls).toEqual([['de'], [previous]]);
-    setLocale.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 // The texts of the game by dotted key, in the current language with English as the fallback.
 import { DEFAULT_LOCALE, isRtl } from './Locales';
-import { SaveManager } from './SaveManager';
+import { random as uniform } from '../engine/Device';
 
 export type LocaleTable = { readonly [segment: string]: string | readonly string[] | LocaleTable };
 
@@ -24,15 +24,13 @@ function lookup(table: LocaleTable | undefined, key: string): Leaf | undefined {
 }
 
 export class LocalizationManager {
-  static readonly instance = new LocalizationManager(Math.random, SaveManager.instance);
-
   private locale: string = DEFAULT_LOCALE; // the current language id
   private readonly fallback: string = DEFAULT_LOCALE; // consulted for any key the current table lacks
   private readonly tables = new Map<string, LocaleTable>();
   private readonly listeners = new Set<Listener>(); // called in the order they were added
 
   constructor(
-    private readonly random: () => number = Math.random,
+    private readonly random: () => number = uniform,
     private readonly store: LocaleStore | null = null,
   ) {}
 

@@ -16,6 +16,11 @@ export function isNative(): boolean {
   return nativeBridge() !== null;
 }
 
+/** The page's address, or undefined outside a page. */
+export function pageLocation(): Pick<Location, 'href' | 'protocol' | 'search'> | undefined {
+  return globalThis.location;
+}
+
 /** The local wall clock. */
 export function localNow(): Date {
   return new Date();

@@ -6,6 +6,17 @@ export interface Timers {
   after(seconds: number, fn: () => void): () => void; // one-shot timer; returns its cancel function
 }
 
+/** Timers on the platform's wall clock: unlike the game clock they run on while frames pause. */
+export function wallTimers(): Timers {
+  return {
+    now: () => performance.now() / 1000,
+    after: (seconds, fn) => {
+      const id = setTimeout(fn, seconds * 1000);
+      return () => clearTimeout(id);
+    },
+  };
+}
+
 interface Pending {
   due: number;
   seq: number; // keeps timers that fall due together in the order they were set

@@ -7,6 +7,7 @@ import {
   FALLBACK_WARNING,
   LEVELS_PATH,
   LevelCatalog,
+  createLevelCatalog,
   normalizeLevel,
   type JsonSource,
 } from './LevelCatalog';
@@ -82,10 +83,10 @@ describe('LevelCatalog.load', () => {
     expect(warn).toHaveBeenCalledWith(FALLBACK_WARNING, failure);
   });
 
-  it('reads through the installed asset loader in the shared instance', async () => {
+  it('reads through the installed asset loader in the catalogue of the bundle', async () => {
     const json = vi.fn(async () => [record(7)]);
     setAssetLoader({ texture: async () => null, json, release: () => undefined });
-    const levels = await LevelCatalog.instance.load();
+    const levels = await createLevelCatalog().load();
     expect(json).toHaveBeenCalledWith('data/levels');
     expect(levels.map((level) => level.id)).toEqual([7]);
   });

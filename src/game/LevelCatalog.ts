@@ -40,9 +40,12 @@ export function normalizeLevel(record: Level): Level {
   return rest;
 }
 
-export class LevelCatalog {
-  static readonly instance = new LevelCatalog((path) => assets().json(path));
+/** The catalogue of the bundle's levels file, read through the installed asset loader. */
+export function createLevelCatalog(): LevelCatalog {
+  return new LevelCatalog((path) => assets().json(path));
+}
 
+export class LevelCatalog {
   private levels: readonly Level[] = []; // empty until loaded
   private loading: Promise<readonly Level[]> | null = null; // the load in flight
 

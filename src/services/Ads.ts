@@ -1,10 +1,10 @@
-// Builds the shared rewarded-advert controller: it picks the platform's identifiers and the
-// provider (the native one inside the app, none in a browser, the simulated one when the
-// development switch ?mockads=<mode> asks for it) and follows the app into the background and back.
+// Builds the rewarded-advert controller: it picks the platform's identifiers and the provider
+// (the native one inside the app, none in a browser, the simulated one when the development
+// switch ?mockads=<mode> asks for it).
 import { devSwitch } from '../engine/DevHost';
-import { nativeBridge, onAppVisibility, type NativeBridge } from '../engine/NativeBridge';
+import type { NativeBridge } from '../engine/NativeBridge';
 import type { Timers } from '../engine/Timers';
-import { ADS_CONFIG, type AdPlatformIds, type AdsConfig } from './AdsConfig';
+import type { AdPlatformIds, AdsConfig } from './AdsConfig';
 import type { AdsProvider } from './AdsProvider';
 import { MOCK_ADS_MODES, MockAdsProvider, type MockAdsMode } from './MockAdsProvider';
 import { NativeAdsProvider } from './NativeAdsProvider';
@@ -46,22 +46,8 @@ export function createRewardedAds(env: AdsEnvironment): RewardedAds {
   );
 }
 
-// The platform's own timers: advert timers run on wall time, also while frames are paused.
-const platformTimers: Timers = {
-  now: () => performance.now() / 1000,
-  after: (seconds, fn) => {
-    const id = setTimeout(fn, seconds * 1000);
-    return () => clearTimeout(id);
-  },
-};
-
-const mockSwitch = devSwitch('mockads');
-
-export const rewardedAds = createRewardedAds({
-  config: ADS_CONFIG,
-  bridge: nativeBridge(),
-  timers: platformTimers,
-  mockMode: MOCK_ADS_MODES.find((mode) => mode === mockSwitch) ?? null,
-});
-
-onAppVisibility((visible) => rewardedAds.setForeground(visible));
+/** The simulated provider's mode that the development switch ?mockads=<mode> asks for, or null. */
+export function mockAdsSwitch(): MockAdsMode | null {
+  const asked = devSwitch('mockads');
+  return MOCK_ADS_MODES.find((mode) => mode === asked) ?? null;
+}

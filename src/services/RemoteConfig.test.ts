@@ -27,10 +27,10 @@ const VALID_ID = 'ABCD-EFGH-JKMN';
 
 describe('install id', () => {
   it('maps the low five bits of 12 random bytes onto the alphabet, in three groups', () => {
-    const id = makeInstallId((bytes) => bytes.forEach((_, i) => (bytes[i] = i * 33)));
+    const id = makeInstallId((n) => Uint8Array.from({ length: n }, (_, i) => i * 33));
     // i * 33 & 31 = i for i < 12 (the high bits are dropped)
     expect(id).toBe('0123-4567-89AB');
-    expect(makeInstallId((bytes) => bytes.fill(255))).toBe('ZZZZ-ZZZZ-ZZZZ');
+    expect(makeInstallId((n) => new Uint8Array(n).fill(255))).toBe('ZZZZ-ZZZZ-ZZZZ');
     expect(INSTALL_ID.test(makeInstallId())).toBe(true);
   });
 
@@ -73,6 +73,7 @@ describe('install id', () => {
       new RemoteConfig(
         transport(body({})).send,
         new MemoryStore({ [INSTALL_ID_KEY]: VALID_ID }),
+        '',
       ).installId(),
     ).toBe(VALID_ID);
     const store = new MemoryStore();
@@ -136,15 +137,15 @@ describe('parseConfig', () => {
 describe('RemoteConfig', () => {
   it('starts with the cached value, and with false when the cache is damaged or unreadable', () => {
     const cached = new MemoryStore({ [CONFIG_CACHE_KEY]: '{"debug":true}' });
-    expect(new RemoteConfig(transport(body({})).send, cached).get('debug')).toBe(true);
+    expect(new RemoteConfig(transport(body({})).send, cached, '').get('debug')).toBe(true);
     for (const text of ['not json', '[]', '{"debug":"yes"}', '']) {
       const store = new MemoryStore({ [CONFIG_CACHE_KEY]: text });
-      const config = new RemoteConfig(transport(body({})).send, store);
+      const config = new RemoteConfig(transport(body({})).send, store, '');
       expect(config.get('debug')).toBe(false);
       expect(config.readCache()).toEqual({});
     }
     cached.failReads = true;
-    expect(new RemoteConfig(transport(body({})).send, cached).get('debug')).toBe(false);
+    expect(new RemoteConfig(transport(body({})).send, cached, '').get('debug')).toBe(false);
   });
 
   it('refreshes from base + /config/ + id with a 5 s time-out and caches the accepted record', async () => {

@@ -1,7 +1,7 @@
 // The install id and the small remote configuration that the web service can switch per install.
 // Everything fails quietly: a failed request or a broken store leaves the last known values.
 import type { KeyValueStore } from '../engine/KeyValueStore';
-import { DAILY_API_BASE } from './DailyService';
+import { randomBytes } from '../engine/Device';
 import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
 
@@ -18,23 +18,12 @@ export interface RemoteConfigValues {
 
 export const CONFIG_DEFAULTS: Readonly<RemoteConfigValues> = { debug: false };
 
-/** Fills a byte buffer with random bytes. */
-export type RandomFill = (bytes: Uint8Array) => void;
-
-/** The platform's cryptographic source when there is one, else Math.random byte by byte. */
-export const fillRandomBytes: RandomFill = (bytes) => {
-  const crypto = globalThis.crypto;
-  if (typeof crypto?.getRandomValues === 'function') {
-    crypto.getRandomValues(bytes);
-    return;
-  }
-  for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(256 * Math.random());
-};
+/** `count` random bytes. */
+export type RandomBytes = (count: number) => Uint8Array;
 
 /** A fresh install id: 12 random characters of the alphabet in three groups of four. */
-export function makeInstallId(random: RandomFill = fillRandomBytes): string {
-  const bytes = new Uint8Array(12);
-  random(bytes);
+export function makeInstallId(random: RandomBytes = randomBytes): string {
+  const bytes = random(12);
   const chars = Array.from(bytes, (b) => INSTALL_ID_ALPHABET[b & 31]).join('');
   return `${chars.slice(0, 4)}-${chars.slice(4, 8)}-${chars.slice(8, 12)}`;
 }
@@ -55,7 +44,7 @@ export class RemoteConfig {
   constructor(
     private readonly transport: Transport,
     private readonly storage: KeyValueStore,
-    private readonly base: string = DAILY_API_BASE,
+    private readonly base: string, // the web service's root; empty switches requests off
   ) {
     this.values = { ...CONFIG_DEFAULTS, ...this.readCache() };
   }

@@ -1,13 +1,11 @@
-// The shared picture cache: one load per asset path, failures remembered until released.
+// The picture cache: one load per asset path, failures remembered until released.
 import { assets } from '../engine/Assets';
 import { SpriteFrame } from '../engine/Sprite';
 
 type Entry = SpriteFrame | 'missing';
 
-/** The shared cache of pictures by asset path: one load per path, failures remembered. */
+/** Pictures by asset path: one load per path, failures remembered. */
 export class AssetCache {
-  static readonly instance = new AssetCache();
-
   private readonly entries = new Map<string, Entry>();
   private readonly loading = new Map<string, Promise<SpriteFrame | null>>();
 

@@ -7,6 +7,7 @@ import { BoardState, type Level, type Position } from '../puzzle';
 import { LEVEL_ONE as LEVEL_1 } from '../puzzle/testing/fixtures';
 import { BoardView, type CellTap } from './BoardView';
 import { PALETTE } from './UiKit';
+import { createTestUi } from './testing/testUiContext';
 
 /** A 12×12 level whose regions are its rows. */
 const LEVEL_12: Level = {
@@ -22,7 +23,7 @@ interface Fixture {
 }
 
 function setup(level = LEVEL_1, cellPx = 160, random = () => 0.5): Fixture {
-  const root = new Node('Root');
+  const { root } = createTestUi();
   const view = new BoardView(root.addChild(new Node('Board')), random);
   const taps: string[] = [];
   view.build(level, cellPx, (t: CellTap) =>

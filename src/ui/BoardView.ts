@@ -5,22 +5,15 @@ import { DOG_DEFINITIONS, type BreedId } from '../data/DogDefinition';
 import { darken, rgba, type Color } from '../engine/Color';
 import { random as uniform } from '../engine/Device';
 import type { Node } from '../engine/Node';
+import type { SpriteFrame } from '../engine/Sprite';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../puzzle';
 import { BoardPress } from './BoardPress';
 import { clearSpotlight, showSpotlight, type SpotlightKind } from './BoardSpotlight';
 import { addRegionPattern } from './RegionPatterns';
-import {
-  AssetCache,
-  PALETTE,
-  addLabel,
-  clearChildren,
-  createNode,
-  createNodeName,
-  destroyNow,
-  fitSprite,
-  killTweens,
-  regionColor,
-} from './UiKit';
+import { addLabel, fitSprite } from './Drawing';
+import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from './Nodes';
+import { PALETTE, regionColor } from './Palette';
+import { uiContext } from './UiContext';
 
 export interface CellTap {
   cell: Position;
@@ -176,15 +169,16 @@ export class BoardView {
   /** The breed's head picture fitted to box, or a dog emoji until (or unless) it loads. */
   dogPicture(parent: Node, box: number, emojiSize: number): void {
     const path = DOG_DEFINITIONS[this.breed].headSprite;
-    const show = (frame: ReturnType<AssetCache['get']>): boolean => {
+    const pictures = uiContext(this.node).assets;
+    const show = (frame: SpriteFrame | null): boolean => {
       if (!frame || !parent.isValid) return false;
       destroyNow(parent.getChildByName('Emoji'));
       fitSprite(createNode('Head', parent), frame, box);
       return true;
     };
-    if (show(AssetCache.instance.get(path))) return;
+    if (show(pictures.get(path))) return;
     addLabel(createNode('Emoji', parent), '🐶', { size: emojiSize, width: box, height: box });
-    void AssetCache.instance.load(path).then(show);
+    void pictures.load(path).then(show);
   }
 
   setBreed(breed: BreedId): void {
@@ -283,7 +277,7 @@ export class BoardView {
     if (!square) return;
     const size = Math.round(0.95 * this.cellPx);
     const node = createNode(name, square);
-    const frame = AssetCache.instance.get(path);
+    const frame = uiContext(this.node).assets.get(path);
     if (frame) fitSprite(node, frame, size);
     else addLabel(node, fallback, { size: Math.round(0.5 * size), width: size, height: size });
     node.scale = 0.4;

@@ -2,10 +2,10 @@
 import { rgba, type Color } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { SpriteView } from '../engine/Sprite';
-import { AssetCache } from './AssetCache';
 import { addLabel, drawPanel, isRtl } from './Drawing';
 import { createNode } from './Nodes';
 import { PALETTE } from './Palette';
+import { uiContext } from './UiContext';
 import { playUiSound } from './UiSound';
 
 /** Grows the node from 0.3 × scale to scale with a short overshoot. */
@@ -91,7 +91,7 @@ export function createButton(
     const m = iconSide();
     const labelWidth = textNode.label.measure(textNode.label.text);
     const total = m + gap + labelWidth;
-    const d = isRtl() ? -1 : 1;
+    const d = isRtl(node) ? -1 : 1;
     iconNode.x = (-d * (total - m)) / 2;
     textNode.x = (d * (total - labelWidth)) / 2;
   };
@@ -110,22 +110,24 @@ export function createButton(
 
   const setIcon = (path: string): void => {
     const request = ++iconRequest;
-    void AssetCache.instance.load(path).then((frame) => {
-      if (!node.isValid || request !== iconRequest) return;
-      const existing = node.getChildByName('Icon');
-      if (!frame) {
-        if (existing) existing.visible = false;
-        iconShown = false;
-      } else {
-        const iconNode = existing ?? createNode('Icon', node);
-        const m = iconSide();
-        iconNode.setSize(m, m);
-        iconNode.sprite = new SpriteView(frame);
-        iconNode.visible = true;
-        iconShown = true;
-      }
-      place();
-    });
+    void uiContext(node)
+      .assets.load(path)
+      .then((frame) => {
+        if (!node.isValid || request !== iconRequest) return;
+        const existing = node.getChildByName('Icon');
+        if (!frame) {
+          if (existing) existing.visible = false;
+          iconShown = false;
+        } else {
+          const iconNode = existing ?? createNode('Icon', node);
+          const m = iconSide();
+          iconNode.setSize(m, m);
+          iconNode.sprite = new SpriteView(frame);
+          iconNode.visible = true;
+          iconShown = true;
+        }
+        place();
+      });
   };
 
   if (text !== undefined) setLabel(text);

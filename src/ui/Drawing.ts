@@ -1,11 +1,11 @@
 // Text labels, rounded panels and fitted or stretched pictures on a node, in design units.
-import { LocalizationManager } from '../data/LocalizationManager';
 import type { Color } from '../engine/Color';
 import type { Graphics } from '../engine/Graphics';
 import type { HAlign, Label, VAlign } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { SpriteView, type SpriteFrame } from '../engine/Sprite';
 import { PALETTE } from './Palette';
+import { uiContext } from './UiContext';
 
 export interface LabelOptions {
   size?: number; // font size, default 26
@@ -19,8 +19,9 @@ export interface LabelOptions {
   height?: number;
 }
 
-export function isRtl(): boolean {
-  return LocalizationManager.instance.isRtl();
+/** Whether the language of the context above `node` is written right to left. */
+export function isRtl(node: Node): boolean {
+  return uiContext(node).text.isRtl();
 }
 
 /** Puts a text label on the node (a left alignment becomes right in right-to-left languages). */
@@ -35,7 +36,7 @@ export function addLabel(node: Node, text: string, options: LabelOptions = {}): 
     size,
     lineHeight: options.lineHeight ?? Math.round(size * 1.3),
     color: options.color ?? PALETTE.ink,
-    align: align === 'left' && isRtl() ? 'right' : align,
+    align: align === 'left' && isRtl(node) ? 'right' : align,
     vAlign: options.vAlign ?? 'center',
     wrap: options.wrap ?? false,
     bold: options.bold ?? false,

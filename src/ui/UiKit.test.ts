@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationManager } from '../data/LocalizationManager';
 import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import { rgba } from '../engine/Color';
@@ -24,15 +23,17 @@ import {
   setUiSoundPlayer,
   slicedSprite,
 } from './UiKit';
+import { createTestUi, type TestUi } from './testing/testUiContext';
 
 let sounds: string[] = [];
+let ui: TestUi; // a fresh root with English texts and an empty picture cache
 beforeEach(() => {
   clock.reset();
+  ui = createTestUi();
   sounds = [];
   setUiSoundPlayer((cue) => sounds.push(cue));
 });
 afterEach(() => {
-  LocalizationManager.instance.setLocale('en');
   setAssetLoader(null);
 });
 
@@ -69,14 +70,14 @@ describe('node plumbing', () => {
 
 describe('labels and sprites', () => {
   it('mirrors a left alignment in a right-to-left language and grows a wrapped label', () => {
-    const node = new Node();
+    const node = createNode('Label', ui.root);
     expect(addLabel(node, 'x', { align: 'left' }).align).toBe('left');
-    LocalizationManager.instance.setLocale('ar');
+    ui.context.text.setLocale('ar');
     expect(addLabel(node, 'x', { align: 'left' }).align).toBe('right');
-    const wrapped = new Node();
+    const wrapped = createNode('Wrapped', ui.root);
     addLabel(wrapped, 'one two three', { wrap: true, width: 130, height: 10 });
     expect([wrapped.width, wrapped.height]).toEqual([130, 68]); // two lines of 34
-    const roomy = new Node();
+    const roomy = createNode('Roomy', ui.root);
     addLabel(roomy, 'one two three', { wrap: true, width: 130, height: 200, vAlign: 'top' });
     expect(roomy.height).toBe(200); // grows only: a taller box keeps its height
   });
@@ -128,7 +129,7 @@ const press = (node: Node, release: 'end' | 'cancel' = 'end') => {
 describe('createButton', () => {
   it('sinks, sounds and clicks only while enabled', () => {
     let clicks = 0;
-    const b = createButton(new Node(), { label: 'Play' }, () => clicks++);
+    const b = createButton(ui.root, { label: 'Play' }, () => clicks++);
     expect(b.node.name).toBe('Btn-Play');
     expect(press(b.node, 'cancel')).toBe(0.94);
     expect([b.node.scale, clicks]).toEqual([1, 0]);
@@ -140,12 +141,8 @@ describe('createButton', () => {
 
   it('shows the label alone, centred, when its icon is missing', async () => {
     fakePictures({});
-    const b = createButton(
-      new Node(),
-      { label: 'Hint', icon: 'art/ui/hint', height: 100 },
-      () => 0,
-    );
-    await AssetCache.instance.load('art/ui/hint');
+    const b = createButton(ui.root, { label: 'Hint', icon: 'art/ui/hint', height: 100 }, () => 0);
+    await ui.context.assets.load('art/ui/hint');
     const text = b.node.getChildByName('Text');
     expect(b.node.getChildByName('Icon')).toBeNull();
     expect([text?.y, text?.height]).toEqual([0, 100]);
@@ -154,17 +151,17 @@ describe('createButton', () => {
   it('stacks icon over label, and puts a "start" icon on the right in right-to-left text', async () => {
     fakePictures({ 'art/ui/bone': new SpriteFrame(null, 64, 64) });
     const stacked = createButton(
-      new Node(),
+      ui.root,
       { label: 'Bones', icon: 'art/ui/bone', height: 100 },
       () => 0,
     );
-    LocalizationManager.instance.setLocale('ar');
+    ui.context.text.setLocale('ar');
     const beside = createButton(
-      new Node(),
+      ui.root,
       { label: 'Bones', icon: 'art/ui/bone', iconSide: 'start', height: 100 },
       () => 0,
     );
-    await AssetCache.instance.load('art/ui/bone');
+    await ui.context.assets.load('art/ui/bone');
     const icon = stacked.node.getChildByName('Icon');
     expect([icon?.y, icon?.width]).toEqual([12, 42]);
     expect(stacked.node.getChildByName('Text')?.y).toBeCloseTo(-28);
@@ -206,7 +203,7 @@ describe('createModal', () => {
 
   it('sizes the panel to the layout and closes on the dim layer when dismissable', () => {
     let closed = 0;
-    const parent = new Node();
+    const parent = createNode('Screen', ui.root);
     const m = createModal(
       parent,
       layout,
@@ -227,7 +224,7 @@ describe('createModal', () => {
   });
 
   it('stays open on the dim layer when not dismissable', () => {
-    const m = createModal(new Node(), layout, { width: 400, height: 300, dismissable: false });
+    const m = createModal(ui.root, layout, { width: 400, height: 300, dismissable: false });
     press(m.root.getChildByName('Dim') as Node);
     expect(m.root.isValid).toBe(true);
     m.close();

@@ -1,0 +1,59 @@
+// The shared objects of the running game, built once at start and handed on: the store, the save,
+// the texts, the level catalogue, the picture cache, the remote configuration, rewarded adverts
+// and the daily puzzle. Views reach the ones they need through the UI context on the root node.
+import { registerLocaleTables } from '../data/LocaleTables';
+import { LocalizationManager } from '../data/LocalizationManager';
+import { SaveManager } from '../data/SaveManager';
+import { localNow, random } from '../engine/Device';
+import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
+import { nativeBridge, onAppVisibility } from '../engine/NativeBridge';
+import { wallTimers } from '../engine/Timers';
+import { createLevelCatalog, type LevelCatalog } from '../game/LevelCatalog';
+import { createRewardedAds, mockAdsSwitch } from '../services/Ads';
+import { ADS_CONFIG } from '../services/AdsConfig';
+import { DailyService, dailyApiBase } from '../services/DailyService';
+import { RemoteConfig } from '../services/RemoteConfig';
+import type { RewardedAds } from '../services/RewardedAds';
+import { xhrTransport, type Transport } from '../services/XhrTransport';
+import { AssetCache } from '../ui/AssetCache';
+import { DogAssets } from '../ui/DogAssets';
+import type { UiContext } from '../ui/UiContext';
+
+export interface GameServices extends UiContext {
+  readonly store: KeyValueStore; // the persistent store everything below keeps its data in
+  readonly catalog: LevelCatalog; // the shipped levels
+  readonly remoteConfig: RemoteConfig; // install id and per-install switches
+  readonly ads: RewardedAds; // the rewarded-advert controller
+  readonly daily: DailyService; // the daily puzzle
+}
+
+/** One of each shared object, over the page's store and network unless told otherwise. */
+export function createGameServices(
+  store: KeyValueStore = new LocalStorageStore(),
+  transport: Transport = xhrTransport,
+): GameServices {
+  const save = new SaveManager(store, localNow, random);
+  const text = new LocalizationManager(random, save);
+  registerLocaleTables(text);
+  const base = dailyApiBase();
+  // Advert timers run on wall time: a shown advert may pause the frames.
+  const ads = createRewardedAds({
+    config: ADS_CONFIG,
+    bridge: nativeBridge(),
+    timers: wallTimers(),
+    mockMode: mockAdsSwitch(),
+  });
+  onAppVisibility((visible) => ads.setForeground(visible));
+  const assets = new AssetCache();
+  return {
+    store,
+    save,
+    text,
+    assets,
+    dogs: new DogAssets(assets),
+    catalog: createLevelCatalog(),
+    remoteConfig: new RemoteConfig(transport, store, base),
+    ads,
+    daily: new DailyService(transport, store, base),
+  };
+}

@@ -1,0 +1,32 @@
+// Chooses the development page from the URL switches: the UI kit with ?kit=, otherwise the
+// development board. The pictures both pages show are loaded first.
+import type { Engine } from '../../engine/App';
+import { devSwitch } from '../../engine/DevHost';
+import { DOG_DEFINITIONS } from '../../data/DogDefinition';
+import type { LevelCatalog } from '../../game/LevelCatalog';
+import { Layout } from '../Layout';
+import { createNode } from '../Nodes';
+import { uiContext } from '../UiContext';
+import { showDevBoardPage } from './DevBoardPage';
+import { showKitPage } from './DevKitPage';
+
+const PAGE_ART = [
+  'art/ui/hint',
+  'art/ui/bone-currency',
+  'art/ui/panel-currency-pill',
+  'art/effects/place-poof',
+  'art/effects/correct-sparkle',
+  DOG_DEFINITIONS.corgi.headSprite,
+];
+
+export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promise<void> {
+  await uiContext(engine.root).assets.loadMany(PAGE_ART);
+  const kit = devSwitch('kit');
+  if (kit === null) {
+    await showDevBoardPage(engine, catalog);
+    return;
+  }
+  const layout = new Layout();
+  layout.refresh(engine.root);
+  showKitPage(createNode('KitPage', engine.root), layout, kit === 'modal');
+}
