@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeInProgress, sanitizeNickname } from './SaveData';
+import { isSaveRecord, sanitizeInProgress, sanitizeNickname } from './SaveData';
 
 describe('sanitizeNickname', () => {
   it.each([
@@ -57,5 +57,21 @@ describe('sanitizeInProgress', () => {
     expect(record).toEqual(expected);
     if (record && !('lives' in (expected ?? {}))) expect(record).not.toHaveProperty('lives');
     if (record && !('earned' in (expected ?? {}))) expect(record).not.toHaveProperty('earned');
+  });
+});
+
+describe('isSaveRecord', () => {
+  it.each([
+    [{}, false],
+    [{ bones: 'lots' }, false],
+    [{ version: 'x' }, false],
+    [{ profile: { nickname: ' ', avatar: 'avatar-01', frame: 0 } }, false], // a blank name is damage
+    [{ unlockedDogs: ['poodle'], writeCount: 2.5 }, false],
+    [{ bones: 0 }, true],
+    [{ bones: 'lots', locale: 'de' }, true], // one sound field: a record with a damaged field
+    [{ writeCount: 0 }, true],
+    [{ inProgress: { levelId: 3, cells: {}, score: 0, mistakes: 0, hintCount: 0 } }, true],
+  ])('%j: %s', (candidate, expected) => {
+    expect(isSaveRecord(candidate)).toBe(expected);
   });
 });

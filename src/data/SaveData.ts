@@ -65,6 +65,7 @@ export interface SaveData {
   tutorialDone: boolean;
   dailyCompleted: string[]; // date keys, ascending
   profile: PlayerProfile;
+  writeCount: number; // writes of the record so far: of two readable slots the higher count is newer
   inProgress?: InProgressSave;
 }
 
@@ -76,7 +77,7 @@ const isBreed = (value: unknown): value is BreedId =>
   (ALL_BREEDS as readonly unknown[]).includes(value);
 const boolOr = (value: unknown, fallback: boolean): boolean =>
   typeof value === 'boolean' ? value : fallback;
-const integerAtLeast = (value: unknown, min: number, fallback: number): number =>
+export const integerAtLeast = (value: unknown, min: number, fallback: number): number =>
   isInteger(value) && value >= min ? value : fallback;
 export const ownValue = <T>(map: Record<string, T>, key: string): T | undefined =>
   Object.hasOwn(map, key) ? map[key] : undefined;
@@ -168,8 +169,28 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
     tutorialDone: boolOr(candidate.tutorialDone, false),
     dailyCompleted: dates.filter(isDateKey),
     profile: validProfile(candidate.profile, defaultProfile),
+    writeCount: integerAtLeast(candidate.writeCount, 0, 0), // absent before the counter: 0
   };
   const inProgress = sanitizeInProgress(candidate.inProgress);
   if (inProgress) data.inProgress = inProgress;
   return data;
+}
+
+// Any valid profile serves as the fallback when testing fields: a stored profile equals it only
+// when the stored one is valid too.
+const PROBE_PROFILE: PlayerProfile = { nickname: 'Pup', avatar: DEFAULT_AVATAR_ID, frame: 0 };
+
+/**
+ * True when at least one field holds a value its rule keeps as stored (the write counter of a
+ * record this store wrote is one). A record with some damaged fields still counts; an object of
+ * nothing we know ({}, {"bones":"lots"}) is no save at all, and loading it would put the player
+ * back at the start.
+ */
+export function isSaveRecord(candidate: Json): boolean {
+  const kept: Json = { ...sanitizeSaveData(candidate, PROBE_PROFILE) };
+  return Object.keys(kept).some(
+    (field) =>
+      Object.hasOwn(candidate, field) &&
+      JSON.stringify(kept[field]) === JSON.stringify(candidate[field]),
+  );
 }

@@ -14,7 +14,7 @@ import {
   type InProgressSave,
   type SaveData,
 } from './SaveManager';
-import { isAvatarId } from './SaveData';
+import { isAvatarId, isSaveRecord } from './SaveData';
 
 // The fields of a save record, in the order they are written.
 const FIELDS = [
@@ -35,6 +35,7 @@ const FIELDS = [
   'tutorialDone',
   'dailyCompleted',
   'profile',
+  'writeCount',
 ] as const;
 const SAVE_KEYS = [SAVE_KEY, BACKUP_KEY, DAMAGED_KEY, LEGACY_SAVE_KEY, LEGACY_AUDIO_KEY];
 const NOW = new Date(2025, 2, 10, 12); // local 2025-03-10
@@ -152,6 +153,103 @@ describe('load outcomes', () => {
   });
 });
 
+// A record as the release before the write counter wrote it, the same text in both slots.
+const PREVIOUS_RELEASE_SAVE = json({
+  currentLevel: 42,
+  highestUnlockedLevel: 43,
+  selectedDog: 'husky',
+  unlockedDogs: ['corgi', 'shiba', 'husky'],
+  selectedCosmetics: { crown: true, bow: false },
+  bestScores: { 1: 900, 42: 1450, 'daily-2025-03-09': 1200 },
+  bestStars: { 1: 3, 42: 2, 'daily-2025-03-09': 3 },
+  audioSettings: { sfx: true, music: false, volume: 0.45, haptics: true },
+  locale: 'de',
+  rulesSeen: true,
+  patternMode: false,
+  bones: 5120,
+  dailyIntroSeen: true,
+  finaleSeenAt: 0,
+  tutorialDone: true,
+  dailyCompleted: ['2025-03-07', '2025-03-08', '2025-03-09'],
+  profile: { nickname: 'Rex', avatar: 'avatar-04', frame: 2 },
+  inProgress: {
+    levelId: 43,
+    cells: { '0,0': 2, '1,3': 1 },
+    score: 300,
+    mistakes: 1,
+    hintCount: 0,
+    lives: 2,
+    earned: { '1,3': 100 },
+  },
+});
+
+describe('which slot is loaded', () => {
+  const player = json({ currentLevel: 80, highestUnlockedLevel: 80, bones: 5000 });
+  it.each(['{}', '{"bones":"lots"}', '{"version":"x"}', '{"writeCount":-1}'])(
+    'copies a primary that is no save record (%s) aside and keeps the level-80 player',
+    (raw) => {
+      const { store, save } = open({ [SAVE_KEY]: raw, [BACKUP_KEY]: player });
+      expect(store.values.get(DAMAGED_KEY)).toBe(raw);
+      save.setRulesSeen(true);
+      const reloaded = new SaveManager(store).get();
+      expect(reloaded).toMatchObject({ highestUnlockedLevel: 80, bones: 5000, rulesSeen: true });
+    },
+  );
+
+  // prettier-ignore
+  it.each([
+    ['the backup written more often', 4, 5, 222, true],
+    ['the primary written more often', 5, 4, 111, false],
+    ['both written as often', 5, 5, 111, false],
+    ['counters absent (older saves)', undefined, undefined, 111, false],
+    ['only the backup counted', undefined, 1, 222, true],
+  ])('loads the newer slot: %s', (_name, primaryCount, backupCount, bones, rewritten) => {
+    const { store, save } = open({
+      [SAVE_KEY]: json({ bones: 111, writeCount: primaryCount }),
+      [BACKUP_KEY]: json({ bones: 222, writeCount: backupCount }),
+    });
+    expect(save.getBones()).toBe(bones);
+    expect(store.attempts).toEqual(rewritten ? [SAVE_KEY, BACKUP_KEY] : []);
+  });
+
+  it('reloads what the backup got while writes to the primary failed', () => {
+    const { store, save } = open({ [SAVE_KEY]: player, [BACKUP_KEY]: player });
+    store.failKey = SAVE_KEY;
+    save.addBones(60);
+    save.setHighestUnlocked(81);
+    store.failKey = null;
+    expect(JSON.parse(store.values.get(SAVE_KEY) ?? '')).toMatchObject({ bones: 5000 });
+    const reloaded = new SaveManager(store);
+    expect([reloaded.getBones(), reloaded.isUnlocked(81)]).toEqual([5060, true]);
+    expect(store.values.get(SAVE_KEY)).toBe(store.values.get(BACKUP_KEY));
+    expect(new SaveManager(store).getBones()).toBe(5060); // and it holds through another load
+  });
+
+  it('loads a save of the previous release as it did, counting from its next write', () => {
+    const { store, save } = open({
+      [SAVE_KEY]: PREVIOUS_RELEASE_SAVE,
+      [BACKUP_KEY]: PREVIOUS_RELEASE_SAVE,
+    });
+    expect(save.get()).toEqual({ ...JSON.parse(PREVIOUS_RELEASE_SAVE), writeCount: 0 });
+    expect(store.attempts).toEqual([]);
+    save.setPatternMode(true);
+    expect(JSON.parse(store.values.get(BACKUP_KEY) ?? '')).toMatchObject({
+      writeCount: 1,
+      patternMode: true,
+    });
+    expect(store.values.get(SAVE_KEY)).toBe(store.values.get(BACKUP_KEY));
+  });
+
+  it('loads a version 1 save as it did, then counts its writes', () => {
+    const legacy = {
+      [LEGACY_SAVE_KEY]: json({ currentLevel: 12, highestUnlockedLevel: 12, bones: 640 }),
+    };
+    const { store, save } = open(legacy);
+    expect(save.get()).toMatchObject({ highestUnlockedLevel: 12, bones: 640, writeCount: 1 });
+    expect(new SaveManager(store).get()).toEqual(save.get());
+  });
+});
+
 describe('version 1 migration', () => {
   it('takes the sound effects off from the old audio key alone and keeps haptics on', () => {
     const { store, save } = open({ [LEGACY_AUDIO_KEY]: json({ sfx: false, haptics: false }) });
@@ -222,7 +320,8 @@ describe('field rules at load', () => {
     ['profile not a record', { profile: 'Rex' }, { profile: { nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 } }],
     ['broken level in progress dropped', { inProgress: { levelId: 3, cells: {}, score: 'x', mistakes: 0, hintCount: 0 } }, { inProgress: undefined }],
   ])('%s', (_name, stored, expected) => {
-    expect(pick(loadFields(stored), expected)).toEqual(expected);
+    // A record the store wrote: its write counter marks it as one even when every other field is damaged.
+    expect(pick(loadFields({ writeCount: 1, ...stored }), expected)).toEqual(expected);
   });
 
   it('writes fields in their order and leaves an absent level in progress out', () => {
@@ -551,6 +650,7 @@ describe('fuzzing', () => {
       .jsonValue()
       .filter((v) => typeof v !== 'object' || v === null || Array.isArray(v))
       .map((v) => JSON.stringify(v)),
+    recordLike.filter((v) => !isSaveRecord(v)).map(json), // an object, but no save record
   );
 
   function expectValid(data: SaveData): void {
@@ -629,12 +729,15 @@ describe('fuzzing', () => {
 
   it('copies a damaged primary aside and loads the backup', () => {
     fc.assert(
-      fc.property(damaged, recordLike, (raw, record) => {
+      fc.property(damaged, recordLike.filter(isSaveRecord), (raw, record) => {
         const backup = json(record);
         const { store, save } = open({ [SAVE_KEY]: raw, [BACKUP_KEY]: backup });
         expectValid(save.get());
         expect(store.values.get(DAMAGED_KEY)).toBe(raw);
-        expect(json(save.get())).toBe(json(loadFields(record)));
+        const fromPrimary = loadFields(record);
+        expect(json(save.get())).toBe(
+          json({ ...fromPrimary, writeCount: fromPrimary.writeCount + 1 }),
+        );
         expect(store.values.get(SAVE_KEY)).toBe(json(save.get()));
         expect(store.values.get(BACKUP_KEY)).toBe(store.values.get(SAVE_KEY));
         expect(save.isFirstRun()).toBe(false);

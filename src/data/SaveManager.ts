@@ -16,7 +16,9 @@ import {
   LEGACY_AUDIO_KEY,
   LEGACY_SAVE_KEY,
   SAVE_KEY,
+  integerAtLeast,
   isInteger,
+  isSaveRecord,
   ownValue,
   sanitizeSaveData,
   validProfile,
@@ -56,6 +58,16 @@ export type SlotRead =
   | { state: 'unavailable' }
   | { state: 'damaged'; raw: string };
 
+type OkSlot = Extract<SlotRead, { state: 'ok' }>;
+
+/** The readable slot written last; the primary when both were written as often (older saves). */
+function newerSlot(primary: SlotRead, backup: SlotRead): OkSlot | undefined {
+  if (primary.state !== 'ok') return backup.state === 'ok' ? backup : undefined;
+  if (backup.state !== 'ok') return primary;
+  const count = (slot: OkSlot) => integerAtLeast(slot.value.writeCount, 0, 0);
+  return count(backup) > count(primary) ? backup : primary;
+}
+
 export class SaveManager {
   private data: SaveData;
   private loaded = false;
@@ -77,10 +89,10 @@ export class SaveManager {
     const primary = this.readSlot(SAVE_KEY);
     if (primary.state === 'unavailable') this.readOnly = true;
     if (primary.state === 'damaged') this.store.set(DAMAGED_KEY, primary.raw);
-    const source = primary.state === 'ok' ? primary : this.readSlot(BACKUP_KEY);
-    if (source.state === 'ok') {
+    const source = newerSlot(primary, this.readSlot(BACKUP_KEY));
+    if (source) {
       this.data = sanitizeSaveData(source.value, this.defaultProfile());
-      if (primary.state !== 'ok') this.persist();
+      if (source !== primary) this.persist();
     } else if (primary.state === 'missing') {
       this.migrateLegacy();
     }
@@ -98,6 +110,7 @@ export class SaveManager {
   /** Writes the record, as one JSON text, to the primary and then the backup slot. */
   persist(): void {
     if (this.readOnly) return;
+    this.data.writeCount++;
     const text = JSON.stringify(this.data);
     this.store.set(SAVE_KEY, text);
     this.store.set(BACKUP_KEY, text);
@@ -363,7 +376,7 @@ export class SaveManager {
     if (text === undefined) return { state: 'unavailable' };
     if (text === null || text === '') return { state: 'missing' };
     const value = parseJson(text);
-    if (isJsonObject(value)) return { state: 'ok', value };
+    if (isJsonObject(value) && isSaveRecord(value)) return { state: 'ok', value };
     return { state: 'damaged', raw: text };
   }
 
