@@ -6,12 +6,16 @@ import type { SaveManager } from '../data/SaveManager';
 import type { LocalizationManager } from '../data/LocalizationManager';
 import type { AssetCache } from './AssetCache';
 import type { DogAssets } from './DogAssets';
+import type { AudioManager } from '../sound/AudioManager';
+import type { Haptics } from '../sound/Haptics';
 
 export interface UiContext {
   readonly save: SaveManager; // the player's progress and settings
   readonly text: LocalizationManager; // every shown text, and the writing direction
   readonly assets: AssetCache; // pictures by bundle path, loaded once
   readonly dogs: DogAssets; // the breeds' heads and clips
+  readonly audio: AudioManager; // sound cues, music and the sound settings
+  readonly haptics: Haptics; // vibration and its setting
 }
 
 const provided = new WeakMap<Node, UiContext>();

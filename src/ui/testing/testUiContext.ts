@@ -1,12 +1,17 @@
 // A root node with a context of its own for view tests: an in-memory save store, the English
-// texts and an empty picture cache (set the engine's asset loader to serve pictures).
+// texts, an empty picture cache (set the engine's asset loader to serve pictures), and sound and
+// haptics that play nothing (the audio manager runs on a memory backend and the game clock).
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { SaveManager } from '../../data/SaveManager';
 import { en } from '../../data/locales/en';
+import { MemoryAudioBackend } from '../../engine/Audio';
+import { clock } from '../../engine/Clock';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import { Node } from '../../engine/Node';
 import { AssetCache } from '../AssetCache';
 import { DogAssets } from '../DogAssets';
+import { AudioManager } from '../../sound/AudioManager';
+import { Haptics } from '../../sound/Haptics';
 import { provideUiContext, type UiContext } from '../UiContext';
 
 export interface TestUi {
@@ -19,7 +24,15 @@ export function createTestUi(overrides: Partial<UiContext> = {}): TestUi {
   const text = overrides.text ?? new LocalizationManager(() => 0, save);
   text.register('en', en);
   const assets = overrides.assets ?? new AssetCache();
-  const context: UiContext = { save, text, assets, dogs: new DogAssets(assets), ...overrides };
+  const context: UiContext = {
+    save,
+    text,
+    assets,
+    dogs: new DogAssets(assets),
+    audio: new AudioManager(save, new MemoryAudioBackend(), clock, () => 0),
+    haptics: new Haptics(save, null, () => false),
+    ...overrides,
+  };
   const root = new Node('TestRoot');
   provideUiContext(root, context);
   return { root, context };
