@@ -1,5 +1,5 @@
-// Chooses the development page from the URL switches: the UI kit with ?kit=, otherwise the
-// development board. The pictures both pages show are loaded first.
+// Chooses the development page from the URL switches: a panel with ?panel=, the UI kit with
+// ?kit=, otherwise the development board. The pictures both pages show are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -9,6 +9,7 @@ import { createNode } from '../Nodes';
 import { uiContext } from '../UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
+import { panelSwitch, showPanelsPage } from './PanelsPage';
 
 const PAGE_ART = [
   'art/ui/hint',
@@ -21,6 +22,11 @@ const PAGE_ART = [
 
 export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promise<void> {
   await uiContext(engine.root).assets.loadMany(PAGE_ART);
+  const panel = panelSwitch();
+  if (panel !== null) {
+    await showPanelsPage(engine, catalog, panel);
+    return;
+  }
   const kit = devSwitch('kit');
   if (kit === null) {
     await showDevBoardPage(engine, catalog);

@@ -1,0 +1,134 @@
+// The panels' development page (?panel=completion|failure|collection|levels, &lang= a language
+// id): one panel opened on sample data, in a context of its own (an in-memory save and all the
+// language tables), so that nothing the page does reaches the player's save.
+import { ALL_BREEDS, DOG_DEFINITIONS } from '../../data/DogDefinition';
+import { registerLocaleTables } from '../../data/LocaleTables';
+import { isLocale } from '../../data/Locales';
+import { LocalizationManager } from '../../data/LocalizationManager';
+import { SaveManager } from '../../data/SaveManager';
+import type { Engine } from '../../engine/App';
+import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { MemoryStore } from '../../engine/KeyValueStore';
+import type { Node } from '../../engine/Node';
+import type { LevelCatalog } from '../../game/LevelCatalog';
+import type { Level } from '../../puzzle';
+import { BONE_ART } from '../BoneCounter';
+import { showCompletionPanel } from '../CompletionPanel';
+import { showDogCollection } from '../DogCollectionPanel';
+import { showFailurePanel } from '../FailurePanel';
+import { Layout } from '../Layout';
+import { showLevelSelect } from '../LevelSelectPanel';
+import { createNode } from '../Nodes';
+import { provideUiContext, uiContext } from '../UiContext';
+
+export const PANEL_NAMES = ['completion', 'failure', 'collection', 'levels'] as const;
+export type PanelName = (typeof PANEL_NAMES)[number];
+
+const PANEL_ART = [
+  ...BONE_ART,
+  'art/ui/button-primary',
+  'art/ui/heart-broken',
+  ...ALL_BREEDS.map((b) => DOG_DEFINITIONS[b].headSprite),
+];
+
+export interface PanelsPageState {
+  panel: PanelName;
+  opened: number; // how many times a panel was opened (the buttons reopen it)
+  events: string[]; // what the panel reported
+}
+
+export function panelSwitch(): PanelName | null {
+  const name = devSwitch('panel');
+  return PANEL_NAMES.find((p) => p === name) ?? null;
+}
+
+export async function showPanelsPage(
+  engine: Engine,
+  catalog: LevelCatalog,
+  panel: PanelName,
+): Promise<void> {
+  const shared = uiContext(engine.root);
+  const save = new SaveManager(new MemoryStore());
+  const text = new LocalizationManager(Math.random, null);
+  registerLocaleTables(text);
+  const lang = devSwitch('lang');
+  text.setLocale(isLocale(lang) ? lang : 'en');
+  // Forty levels reached: four dogs owned, the shiba playing, a few levels with stars.
+  save.setHighestUnlocked(47);
+  save.unlockDogsForLevel(47);
+  save.setSelectedDog('shiba');
+  for (const [id, stars] of [
+    [1, 3],
+    [2, 3],
+    [3, 2],
+    [31, 3],
+    [32, 1],
+    [40, 2],
+    [45, 3],
+  ])
+    save.setBestScore(id, 1000 * stars, stars);
+
+  const page = createNode('PanelsPage', engine.root);
+  page.setSize(engine.root.width, engine.root.height);
+  provideUiContext(page, { ...shared, save, text });
+  const [levels] = await Promise.all([catalog.load(), shared.assets.loadMany(PANEL_ART)]);
+  const layout = new Layout();
+  layout.refresh(engine.root);
+  const state: PanelsPageState = { panel, opened: 0, events: [] };
+  // A panel that closes itself is opened again, so that every button can be tried in turn.
+  const report = (event: string, reopen: boolean): void => {
+    state.events.push(event);
+    if (reopen) open();
+  };
+  const open = (): void => {
+    state.opened++;
+    openPanel(page, layout, levels, panel, report);
+  };
+  open();
+  exposeToTests('barkholmPanels', state);
+}
+
+function openPanel(
+  page: Node,
+  layout: Layout,
+  levels: readonly Level[],
+  panel: PanelName,
+  report: (event: string, reopen: boolean) => void,
+): void {
+  const closing = (event: string) => () => report(event, true);
+  switch (panel) {
+    case 'completion':
+      showCompletionPanel(
+        page,
+        layout,
+        {
+          levelId: 30,
+          score: 4860,
+          best: 4860,
+          stars: 3,
+          stats: { usedHints: false, mistakes: 0 },
+          breed: 'shiba',
+          nextLevelNumber: 31,
+          hasNext: true,
+          unlockedBreeds: ['golden'],
+          bones: { base: 10, bonus: 0 },
+          balance: 230,
+        },
+        closing('next'),
+      );
+      return;
+    case 'failure':
+      showFailurePanel(
+        page,
+        layout,
+        { levelId: 46, score: 1250, mistakes: 3, breed: 'shiba' },
+        { onRetry: closing('retry'), onPickLevel: closing('pick') },
+      );
+      return;
+    case 'collection':
+      showDogCollection(page, layout, (breed) => report(`selected:${breed}`, false));
+      return;
+    case 'levels':
+      showLevelSelect(page, layout, levels, 45, (index) => report(`pick:${index}`, true));
+  }
+}
