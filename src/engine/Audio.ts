@@ -123,17 +123,18 @@ export interface AudioPage {
   defer(fn: () => void): void; // after the current event has been handled
 }
 
-/** The real page: capture listeners on the window run before the canvas's own. */
+/** The real page: capture listeners on the window run before the canvas's own. Outside a page
+ * (Node) nothing ever happens. */
 export function browserAudioPage(): AudioPage {
+  const page = globalThis.document;
+  const view = globalThis.window;
   return {
     onGesture(listener) {
       for (const type of ['pointerdown', 'pointerup', 'touchend', 'keydown'])
-        window.addEventListener(type, listener, { capture: true });
+        view?.addEventListener(type, listener, { capture: true });
     },
     onVisibility(listener) {
-      document.addEventListener('visibilitychange', () =>
-        listener(document.visibilityState !== 'hidden'),
-      );
+      page?.addEventListener('visibilitychange', () => listener(page.visibilityState !== 'hidden'));
     },
     defer: (fn) => void setTimeout(fn, 0),
   };
@@ -231,7 +232,7 @@ export class HowlerAudioBackend implements AudioBackend {
   private visible = true;
 
   constructor(
-    private readonly base: string,
+    private readonly base: string = import.meta.env.BASE_URL,
     page: AudioPage = browserAudioPage(),
   ) {
     page.onGesture(() => {

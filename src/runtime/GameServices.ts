@@ -1,10 +1,13 @@
 // The shared objects of the running game, built once at start and handed on: the store, the save,
-// the texts, the level catalogue, the picture cache, the remote configuration, rewarded adverts
-// and the daily puzzle. Views reach the ones they need through the UI context on the root node.
+// the texts, the level catalogue, the picture cache, sound and haptics, the remote configuration,
+// rewarded adverts and the daily puzzle. Views reach the ones they need through the UI context on
+// the root node.
 import { registerLocaleTables } from '../data/LocaleTables';
 import { LocalizationManager } from '../data/LocalizationManager';
 import { SaveManager } from '../data/SaveManager';
-import { localNow, random } from '../engine/Device';
+import { HowlerAudioBackend } from '../engine/Audio';
+import { clock } from '../engine/Clock';
+import { localNow, random, vibrate } from '../engine/Device';
 import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
 import { nativeBridge, onAppVisibility } from '../engine/NativeBridge';
 import { wallTimers } from '../engine/Timers';
@@ -15,9 +18,12 @@ import { DailyService, dailyApiBase } from '../services/DailyService';
 import { RemoteConfig } from '../services/RemoteConfig';
 import type { RewardedAds } from '../services/RewardedAds';
 import { xhrTransport, type Transport } from '../services/XhrTransport';
+import { AudioManager } from '../sound/AudioManager';
+import { Haptics } from '../sound/Haptics';
 import { AssetCache } from '../ui/AssetCache';
 import { DogAssets } from '../ui/DogAssets';
 import type { UiContext } from '../ui/UiContext';
+import { setUiSoundPlayer } from '../ui/UiSound';
 
 export interface GameServices extends UiContext {
   readonly store: KeyValueStore; // the persistent store everything below keeps its data in
@@ -45,12 +51,16 @@ export function createGameServices(
   });
   onAppVisibility((visible) => ads.setForeground(visible));
   const assets = new AssetCache();
+  const audio = new AudioManager(save, new HowlerAudioBackend(), clock, random);
+  setUiSoundPlayer((cue) => audio.play(cue));
   return {
     store,
     save,
     text,
     assets,
     dogs: new DogAssets(assets),
+    audio,
+    haptics: new Haptics(save, nativeBridge(), vibrate),
     catalog: createLevelCatalog(),
     remoteConfig: new RemoteConfig(transport, store, base),
     ads,
