@@ -3,9 +3,14 @@ import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import { TouchRouter } from '../engine/Touch';
 import { defaultStats, type GameStats } from '../game/GameStats';
+import { LOCALES } from '../data/Locales';
+import { registerLocaleTables } from '../data/LocaleTables';
+import { fixedMeasurer, setTextMeasurer } from '../engine/Label';
 import { GameHUD, type HudCallbacks } from './GameHUD';
 import { PRICE_ORANGE } from './HudTools';
+import { approximateMeasurer, labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
+import { uiContext } from './UiContext';
 import { Layout, PALETTE, createNode } from './UiKit';
 import { toWorld } from './WorldSpace';
 
@@ -16,8 +21,10 @@ interface Fixture {
   press: (node: Node | null | undefined) => void;
 }
 
-function setup(): Fixture {
-  const { root } = createTestUi();
+function setup(locale = 'en', layout = new Layout()): Fixture {
+  const { root, context } = createTestUi();
+  registerLocaleTables(context.text);
+  context.text.setLocale(locale);
   const presses: string[] = [];
   const callbacks = Object.fromEntries(
     ['onBack', 'onSettings', 'onAnswer', 'onHint', 'onBones', 'onWatchAd'].map((name) => [
@@ -26,7 +33,7 @@ function setup(): Fixture {
     ]),
   ) as unknown as HudCallbacks;
   const hud = new GameHUD(createNode('HUD', root));
-  hud.build(new Layout(), 'corgi', callbacks);
+  hud.build(layout, 'corgi', callbacks);
   const router = new TouchRouter(root);
   const press = (node: Node | null | undefined): void => {
     if (!node) throw new Error('no node to press');
@@ -37,6 +44,7 @@ function setup(): Fixture {
   return { hud, root, presses, press };
 }
 
+const uiText = (root: Node, key: string) => uiContext(root).text.t(key, { n: 40 });
 const stats = (score: number, lives = 3): GameStats => ({ ...defaultStats(), score, lives });
 const scoreText = (hud: GameHUD) => hud.scoreLabel?.text;
 
@@ -60,7 +68,7 @@ describe('GameHUD geometry at the design size', () => {
   ])('%s is centred at x = %f, %f wide', (name, x, width) => {
     const node = setup().hud.node.getChildByName(name);
     expect(node?.x).toBeCloseTo(x, 6);
-    expect(node?.width).toBeCloseTo(width, 6);
+    expect((node?.getChildByName('Face') ?? node)?.width).toBeCloseTo(width, 6);
   });
 
   it('stacks the rows on the layout bands', () => {
@@ -286,5 +294,39 @@ describe('GameHUD after its nodes are gone', () => {
     expect(hud.adBarWorld()).toEqual({ x: 0, y: layout.adBarY });
     expect(hud.toolWorld('answer')).toEqual({ x: -162.4, y: layout.toolbarY });
     expect(hud.scoreAnchorWorld()).toEqual({ x: -6.75, y: layout.headerTop - 16 });
+  });
+});
+
+describe('GameHUD labels in every language', () => {
+  const narrow = Object.assign(new Layout(), { width: (1334 * 390) / 844 });
+  const cases = LOCALES.flatMap(({ id }) => [
+    [id, 'design', new Layout()] as const,
+    [id, 'narrow', narrow] as const,
+  ]);
+
+  it.each(cases)('%s at the %s size: every label fits its box and its holder', (id, _, layout) => {
+    setTextMeasurer(approximateMeasurer);
+    try {
+      const { hud, root } = setup(id, layout);
+      const text = (key: string) => hud.node.isValid && uiText(root, key);
+      hud.setLevel('300');
+      hud.setStats(stats(123456), 999999);
+      hud.setProgress(12, 12);
+      hud.setBones(99999);
+      hud.setLives(3);
+      const faults = [];
+      for (const state of ['ready', 'loading', 'unavailable'] as const) {
+        hud.setAdState(state);
+        faults.push(...labelFaults(hud.node));
+      }
+      for (const key of ['ui.deadEnd', 'ui.bones.notEnough']) {
+        hud.showToast(String(text(key)), PALETTE.danger, 1.6);
+        faults.push(...labelFaults(hud.node).filter((f) => f.path.includes('Toast')));
+      }
+      // The rule strip's captions are laid out by the strip itself and checked with it.
+      expect(faults.filter((f) => !f.path.startsWith('HUD/RuleStrip/'))).toEqual([]);
+    } finally {
+      setTextMeasurer(fixedMeasurer);
+    }
   });
 });

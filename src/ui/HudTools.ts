@@ -36,7 +36,11 @@ export function buildTool(
   spec: ToolSpec,
 ): { tool: Node; price: PriceTag } {
   const { assets } = uiContext(parent);
-  const tool = createNode(`Tool-${spec.id}`, parent).setSize(t, t);
+  // The tool's box spans the disc and the caption under it; its origin is the disc's centre.
+  const below = t / 2 + 31 + 12;
+  const tool = createNode(`Tool-${spec.id}`, parent)
+    .setSize(1.6 * t, t / 2 + below)
+    .setAnchor(0.5, below / (t / 2 + below));
   const face = createNode('Face', tool).setSize(t, t);
 
   const disc = createNode('Disc', face);
