@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ManualTimers } from '../engine/Timers';
 import type { AdsEvent, AdsEventListener, AdsInitOptions, AdsProvider } from './AdsProvider';
@@ -400,5 +401,98 @@ describe('RewardedAds', () => {
     off();
     provider.emit({ type: 'loaded' });
     expect(calls).toEqual(['loading']);
+  });
+});
+
+describe('RewardedAds with a change listener that throws', () => {
+  /** A ready controller whose first listener throws on every change; the setup's own one records. */
+  function jammed() {
+    const s = setup();
+    const throwing = () => {
+      throw new Error('listener broke');
+    };
+    s.ads.onChange(throwing);
+    s.ads.initialize();
+    s.provider.emit(consent(true));
+    s.provider.emit({ type: 'loaded' });
+    return s;
+  }
+
+  it('shows, settles, logs the failure and tells the other listeners every change', async () => {
+    const s = jammed();
+    const out = startShow(s);
+    expect(s.ads.getState()).toBe('showing');
+    s.provider.emit({ type: 'shown', sessionId: '1000-1' });
+    s.provider.emit({ type: 'reward', sessionId: '1000-1', rewardType: 'Bones', amount: 60 });
+    s.provider.emit({ type: 'closed', sessionId: '1000-1' });
+    await flush();
+    expect(out).toEqual({
+      rewards: 1,
+      result: { success: true, rewarded: true, placement: 'bones' },
+    });
+    expect(s.seen).toEqual(['loading', 'ready', 'loading', 'loading']); // showing, then the reload
+    expect(s.log).toContain('[Ads] change listener failed: Error: listener broke');
+    s.provider.emit({ type: 'loaded' });
+    expect(s.ads.isReady()).toBe(true);
+  });
+
+  it('settles a show that never starts by its timer', async () => {
+    const s = jammed();
+    const out = startShow(s);
+    s.timers.advance(15);
+    await flush();
+    expect(out.result).toMatchObject({ success: false, error: 'show never started' });
+    expect(s.ads.getState()).toBe('loading');
+  });
+
+  type Step =
+    | { kind: 'show' | 'shown' | 'reward' | 'closed' | 'showFailed' | 'loaded' | 'loadFailed' }
+    | { kind: 'wait'; seconds: number };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.constantFrom<Step>(
+      ...(['show', 'shown', 'reward', 'closed', 'showFailed', 'loaded', 'loadFailed'] as const).map(
+        (kind) => ({ kind }),
+      ),
+    ),
+    fc.integer({ min: 1, max: 400 }).map<Step>((seconds) => ({ kind: 'wait', seconds })),
+  );
+
+  it('settles every show exactly once, whatever the provider answers and when', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 30 }), async (steps) => {
+        const s = jammed();
+        const settled: number[] = []; // per show: how often its promise settled
+        const lastId = () =>
+          s.provider.calls.findLast((c) => c.startsWith('show '))?.slice(5) ?? '';
+        for (const st of steps) {
+          if (st.kind === 'show') {
+            const n = settled.push(0) - 1;
+            s.ads
+              .show('bones', () => {})
+              .then(
+                () => settled[n]++,
+                () => (settled[n] += 100), // a rejection counts as a fault of its own
+              );
+          } else if (st.kind === 'wait') s.timers.advance(st.seconds);
+          else if (st.kind === 'loaded') s.provider.emit({ type: 'loaded' });
+          else if (st.kind === 'loadFailed') s.provider.emit(loadFailed);
+          else if (st.kind === 'reward') {
+            s.provider.emit({
+              type: 'reward',
+              sessionId: lastId(),
+              rewardType: 'Bones',
+              amount: 60,
+            });
+          } else if (st.kind === 'showFailed') {
+            s.provider.emit({ type: 'showFailed', sessionId: lastId(), code: 1, message: 'x' });
+          } else s.provider.emit({ type: st.kind, sessionId: lastId() });
+        }
+        s.timers.advance(1000); // past every guard of a show
+        await flush();
+        expect(settled.every((count) => count === 1)).toBe(true);
+        expect(s.ads.getState()).not.toBe('showing');
+      }),
+      { numRuns: 300 },
+    );
   });
 });

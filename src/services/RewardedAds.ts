@@ -142,12 +142,13 @@ export class RewardedAds {
     const id = `${this.wallClock().toString(36)}-${this.sessionCount}`;
     return new Promise((settle) => {
       // Recorded as current before the request goes out: a refused send answers synchronously.
+      // The guard runs before anyone hears of the show, so the show settles whatever they do.
       const session: AdSession = { id, placement, rewardGranted: false, onReward, settle };
       this.session = session;
-      this.setState('showing');
       this.showTimer.start(ADS_CONFIG.showStartTimeoutSeconds, () =>
         this.endShow(session, 'show never started'),
       );
+      this.setState('showing');
       this.log(`[Ads] rewarded show session=${id}`);
       provider.showRewarded(id);
     });
@@ -319,7 +320,14 @@ export class RewardedAds {
     if (state === this.state) return;
     this.state = state;
     const availability = AVAILABILITY[state];
-    for (const listener of [...this.listeners]) listener(availability);
+    // A listener that throws is logged and passed over: neither the others nor the state suffer.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(availability);
+      } catch (error) {
+        this.log(`[Ads] change listener failed: ${String(error)}`);
+      }
+    }
   }
 
   private log(line: string): void {
