@@ -109,6 +109,22 @@ describe('setLocale', () => {
     expect(heard).toEqual(['a:ar', 'b:المستوى 2', 'b:Level 2']);
     expect(l10n.isRtl()).toBe(false);
   });
+
+  it('keeps each listener once and skips one removed while the others are told', () => {
+    const { l10n } = manager();
+    const heard: string[] = [];
+    const twice = () => heard.push('twice');
+    l10n.onChange(twice);
+    l10n.onChange(twice);
+    const stops: (() => void)[] = [];
+    stops.push(l10n.onChange(() => stops[1]())); // removes the next one
+    stops.push(l10n.onChange(() => heard.push('removed')));
+    l10n.onChange(() => l10n.onChange(() => heard.push('added late')));
+    l10n.setLocale('fr');
+    expect(heard).toEqual(['twice']);
+    l10n.setLocale('en');
+    expect(heard).toEqual(['twice', 'twice', 'added late']);
+  });
 });
 
 describe('with the English table', () => {

@@ -27,7 +27,7 @@ export class LocalizationManager {
   private locale: string = DEFAULT_LOCALE; // the current language id
   private readonly fallback: string = DEFAULT_LOCALE; // consulted for any key the current table lacks
   private readonly tables = new Map<string, LocaleTable>();
-  private readonly listeners = new Set<Listener>(); // called in the order they were added
+  private readonly listeners = new Set<Listener>(); // each function once, in the order first added
 
   constructor(
     private readonly random: () => number = uniform,
@@ -43,7 +43,10 @@ export class LocalizationManager {
     if (table) this.register(id, table);
     this.locale = id;
     this.store?.setLocale(id);
-    for (const listener of [...this.listeners]) listener();
+    // One added during the round waits for the next change; one removed during it is skipped.
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener();
+    }
   }
 
   getLocale(): string {
@@ -55,10 +58,9 @@ export class LocalizationManager {
   }
 
   onChange(listener: Listener): () => void {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
+    this.listeners.add(listener);
     return () => {
-      this.listeners.delete(entry);
+      this.listeners.delete(listener);
     };
   }
 
