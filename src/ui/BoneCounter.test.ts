@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { Node } from '../engine/Node';
 import { TouchRouter } from '../engine/Touch';
@@ -11,20 +11,21 @@ import {
 } from './BoneCounter';
 import { flyScore } from './ScoreFly';
 import { createTestUi } from './testing/testUiContext';
-import { Layout, PALETTE, createNode, setUiSoundPlayer } from './UiKit';
+import { Layout, PALETTE, createNode } from './UiKit';
 import { toWorld } from './WorldSpace';
 
 let sounds: string[];
 beforeEach(() => {
   clock.reset();
   sounds = [];
-  setUiSoundPlayer((cue) => sounds.push(`${cue}@${clock.now().toFixed(2)}`));
 });
-afterEach(() => setUiSoundPlayer(() => undefined));
 
 /** A test root with an effect layer of the screen's size, shifted so that world ≠ local. */
 function stage(): { root: Node; layer: Node } {
-  const { root } = createTestUi();
+  const { root, context } = createTestUi();
+  vi.spyOn(context.audio, 'play').mockImplementation((cue) =>
+    sounds.push(`${cue}@${clock.now().toFixed(2)}`),
+  );
   const layer = createNode('Overlay', root).setSize(750, 1334).setPosition(10, -20);
   return { root, layer };
 }

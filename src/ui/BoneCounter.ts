@@ -7,7 +7,6 @@ import type { Node } from '../engine/Node';
 import type { SpriteFrame } from '../engine/Sprite';
 import { pulse } from './Effects';
 import { uiContext } from './UiContext';
-import { playUiSound } from './UiSound';
 import { addLabel, createNode, drawPanel, fitSprite, slicedSprite, type Layout } from './UiKit';
 import { fromWorld, toWorld, type Point } from './WorldSpace';
 
@@ -96,7 +95,7 @@ export function buildBoneCounter(
       cancel: () => (node.scale = 1),
       end: () => {
         node.scale = 1;
-        playUiSound('ui_click');
+        uiContext(node).audio.play('ui_click');
         onPress();
       },
     };
@@ -175,14 +174,14 @@ export function flyBones(
     onAll?.();
     return;
   }
-  const { assets } = uiContext(parent);
+  const { assets, audio } = uiContext(parent);
   const frame = assets.get(BONE);
   let arrived = 0;
   const land = (bone: Node): void => {
     bone.destroy();
     arrived++;
     if (arrived === 1) {
-      playUiSound('correct');
+      audio.play('correct');
       onFirst();
     }
     if (arrived === count) onAll?.();
