@@ -321,8 +321,12 @@ export class SaveManager {
     return record && String(record.levelId) === String(levelId) ? { ...record } : undefined;
   }
 
-  clearInProgress(): void {
-    if (this.data.inProgress) this.update({ inProgress: undefined });
+  /** Drops the level in progress; given a level id, only when the record is that level's. */
+  clearInProgress(levelId?: number | string): void {
+    const record = this.data.inProgress;
+    if (!record) return;
+    if (levelId !== undefined && String(record.levelId) !== String(levelId)) return;
+    this.update({ inProgress: undefined });
   }
 
   debugSetProgress(n: number): void {

@@ -115,17 +115,19 @@ describe('revertLastMark', () => {
     expect(m.board.getCellState(at(0, 2))).toBe(CellState.Empty); // not the ✕
   });
 
-  it('rolls back a refused placement made after the mark with it', () => {
+  it('after refusals that followed the mark, takes back only the ✕: lost hearts stay lost', () => {
     const m = model();
     m.placeDog(at(0, 2));
-    const beforeMark = m.getStats();
     m.markCell(at(2, 3));
     m.placeDog(at(0, 0)); // refused: row of (0,2)
-    expect(m.getStats()).toMatchObject({ lives: 2, mistakes: 1, combo: 0 });
+    m.placeDog(at(1, 2)); // refused: touches (0,2)
+    expect(m.getStats()).toMatchObject({ lives: 1, mistakes: 2, combo: 0 });
     expect(m.revertLastMark(at(2, 3))).toBe(true);
     expect(m.board.getCellState(at(2, 3))).toBe(CellState.Empty);
-    expect(m.getStats()).toEqual(beforeMark);
-    expect(m.board.placed).toEqual([at(0, 2)]);
+    expect(m.getStats()).toMatchObject({ lives: 1, mistakes: 2, combo: 0 });
+    expect(m.placeDog(at(2, 3)).ok).toBe(true); // the hold goes on to place its dog
+    expect(m.getStats()).toMatchObject({ lives: 1, mistakes: 2 });
+    expect(m.board.placed).toEqual([at(0, 2), at(2, 3)]);
   });
 });
 

@@ -68,6 +68,7 @@ export class PuzzleGameModel {
   private earned = new Map<string, number>(); // cellKey -> points the dog there earned
   private readonly undoStack: Operation[] = []; // oldest first
   private solutionCache: Position[] | null | undefined; // undefined until first asked
+  private refusedSinceCommit = false; // a placement was refused after the last undo step
 
   constructor(level: Level) {
     this.level = level;
@@ -93,6 +94,7 @@ export class PuzzleGameModel {
   commit(operation: Operation, markedCell?: Position): void {
     if (markedCell) operation.markedCell = { row: markedCell.row, column: markedCell.column };
     this.undoStack.push(operation);
+    this.refusedSinceCommit = false;
   }
 
   /** A tap: lifts a dog, or toggles a ✕ on any other square of the board. */
@@ -118,6 +120,7 @@ export class PuzzleGameModel {
       return result;
     }
     refuse(this.stats);
+    this.refusedSinceCommit = true;
     return result;
   }
 
@@ -131,16 +134,17 @@ export class PuzzleGameModel {
   }
 
   /**
-   * Takes back the ✕ that the first tap of a double tap just toggled on this square, with the
-   * whole snapshot: refused placements are no operations, so one made since the tap is rolled
-   * back with it (its mistake, lost heart and combo reset).
+   * Takes back the ✕ that the first tap of a double tap just toggled on this square. Refused
+   * placements are no operations, so when one came after the tap only the ✕ goes: restoring the
+   * snapshot would hand back the hearts and mistakes the refusals cost.
    */
   revertLastMark(position: Position): boolean {
     const last = this.undoStack[this.undoStack.length - 1];
     const marked = last?.markedCell;
     if (!marked || marked.row !== position.row || marked.column !== position.column) return false;
     this.undoStack.pop();
-    this.putBack(last);
+    if (this.refusedSinceCommit) this.board.toggleManualX(position);
+    else this.putBack(last);
     return true;
   }
 
@@ -233,12 +237,18 @@ export class PuzzleGameModel {
 
   /** The Hint button: a wrong dog on a dead end, otherwise the unit in which the next dog goes. */
   findDogHint(): HintResult | undefined {
+    const found = this.peekDogHint();
+    return found?.kind === 'HINT' ? this.counted(found.hint) : found;
+  }
+
+  /** What the Hint button would show, not yet counted as a hint used. */
+  peekDogHint(): HintResult | undefined {
     if (this.isDeadEnd()) {
       const wrong = this.wrongDogHint();
-      return wrong ? this.counted(wrong) : { kind: 'DEAD_END' };
+      return wrong ? { kind: 'HINT', hint: wrong } : { kind: 'DEAD_END' };
     }
-    const found = findDogHint(this.board, this.solution());
-    return found && this.counted(found);
+    const hint = findDogHint(this.board, this.solution());
+    return hint && { kind: 'HINT', hint };
   }
 
   /** The explaining hint: a wrong dog on a dead end, otherwise a deduction or a dog's rivals. */

@@ -1,7 +1,15 @@
 // The scripted first level: eight moves, one square each, and the cursor that admits them in order.
-import type { Position } from '../puzzle';
+import type { Level, Position } from '../puzzle';
 
 export const TUTORIAL_LEVEL_ID = 1; // the level whose layout the script is written for
+
+// The layout of the shipped first level, which the script is written for.
+export const TUTORIAL_REGIONS: readonly (readonly number[])[] = [
+  [0, 0, 0, 0],
+  [1, 1, 0, 0],
+  [1, 1, 0, 2],
+  [3, 3, 2, 2],
+];
 
 export const TUTORIAL_ART = ['art/ui/tutorial-hand']; // pictures the guide needs, preloaded
 
@@ -60,4 +68,14 @@ export class TutorialFlow {
   advance(): void {
     if (this.locked) this.cursor += 1;
   }
+}
+
+/** The tutorial runs only on the shipped first level: its id and the layout the script fits. */
+export function isTutorialLevel(level: Pick<Level, 'id' | 'regions'>): boolean {
+  if (level.id !== TUTORIAL_LEVEL_ID) return false;
+  const rows = level.regions;
+  return (
+    rows.length === TUTORIAL_REGIONS.length &&
+    TUTORIAL_REGIONS.every((row, r) => row.every((region, c) => rows[r]?.[c] === region))
+  );
 }

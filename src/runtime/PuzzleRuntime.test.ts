@@ -1,0 +1,185 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../engine/Clock';
+import { screenFacts, setScreen } from '../engine/Screen';
+import type { Level } from '../puzzle';
+import { LevelCatalog } from '../game/LevelCatalog';
+import {
+  SHIPPED_LEVELS,
+  at,
+  createHarness,
+  findAll,
+  pressNode,
+  started,
+  tap,
+  type Harness,
+} from './testing/runtimeHarness';
+
+beforeEach(() => clock.reset());
+afterEach(() => setScreen(screenFacts(750, 1334)));
+
+/** A started game on catalogue level n (1-based) with the tutorial and the rules card done. */
+async function playing(n: number, prepare?: (h: Harness) => void): Promise<Harness> {
+  const h = createHarness();
+  h.services.save.setTutorialDone();
+  h.services.save.setRulesSeen(true);
+  h.services.save.setCurrentLevel(n);
+  prepare?.(h);
+  await started(h);
+  clock.advance(1);
+  return h;
+}
+
+/** The squares of a level's solution, and a square that clashes with the first of them. */
+function solutionOf(level: Level) {
+  const solution = level.solution!;
+  const first = solution[0];
+  const clash = { row: first.row, column: (first.column + 2) % level.size };
+  return { solution, clash };
+}
+
+describe('start-up', () => {
+  it('shows only the background while the levels load, then the layers in drawing order', async () => {
+    let release: (levels: readonly Level[]) => void = () => undefined;
+    const h = createHarness();
+    const loading = new Promise<readonly Level[]>((resolve) => (release = resolve));
+    Object.assign(h.services, {
+      catalog: new LevelCatalog(
+        () => loading,
+        () => undefined,
+      ),
+    });
+    const start = h.runtime.start();
+    const root = h.runtime.gameRoot!;
+    expect(root.children.map((c) => c.name)).toEqual(['Background']);
+    release(SHIPPED_LEVELS.slice(0, 3));
+    await start;
+    expect(root.children.map((c) => c.name)).toEqual(['Background', 'HUD', 'Board', 'Overlay']);
+    // A new player: level 1 with the how-to-play card on the overlay.
+    expect(h.runtime.model?.level.id).toBe(1);
+    expect(findAll(h.runtime.overlay(), 'Modal')).toHaveLength(1);
+  });
+
+  it('takes the device language on a first run and stores it; later runs keep the stored one', async () => {
+    const first = await started(createHarness());
+    expect(first.services.text.getLocale()).toBe('en');
+    const device = await started(createHarness({ systemLanguage: 'zh-Hant-HK' }));
+    expect(device.services.text.getLocale()).toBe('zh-TW');
+    expect(device.services.save.getLocale()).toBe('zh-TW');
+    const again = createHarness({ store: device.store });
+    await started(again);
+    expect(again.services.text.getLocale()).toBe('zh-TW');
+  });
+
+  it('resumes the last played level with its saved progress', async () => {
+    const first = await playing(3);
+    tap(first, at(0, 0));
+    const again = createHarness({ store: first.store });
+    await started(again);
+    expect(again.runtime.levelIndex).toBe(2);
+    expect(again.runtime.model?.board.getCellState(at(0, 0))).toBe(2);
+  });
+
+  it('the how-to-play card closes only by its button, and stays closed at the next start', async () => {
+    const h = await started(createHarness());
+    const button = findAll(h.runtime.overlay(), "Btn-Let's play")[0];
+    pressNode(h, button);
+    clock.advance(1);
+    expect(h.services.save.isRulesSeen()).toBe(true);
+    const again = await started(createHarness({ store: h.store }));
+    expect(findAll(again.runtime.overlay(), 'Modal')).toHaveLength(0);
+  });
+});
+
+describe('rebuilds', () => {
+  it('three resize events within 0.15 s make one rebuild, 0.15 s after the last', async () => {
+    const h = await playing(2);
+    const rebuild = vi.spyOn(h.runtime, 'rebuildUi');
+    for (const width of [400, 500, 600]) {
+      setScreen(screenFacts(width, 844));
+      clock.advance(0.05);
+    }
+    clock.advance(0.09); // 0.14 s after the last event
+    expect(rebuild).not.toHaveBeenCalled();
+    clock.advance(0.02);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  it('a language change mid-level keeps board, score, combo and hearts and plays no entrance', async () => {
+    const h = await playing(4);
+    const level = h.runtime.model!.level;
+    const { solution, clash } = solutionOf(level);
+    tap(h, solution[0], 'PLACE');
+    tap(h, clash, 'PLACE'); // a mistake: a heart and the combo go
+    tap(h, solution[1], 'PLACE');
+    tap(h, solution[2], 'PLACE');
+    tap(h, at(level.size - 1, level.size - 1));
+    const before = h.runtime.model!.getStats();
+    const cells = h.runtime.model!.serialize().cells;
+    const oldBoard = h.runtime.board;
+    expect(before).toMatchObject({ combo: 2, lives: 2 });
+
+    h.services.text.setLocale('de');
+    expect(h.runtime.board).not.toBe(oldBoard);
+    expect(h.runtime.model!.getStats()).toEqual(before);
+    expect(h.runtime.model!.serialize().cells).toEqual(cells);
+    const squares = [...h.runtime.board!.cells.values()];
+    expect(squares.every((s) => s.opacity === 255 && s.scale === 1)).toBe(true);
+    // The next right dog still scores with the carried combo.
+    tap(h, solution[3], 'PLACE');
+    expect(h.runtime.model!.getStats().combo).toBe(3);
+  });
+
+  it('a rebuild after the hearts ran out shows the failure panel again and keeps input blocked', async () => {
+    const h = await playing(2);
+    const { solution, clash } = solutionOf(h.runtime.model!.level);
+    tap(h, solution[0], 'PLACE');
+    for (let i = 0; i < 3; i++) tap(h, clash, 'PLACE');
+    clock.advance(0.6);
+    expect(findAll(h.runtime.overlay(), 'FailurePanel')).toHaveLength(1);
+
+    setScreen(screenFacts(390, 844));
+    clock.advance(0.2);
+    expect(findAll(h.runtime.overlay(), 'FailurePanel')).toHaveLength(1);
+    expect(h.runtime.levelEnded).toBe(true);
+    tap(h, solution[1], 'PLACE');
+    expect(h.runtime.model!.board.placed).toHaveLength(1);
+  });
+
+  it('a rebuild inside the completion delay opens the panel once, without paying twice', async () => {
+    const h = await playing(2);
+    const bones = h.services.save.getBones();
+    for (const p of h.runtime.model!.level.solution!) tap(h, p, 'PLACE');
+    clock.advance(0.5);
+    h.runtime.rebuildUi();
+    clock.advance(0.6);
+    expect(findAll(h.runtime.overlay(), 'CompletionPanel')).toHaveLength(1);
+    h.runtime.rebuildUi();
+    expect(findAll(h.runtime.overlay(), 'CompletionPanel')).toHaveLength(1);
+    expect(h.services.save.getBones()).toBe(bones + 10);
+  });
+});
+
+describe('idle sounds', () => {
+  const idleRun = async (placeDog: boolean, random: number) => {
+    const h = createHarness({ random: () => random });
+    h.services.save.setTutorialDone();
+    h.services.save.setRulesSeen(true);
+    h.services.save.setCurrentLevel(2);
+    await started(h);
+    if (placeDog) tap(h, h.runtime.model!.level.solution![0], 'PLACE');
+    h.sounds.length = 0;
+    for (let s = 0; s < 59; s += 1) clock.advance(1); // ticks at 20 s and 40 s may sound
+    return h.sounds.filter((c) => c === 'sniff' || c === 'bark_soft');
+  };
+
+  it.each([
+    ['a dog on the board, r below 0.10: a sniff every 20 s', true, 0.05, ['sniff', 'sniff']],
+    ['r in [0.10, 0.15): a soft bark', true, 0.12, ['bark_soft', 'bark_soft']],
+    ['r above: nothing', true, 0.5, []],
+    ['no dog on the board: nothing, however long', false, 0.05, []],
+  ])('%s', async (_name, placeDog, random, expected) => {
+    expect(await idleRun(placeDog, random)).toEqual(expected);
+  });
+});

@@ -1,0 +1,123 @@
+// A runtime on a test root: an in-memory store and save, the English texts, the first shipped
+// levels, the simulated advert provider on the game clock, and sound and haptics that record
+// what they were asked to play. Tests drive it with the manual clock and the board's touches.
+import { readFileSync } from 'node:fs';
+import { clock } from '../../engine/Clock';
+import { MemoryStore } from '../../engine/KeyValueStore';
+import { Node, type Node as NodeType } from '../../engine/Node';
+import { TouchRouter } from '../../engine/Touch';
+import { LevelCatalog } from '../../game/LevelCatalog';
+import type { Level, Position } from '../../puzzle';
+import { DailyService } from '../../services/DailyService';
+import { MockAdsProvider, type MockAdsMode } from '../../services/MockAdsProvider';
+import { RemoteConfig } from '../../services/RemoteConfig';
+import { RewardedAds } from '../../services/RewardedAds';
+import type { Transport } from '../../services/XhrTransport';
+import { SaveManager } from '../../data/SaveManager';
+import { createTestUi } from '../../ui/testing/testUiContext';
+import { toWorld } from '../../ui/WorldSpace';
+import { PuzzleRuntime, type RuntimeServices } from '../PuzzleRuntime';
+
+const levelsFile = new URL('../../../resources/data/levels.json', import.meta.url);
+export const SHIPPED_LEVELS = JSON.parse(readFileSync(levelsFile, 'utf8')) as Level[];
+
+export interface Harness {
+  runtime: PuzzleRuntime;
+  services: RuntimeServices;
+  store: MemoryStore;
+  sounds: string[]; // every cue asked for, in order
+  haptics: string[];
+  interrupted: boolean[]; // every setInterrupted call
+}
+
+export interface HarnessOptions {
+  store?: MemoryStore; // a store from an earlier run (a restart of the game)
+  levels?: readonly Level[];
+  adsMode?: MockAdsMode | null; // null: no advert provider
+  random?: () => number;
+  systemLanguage?: string; // the device's language, English by default
+}
+
+const offline: Transport = () => Promise.resolve({ ok: false, error: 'network error' });
+
+export function createHarness(options: HarnessOptions = {}): Harness {
+  const store = options.store ?? new MemoryStore();
+  const save = new SaveManager(store);
+  const { root, context } = createTestUi({ save });
+  const levels = options.levels ?? SHIPPED_LEVELS.slice(0, 12);
+  const provider =
+    options.adsMode === null
+      ? null
+      : new MockAdsProvider(clock, options.adsMode ?? 'reward', () => 0);
+  const ads = new RewardedAds(
+    provider,
+    { initOptions: { adUnitId: 'a', testAdUnitId: 't', forceTestAds: true, testDeviceIds: [] } },
+    clock,
+    () => 0,
+  );
+  const rand = options.random ?? ((): number => 0.99);
+  const sounds: string[] = [];
+  const haptics: string[] = [];
+  const interrupted: boolean[] = [];
+  const services: RuntimeServices = {
+    ...context,
+    store,
+    catalog: new LevelCatalog(
+      () => Promise.resolve(levels),
+      () => undefined,
+    ),
+    remoteConfig: new RemoteConfig(offline, store, ''),
+    ads,
+    daily: new DailyService(offline, store, ''),
+  };
+  // Sound and haptics record what the game asks of them.
+  const { audio } = context;
+  audio.play = (cue) => void sounds.push(cue);
+  audio.maybe = (cue, chance) => {
+    if (rand() < chance) sounds.push(cue);
+  };
+  audio.playVictoryVoice = (breed) => void sounds.push(`voice:${breed}`);
+  audio.setInterrupted = (on) => void interrupted.push(on);
+  context.haptics.play = (pattern) => void haptics.push(pattern);
+  const node = root.addChild(new Node('Puzzle')).setSize(750, 1334);
+  const runtime = new PuzzleRuntime(node, services, {
+    systemLanguage: options.systemLanguage ?? 'en',
+    random: rand,
+  });
+  return { runtime, services, store, sounds, haptics, interrupted };
+}
+
+/** Starts the runtime and lets the start-up's waits finish. */
+export async function started(h: Harness): Promise<Harness> {
+  const done = h.runtime.start();
+  await done;
+  return h;
+}
+
+/** A board input as the board view reports it. */
+export function tap(h: Harness, cell: Position, intent: 'MARK' | 'PLACE' = 'MARK'): void {
+  h.runtime.play.onCell({ cell, intent });
+}
+
+export const at = (row: number, column: number): Position => ({ row, column });
+
+/** A press released where it began, on whatever node takes touches at that world point. */
+export function pressAt(h: Harness, world: { x: number; y: number }): void {
+  let top: NodeType = h.runtime.node;
+  while (top.parent) top = top.parent;
+  const router = new TouchRouter(top);
+  router.down(1, world.x, world.y);
+  router.up(1, world.x, world.y);
+}
+
+/** Presses the centre of a node, as a finger would. */
+export function pressNode(h: Harness, node: NodeType): void {
+  pressAt(h, toWorld(node));
+}
+
+/** Every node of that name at or below `node`, in drawing order. */
+export function findAll(node: NodeType, name: string): NodeType[] {
+  const found = node.name === name ? [node] : [];
+  for (const child of node.children) found.push(...findAll(child, name));
+  return found;
+}
