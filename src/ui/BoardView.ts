@@ -9,6 +9,7 @@ import type { SpriteFrame } from '../engine/Sprite';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../puzzle';
 import { BoardPress } from './BoardPress';
 import { clearSpotlight, showSpotlight, type SpotlightKind } from './BoardSpotlight';
+import { burst, pulse, shake } from './Effects';
 import { addRegionPattern } from './RegionPatterns';
 import { addLabel, fitSprite } from './Drawing';
 import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from './Nodes';
@@ -229,22 +230,7 @@ export class BoardView {
   /** Sideways shake by 8 units around the square's resting centre. */
   shakeCell(p: Position): void {
     const square = this.cellNode(p);
-    if (!square) return;
-    const rest = this.localPosition(p);
-    square.stopTweens();
-    square.setPosition(rest.x, rest.y);
-    square.scale = 1;
-    const steps: [number, number][] = [
-      [8, 0.05],
-      [-8, 0.05],
-      [3.2, 0.05],
-      [0, 0.04],
-    ];
-    const next = (i: number): void => {
-      if (i >= steps.length) return;
-      square.tween({ x: rest.x + steps[i][0] }, steps[i][1], { onComplete: () => next(i + 1) });
-    };
-    next(0);
+    if (square) shake(square, 8, this.localPosition(p));
   }
 
   /** Repaints the tile in `color`, pulses the square and repaints its region colour later. */
@@ -254,8 +240,7 @@ export class BoardView {
     const key = cellKey(p);
     this.flashEnds.get(key)?.();
     this.paintTile(square, color);
-    square.stopTweens();
-    square.tween({ scale: 1.08 }, 0.08, { onComplete: () => square.tween({ scale: 1 }, 0.12) });
+    pulse(square, 1.08);
     const cancel = square.after(seconds, () => {
       this.flashEnds.delete(key);
       this.paintTile(square, this.baseColors.get(key) ?? PALETTE.cream);
@@ -264,25 +249,13 @@ export class BoardView {
   }
 
   sparkle(p: Position): void {
-    this.burst(p, 'Sparkle', 'art/effects/correct-sparkle', '✨');
+    const square = this.cellNode(p);
+    if (square) burst(square, 'sparkle', Math.round(0.95 * this.cellPx));
   }
 
   poof(p: Position): void {
-    this.burst(p, 'Poof', 'art/effects/place-poof', '💨');
-  }
-
-  /** A picture (or its fallback text) that pops to 1.15 × and fades out in 0.32 s. */
-  private burst(p: Position, name: string, path: string, fallback: string): void {
     const square = this.cellNode(p);
-    if (!square) return;
-    const size = Math.round(0.95 * this.cellPx);
-    const node = createNode(name, square);
-    const frame = uiContext(this.node).assets.get(path);
-    if (frame) fitSprite(node, frame, size);
-    else addLabel(node, fallback, { size: Math.round(0.5 * size), width: size, height: size });
-    node.scale = 0.4;
-    node.tween({ scale: 1.15 }, 0.28, { easing: 'quadOut' });
-    node.tween({ opacity: 0 }, 0.24, { delay: 0.08, onComplete: () => destroyNow(node) });
+    if (square) burst(square, 'poof', Math.round(0.95 * this.cellPx), '💨');
   }
 
   /** Puts a square back at rest: position, full size, fully opaque, no animation. */

@@ -117,7 +117,7 @@ export class RuleStrip {
     const text = uiContext(this.node).text;
     const cardWidth = (width - 20 - GAP * 2) / 3;
     const side = Math.min(0.62 * height, 0.3 * cardWidth);
-    const pad = (height - side) / 2;
+    const pad = Math.min((height - side) / 2, 0.07 * cardWidth); // card edge to icon
     const fontSize = Math.max(14, Math.min(19, 0.23 * height));
     STRIP_CARDS.forEach((id, i) => {
       const node = createNode(`Rule-${id}`, this.node);
@@ -136,19 +136,21 @@ export class RuleStrip {
       icon.x = -cardWidth / 2 + pad + side / 2;
       this.drawRuleIcon(icon, side, id);
       const caption = createNode('Caption', node);
-      const captionLeft = -cardWidth / 2 + 2 * pad + side - 4;
-      const captionWidth = cardWidth / 2 - 8 - captionLeft;
+      const captionLeft = icon.x + side / 2 + 8;
+      const captionWidth = cardWidth / 2 - 6 - captionLeft;
       caption.x = captionLeft + captionWidth / 2;
       addLabel(caption, text.t(`ui.ruleStrip.${id}`), {
         size: fontSize,
-        lineHeight: Math.round(fontSize * 1.15),
+        lineHeight: Math.round(fontSize * 1.12),
         color: PALETTE.inkSoft,
         bold: true,
         align: 'left',
         wrap: true,
         width: captionWidth,
-        height,
       });
+      // A caption too long for the card at this size shrinks rather than spilling out of it.
+      caption.setSize(captionWidth, height - 8);
+      caption.label.set({ shrink: true });
     });
   }
 

@@ -167,17 +167,18 @@ function drawRuleDiagram(node: Node, side: number, row: RuleCardRow, breed: Bree
   g.roundRect(0, 0, side, side, 4).stroke(PALETTE.borderStrong, 2.5);
   row.dogs.forEach(([r, c], i) => {
     const dog = createNode(`Dog-${i}`, node).setPosition(at(c), -at(r));
-    showDogHead(dog, breed, 0.8 * q, Math.round(0.68 * q * 0.8));
+    // The head picture has a margin around the face: a box of 0.95 shows it at about 0.68.
+    showDogHead(dog, breed, 0.95 * q, Math.round(0.68 * q * 0.8));
   });
   if (row.key !== 'adjacency') return;
   const sign = createNode('NoTouch', node);
   const radius = 0.44 * side;
   const slash = radius * Math.SQRT1_2;
-  const danger = { ...PALETTE.danger, a: 230 };
+  const danger = { ...PALETTE.danger, a: 210 };
   sign.graphics
     .circle(0, 0, radius)
-    .stroke(danger, 0.08 * side)
+    .stroke(danger, 0.07 * side)
     .moveTo(-slash, slash)
     .lineTo(slash, -slash)
-    .stroke(danger, 0.08 * side);
+    .stroke(danger, 0.07 * side);
 }

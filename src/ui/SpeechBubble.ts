@@ -63,6 +63,7 @@ export function showSpeechBubble(
     .stroke(PALETTE.accent, 3);
   addLabel(createNode('Text', bubble), text, {
     size: 25,
+    bold: true,
     color: PALETTE.ink,
     width: w - 30,
     height: BUBBLE_HEIGHT,
