@@ -1,0 +1,197 @@
+// The sound's development page (?sound=1): every cue as a button coloured by its bus, the effects,
+// music, vibration and advert switches, the vibration patterns, and a card showing the track that
+// plays and the music's duck. Music starts with the first tap, as in the game.
+import type { Engine } from '../../engine/App';
+import { rgba, type Color } from '../../engine/Color';
+import { exposeToTests } from '../../engine/DevHost';
+import type { Node } from '../../engine/Node';
+import type { AudioManager } from '../../sound/AudioManager';
+import type { HapticPattern } from '../../sound/Haptics';
+import { MUSIC_TRACKS, SOUND_CUES, type Bus, type SoundCueId } from '../../sound/SoundCues';
+import { createButton, createSwitch } from '../Controls';
+import { addLabel, drawPanel } from '../Drawing';
+import { Layout } from '../Layout';
+import { createNode } from '../Nodes';
+import { PALETTE } from '../Palette';
+import { uiContext } from '../UiContext';
+import { toWorld } from '../WorldSpace';
+
+export interface DevSound {
+  audio: AudioManager;
+  pagePoint(name: string): { x: number; y: number } | null; // CSS pixel centre of a named node
+}
+
+declare global {
+  interface Window {
+    barkholmSound?: DevSound; // the sound page, read by the browser tests
+  }
+}
+
+const BUS_COLORS: Record<Bus, Color> = {
+  ui: rgba(104, 160, 226),
+  board: rgba(82, 184, 150),
+  dog: rgba(240, 146, 60),
+  result: rgba(176, 106, 196),
+  ambience: rgba(132, 172, 82),
+};
+
+const COLUMNS = 3;
+const BUTTON_HEIGHT = 62;
+const ROW_GAP = 14;
+
+/** "music/gameplay/bgm_cozy_02" → "Cozy 2". */
+function trackName(path: string): string {
+  const n = Number(path.slice(-2));
+  return `Cozy ${n}`;
+}
+
+function card(parent: Node, name: string, width: number, height: number, y: number): Node {
+  const node = createNode(name, parent);
+  node.y = y;
+  drawPanel(node, width, height, { fill: PALETTE.card, radius: 28 });
+  return node;
+}
+
+/** A row of a settings card: the label on the left, the switch on the right. */
+function switchRow(
+  parent: Node,
+  width: number,
+  y: number,
+  text: string,
+  value: boolean,
+  onChange: (on: boolean) => void,
+): void {
+  const row = createNode(`Row-${text}`, parent);
+  row.y = y;
+  const label = createNode('Label', row);
+  label.x = -width / 2 + 40 + (width - 200) / 2;
+  addLabel(label, text, { width: width - 200, size: 28, align: 'left' });
+  createSwitch(row, { value }, onChange).node.x = width / 2 - 40 - 48;
+}
+
+export function showSoundPage(engine: Engine): DevSound {
+  const context = uiContext(engine.root);
+  const { audio, haptics } = context;
+  audio.init();
+  const layout = new Layout();
+  layout.refresh(engine.root);
+  const page = createNode('SoundPage', engine.root);
+  const width = layout.contentWidth - 2 * layout.gutter;
+  let y = layout.safeTopY - 70;
+
+  addLabel(createNode('Title', page), 'Sound check', { size: 50, bold: true }).set({
+    outline: { color: PALETTE.card, width: 6 },
+  });
+  page.find('Title')!.y = y;
+  y -= 52;
+  const hint = createNode('Hint', page);
+  hint.y = y;
+  addLabel(hint, 'Tap a sound to hear it. The music starts with the first tap.', {
+    width,
+    size: 24,
+    color: PALETTE.inkSoft,
+  });
+
+  // What plays: the track and the duck meter.
+  y -= 100;
+  const status = card(page, 'Status', width, 120, y);
+  const caption = createNode('Caption', status);
+  caption.setPosition(-width / 2 + 40 + 150, 22);
+  addLabel(caption, 'Now playing', { width: 300, size: 22, align: 'left', color: PALETTE.inkSoft });
+  const track = createNode('Track', status);
+  track.setPosition(-width / 2 + 40 + 150, -16);
+  const trackLabel = addLabel(track, '', { width: 300, size: 32, bold: true, align: 'left' });
+  const meterWidth = 220;
+  const meter = createNode('DuckMeter', status);
+  meter.x = width / 2 - 40 - meterWidth / 2;
+  const meterCaption = createNode('Caption', meter);
+  meterCaption.y = 22;
+  addLabel(meterCaption, 'Music level', { width: meterWidth, size: 22, color: PALETTE.inkSoft });
+  const bar = createNode('Bar', meter);
+  bar.y = -16;
+  const draw = (): void => {
+    const playing = audio.isMusicEnabled();
+    const index = MUSIC_TRACKS.indexOf(audio.musicTrack() as (typeof MUSIC_TRACKS)[number]);
+    trackLabel.text = playing
+      ? `${trackName(audio.musicTrack())} · ${index + 1} of 3`
+      : 'Music off';
+    const gain = playing ? audio.duckGain() : 0;
+    bar.graphics
+      .clear()
+      .roundRect(0, 0, meterWidth, 22, 11)
+      .fill(PALETTE.border)
+      .roundRect(-(meterWidth * (1 - gain)) / 2, 0, meterWidth * gain, 22, 11)
+      .fill(PALETTE.accent);
+  };
+  draw();
+  page.every(0.05, draw);
+
+  // The switches.
+  y -= 60 + 20 + 150;
+  const settings = card(page, 'Settings', width, 300, y);
+  switchRow(settings, width, 105, 'Sound effects', audio.isSfxEnabled(), (on) =>
+    audio.setSfxEnabled(on),
+  );
+  switchRow(settings, width, 35, 'Music', audio.isMusicEnabled(), (on) =>
+    audio.setMusicEnabled(on),
+  );
+  switchRow(settings, width, -35, 'Vibration', haptics.isEnabled(), (on) => haptics.setEnabled(on));
+  switchRow(settings, width, -105, 'Advert showing', false, (on) => audio.setInterrupted(on));
+
+  // The cues, in the table's order, and the two vibration patterns.
+  y -= 150 + 26;
+  const grid = createNode('Cues', page);
+  const cueWidth = (width - (COLUMNS - 1) * ROW_GAP) / COLUMNS;
+  const cues = Object.keys(SOUND_CUES) as SoundCueId[];
+  const place = (node: Node, i: number): void => {
+    node.x = (i % COLUMNS) * (cueWidth + ROW_GAP) - width / 2 + cueWidth / 2;
+    node.y = y - BUTTON_HEIGHT / 2 - Math.floor(i / COLUMNS) * (BUTTON_HEIGHT + ROW_GAP);
+  };
+  cues.forEach((cue, i) => {
+    const button = createButton(
+      grid,
+      {
+        label: cue,
+        width: cueWidth,
+        height: BUTTON_HEIGHT,
+        fill: BUS_COLORS[SOUND_CUES[cue].bus],
+        textColor: PALETTE.card,
+        fontSize: 24,
+        radius: 20,
+        sound: '',
+      },
+      () => audio.play(cue),
+    );
+    button.node.name = `Cue-${cue}`;
+    place(button.node, i);
+  });
+  (['conflict', 'failure'] as HapticPattern[]).forEach((pattern, k) => {
+    const button = createButton(
+      grid,
+      {
+        label: `buzz ${pattern}`,
+        width: cueWidth,
+        height: BUTTON_HEIGHT,
+        fill: PALETTE.ink,
+        textColor: PALETTE.card,
+        fontSize: 24,
+        radius: 20,
+      },
+      () => haptics.play(pattern),
+    );
+    button.node.name = `Haptic-${pattern}`;
+    place(button.node, cues.length + k);
+  });
+
+  const dev: DevSound = {
+    audio,
+    pagePoint(name) {
+      const node = page.find(name);
+      if (!node) return null;
+      const p = toWorld(node);
+      return engine.toPage(p.x, p.y);
+    },
+  };
+  exposeToTests('barkholmSound', dev);
+  return dev;
+}
