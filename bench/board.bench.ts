@@ -1,24 +1,12 @@
 // Board view in headless Chromium on the real canvas: frame times while the entrance of a 12×12
 // board plays and while 40 quick taps are processed, and the node count over 50 rebuilds.
-// "update" is the game's part of a tick (clock, tweens, the Pixi mirror), "render" Pixi's
-// drawing, "interval" the time between animation frames.
+// Frame figures as in ./frames.
 import { launchChromium } from '../e2e/browser';
 import type { Page } from 'playwright-core';
 import { openBoard, type Viewport } from '../e2e/pages';
 import { buildGame, startServer } from '../e2e/server';
-import { percentile, printTable } from './stats';
-
-interface Frames {
-  update: number[]; // clock and mirror
-  render: number[]; // Pixi's render
-  interval: number[];
-}
-
-declare global {
-  interface Window {
-    benchFrames?: { start(): void; stop(): Frames };
-  }
-}
+import { frameColumns, installFrameRecorder, type Frames } from './frames';
+import { printTable } from './stats';
 
 await buildGame();
 const server = await startServer();
@@ -29,53 +17,13 @@ const rows: Record<string, string | number>[] = [];
 async function measureFrames(viewport: Viewport): Promise<Page> {
   const page = await openBoard(browser, server.url, '?board=12', viewport);
   await page.waitForTimeout(1500);
-  // tsx names the functions it compiles through a helper that the page does not have.
-  await page.evaluate('window.__name = (f) => f');
-  await page.evaluate(() => {
-    const ticker = window.barkholmDev!.engine.app.ticker;
-    let frames: Frames = { update: [], render: [], interval: [] };
-    let began = 0;
-    let updated = 0;
-    let last = 0;
-    let on = false;
-    ticker.add(() => (began = performance.now()), undefined, 25); // before everything
-    ticker.add(() => (updated = performance.now()), undefined, -10); // after the game, before the render
-    ticker.add(
-      () => {
-        if (!on) return;
-        const now = performance.now();
-        frames.update.push(updated - began);
-        frames.render.push(now - updated);
-        if (last > 0) frames.interval.push(began - last);
-        last = began;
-      },
-      undefined,
-      -50, // after the render
-    );
-    window.benchFrames = {
-      start: () => {
-        frames = { update: [], render: [], interval: [] };
-        last = 0;
-        on = true;
-      },
-      stop: () => {
-        on = false;
-        return frames;
-      },
-    };
-  });
+  await installFrameRecorder(page, 'barkholmDev');
 
   const record = (name: string, f: Frames) =>
     rows.push({
       viewport: `${viewport.width}×${viewport.height}`,
       phase: name,
-      frames: f.update.length,
-      'update median ms': percentile(f.update, 50),
-      'update worst ms': Math.max(...f.update),
-      'render median ms': percentile(f.render, 50),
-      'render worst ms': Math.max(...f.render),
-      'interval median ms': percentile(f.interval, 50),
-      'interval worst ms': Math.max(...f.interval),
+      ...frameColumns(f),
     });
 
   for (let run = 0; run < 3; run++) {
