@@ -232,6 +232,23 @@ describe('GameHUD ad bar', () => {
     },
   );
 
+  it.each([
+    ['en', 'design', new Layout()],
+    ['en', 'narrow', Object.assign(new Layout(), { width: 616 })],
+    ['ar', 'narrow', Object.assign(new Layout(), { width: 616 })],
+  ] as const)(
+    'in %s at the %s size "Watch Ad" stops short of the reward pill',
+    (lang, _, layout) => {
+      const bar = setup(lang, layout).hud.node.getChildByName('WatchAd');
+      const watch = bar?.find('Watch');
+      const pill = bar?.find('Reward');
+      if (!watch || !pill) throw new Error('no ad bar');
+      const [near, far] = [watch, pill].sort((m, n) => m.x - n.x);
+      expect(far.x - far.width / 2).toBeGreaterThan(near.x + near.width / 2);
+      expect(Math.sign(pill.x)).toBe(lang === 'ar' ? -1 : 1); // mirrored right to left
+    },
+  );
+
   it('starts unavailable', () => {
     expect(setup().hud.adBar?.state).toBe('unavailable');
   });

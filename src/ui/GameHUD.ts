@@ -66,6 +66,18 @@ export const HUD_ART = [
 
 const VALUE_BROWN = rgba(120, 57, 37); // the header's values
 const TOAST_FILL = rgba(255, 252, 244, 250);
+const CARD_SHADOW = rgba(140, 96, 80, 30); // a soft lip under the header cards and pills
+
+/** A card of the HUD: a rounded panel in the card colour over a soft shadow, no outline. */
+function drawCard(node: Node, width: number, height: number, radius: number): void {
+  node.setSize(width, height);
+  node.graphics
+    .clear()
+    .roundRect(0, -4, width, height, radius)
+    .fill(CARD_SHADOW)
+    .roundRect(0, 0, width, height, radius)
+    .fill(PALETTE.card);
+}
 const COUNT_UP_SECONDS = 0.4; // the score catching up when a flying score lands
 
 export class GameHUD {
@@ -163,7 +175,7 @@ export class GameHUD {
   /** A header card with a caption over a value; returns the value's label. */
   buildStatColumn(caption: string, x: number, w: number): Label {
     const column = createNode(`Stat-${caption}`, this.node).setPosition(x, this.layout.headerTop);
-    drawPanel(column, w, 88, { radius: 26, fill: PALETTE.card, lineWidth: 0 });
+    drawCard(column, w, 88, 26);
     addLabel(createNode('Caption', column).setPosition(0, 20), caption, {
       size: 24,
       color: PALETTE.inkSoft,
@@ -185,7 +197,7 @@ export class GameHUD {
     const p = Math.min(210, 2 * o - 20);
     const pill = (name: string, x: number): Node => {
       const node = createNode(name, this.node).setPosition(x, layout.statsRowY);
-      drawPanel(node, p, 60, { radius: 30, fill: PALETTE.card, lineWidth: 0 });
+      drawCard(node, p, 60, 30);
       return node;
     };
     const chip = pill('ProgressChip', -o);

@@ -36,6 +36,8 @@ export function buildAdBar(parent: Node, layout: Layout, onWatchAd: () => void):
   const a = layout.contentWidth - 2 * layout.gutter;
   const h = layout.adBarHeight;
   const left = -a / 2;
+  // Right to left, the bar is mirrored: the play icon and its text on the right, the pill left.
+  const dir = text.isRtl() ? -1 : 1;
   const node = createNode('WatchAd', parent).setSize(a, h);
   node.y = layout.adBarY;
 
@@ -45,37 +47,42 @@ export function buildAdBar(parent: Node, layout: Layout, onWatchAd: () => void):
 
   const ready = createNode('Ready', node);
   const play = createNode('Play', ready);
-  play.x = left + 0.85 * h;
+  play.x = dir * (left + 0.85 * h);
   const playFrame = assets.get('art/ui/watch-ad');
   if (playFrame) fitSprite(play, playFrame, 0.72 * h);
   else addLabel(play, '▶', { size: 0.5 * h, color: TEXT_BROWN, width: 0.72 * h, height: 0.72 * h });
 
+  const pillWidth = 0.44 * a;
+  const pillHeight = 0.66 * h;
+  const pillRight = a / 2 - 0.4 * h;
+  // On narrow screens the text's share of the bar would reach under the pill: it stops short.
+  const watchLeft = left + 1.4 * h;
+  const watchWidth = Math.min(0.34 * a, pillRight - pillWidth - 0.2 * h - watchLeft);
   const watch = createNode('Watch', ready);
-  watch.x = left + 1.4 * h + 0.17 * a;
+  watch.x = dir * (watchLeft + watchWidth / 2);
   addLabel(watch, text.t('ui.ad.watch'), {
     size: 0.4 * h,
     bold: true,
     color: TEXT_BROWN,
     align: 'left',
-    width: 0.34 * a,
+    width: watchWidth,
     height: h,
   }).set({ shrink: true });
 
-  const pillWidth = 0.44 * a;
-  const pillHeight = 0.66 * h;
   const reward = createNode('Reward', ready);
-  reward.x = a / 2 - 0.4 * h - pillWidth / 2;
+  reward.x = dir * (pillRight - pillWidth / 2);
   drawPanel(reward, pillWidth, pillHeight, { radius: 0.33 * h, fill: PILL_FILL, lineWidth: 0 });
   const bone = createNode('Bone', reward);
   const boneBox = 0.6 * h;
-  bone.x = -pillWidth / 2 + 0.1 * h + boneBox / 2;
+  const boneX = -pillWidth / 2 + 0.1 * h + boneBox / 2;
+  bone.x = dir * boneX;
   const boneFrame = assets.get(BONE_ART[0]);
   if (boneFrame) fitSprite(bone, boneFrame, boneBox, 4);
   else addLabel(bone, '🦴', { size: 0.4 * h, width: boneBox, height: boneBox });
   const amount = createNode('Amount', reward);
-  const amountLeft = bone.x + boneBox / 2 + 4;
+  const amountLeft = boneX + boneBox / 2 + 4;
   const amountRight = pillWidth / 2 - 0.2 * h;
-  amount.x = (amountLeft + amountRight) / 2;
+  amount.x = (dir * (amountLeft + amountRight)) / 2;
   addLabel(amount, text.t('ui.ad.reward', { n: ECONOMY.adBones }), {
     size: 0.34 * h,
     bold: true,
