@@ -2,12 +2,67 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layering of src/, as import rules per folder. Each entry bans imports whose source matches:
+// relative paths climbing to another folder of src/, or (for the pure puzzle package) any package.
+const PLATFORM_LIBRARIES = {
+  regex: '^(pixi\\.js|@tweenjs/|howler)',
+  message: 'Only src/engine/ talks to the platform libraries.',
+};
+const folder = (names, message) => ({ regex: `^(\\.\\./)+(${names})(/|$)`, message });
+const RUNTIME = folder('runtime', 'The runtime is the top of the graph: nothing below imports it.');
+const GAME_OR_UI = folder('game|ui', 'data/, services/ and sound/ never import game/ or ui/.');
+
+const OUT_OF_PUZZLE = folder(
+  'engine|game|ui|data|services|sound|runtime|main',
+  'puzzle/ imports only itself.',
+);
+
+const LAYERS = [
+  { files: ['src/puzzle/**/*.ts'], patterns: [OUT_OF_PUZZLE] },
+  {
+    // Its tests may use the test libraries; the package itself uses no package at all.
+    files: ['src/puzzle/**/*.ts'],
+    ignores: ['src/puzzle/**/*.test.ts'],
+    patterns: [OUT_OF_PUZZLE, { regex: '^[^.]', message: 'puzzle/ imports only itself.' }],
+  },
+  {
+    files: ['src/game/**/*.ts'],
+    patterns: [PLATFORM_LIBRARIES, RUNTIME, folder('ui', 'game/ never imports ui/.')],
+  },
+  { files: ['src/data/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
+  { files: ['src/services/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
+  { files: ['src/sound/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
+  { files: ['src/ui/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME] },
+  { files: ['src/runtime/**/*.ts', 'src/main.ts'], patterns: [PLATFORM_LIBRARIES] },
+];
+
+// The browser's globals belong to the engine; everything else gets them handed in.
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'localStorage',
+  'navigator',
+  'location',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'performance',
+];
+const BROWSER_MESSAGE =
+  'Only src/engine/ touches the browser: take the clock, timers, store or device from the engine.';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'resources/**', 'coverage/**', '.cache/**'] },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -16,12 +71,34 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
   {
-    // Only the engine layer talks to the platform libraries.
+    // Test doubles of asynchronous interfaces answer with async functions that need no await.
+    files: ['**/*.test.ts', '**/testing/**/*.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  ...LAYERS.map(({ files, ignores = [], patterns }) => ({
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  })),
+  {
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/**', 'src/main.ts'],
+    ignores: ['src/engine/**', 'src/**/*.test.ts', 'src/**/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['pixi.js', '@tweenjs/*', 'howler'] }],
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({ name, message: BROWSER_MESSAGE })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: BROWSER_MESSAGE },
+        ...BROWSER_GLOBALS.map((property) => ({
+          object: 'globalThis',
+          property,
+          message: BROWSER_MESSAGE,
+        })),
+      ],
     },
   },
 );

@@ -30,6 +30,12 @@ describe('daily payloads of the level generator', () => {
     );
     const here = DATES.map((d) => payloadText(d, dailyLevel));
     expect(JSON.parse(output)).toEqual(here);
-    expect(new Set(here.map((t) => JSON.parse(t!).level.regions.join())).size).toBe(DATES.length);
+    expect(
+      new Set(
+        here.map((t) =>
+          (JSON.parse(t!) as { level: { regions: number[][] } }).level.regions.join(),
+        ),
+      ).size,
+    ).toBe(DATES.length);
   });
 });

@@ -16,6 +16,10 @@ import { exportDaily } from './DailyExport';
 import { DailyPuzzles } from './DailyPuzzles';
 import { buildService } from './Service';
 
+/** The daily cache entry of the store, by date. */
+const cached = (store: MemoryStore) =>
+  JSON.parse(store.values.get(DAILY_CACHE_KEY)!) as Record<string, unknown>;
+
 const puzzles = new DailyPuzzles(dailyLevel, null);
 const app = buildService({
   puzzles,
@@ -40,10 +44,7 @@ describe('the game against the web service', () => {
     const today = await daily.today('2025-03-10');
     expect(today.kind === 'ready' && today.level.id).toBe('daily-2025-03-10');
     await settle();
-    expect(Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!))).toEqual([
-      '2025-03-10',
-      '2025-03-11',
-    ]);
+    expect(Object.keys(cached(store))).toEqual(['2025-03-10', '2025-03-11']);
     expect(await xhrTransport(`${base}/daily/2025-03-13`, 3000)).toEqual({
       ok: false,
       error: 'HTTP 404',
@@ -80,9 +81,7 @@ describe('the game against the web service', () => {
     await settle();
     await host.close();
     expect(today.kind).toBe('ready');
-    expect(Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!))).toHaveLength(2);
-    expect(JSON.parse(store.values.get(DAILY_CACHE_KEY)!)['2025-03-10']).toEqual(
-      JSON.parse(puzzles.get('2025-03-10')!),
-    );
+    expect(Object.keys(cached(store))).toHaveLength(2);
+    expect(cached(store)['2025-03-10']).toEqual(JSON.parse(puzzles.get('2025-03-10')!));
   });
 });

@@ -179,7 +179,8 @@ describe('web service', () => {
     const answer = await get(port, path);
     expect(answer.status).toBe(status);
     expect(answer.body).not.toMatch(/SECRET|"dependencies"|\n\s+at /);
-    if (status !== 431) expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) });
+    if (status !== 431)
+      expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) as unknown });
   });
 });
 

@@ -77,7 +77,9 @@ export function buildService(options: ServiceOptions): FastifyInstance {
     logger: false,
     routerOptions: { maxParamLength: 64 },
     // A URL that cannot be decoded never reaches a route.
-    frameworkErrors: (_error, _request, reply) => fail(reply.headers(headers), 400, 'bad request'),
+    frameworkErrors: (_error, _request, reply) => {
+      void fail(reply.headers(headers), 400, 'bad request');
+    },
   });
 
   app.addHook('onRequest', async (_request, reply) => {
@@ -131,7 +133,9 @@ export function buildService(options: ServiceOptions): FastifyInstance {
       root: gameDir,
       dotfiles: 'ignore',
       cacheControl: false,
-      setHeaders: (reply, file) => reply.header('cache-control', cacheControl(gameDir, file)),
+      setHeaders: (reply, file) => {
+        void reply.header('cache-control', cacheControl(gameDir, file));
+      },
     });
   }
   return app;

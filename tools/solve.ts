@@ -65,8 +65,9 @@ function loadLevels(target: string): Level[] {
     );
   }
   const catalogue = readJson(CATALOGUE);
-  const found = Array.isArray(catalogue) && catalogue.find((l: Level) => String(l.id) === target);
-  return found ? [found as Level] : fail(`${CATALOGUE} has no level with id ${target}`);
+  const levels = Array.isArray(catalogue) ? (catalogue as Level[]) : [];
+  const found = levels.find((l) => String(l.id) === target);
+  return found ? [found] : fail(`${CATALOGUE} has no level with id ${target}`);
 }
 
 /** Prints every step of the logical solve with its reason cells, and how the solve ended. */

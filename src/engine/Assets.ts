@@ -11,8 +11,8 @@ export interface AssetLoader {
 }
 
 const nothing: AssetLoader = {
-  texture: async () => null,
-  json: async () => null,
+  texture: () => Promise.resolve(null),
+  json: () => Promise.resolve(null),
   release: () => undefined,
 };
 

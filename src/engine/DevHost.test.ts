@@ -33,7 +33,14 @@ describe('development host', () => {
     vi.advanceTimersByTime(500);
     bridge.send('ads:show', 's-1');
     vi.advanceTimersByTime(1500);
-    const types = got.map((line) => JSON.parse(line.split(' ').slice(2).join(' ')));
+    const types = got.map(
+      (line) =>
+        JSON.parse(line.split(' ').slice(2).join(' ')) as {
+          type: string;
+          canRequestAds?: boolean;
+          sessionId?: string;
+        },
+    );
     expect(types.map((e) => e.type)).toEqual([
       'initialized',
       'privacyUpdated',

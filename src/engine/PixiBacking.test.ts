@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import type { Container } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { rgba } from './Color';
 import { Node } from './Node';
@@ -12,7 +11,7 @@ describe('syncTree', () => {
     node.opacity = 51;
     node.graphics.roundRect(0, 10, 40, 20, 4).fill(rgba(0, 0, 0));
     const container = syncTree(node);
-    const bounds = (container.children[0] as Container).getLocalBounds();
+    const bounds = (container.children[0]).getLocalBounds();
     expect([container.x, container.y, container.alpha]).toEqual([10, -20, 0.2]);
     expect(container.angle).toBeCloseTo(-30, 9);
     expect([bounds.minX, bounds.maxX, bounds.minY, bounds.maxY]).toEqual([-20, 20, -20, 0]);

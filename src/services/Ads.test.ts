@@ -27,7 +27,7 @@ describe('Ads', () => {
     ads.initialize();
     expect(sent).toHaveLength(1);
     expect(sent[0][0]).toBe('ads:init');
-    expect(JSON.parse(sent[0][1]).testAdUnitId).toBe(testUnit);
+    expect((JSON.parse(sent[0][1]) as { testAdUnitId: string }).testAdUnitId).toBe(testUnit);
     expect(ads.getAvailability()).toBe('loading');
   });
 

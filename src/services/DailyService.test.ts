@@ -23,7 +23,7 @@ function service(days: string[], override?: TransportResult) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const cacheKeys = (store: MemoryStore) =>
-  Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!));
+  Object.keys(JSON.parse(store.values.get(DAILY_CACHE_KEY)!) as object);
 
 describe('apiBase', () => {
   const page = (href: string) => ({ href, protocol: new URL(href).protocol });

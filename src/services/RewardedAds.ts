@@ -1,6 +1,7 @@
 // The rewarded-advert controller: waits for consent, keeps one fresh advert loaded, retries failed
 // loads with a growing back-off, guards each show with timers, preloads the next advert during a
 // show, and tells its listeners whether an advert can be watched now.
+import { localNow } from '../engine/Device';
 import type { Timers } from '../engine/Timers';
 import { ADS_CONFIG } from './AdsConfig';
 import type { AdsEvent, AdsInitOptions, AdsProvider } from './AdsProvider';
@@ -83,7 +84,7 @@ export class RewardedAds {
     private readonly provider: AdsProvider | null,
     private readonly options: RewardedAdsOptions,
     timers: Timers,
-    private readonly wallClock: () => number = Date.now, // milliseconds since 1970, for session ids
+    private readonly wallClock: () => number = () => localNow().getTime(), // ms since 1970, for session ids
   ) {
     this.state = provider ? 'uninitialized' : 'unsupported';
     this.retryTimer = new OneShot(timers);

@@ -17,7 +17,7 @@ export function showSpotlight(
   view: BoardView,
   focus: readonly Position[],
   targets: readonly Position[],
-  kind: SpotlightKind | string,
+  kind: SpotlightKind,
   emphasis: readonly Position[] = [],
   blocked: readonly Position[] = [],
 ): void {
@@ -57,7 +57,7 @@ export function showSpotlight(
   }
 }
 
-function ghostOf(view: BoardView, square: Node, kind: string): Node {
+function ghostOf(view: BoardView, square: Node, kind: SpotlightKind): Node {
   if (kind === 'REMOVE') return view.drawCross(square, 'Ghost', false, PALETTE.danger);
   if (kind !== 'PLACE') return view.drawCross(square, 'Ghost', false, WHITE);
   const box = Math.round(0.8 * view.cellPx);

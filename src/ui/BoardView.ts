@@ -288,7 +288,7 @@ export class BoardView {
   showSpotlight(
     focus: readonly Position[],
     targets: readonly Position[],
-    kind: SpotlightKind | string,
+    kind: SpotlightKind,
     emphasis: readonly Position[] = [],
     blocked: readonly Position[] = [],
   ): void {

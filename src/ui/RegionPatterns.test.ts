@@ -31,7 +31,7 @@ describe('RegionPatterns', () => {
   });
 
   // Tile side 100: R = 42, b = kR = 33.6; a 3×3 grid has step 28, a 2×2 grid step 42.
-  const n = (v: number, digits: number) => expect.closeTo(v, digits);
+  const n = (v: number, digits: number): unknown => expect.closeTo(v, digits);
   it.each([
     [1, 0, { op: 'circle', x: -28, y: 28, r: n(5.6, 9) }], // kibble: top-left disc, 0.2t
     [2, 0, { op: 'roundRect', x: 0, y: 0, w: n(47.04, 9), h: n(11.424, 9) }], // bone bar

@@ -16,7 +16,7 @@ import {
 } from './Catalogue';
 import { generateLevel, type GeneratedLevel } from './Generator';
 import { FORMAT_VERSION, GENERATOR_VERSION, type LevelRecord } from './LevelFile';
-import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
+import { difficultyScore, measure, withinRanges } from './Metrics';
 
 const text = readFileSync(join(import.meta.dirname, '../../resources/data/levels.json'), 'utf8');
 const levels = JSON.parse(text) as LevelRecord[];
@@ -106,7 +106,7 @@ describe('the shipped levels file', () => {
   it('keeps the metrics and score of levels 1 to 88 within their ranges', () => {
     for (const level of levels.slice(0, 88)) {
       const { score, type: _type, ...metrics } = level.difficulty;
-      expect(withinRanges(metrics as Metrics), `level ${level.id}`).toBe(true);
+      expect(withinRanges(metrics), `level ${level.id}`).toBe(true);
       expect(score, `level ${level.id}`).toBeGreaterThanOrEqual(4);
       expect(score, `level ${level.id}`).toBeLessThanOrEqual(75.7);
     }

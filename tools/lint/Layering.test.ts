@@ -1,0 +1,77 @@
+// The layering rules of the lint configuration, shown on small probe sources linted as if they
+// lived in each folder: every kind of breach is refused, and what each layer may do passes.
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+// The probes are not files of the project, so the type-aware rules (which need its program) are
+// left out; the layering rules do not use types.
+const eslint = new ESLint({ overrideConfig: tseslint.configs.disableTypeChecked });
+
+async function ruleIds(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('the layering lint rules', () => {
+  it.each([
+    ['src/puzzle/Probe.ts', "import { clock } from '../game/LevelCatalog';\nvoid clock;"],
+    ['src/puzzle/testing/Probe.ts', "import { x } from '../../data/Json';\nvoid x;"],
+    ['src/puzzle/Probe.ts', "import { z } from 'zod';\nvoid z;"],
+    ['src/game/Probe.ts', "import { BoardView } from '../ui/BoardView';\nvoid BoardView;"],
+    [
+      'src/data/Probe.ts',
+      "import { LevelCatalog } from '../game/LevelCatalog';\nvoid LevelCatalog;",
+    ],
+    [
+      'src/services/Probe.ts',
+      "import type { UiContext } from '../ui/UiContext';\nlet u: UiContext;",
+    ],
+    ['src/ui/Probe.ts', "import { Sprite } from 'pixi.js';\nvoid Sprite;"],
+    [
+      'src/ui/Probe.ts',
+      "import { createGameServices } from '../runtime/GameServices';\nvoid createGameServices;",
+    ],
+  ])('refuses the import in %s: %s', async (file, code) => {
+    expect(await ruleIds(file, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ['src/ui/Probe.ts', 'window.setTimeout(() => 0, 10);', 'no-restricted-globals'],
+    ['src/ui/Probe.ts', 'export const t = Date.now();', 'no-restricted-properties'],
+    ['src/game/Probe.ts', "localStorage.getItem('save');", 'no-restricted-globals'],
+    ['src/services/Probe.ts', 'export const l = globalThis.location;', 'no-restricted-properties'],
+    ['src/main.ts', 'requestAnimationFrame(() => 0);', 'no-restricted-globals'],
+  ])('refuses the browser in %s: %s', async (file, code, rule) => {
+    expect(await ruleIds(file, code)).toContain(rule);
+  });
+
+  it.each([
+    [
+      'src/ui/Probe.ts',
+      "import { PuzzleGameModel } from '../game/PuzzleGameModel';\nvoid PuzzleGameModel;",
+    ],
+    [
+      'src/game/Probe.ts',
+      "import { cellKey } from '../puzzle';\nimport { ECONOMY } from '../data/Economy';\nvoid [cellKey, ECONOMY];",
+    ],
+    [
+      'src/puzzle/testing/Probe.ts',
+      "import { SolverState } from '../SolverState';\nvoid SolverState;",
+    ],
+    [
+      'src/puzzle/Probe.test.ts',
+      "import { it } from 'vitest';\nimport { RULES } from './LogicalSolver';\nit('', () => void RULES);",
+    ],
+    ['src/runtime/Probe.ts', "import { BoardView } from '../ui/BoardView';\nvoid BoardView;"],
+    [
+      'src/engine/Probe.ts',
+      "import { Sprite } from 'pixi.js';\nwindow.setTimeout(() => Sprite, Date.now());",
+    ],
+    ['src/ui/Probe.test.ts', 'localStorage.clear();\nexport const t = Date.now();'],
+    ['src/ui/testing/Probe.ts', 'export const w = window.innerWidth;'],
+    ['server/Probe.ts', 'setTimeout(() => 0, Date.now());'],
+  ])('lets %s do what its layer may: %s', async (file, code) => {
+    expect(await ruleIds(file, code)).toEqual([]);
+  });
+});
