@@ -9,6 +9,7 @@ import { createNode } from '../Nodes';
 import { uiContext } from '../UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
+import { showHudPage } from './HudPage';
 import { panelSwitch, showPanelsPage } from './PanelsPage';
 
 const PAGE_ART = [
@@ -25,6 +26,11 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
   const panel = panelSwitch();
   if (panel !== null) {
     await showPanelsPage(engine, catalog, panel);
+    return;
+  }
+  const hud = devSwitch('hud');
+  if (hud !== null) {
+    await showHudPage(engine, catalog, hud);
     return;
   }
   const kit = devSwitch('kit');

@@ -1,0 +1,159 @@
+// The HUD's development page (?hud=<level id>, &lang= a language id, &ad=loading|unavailable):
+// the play screen's HUD over the board of that level, half solved, with one heart lost and a
+// balance that affords the hint but not Next Move. The board plays through the real game model
+// and the HUD reacts as in play: points fly to the score, refusals break hearts and flash the
+// rule strip, the tools and the ad bar show their feedback. Its context is its own (an in-memory
+// save, all language tables), so nothing reaches the player's save.
+import { registerLocaleTables } from '../../data/LocaleTables';
+import { isLocale } from '../../data/Locales';
+import { LocalizationManager } from '../../data/LocalizationManager';
+import { SaveManager } from '../../data/SaveManager';
+import { ECONOMY } from '../../data/Economy';
+import type { Engine } from '../../engine/App';
+import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { formatNumber } from '../../engine/Device';
+import { MemoryStore } from '../../engine/KeyValueStore';
+import type { LevelCatalog } from '../../game/LevelCatalog';
+import { PuzzleGameModel } from '../../game/PuzzleGameModel';
+import type { Position } from '../../puzzle';
+import { BoardView, type CellTap } from '../BoardView';
+import { bonesForReward, floatDelta, flyBones } from '../BoneCounter';
+import { preloadEffects } from '../Effects';
+import { GameHUD, HUD_ART, type HudCallbacks } from '../GameHUD';
+import { Layout } from '../Layout';
+import { flyScore } from '../ScoreFly';
+import { provideUiContext, uiContext } from '../UiContext';
+import { PALETTE, createNode } from '../UiKit';
+import { toWorld } from '../WorldSpace';
+import { chooseLevel, playTap } from './DevBoardPage';
+
+export interface DevHud {
+  hud: GameHUD;
+  model: PuzzleGameModel;
+  events: string[]; // the HUD callbacks called, in order
+  pointOf(name: string): { x: number; y: number } | null; // CSS pixel centre of a named node
+  cellPoint(p: Position): { x: number; y: number }; // CSS pixel centre of a square
+}
+
+const START_BONES = 30; // the hint (20) is affordable, Next Move (40) is not
+
+export async function showHudPage(
+  engine: Engine,
+  catalog: LevelCatalog,
+  id: string,
+): Promise<DevHud> {
+  const shared = uiContext(engine.root);
+  const save = new SaveManager(new MemoryStore());
+  const text = new LocalizationManager(Math.random, null);
+  registerLocaleTables(text);
+  const lang = devSwitch('lang');
+  text.setLocale(isLocale(lang) ? lang : 'en');
+  const breed = save.getSelectedDog();
+  const [levels] = await Promise.all([
+    catalog.load(),
+    shared.assets.loadMany(HUD_ART),
+    preloadEffects(shared.assets),
+    shared.dogs.preloadStills(),
+    shared.dogs.preloadAnimations(breed),
+  ]);
+  const level = chooseLevel(levels, id);
+  const model = new PuzzleGameModel(level);
+  const solution = level.solution ?? [];
+  for (const p of solution.slice(0, Math.floor(level.size / 2))) model.placeDog(p);
+  // One refused dog in the first dog's row: a heart lost.
+  if (solution[0])
+    model.placeDog({ row: solution[0].row, column: (solution[0].column + 2) % level.size });
+
+  const layout = new Layout();
+  layout.refresh(engine.root);
+  const page = createNode('HudPage', engine.root).setSize(layout.width, layout.height);
+  provideUiContext(page, { ...shared, save, text });
+  const boardNode = createNode('Board', page);
+  boardNode.y = layout.boardCenterY;
+  const board = new BoardView(boardNode);
+  board.setBreed(breed);
+  const hud = new GameHUD(createNode('HUD', page));
+  const overlay = createNode('Overlay', page).setSize(layout.width, layout.height);
+  const events: string[] = [];
+  let bones = START_BONES;
+  const best = 4860;
+
+  const refresh = (): void => {
+    board.refresh(model.board);
+    hud.setStats(model.getStats(), best);
+    hud.setProgress(model.board.placed.length, level.size);
+  };
+  const onTap = (tap: CellTap): void => {
+    const before = model.getStats();
+    playTap(model, board, tap);
+    const after = model.getStats();
+    const points = after.score - before.score;
+    const square = board.cellNode(tap.cell);
+    const anchor = hud.scoreAnchorWorld();
+    if (points > 0 && square && anchor) {
+      hud.expectScore();
+      flyScore(overlay, toWorld(square), anchor, `+${formatNumber(points)}`, () => hud.landScore());
+    }
+    if (after.mistakes > before.mistakes) hud.flashRule('sameRow');
+    if (after.combo >= 2 && after.combo > before.combo) {
+      hud.showToast(text.uiCombo(after.combo), PALETTE.good, 0.7);
+      hud.cheerProgress();
+    }
+    refresh();
+  };
+  const useTool = (tool: 'answer' | 'hint', cost: number): void => {
+    if (bones < cost) {
+      hud.refuseTool(tool);
+      hud.showToast(text.t('ui.bones.notEnough', { n: cost }), PALETTE.danger, 1.6);
+      return;
+    }
+    bones -= cost;
+    const at = hud.toolWorld(tool);
+    if (at) floatDelta(overlay, { x: at.x, y: at.y + 40 }, `-${cost}`, PALETTE.danger);
+    hud.rollBones(bones);
+  };
+  const callbacks: HudCallbacks = {
+    onBack: () => events.push('back'),
+    onSettings: () => events.push('settings'),
+    onAnswer: () => (events.push('answer'), useTool('answer', ECONOMY.nextMoveCost)),
+    onHint: () => (events.push('hint'), useTool('hint', ECONOMY.hintCost)),
+    onBones: () => events.push('bones'),
+    onWatchAd: () => {
+      events.push('watchAd');
+      const from = hud.adBarWorld();
+      const to = hud.bonesAnchorWorld();
+      bones += ECONOMY.adBones;
+      if (!from || !to) return hud.rollBones(bones);
+      floatDelta(overlay, { x: from.x, y: from.y + 30 }, `+${ECONOMY.adBones}`, PALETTE.good);
+      flyBones(overlay, from, to, bonesForReward(ECONOMY.adBones), () => hud.rollBones(bones));
+    },
+  };
+
+  board.build(level, layout.cellSize(level.size), onTap);
+  hud.build(layout, breed, callbacks);
+  hud.setLevel(String(level.id));
+  hud.setBones(bones);
+  const ad = devSwitch('ad');
+  hud.setAdState(ad === 'loading' || ad === 'unavailable' ? ad : 'ready');
+  hud.setLives(3);
+  refresh(); // the lost heart breaks as the page opens
+  hud.highlightRules();
+
+  const dev: DevHud = {
+    hud,
+    model,
+    events,
+    pointOf: (name) => {
+      const node = page.find(name);
+      if (!node) return null;
+      const at = toWorld(node);
+      return engine.toPage(at.x, at.y);
+    },
+    cellPoint: (p) => {
+      const local = board.localPosition(p);
+      return engine.toPage(local.x, boardNode.y + local.y);
+    },
+  };
+  exposeToTests('barkholmHud', dev);
+  return dev;
+}
