@@ -2,8 +2,9 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // resources/ is the bundle root: every asset is addressed by its path below it. The service
-// worker precaches the build (code, levels file, pictures, audio and the starting breed's frames)
-// so the game plays offline; the other breeds' frames (about 3.5 MB each) are cached on first use.
+// worker precaches the build (code, levels file, pictures, audio and the starting breed's clip
+// atlases) so the game plays offline; the other breeds' atlases (about 1.3 MB each) are cached on
+// first use.
 export default defineConfig({
   publicDir: 'resources',
   build: {

@@ -1,27 +1,71 @@
 // The browser's asset loader: pictures are fetched and decoded into Pixi textures (with mipmaps,
 // so that scaled-down art stays smooth) once per path until released; JSON files are fetched
-// and parsed. A missing file, or a server answering with something else (such as an HTML
-// fallback page), gives null.
-import { ImageSource, Texture } from 'pixi.js';
+// and parsed. Pictures packed into atlases (the dog clips) are cut from their atlas page, which
+// is decoded once and freed with the last of its frames. A missing file, or a server answering
+// with something else (such as an HTML fallback page), gives null.
+import { ImageSource, Rectangle, Texture } from 'pixi.js';
+import { Atlases, type AtlasFrame } from './Atlases';
 import { bundleUrl, type AssetLoader } from './Assets';
 import { SpriteFrame } from './Sprite';
+
+export const ATLAS_INDEX = 'art/atlases'; // the list of atlases the art pipeline writes
+
+async function fetchBitmap(url: string): Promise<ImageBitmap | null> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return null;
+    return await createImageBitmap(await res.blob());
+  } catch {
+    return null;
+  }
+}
+
+async function fetchJson(url: string): Promise<unknown> {
+  try {
+    const res = await fetch(url);
+    return res.ok ? ((await res.json()) as unknown) : null;
+  } catch {
+    return null;
+  }
+}
 
 export function pixiAssetLoader(base: string): AssetLoader {
   const frames = new Map<string, SpriteFrame>(); // loaded pictures, until released
   const loading = new Map<string, Promise<SpriteFrame | null>>(); // one request per path at a time
+  const atlases = new Atlases<ImageSource, SpriteFrame>(
+    {
+      json: (path) => fetchJson(bundleUrl(path, 'json', base)),
+      async loadPage(path, mipmaps) {
+        const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
+        return bitmap && new ImageSource({ resource: bitmap, autoGenerateMipmaps: mipmaps });
+      },
+      // The frame keeps its full size: the cut is drawn where it lies in the uncut picture.
+      cut: (source, f: AtlasFrame) =>
+        new SpriteFrame(
+          new Texture({
+            source,
+            frame: new Rectangle(f.x, f.y, Math.max(1, f.w), Math.max(1, f.h)),
+            orig: new Rectangle(0, 0, f.sw, f.sh),
+            trim: new Rectangle(f.ox, f.oy, Math.max(1, f.w), Math.max(1, f.h)),
+          }),
+          f.sw,
+          f.sh,
+        ),
+      freeFrame: (frame) => (frame.texture as Texture).destroy(false),
+      freePage: (source) => {
+        (source.resource as ImageBitmap).close();
+        source.destroy();
+      },
+    },
+    ATLAS_INDEX,
+  );
   const fetchPicture = async (path: string): Promise<SpriteFrame | null> => {
-    try {
-      const res = await fetch(bundleUrl(path, 'png', base));
-      if (!res.ok || !(res.headers.get('content-type') ?? '').startsWith('image/')) return null;
-      const bitmap = await createImageBitmap(await res.blob());
-      const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
-      const texture = new Texture({ source });
-      const frame = new SpriteFrame(texture, bitmap.width, bitmap.height);
-      frames.set(path, frame);
-      return frame;
-    } catch {
-      return null;
-    }
+    const packed = await atlases.frame(path);
+    if (packed !== undefined) return packed;
+    const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
+    if (!bitmap) return null;
+    const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
+    return new SpriteFrame(new Texture({ source }), bitmap.width, bitmap.height);
   };
   return {
     texture(path) {
@@ -29,22 +73,22 @@ export function pixiAssetLoader(base: string): AssetLoader {
       if (loaded) return Promise.resolve(loaded);
       let load = loading.get(path);
       if (!load) {
-        load = fetchPicture(path).finally(() => loading.delete(path));
+        load = fetchPicture(path)
+          .then((frame) => {
+            if (frame) frames.set(path, frame);
+            return frame;
+          })
+          .finally(() => loading.delete(path));
         loading.set(path, load);
       }
       return load;
     },
-    async json(path) {
-      try {
-        const res = await fetch(bundleUrl(path, 'json', base));
-        return res.ok ? ((await res.json()) as unknown) : null;
-      } catch {
-        return null;
-      }
-    },
+    json: (path) => fetchJson(bundleUrl(path, 'json', base)),
     release(path) {
-      (frames.get(path)?.texture as Texture | undefined)?.destroy(true);
+      const frame = frames.get(path);
       frames.delete(path);
+      if (atlases.release(path)) return;
+      (frame?.texture as Texture | undefined)?.destroy(true);
     },
   };
 }

@@ -1,5 +1,5 @@
 // Checks the generated art against the catalogue: every picture decodes at its size, every
-// manifest matches the frames on disk, and the clips really move.
+// manifest and atlas matches the clips' frames, and the clips really move.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -7,13 +7,19 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ART_DIR as artDir, outputFile, ROOT as root } from './build.ts';
+import { frameFromPage, type Atlas } from './atlas.ts';
 import {
+  ATLAS_INDEX,
+  atlasPath,
   BREEDS,
-  dogFrames,
+  clipAtlases,
   FRAME_COUNTS,
+  framePath,
   manifestPath,
   MANIFESTS,
   STILL_PICTURES,
+  type Breed,
+  type Clip,
   type ClipManifest,
   type ManifestName,
 } from './catalog.ts';
@@ -47,9 +53,30 @@ const readManifest = (breed: string, name: ManifestName): ClipManifest =>
     readFileSync(outputFile(artDir, `art/dogs/${breed}/animations/${name}`, 'json'), 'utf8'),
   ) as ClipManifest;
 
+const readAtlas = (breed: Breed, clip: Clip): Atlas =>
+  JSON.parse(readFileSync(outputFile(artDir, atlasPath(breed, clip), 'json'), 'utf8')) as Atlas;
+
+/** Every frame of a clip as full-size RGBA pixels, cut back out of the atlas pages. */
+async function atlasFrames(breed: Breed, clip: Clip): Promise<Map<string, Uint8Array>> {
+  const atlas = readAtlas(breed, clip);
+  const pages = await Promise.all(
+    atlas.pages.map(async (p) => {
+      const { data, info } = await sharp(outputFile(artDir, p.path, 'png'))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      return { width: info.width, pixels: new Uint8Array(data) };
+    }),
+  );
+  return new Map(
+    Object.entries(atlas.frames).map(([path, f]) => [path, frameFromPage(f, pages[f.page])]),
+  );
+}
+
 describe('generated pictures', () => {
-  test('every catalogued picture and frame decodes as a PNG of its size', async () => {
-    const all = [...STILL_PICTURES, ...dogFrames()];
+  test('every catalogued picture and atlas page decodes as a PNG of its size', async () => {
+    const atlasPages = clipAtlases().flatMap((c) => readAtlas(c.breed, c.clip).pages);
+    const all = [...STILL_PICTURES, ...atlasPages];
     const wrong: string[] = [];
     for (let i = 0; i < all.length; i += 64) {
       await Promise.all(
@@ -81,17 +108,17 @@ describe('generated pictures', () => {
 });
 
 describe('clip manifests', () => {
-  test.each(BREEDS)('%s: both manifests list exactly the frames on disk', (breed) => {
+  test.each(BREEDS)('%s: both manifests list exactly the frames of the atlases', (breed) => {
     for (const name of Object.keys(MANIFESTS) as ManifestName[]) {
       const manifest = readManifest(breed, name);
       expect(Object.keys(manifest.clips).sort()).toEqual([...MANIFESTS[name]].sort());
       for (const [clip, entry] of Object.entries(manifest.clips)) {
-        const files = readdirSync(join(artDir, 'dogs', breed, 'animations', clip)).sort();
-        const expected = Array.from(
-          { length: entry.frames },
-          (_, i) => `${clip}_${String(i + 1).padStart(3, '0')}.png`,
+        const atlas = readAtlas(breed, clip as Clip);
+        const expected = Array.from({ length: entry.frames }, (_, i) =>
+          framePath(breed, clip as Clip, i + 1),
         );
-        expect(files, `${breed} ${clip}`).toEqual(expected);
+        expect(Object.keys(atlas.frames).sort(), `${breed} ${clip}`).toEqual(expected);
+        expect(atlas.mipmaps).toBe(name === 'board-clips');
         expect(entry.frames).toBe(
           FRAME_COUNTS[breed][clip as keyof (typeof FRAME_COUNTS)[typeof breed]],
         );
@@ -104,19 +131,26 @@ describe('clip manifests', () => {
     }
   });
 
-  test('every clip moves: most of its frames differ from one another', () => {
+  test('the list of atlases names every clip', () => {
+    const index = JSON.parse(readFileSync(outputFile(artDir, ATLAS_INDEX, 'json'), 'utf8')) as {
+      atlases: string[];
+    };
+    expect(index.atlases.sort()).toEqual(
+      clipAtlases()
+        .map((c) => c.path)
+        .sort(),
+    );
+  });
+
+  test('every clip moves: most of its frames differ from one another', async () => {
     for (const breed of BREEDS) {
-      for (const [clip, count] of Object.entries(FRAME_COUNTS[breed])) {
-        const dir = join(artDir, 'dogs', breed, 'animations', clip);
+      for (const [clip, count] of Object.entries(FRAME_COUNTS[breed]) as [Clip, number][]) {
+        const frames = await atlasFrames(breed, clip);
         const distinct = new Set(
-          readdirSync(dir).map((f) =>
-            createHash('sha1')
-              .update(readFileSync(join(dir, f)))
-              .digest('hex'),
-          ),
+          [...frames.values()].map((f) => createHash('sha1').update(f).digest('hex')),
         );
         expect(distinct.size, `${breed} ${clip}`).toBeGreaterThan(count * 0.6);
       }
     }
-  });
+  }, 60_000);
 });

@@ -1,14 +1,16 @@
-// The art pipeline: `tsx tools/art/build.ts <outDir>` draws every picture and dog frame of the
-// catalogue into outDir (resources/art) on all cores and writes the clip manifests.
+// The art pipeline: `tsx tools/art/build.ts <outDir>` draws every picture of the catalogue and
+// every dog clip (packed into one atlas per clip) into outDir (resources/art) on all cores, and
+// writes the clip manifests and the list of atlases.
 import { mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { spawn } from 'node:child_process';
 import {
-  dogFrames,
+  ATLAS_INDEX,
+  clipAtlases,
   manifests,
   STILL_PICTURES,
-  type FramePicture,
+  type ClipAtlas,
   type Picture,
 } from './catalog.ts';
 import type { RenderTask } from './renderWorker.ts';
@@ -47,11 +49,23 @@ export async function buildArt(
   processes = Math.max(1, availableParallelism() - 1),
 ): Promise<void> {
   const started = performance.now();
-  const items: (Picture | FramePicture)[] = [...STILL_PICTURES, ...dogFrames()];
-  // Dealt out in turn so every process gets the same mix of big and small pictures.
-  const shares = Array.from({ length: processes }, (_, t) =>
-    items.filter((_, i) => i % processes === t),
-  );
+  const clips = clipAtlases();
+  // Clips first, biggest first, each to the process with the least work so far (counted in
+  // pixels drawn); the stills fill the gaps.
+  const cost = (item: Picture | ClipAtlas): number =>
+    'frames' in item
+      ? item.frames.reduce((sum, f) => sum + f.width * f.height, 0)
+      : item.width * item.height;
+  const items = [...clips, ...STILL_PICTURES].sort((a, b) => cost(b) - cost(a));
+  const shares = Array.from({ length: processes }, () => ({
+    work: 0,
+    items: [] as (Picture | ClipAtlas)[],
+  }));
+  for (const item of items) {
+    const share = shares.reduce((least, s) => (s.work < least.work ? s : least));
+    share.items.push(item);
+    share.work += cost(item);
+  }
   // Drawn into a fresh folder that replaces the old one at the end, so a reader (or another
   // build running at the same time) never sees a half-written set.
   const draft = `${outDir}.part-${process.pid}`;
@@ -59,7 +73,7 @@ export async function buildArt(
   let bytes = 0;
   try {
     for (const written of await Promise.all(
-      shares.map((share) => renderShare({ outDir: draft, items: share })),
+      shares.map((share) => renderShare({ outDir: draft, items: share.items })),
     ))
       bytes += written;
     for (const { path, manifest } of manifests()) {
@@ -67,6 +81,8 @@ export async function buildArt(
       mkdirSync(dirname(file), { recursive: true });
       writeFileSync(file, JSON.stringify(manifest, null, 2) + '\n');
     }
+    const index = { atlases: clips.map((c) => c.path) };
+    writeFileSync(outputFile(draft, ATLAS_INDEX, 'json'), JSON.stringify(index, null, 2) + '\n');
     rmSync(outDir, { recursive: true, force: true });
     renameSync(draft, outDir);
   } finally {
@@ -74,7 +90,7 @@ export async function buildArt(
   }
   const seconds = (performance.now() - started) / 1000;
   console.log(
-    `[art] ${items.length} pictures (${STILL_PICTURES.length} stills, ${items.length - STILL_PICTURES.length} dog frames) ` +
+    `[art] ${STILL_PICTURES.length} stills, ${clips.length} clip atlases (${clips.reduce((n, c) => n + c.frames.length, 0)} dog frames) ` +
       `and ${manifests().length} manifests in ${seconds.toFixed(1)} s on ${processes} processes, ${(bytes / 1048576).toFixed(1)} MB`,
   );
 }

@@ -12,6 +12,9 @@ export type BoardClip = (typeof BOARD_CLIPS)[number];
 export type ResultClip = (typeof RESULT_CLIPS)[number];
 export type Clip = BoardClip | ResultClip;
 
+export const isResultClip = (clip: Clip): clip is ResultClip =>
+  (RESULT_CLIPS as readonly string[]).includes(clip);
+
 /** Frames per clip and breed: the counts the game's dog views are written for. */
 export const FRAME_COUNTS: Record<Breed, Record<Clip, number>> = {
   corgi: { idle: 73, happy: 18, angry_bark: 18, victory: 39, failure: 43 },
@@ -35,8 +38,17 @@ export function loopStart(clip: ResultClip, frames: number): number {
   return Math.round(frames * INTRO_SHARE[clip]);
 }
 
-/** Side of a dog frame in pixels: twice the largest dog the screens show (340 units). */
-export const FRAME_SIZE = 720;
+/**
+ * Side of a board frame in pixels. The largest board dog fills a square of a 4 × 4 board (157 of
+ * the design's 1334 units of height); on a phone of 2 or 3 device pixels per CSS pixel that is
+ * 200 to 300 pixels, so 256 keeps it sharp where most phones are and close to it at 3×, and the
+ * selected breed's three clips stay near 25 MB once decoded. Smaller boards draw it from the
+ * mipmaps.
+ */
+export const BOARD_FRAME_SIZE = 256;
+
+/** Side of a result frame in pixels: about 1.5 pixels per unit of the result panels' dog. */
+export const RESULT_FRAME_SIZE = 512;
 
 export const MANIFESTS = { 'board-clips': BOARD_CLIPS, 'result-clips': RESULT_CLIPS } as const;
 export type ManifestName = keyof typeof MANIFESTS;
@@ -48,6 +60,18 @@ export function framePath(breed: Breed, clip: Clip, n: number): string {
 export function manifestPath(breed: Breed, name: ManifestName): string {
   return `art/dogs/${breed}/animations/${name}`;
 }
+
+/** The atlas of a clip, in the clip's folder, and the pictures of its pages (from 0). */
+export function atlasPath(breed: Breed, clip: Clip): string {
+  return `art/dogs/${breed}/animations/${clip}/atlas`;
+}
+
+export function atlasPagePath(breed: Breed, clip: Clip, page: number): string {
+  return `${atlasPath(breed, clip)}-${page + 1}`;
+}
+
+/** The list of every atlas, which the game reads to find the atlas of a frame's folder. */
+export const ATLAS_INDEX = 'art/atlases';
 
 export interface ClipEntry {
   frames: number;
@@ -63,10 +87,7 @@ export function manifestFor(breed: Breed, name: ManifestName): ClipManifest {
   const clips: Record<string, ClipEntry> = {};
   for (const clip of MANIFESTS[name]) {
     const frames = FRAME_COUNTS[breed][clip];
-    clips[clip] =
-      clip === 'victory' || clip === 'failure'
-        ? { frames, loopStart: loopStart(clip, frames) }
-        : { frames };
+    clips[clip] = isResultClip(clip) ? { frames, loopStart: loopStart(clip, frames) } : { frames };
   }
   return name === 'result-clips' ? { clips, fps: RESULT_FPS } : { clips };
 }
@@ -156,16 +177,39 @@ export function dogFrames(): FramePicture[] {
   return BREEDS.flatMap((breed) =>
     [...BOARD_CLIPS, ...RESULT_CLIPS].flatMap((clip) => {
       const count = FRAME_COUNTS[breed][clip];
+      const side = isResultClip(clip) ? RESULT_FRAME_SIZE : BOARD_FRAME_SIZE;
       return Array.from({ length: count }, (_, index) => ({
         path: framePath(breed, clip, index + 1),
-        width: FRAME_SIZE,
-        height: FRAME_SIZE,
+        width: side,
+        height: side,
         breed,
         clip,
         index,
         count,
       }));
     }),
+  );
+}
+
+/** One clip's frames, drawn and packed together into one atlas. */
+export interface ClipAtlas {
+  path: string; // bundle path of the atlas JSON
+  breed: Breed;
+  clip: Clip;
+  mipmaps: boolean; // board clips are shown well below their size on the larger boards
+  frames: FramePicture[];
+}
+
+export function clipAtlases(): ClipAtlas[] {
+  const frames = dogFrames();
+  return BREEDS.flatMap((breed) =>
+    [...BOARD_CLIPS, ...RESULT_CLIPS].map((clip) => ({
+      path: atlasPath(breed, clip),
+      breed,
+      clip,
+      mipmaps: !isResultClip(clip),
+      frames: frames.filter((f) => f.breed === breed && f.clip === clip),
+    })),
   );
 }
 

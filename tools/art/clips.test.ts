@@ -1,13 +1,6 @@
 // The clips loop without a jump: the pose one frame past the end is the pose the clip loops to.
 import { describe, expect, test } from 'vitest';
-import {
-  BREEDS,
-  FRAME_COUNTS,
-  loopStart,
-  RESULT_CLIPS,
-  type Clip,
-  type ResultClip,
-} from './catalog.ts';
+import { BREEDS, FRAME_COUNTS, isResultClip, loopStart, type Clip } from './catalog.ts';
 import { poseFor } from './clips.ts';
 import type { Pose } from './pose.ts';
 
@@ -18,15 +11,12 @@ function numbers(pose: Pose): number[] {
   return flat(pose);
 }
 
-const isResult = (clip: Clip): clip is ResultClip =>
-  (RESULT_CLIPS as readonly string[]).includes(clip);
-
 describe('clip loops', () => {
   test.each(BREEDS)(
     '%s: each clip continues smoothly from its last frame into its loop',
     (breed) => {
       for (const [clip, count] of Object.entries(FRAME_COUNTS[breed]) as [Clip, number][]) {
-        const back = isResult(clip) ? loopStart(clip, count) : 0;
+        const back = isResultClip(clip) ? loopStart(clip, count) : 0;
         const next = poseFor(breed, clip, count, count);
         const loop = poseFor(breed, clip, back, count);
         expect(next.eyes, `${breed} ${clip}`).toBe(loop.eyes);

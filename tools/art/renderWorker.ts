@@ -1,31 +1,51 @@
-// A render process: reads its share of the pictures as JSON on stdin, draws, rasterises and
-// writes them, and prints the number of bytes written.
+// A render process: reads its share of the work as JSON on stdin (still pictures, and clips to
+// draw and pack into atlases), writes the pictures and atlases, and prints the bytes written.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { text } from 'node:stream/consumers';
-import type { FramePicture, Picture } from './catalog.ts';
+import { buildAtlas } from './atlas.ts';
+import { atlasPagePath, type ClipAtlas, type Picture } from './catalog.ts';
 import { frameSvg, stillSvg } from './pictures.ts';
-import { renderPng } from './render.ts';
+import { encodePng, renderPixels, renderPng } from './render.ts';
 
 export interface RenderTask {
   outDir: string;
-  items: (Picture | FramePicture)[];
+  items: (Picture | ClipAtlas)[];
 }
 
-const isFrame = (s: Picture | FramePicture): s is FramePicture => 'clip' in s;
+const isClip = (s: Picture | ClipAtlas): s is ClipAtlas => 'frames' in s;
+
+function write(outDir: string, path: string, ext: string, data: Buffer | string): number {
+  const file = join(outDir, `${path.replace(/^art\//, '')}.${ext}`);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return data.length;
+}
+
+async function writeClip(outDir: string, clip: ClipAtlas): Promise<number> {
+  const frames = clip.frames.map((f) => ({
+    path: f.path,
+    width: f.width,
+    height: f.height,
+    pixels: renderPixels(frameSvg(f), f.width, f.height),
+  }));
+  const { atlas, pixels } = buildAtlas(
+    frames,
+    (i) => atlasPagePath(clip.breed, clip.clip, i),
+    clip.mipmaps,
+  );
+  let bytes = write(outDir, clip.path, 'json', JSON.stringify(atlas));
+  for (const [i, page] of atlas.pages.entries())
+    bytes += write(outDir, page.path, 'png', await encodePng(pixels[i], page.width, page.height));
+  return bytes;
+}
 
 async function run({ outDir, items }: RenderTask): Promise<number> {
   let bytes = 0;
   for (const item of items) {
-    const png = await renderPng(
-      isFrame(item) ? frameSvg(item) : stillSvg(item),
-      item.width,
-      item.height,
-    );
-    const file = join(outDir, `${item.path.replace(/^art\//, '')}.png`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, png);
-    bytes += png.length;
+    bytes += isClip(item)
+      ? await writeClip(outDir, item)
+      : write(outDir, item.path, 'png', await renderPng(stillSvg(item), item.width, item.height));
   }
   return bytes;
 }

@@ -4,7 +4,9 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
+import { frameFromPage, type Atlas } from './atlas.ts';
 import {
+  atlasPath,
   BOARD_CLIPS,
   BREEDS,
   FRAME_COUNTS,
@@ -12,6 +14,7 @@ import {
   RESULT_CLIPS,
   STILL_PICTURES,
   type Breed,
+  type Clip,
   type Picture,
 } from './catalog.ts';
 import { hex } from './svg.ts';
@@ -30,6 +33,24 @@ interface Tile {
 
 async function scaled(path: string, w: number, h: number): Promise<Buffer> {
   return sharp(readFileSync(outputFile(artDir, path, 'png')))
+    .resize(w, h, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png()
+    .toBuffer();
+}
+
+/** One dog frame at full size, cut back out of its clip's atlas, scaled to w × h. */
+async function scaledFrame(breed: Breed, clip: Clip, n: number, w: number, h: number) {
+  const atlas = JSON.parse(
+    readFileSync(outputFile(artDir, atlasPath(breed, clip), 'json'), 'utf8'),
+  ) as Atlas;
+  const frame = atlas.frames[framePath(breed, clip, n)];
+  if (!frame) throw new Error(`${framePath(breed, clip, n)} is not in its atlas`);
+  const { data, info } = await sharp(outputFile(artDir, atlas.pages[frame.page].path, 'png'))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixels = frameFromPage(frame, { width: info.width, pixels: new Uint8Array(data) });
+  return sharp(pixels, { raw: { width: frame.sw, height: frame.sh, channels: 4 } })
     .resize(w, h, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .png()
     .toBuffer();
@@ -118,7 +139,7 @@ async function breedSheet(breed: Breed): Promise<void> {
     for (let k = 0; k < cols; k++) {
       const frame = 1 + Math.floor((k * n) / cols);
       tiles.push({
-        png: await scaled(framePath(breed, clip, frame), size, size),
+        png: await scaledFrame(breed, clip, frame, size, size),
         x: 20 + k * size,
         y: y + 26,
         w: size,
