@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import {
@@ -8,8 +8,9 @@ import {
   starLine,
   type CompletionData,
 } from './CompletionPanel';
+import { faultsInEveryLanguage } from './testing/panelFit';
 import { createTestUi } from './testing/testUiContext';
-import { Layout, setUiSoundPlayer } from './UiKit';
+import { Layout } from './UiKit';
 
 const BASE: CompletionData = {
   levelId: 5,
@@ -29,12 +30,12 @@ let sounds: string[] = [];
 beforeEach(() => {
   clock.reset();
   sounds = [];
-  setUiSoundPlayer((cue) => sounds.push(cue));
 });
 
 function open(changes: Partial<CompletionData> = {}) {
   const ui = createTestUi();
   ui.root.setSize(750, 1334);
+  vi.spyOn(ui.context.audio, 'play').mockImplementation((cue) => void sounds.push(cue));
   const next: string[] = [];
   const panel = showCompletionPanel(ui.root, new Layout(), { ...BASE, ...changes }, () =>
     next.push(ui.root.find('CompletionPanel') ? 'open' : 'closed'),
@@ -129,5 +130,31 @@ describe('completion panel', () => {
     runTo(5);
     expect(next).toEqual(['closed']);
     expect(starLine(1)).toBe('★  ☆  ☆');
+  });
+});
+
+describe('completion panel labels', () => {
+  it('fit their boxes in every language, with every line shown', () => {
+    const faults = faultsInEveryLanguage((ui, layout) => {
+      ui.root.setSize(layout.width, layout.height);
+      const panel = showCompletionPanel(
+        ui.root,
+        layout,
+        {
+          ...BASE,
+          score: 123456,
+          best: 123456,
+          stats: { usedHints: false, mistakes: 0 },
+          unlockedBreeds: ['german-shepherd', 'french-bulldog'],
+          bones: { base: 30, bonus: 80 },
+          balance: 99999,
+          nextLevelNumber: 300,
+        },
+        () => undefined,
+      );
+      runTo(clock.now() + 2.4); // the bonus line, the longer of the two
+      return panel;
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ALL_BREEDS } from '../data/DogDefinition';
 import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
@@ -6,20 +6,21 @@ import type { PathCommand } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
 import { SpriteFrame } from '../engine/Sprite';
 import { showDogCollection } from './DogCollectionPanel';
+import { faultsInEveryLanguage } from './testing/panelFit';
 import { createTestUi } from './testing/testUiContext';
-import { Layout, PALETTE, setUiSoundPlayer } from './UiKit';
+import { Layout, PALETTE } from './UiKit';
 
 let sounds: string[] = [];
 beforeEach(() => {
   clock.reset();
   sounds = [];
-  setUiSoundPlayer((cue) => sounds.push(cue));
 });
 afterEach(() => setAssetLoader(null));
 
 async function open(withHeads = false, reached = 1) {
   const ui = createTestUi();
   ui.context.save.unlockDogsForLevel(reached);
+  vi.spyOn(ui.context.audio, 'play').mockImplementation((cue) => void sounds.push(cue));
   if (withHeads) {
     setAssetLoader({
       texture: async () => new SpriteFrame('head', 200, 180),
@@ -107,5 +108,15 @@ describe('dog collection', () => {
       ['husky', 'corgi'],
     ]);
     expect(modal.root.isValid).toBe(true); // the panel stays open
+  });
+});
+
+describe('dog collection labels', () => {
+  it('fit their boxes in every language, locked, owned and in use', () => {
+    const faults = faultsInEveryLanguage((ui, layout) => {
+      ui.context.save.unlockDogsForLevel(31);
+      return showDogCollection(ui.root, layout, () => undefined).root;
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -1,12 +1,7 @@
 // "My dogs": a modal with a card for each of the eight breeds in roster order, showing which are
 // unlocked (the locked ones as dark silhouettes with their unlock level) and which one plays. A
 // press on another unlocked breed picks it: saved at once, the cards redrawn, then the callback.
-import {
-  ALL_BREEDS,
-  BREED_UNLOCK_LEVELS,
-  DOG_DEFINITIONS,
-  type BreedId,
-} from '../data/DogDefinition';
+import { ALL_BREEDS, BREED_UNLOCK_LEVELS, type BreedId } from '../data/DogDefinition';
 import { darken, rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { SpriteView } from '../engine/Sprite';
@@ -22,7 +17,6 @@ import {
   type Layout,
   type ModalHandle,
 } from './UiKit';
-import { playUiSound } from './UiSound';
 
 const COLUMNS = 4;
 const LOCKED_FILL = rgba(228, 222, 212);
@@ -44,7 +38,7 @@ export function showDogCollection(
   layout: Layout,
   onSelected: (breed: BreedId) => void,
 ): ModalHandle {
-  const { text, save, assets } = uiContext(parent);
+  const { text, save, dogs, audio } = uiContext(parent);
   const modal = createModal(parent, layout, {
     width: 620,
     height: 560,
@@ -81,7 +75,7 @@ export function showDogCollection(
 
     const portrait = createNode('Portrait', card);
     portrait.y = 0.1 * rowH;
-    const head = assets.get(DOG_DEFINITIONS[breed].headSprite);
+    const head = dogs.head(breed);
     if (head) {
       fitSprite(portrait, head, v);
       if (state === 'locked') portrait.sprite = new SpriteView(head, null, SILHOUETTE);
@@ -117,7 +111,7 @@ export function showDogCollection(
       cancel: () => (card.scale = 1),
       end: () => {
         card.scale = 1;
-        playUiSound('bark_soft');
+        audio.play('bark_soft');
         save.setSelectedDog(breed);
         drawGrid();
         onSelected(breed);

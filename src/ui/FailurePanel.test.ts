@@ -3,6 +3,7 @@ import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import { SpriteFrame } from '../engine/Sprite';
 import { showFailurePanel, type FailureData } from './FailurePanel';
+import { faultsInEveryLanguage } from './testing/panelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout } from './UiKit';
 
@@ -70,5 +71,22 @@ describe('failure panel', () => {
     node.touch?.end?.({ x: 0, y: 0 });
     node.touch?.end?.({ x: 0, y: 0 }); // the panel is gone: a second press reaches nothing
     expect([calls, panel.isValid]).toEqual([[call], false]);
+  });
+});
+
+describe('failure panel labels', () => {
+  it('fit their boxes in every language', () => {
+    const faults = faultsInEveryLanguage((ui, layout) =>
+      showFailurePanel(
+        ui.root,
+        layout,
+        { ...DATA, levelId: 300, score: 123456 },
+        {
+          onRetry: () => undefined,
+          onPickLevel: () => undefined,
+        },
+      ),
+    );
+    expect(faults).toEqual([]);
   });
 });

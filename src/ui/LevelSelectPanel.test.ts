@@ -4,6 +4,7 @@ import type { PathCommand } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
 import type { Level } from '../puzzle';
 import { DIFFICULTY_TILE_COLORS, showLevelSelect } from './LevelSelectPanel';
+import { faultsInEveryLanguage } from './testing/panelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout, PALETTE } from './UiKit';
 
@@ -116,5 +117,16 @@ describe('level select tiles', () => {
     const panel = open(levels(30));
     panel.press('Btn-Close');
     expect([panel.modal.root.isValid, panel.picks]).toEqual([false, []]);
+  });
+});
+
+describe('level select labels', () => {
+  it('fit their boxes in every language, with stars and padlocks', () => {
+    const faults = faultsInEveryLanguage((ui, layout) => {
+      ui.context.save.setHighestUnlocked(280);
+      ui.context.save.setBestScore(271, 900, 3);
+      return showLevelSelect(ui.root, layout, levels(300), 275, () => undefined).root;
+    });
+    expect(faults).toEqual([]);
   });
 });

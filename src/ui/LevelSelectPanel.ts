@@ -16,7 +16,6 @@ import {
   type Layout,
   type ModalHandle,
 } from './UiKit';
-import { playUiSound } from './UiSound';
 
 export const LEVELS_PER_PAGE = 30;
 const COLUMNS = 5;
@@ -58,7 +57,7 @@ export function showLevelSelect(
   loadedIndex: number,
   onPick: (index: number) => void,
 ): ModalHandle {
-  const { text, save } = uiContext(parent);
+  const { text, save, audio } = uiContext(parent);
   const modal = createModal(parent, layout, {
     width: 620,
     height: 860,
@@ -133,7 +132,7 @@ export function showLevelSelect(
       cancel: () => (tile.scale = 1),
       end: () => {
         tile.scale = 1;
-        playUiSound('ui_click');
+        audio.play('ui_click');
         modal.close();
         onPick(index);
       },
@@ -163,12 +162,17 @@ export function showLevelSelect(
     ['◀', -1],
     ['▶', 1],
   ] as const) {
+    // Drawn triangles rather than the glyphs, which many phones show as emoji.
     const arrow = createButton(
       modal.panel,
-      { label, width: 96, height: 60, radius: 20, fontSize: 28, fill: PALETTE.card },
+      { width: 96, height: 60, radius: 20, fill: PALETTE.card },
       () => turn(by),
     );
+    arrow.node.name = `Btn-${label}`;
     arrow.node.setPosition(by * (modal.width / 2 - 20 - 48), pageLabel.y);
+    createNode('Arrow', arrow.node)
+      .graphics.poly([by * 13, 0, -by * 9, 14, -by * 9, -14])
+      .fill(PALETTE.accent);
   }
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
   showPage();

@@ -20,6 +20,7 @@ import { Layout } from '../Layout';
 import { showLevelSelect } from '../LevelSelectPanel';
 import { createNode } from '../Nodes';
 import { provideUiContext, uiContext } from '../UiContext';
+import { toWorld } from '../WorldSpace';
 
 export const PANEL_NAMES = ['completion', 'failure', 'collection', 'levels'] as const;
 export type PanelName = (typeof PANEL_NAMES)[number];
@@ -35,6 +36,7 @@ export interface PanelsPageState {
   panel: PanelName;
   opened: number; // how many times a panel was opened (the buttons reopen it)
   events: string[]; // what the panel reported
+  pointOf(name: string): { x: number; y: number } | null; // CSS pixel centre of a named node
 }
 
 export function panelSwitch(): PanelName | null {
@@ -69,12 +71,22 @@ export async function showPanelsPage(
     save.setBestScore(id, 1000 * stars, stars);
 
   const page = createNode('PanelsPage', engine.root);
-  page.setSize(engine.root.width, engine.root.height);
   provideUiContext(page, { ...shared, save, text });
   const [levels] = await Promise.all([catalog.load(), shared.assets.loadMany(PANEL_ART)]);
   const layout = new Layout();
   layout.refresh(engine.root);
-  const state: PanelsPageState = { panel, opened: 0, events: [] };
+  page.setSize(layout.width, layout.height);
+  const state: PanelsPageState = {
+    panel,
+    opened: 0,
+    events: [],
+    pointOf: (name) => {
+      const node = page.find(name);
+      if (!node) return null;
+      const at = toWorld(node);
+      return engine.toPage(at.x, at.y);
+    },
+  };
   // A panel that closes itself is opened again, so that every button can be tried in turn.
   const report = (event: string, reopen: boolean): void => {
     state.events.push(event);
