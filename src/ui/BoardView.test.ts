@@ -8,6 +8,9 @@ import { LEVEL_ONE as LEVEL_1 } from '../puzzle/testing/fixtures';
 import { BoardView, type CellTap } from './BoardView';
 import { PALETTE } from './UiKit';
 import { createTestUi } from './testing/testUiContext';
+import { breedManifests, installFakeDogArt } from './testing/fakeDogArt';
+import { setAssetLoader } from '../engine/Assets';
+import { uiContext } from './UiContext';
 
 /** A 12×12 level whose regions are its rows. */
 const LEVEL_12: Level = {
@@ -145,16 +148,43 @@ describe('BoardView refresh', () => {
     view.refresh(board);
     const names = (p: Position) => view.cellNode(p)?.children.map((c) => c.name);
     expect(names(a)).toEqual(['Dog']);
-    expect(view.dogAt(a)?.getChildByName('Emoji')?.label.text).toBe('🐶');
+    expect(view.dogAt(a)?.node.getChildByName('Emoji')?.label.text).toBe('🐕'); // no clips loaded
     // Squares the dog rules out, but never marked, look empty.
     expect(names({ row: 0, column: 3 })).toEqual([]);
     expect(names({ row: 1, column: 1 })).toEqual([]);
     clock.advance(0.16);
-    expect(view.dogAt(a)?.scale).toBeCloseTo(1);
+    expect(view.dogAt(a)?.node.scale).toBeCloseTo(1);
     board.remove(a);
     board.toggleManualX(b);
     view.refresh(board);
     expect([names(a), names(b)]).toEqual([[], []]); // gone at once, no fade-out
+  });
+});
+
+describe('BoardView dogs', () => {
+  it('are dog views of the breed set, fitted to 0.98 of a square, each at its own idle frame', async () => {
+    installFakeDogArt(breedManifests('shiba', { idle: 40, happy: 2, angry_bark: 2 }));
+    let r = 0;
+    const { view } = setup(LEVEL_1, 160, () => (r = (r + 0.37) % 1));
+    await uiContext(view.node).dogs.preloadAnimations('shiba');
+    view.setBreed('shiba');
+    const board = new BoardState(LEVEL_1);
+    const cells = [
+      { row: 0, column: 1 },
+      { row: 2, column: 0 },
+    ];
+    for (const p of cells) board.place(p);
+    view.refresh(board);
+    const dogs = cells.map((p) => view.dogAt(p)!);
+    expect(dogs.map((d) => [d.breed, d.boxPx, d.getMood()])).toEqual([
+      ['shiba', 157, 'idle'],
+      ['shiba', 157, 'idle'],
+    ]);
+    expect(dogs[0].frameIndex).not.toBe(dogs[1].frameIndex);
+    expect(dogs[0].idleSpeed).not.toBe(dogs[1].idleSpeed);
+    view.clearDog(cells[0]);
+    expect(view.dogAt(cells[0])).toBeUndefined();
+    setAssetLoader(null);
   });
 });
 

@@ -9,6 +9,7 @@ import type { SpriteFrame } from '../engine/Sprite';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../puzzle';
 import { BoardPress } from './BoardPress';
 import { clearSpotlight, showSpotlight, type SpotlightKind } from './BoardSpotlight';
+import { DogView } from './DogView';
 import { burst, pulse, shake } from './Effects';
 import { addRegionPattern } from './RegionPatterns';
 import { addLabel, fitSprite } from './Drawing';
@@ -160,11 +161,9 @@ export class BoardView {
   }
 
   private addDog(square: Node): void {
-    const box = Math.round(0.98 * this.cellPx);
-    const dog = createNode('Dog', square).setSize(box, box);
-    this.dogPicture(dog, box, Math.round(0.62 * box));
-    dog.scale = 0.01;
-    dog.tween({ scale: 1 }, 0.16, { easing: 'backOut' });
+    const dog = new DogView(createNode('Dog', square), this.random);
+    dog.setup(this.breed, Math.round(0.98 * this.cellPx));
+    dog.appear();
   }
 
   /** The breed's head picture fitted to box, or a dog emoji until (or unless) it loads. */
@@ -186,12 +185,13 @@ export class BoardView {
     this.breed = breed;
   }
 
-  dogAt(p: Position): Node | undefined {
-    return this.cellNode(p)?.getChildByName('Dog') ?? undefined;
+  /** The dog view on the square, or none. */
+  dogAt(p: Position): DogView | undefined {
+    return DogView.of(this.cellNode(p)?.getChildByName('Dog'));
   }
 
   clearDog(p: Position): void {
-    destroyNow(this.dogAt(p));
+    destroyNow(this.cellNode(p)?.getChildByName('Dog'));
   }
 
   /** Draws a ✕ on the square: a soft dark halo under a stroke in `color`. */
