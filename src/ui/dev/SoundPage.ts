@@ -39,12 +39,6 @@ const COLUMNS = 3;
 const BUTTON_HEIGHT = 62;
 const ROW_GAP = 14;
 
-/** "music/gameplay/bgm_cozy_02" → "Cozy 2". */
-function trackName(path: string): string {
-  const n = Number(path.slice(-2));
-  return `Cozy ${n}`;
-}
-
 function card(parent: Node, name: string, width: number, height: number, y: number): Node {
   const node = createNode(name, parent);
   node.y = y;
@@ -90,7 +84,7 @@ export function showSoundPage(engine: Engine): DevSound {
     width,
     size: 24,
     color: PALETTE.inkSoft,
-  });
+  }).set({ shrink: true });
 
   // What plays: the track and the duck meter.
   y -= 100;
@@ -106,22 +100,29 @@ export function showSoundPage(engine: Engine): DevSound {
   meter.x = width / 2 - 40 - meterWidth / 2;
   const meterCaption = createNode('Caption', meter);
   meterCaption.y = 22;
-  addLabel(meterCaption, 'Music level', { width: meterWidth, size: 22, color: PALETTE.inkSoft });
+  const levelLabel = addLabel(meterCaption, '', {
+    width: meterWidth,
+    size: 22,
+    color: PALETTE.inkSoft,
+  });
   const bar = createNode('Bar', meter);
   bar.y = -16;
   const draw = (): void => {
     const playing = audio.isMusicEnabled();
     const index = MUSIC_TRACKS.indexOf(audio.musicTrack() as (typeof MUSIC_TRACKS)[number]);
-    trackLabel.text = playing
-      ? `${trackName(audio.musicTrack())} · ${index + 1} of 3`
+    const now = playing
+      ? `Cozy ${index + 1} · track ${index + 1} of ${MUSIC_TRACKS.length}`
       : 'Music off';
     const gain = playing ? audio.duckGain() : 0;
+    const level = `Music level ${Math.round(gain * 100)} %`;
+    if (trackLabel.text !== now) trackLabel.set({ text: now });
+    if (levelLabel.text !== level) levelLabel.set({ text: level });
     bar.graphics
       .clear()
       .roundRect(0, 0, meterWidth, 22, 11)
       .fill(PALETTE.border)
-      .roundRect(-(meterWidth * (1 - gain)) / 2, 0, meterWidth * gain, 22, 11)
-      .fill(PALETTE.accent);
+      .roundRect(-(meterWidth * (1 - gain)) / 2, 0, Math.max(22, meterWidth * gain), 22, 11)
+      .fill(playing ? PALETTE.accent : PALETTE.border);
   };
   draw();
   page.every(0.05, draw);

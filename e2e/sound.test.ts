@@ -1,0 +1,139 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { SOUND_CUES, MUSIC_TRACKS } from '../src/sound/SoundCues';
+import { launchChromium } from './browser';
+import type { Viewport } from './pages';
+
+interface AudioLog {
+  decoded: number; // decodeAudioData calls that gave a buffer
+  failed: number; // and that failed
+  starts: number[]; // durations (s) of the buffers that started playing
+  stops: number[]; // and of those stopped before their end
+}
+
+declare global {
+  interface Window {
+    audioLog?: AudioLog;
+  }
+}
+
+/** Counts what the page decodes, starts and stops through Web Audio. */
+function recordWebAudio(): void {
+  const log: AudioLog = { decoded: 0, failed: 0, starts: [], stops: [] };
+  window.audioLog = log;
+  type Method<T, R> = (this: T, ...args: unknown[]) => R;
+  const context = BaseAudioContext.prototype;
+  const decode = Reflect.get(context, 'decodeAudioData') as unknown as Method<
+    BaseAudioContext,
+    Promise<void>
+  >;
+  Reflect.set(context, 'decodeAudioData', function (this: BaseAudioContext, ...args: unknown[]) {
+    const done = decode.apply(this, args);
+    done.then(
+      () => log.decoded++,
+      () => log.failed++,
+    );
+    return done;
+  });
+  // The unlock's one-sample scratch buffer is not a sound: only longer buffers are counted.
+  const source = AudioBufferSourceNode.prototype;
+  for (const [name, list] of [
+    ['start', log.starts],
+    ['stop', log.stops],
+  ] as const) {
+    const original = Reflect.get(source, name) as unknown as Method<AudioBufferSourceNode, void>;
+    Reflect.set(source, name, function (this: AudioBufferSourceNode, ...args: unknown[]) {
+      const duration = this.buffer?.duration ?? 0;
+      if (duration > 0.01) list.push(duration);
+      original.apply(this, args);
+    });
+  }
+}
+
+const CLIP_COUNT = new Set(Object.values(SOUND_CUES).flatMap((cue) => cue.clips)).size;
+const LONGEST_EFFECT = 5; // seconds; the music tracks run over a minute
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+/** The sound page in a fresh context whose Web Audio calls are counted from the start. */
+async function openSoundPage(viewport: Viewport, errors: string[] = []): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: viewport.width, height: viewport.height },
+    deviceScaleFactor: viewport.scale ?? 1,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(recordWebAudio);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().startsWith('[Audio]')) errors.push(m.text());
+  });
+  await page.goto(new URL('?sound=1', inject('baseUrl')).href);
+  await page.waitForFunction(() => window.barkholmSound !== undefined);
+  return page;
+}
+
+const log = (page: Page): Promise<AudioLog> => page.evaluate(() => window.audioLog!);
+
+async function tap(page: Page, name: string): Promise<void> {
+  const at = await page.evaluate((n) => window.barkholmSound!.pagePoint(n), name);
+  expect(at, name).not.toBeNull();
+  await page.mouse.click(at!.x, at!.y);
+}
+
+describe('sound on the real page', () => {
+  it('decodes every clip, plays nothing before the first tap, then music and the tapped cue', async () => {
+    const errors: string[] = [];
+    const page = await openSoundPage({ width: 750, height: 1334 }, errors);
+    // Every effect clip, the first track and the next one.
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 2);
+    await page.waitForTimeout(300);
+    expect((await log(page)).starts).toEqual([]);
+
+    await tap(page, 'Cue-dog_place');
+    await page.waitForFunction(() => window.audioLog!.starts.length >= 2);
+    const after = await log(page);
+    expect(after.failed).toBe(0);
+    expect(after.decoded).toBe(CLIP_COUNT + 2);
+    expect(after.starts.filter((d) => d > 60)).toHaveLength(1); // the music
+    expect(after.starts.filter((d) => d < LONGEST_EFFECT)).toHaveLength(1); // the cue itself
+    const track = await page.evaluate(() => window.barkholmSound!.audio.musicTrack());
+    expect(MUSIC_TRACKS).toContain(track);
+    expect(errors).toEqual([]);
+
+    // Hidden, the music stops; shown again it starts anew where it was.
+    const setVisibility = (state: string): Promise<void> =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForFunction(() => window.audioLog!.stops.some((d) => d > 60));
+    await setVisibility('visible');
+    await page.waitForFunction(() => window.audioLog!.starts.filter((d) => d > 60).length === 2);
+    await page.context().close();
+  });
+});
+
+describe('screenshots', () => {
+  const shots = join(import.meta.dirname, 'screenshots');
+  mkdirSync(shots, { recursive: true });
+
+  it.each([
+    ['sound-750x1334.png', { width: 750, height: 1334 }],
+    ['sound-390x844.png', { width: 390, height: 844, scale: 2 }],
+  ])('%s', async (file, viewport) => {
+    const page = await openSoundPage(viewport);
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 2);
+    await tap(page, 'Cue-result_win'); // the music ducks under it
+    await page.waitForFunction(() => window.barkholmSound!.audio.duckGain() < 0.7);
+    await page.screenshot({ path: join(shots, file) });
+    await page.context().close();
+  });
+});
