@@ -23,7 +23,6 @@ import { Haptics } from '../sound/Haptics';
 import { AssetCache } from '../ui/AssetCache';
 import { DogAssets } from '../ui/DogAssets';
 import type { UiContext } from '../ui/UiContext';
-import { setUiSoundPlayer } from '../ui/UiSound';
 
 export interface GameServices extends UiContext {
   readonly store: KeyValueStore; // the persistent store everything below keeps its data in
@@ -52,7 +51,6 @@ export function createGameServices(
   onAppVisibility((visible) => ads.setForeground(visible));
   const assets = new AssetCache();
   const audio = new AudioManager(save, new HowlerAudioBackend(), clock, random);
-  setUiSoundPlayer((cue) => audio.play(cue));
   return {
     store,
     save,

@@ -6,7 +6,6 @@ import { addLabel, drawPanel, isRtl } from './Drawing';
 import { createNode } from './Nodes';
 import { PALETTE } from './Palette';
 import { uiContext } from './UiContext';
-import { playUiSound } from './UiSound';
 
 /** Grows the node from 0.3 × scale to scale with a short overshoot. */
 export function popIn(node: Node, scale = 1, duration = 0.2): void {
@@ -137,7 +136,7 @@ export function createButton(
     node,
     () => enabled,
     () => {
-      if (sound) playUiSound(sound);
+      if (sound) uiContext(node).audio.play(sound);
       onClick();
     },
   );
@@ -202,7 +201,7 @@ export function createSwitch(
     () => true,
     () => {
       set(!value);
-      playUiSound('ui_click');
+      uiContext(node).audio.play('ui_click');
       onChange(value);
     },
     1,

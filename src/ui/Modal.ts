@@ -5,7 +5,7 @@ import type { Layout } from './Layout';
 import { destroyNow, killTweens, createNode } from './Nodes';
 import { PALETTE } from './Palette';
 import { popIn } from './Controls';
-import { playUiSound } from './UiSound';
+import { uiContext } from './UiContext';
 
 export interface ModalOptions {
   width: number; // wanted panel size
@@ -59,14 +59,14 @@ export function createModal(
     });
   }
   const close = (): void => {
-    if (root.isValid) playUiSound('ui_close');
+    if (root.isValid) uiContext(root).audio.play('ui_close');
     killTweens(root);
     onClose?.();
     destroyNow(root);
   };
   // A modal that cannot be dismissed still keeps presses from the screens beneath it.
   dim.touch = options.dismissable === false ? {} : { end: close };
-  playUiSound('ui_popup');
+  uiContext(root).audio.play('ui_popup');
   popIn(panel);
   return {
     root,

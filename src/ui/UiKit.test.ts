@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import { rgba } from '../engine/Color';
@@ -20,7 +20,6 @@ import {
   killTweens,
   flowRows,
   regionColor,
-  setUiSoundPlayer,
   slicedSprite,
 } from './UiKit';
 import { createTestUi, type TestUi } from './testing/testUiContext';
@@ -31,7 +30,7 @@ beforeEach(() => {
   clock.reset();
   ui = createTestUi();
   sounds = [];
-  setUiSoundPlayer((cue) => sounds.push(cue));
+  vi.spyOn(ui.context.audio, 'play').mockImplementation((cue) => void sounds.push(cue));
 });
 afterEach(() => {
   setAssetLoader(null);
@@ -174,7 +173,7 @@ describe('createButton', () => {
 describe('createSwitch', () => {
   it('flips on a press with sound and callback; set() is silent and animated', () => {
     const changes: boolean[] = [];
-    const s = createSwitch(new Node(), { value: false }, (v) => changes.push(v));
+    const s = createSwitch(ui.root, { value: false }, (v) => changes.push(v));
     const knob = s.node.getChildByName('Knob');
     const trackFill = () =>
       (

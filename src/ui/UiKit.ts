@@ -1,11 +1,10 @@
 // The building blocks of every screen, gathered in one place: screen metrics, node plumbing,
-// text and panels, buttons, switches, modals, colours and the shared picture cache. Everything is
+// text and panels, buttons, switches, modals, colours and the picture cache. Everything is
 // in design units, y up, positions relative to the parent's centre. Screens take all of it from here.
 export type { Color } from '../engine/Color';
 export { AssetCache } from './AssetCache';
 export { Layout } from './Layout';
 export { PALETTE, REGION_COLORS, regionColor } from './Palette';
-export { setUiSoundPlayer } from './UiSound';
 export { clearChildren, createNode, createNodeName, destroyNow, killTweens } from './Nodes';
 export {
   addLabel,
