@@ -2,6 +2,8 @@
 // atlases names each one; a picture belongs to the atlas in its folder. A page picture is loaded
 // once for all its frames and freed when the last frame handed out from it is released.
 
+export const ATLAS_INDEX = 'art/atlases'; // the list of atlases the art pipeline writes
+
 /** Where a frame lies on its page, and where that cut sits in the full frame (pixels). */
 export interface AtlasFrame {
   page: number;

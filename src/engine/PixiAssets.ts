@@ -4,11 +4,9 @@
 // is decoded once and freed with the last of its frames. A missing file, or a server answering
 // with something else (such as an HTML fallback page), gives null.
 import { ImageSource, Rectangle, Texture } from 'pixi.js';
-import { Atlases, type AtlasFrame } from './Atlases';
+import { ATLAS_INDEX, Atlases, type AtlasFrame } from './Atlases';
 import { bundleUrl, type AssetLoader } from './Assets';
 import { SpriteFrame } from './Sprite';
-
-export const ATLAS_INDEX = 'art/atlases'; // the list of atlases the art pipeline writes
 
 async function fetchBitmap(url: string): Promise<ImageBitmap | null> {
   try {

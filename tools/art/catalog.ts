@@ -71,7 +71,7 @@ export function atlasPagePath(breed: Breed, clip: Clip, page: number): string {
 }
 
 /** The list of every atlas, which the game reads to find the atlas of a frame's folder. */
-export const ATLAS_INDEX = 'art/atlases';
+export { ATLAS_INDEX } from '../../src/engine/Atlases.ts';
 
 export interface ClipEntry {
   frames: number;
