@@ -2,6 +2,7 @@
 // when a level is shown and flashes the card of the rule a refused placement broke.
 import { rgba, type Color } from '../engine/Color';
 import type { Graphics } from '../engine/Graphics';
+import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { DOG_DEFINITIONS, type BreedId } from '../data/DogDefinition';
 import { easeInOutSine, easeOutQuad, keyframes } from './Effects';
@@ -98,6 +99,27 @@ export function showDogHead(parent: Node, breed: BreedId, box: number, emojiSize
   void assets.load(path).then(show);
 }
 
+const SMALLEST_CAPTION = 12; // font size below which a caption may break inside a word
+// Scripts whose lines may break between any two characters.
+const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
+
+/**
+ * Lowers the label's font size, in half steps from its own, until every word fits the width and
+ * the wrapped lines the height, so that a narrow card never breaks a word in two. Below the
+ * smallest size, a word still too wide sets the size, and lines still too many shrink to fit.
+ */
+function fitWholeWords(label: Label, width: number, height: number): void {
+  const words = label.text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
+  const widest = (): number => Math.max(0, ...words.map((w) => label.measure(w)));
+  const resize = (size: number): Label => label.set({ size, lineHeight: Math.round(size * 1.12) });
+  for (let size = label.size; size >= SMALLEST_CAPTION; size -= 0.5) {
+    resize(size);
+    if (widest() <= width && label.layout(width, 0).height <= height) return;
+  }
+  if (widest() > width) resize((label.size * width) / widest());
+  label.set({ shrink: true });
+}
+
 export class RuleStrip {
   readonly cards = new Map<StripCard, StripCardEntry>();
   breed: BreedId = 'corgi'; // whose head the icons show
@@ -148,9 +170,8 @@ export class RuleStrip {
         wrap: true,
         width: captionWidth,
       });
-      // A caption too long for the card at this size shrinks rather than spilling out of it.
       caption.setSize(captionWidth, height - 8);
-      caption.label.set({ shrink: true });
+      fitWholeWords(caption.label, captionWidth, height - 8);
     });
   }
 

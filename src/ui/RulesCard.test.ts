@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registerLocaleTables } from '../data/LocaleTables';
+import { LOCALES } from '../data/Locales';
 import { clock } from '../engine/Clock';
+import { fixedMeasurer, setTextMeasurer } from '../engine/Label';
+import { approximateMeasurer, labelFaults } from './testing/labelFit';
 import type { Node } from '../engine/Node';
 import { TouchRouter } from '../engine/Touch';
 import { Layout } from './Layout';
@@ -90,5 +94,29 @@ describe('showRulesCard', () => {
       rows.map((r) => r.find('Diagram')!.children.filter((c) => c.name.startsWith('Dog')).length),
     ).toEqual([1, 1, 1, 2]);
     expect(rows[3].find('NoTouch')).not.toBeNull();
+  });
+});
+
+describe('showRulesCard in every language', () => {
+  const narrow = Object.assign(new Layout(), { width: (1334 * 390) / 844 });
+  const cases = LOCALES.flatMap(({ id }) => [
+    [id, 'design', new Layout()] as const,
+    [id, 'narrow', narrow] as const,
+  ]);
+
+  it.each(cases)('%s at the %s size: every text fits its box and the card', (id, _size, layout) => {
+    setTextMeasurer(approximateMeasurer);
+    try {
+      const { root, context } = createTestUi();
+      registerLocaleTables(context.text);
+      context.text.setLocale(id);
+      showRulesCard(root, layout, () => undefined);
+      clock.advance(0.3);
+      // The dog peeking over the card's corner stands out of it on purpose.
+      const faults = labelFaults(root.find('Panel')!).filter((f) => !f.path.includes('/Peek/'));
+      expect(faults).toEqual([]);
+    } finally {
+      setTextMeasurer(fixedMeasurer);
+    }
   });
 });
