@@ -91,8 +91,8 @@ describe('sound on the real page', () => {
   it('decodes every clip, plays nothing before the first tap, then music and the tapped cue', async () => {
     const errors: string[] = [];
     const page = await openSoundPage({ width: 750, height: 1334 }, errors);
-    // Every effect clip, the first track and the next one.
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 2);
+    // Every effect clip and the first track (the next loads during its last pass).
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await page.waitForTimeout(300);
     expect((await log(page)).starts).toEqual([]);
 
@@ -100,7 +100,7 @@ describe('sound on the real page', () => {
     await page.waitForFunction(() => window.audioLog!.starts.length >= 2);
     const after = await log(page);
     expect(after.failed).toBe(0);
-    expect(after.decoded).toBe(CLIP_COUNT + 2);
+    expect(after.decoded).toBe(CLIP_COUNT + 1);
     expect(after.starts.filter((d) => d > 60)).toHaveLength(1); // the music
     expect(after.starts.filter((d) => d < LONGEST_EFFECT)).toHaveLength(1); // the cue itself
     const track = await page.evaluate(() => window.barkholmSound!.audio.musicTrack());
@@ -130,7 +130,7 @@ describe('screenshots', () => {
     ['sound-390x844.png', { width: 390, height: 844, scale: 2 }],
   ])('%s', async (file, viewport) => {
     const page = await openSoundPage(viewport);
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 2);
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await tap(page, 'Cue-result_win'); // the music ducks under it
     await page.waitForFunction(() => window.barkholmSound!.audio.duckGain() < 0.7);
     await page.screenshot({ path: join(shots, file) });

@@ -153,15 +153,19 @@ describe('ducking', () => {
 });
 
 describe('music', () => {
-  it('starts on a random track, preloads the next and cycles after a few seamless loops', async () => {
+  it('starts on a random track and cycles after a few seamless loops, preloading the next', async () => {
     rolls = [0.5]; // track 2 of 3
     const audio = await started();
     expect(audio.musicTrack()).toBe(MUSIC_TRACKS[1]);
     const first = music()!;
     expect(first).toMatchObject({ path: MUSIC_TRACKS[1], loop: true });
-    expect(backend.loads).toContain(MUSIC_TRACKS[2]);
-    for (let pass = 1; pass < LOOPS_PER_TRACK; pass++) first.end(); // goes round
+    for (let pass = 1; pass < LOOPS_PER_TRACK; pass++) {
+      expect(backend.loads).not.toContain(MUSIC_TRACKS[2]);
+      first.end(); // goes round
+    }
     expect(first.loop).toBe(false); // the pass now playing is the last
+    expect(backend.loads).toContain(MUSIC_TRACKS[2]); // loading a pass ahead of the change
+    await flush();
     expect(music()).toBe(first);
     first.end();
     expect(music()!.path).toBe(MUSIC_TRACKS[2]);

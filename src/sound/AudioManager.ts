@@ -15,8 +15,9 @@ import {
   type SoundCue,
 } from './SoundCues';
 
-/** Passes of a track before the playlist moves on. Each track loops seamlessly into its own
- * start, so it goes round a few times (about three minutes) and changes key at a loop's end. */
+/** Passes of a track before the playlist moves on (at least 2, so the next one preloads during
+ * the last). Each track loops seamlessly into its own start, so it goes round a few times (about
+ * three minutes) and changes key at a loop's end. */
 export const LOOPS_PER_TRACK = 3;
 
 const MUSIC_LEVEL = 0.5; // music plays at half the effects' volume
@@ -176,7 +177,6 @@ export class AudioManager {
       this.stopAmbientEvents();
       return;
     }
-    this.resolve(MUSIC_TRACKS[(this.musicIndex + 1) % MUSIC_TRACKS.length]); // ready for the change
     if (this.music) this.music.resume();
     else this.startTrack(track);
     this.applyMusicVolume();
@@ -191,8 +191,13 @@ export class AudioManager {
     sound.onEnd((looped) => {
       if (sound !== this.music) return;
       if (!looped) this.nextTrack();
-      // The pass that has just begun is the last: it ends at the loop boundary, where the change is.
-      else if (++this.musicPasses >= LOOPS_PER_TRACK - 1) sound.setLoop(false);
+      else if (++this.musicPasses >= LOOPS_PER_TRACK - 1) {
+        // The pass that has just begun is the last: it ends at the loop boundary, where the
+        // change is. The next track loads now, a whole pass ahead, so that only one decoded
+        // track (some 25 MB) is held for most of the time.
+        sound.setLoop(false);
+        this.resolve(MUSIC_TRACKS[(this.musicIndex + 1) % MUSIC_TRACKS.length]);
+      }
     });
   }
 
