@@ -4,15 +4,10 @@
 // and the HUD reacts as in play: points fly to the score, refusals break hearts and flash the
 // rule strip, the tools and the ad bar show their feedback. Its context is its own (an in-memory
 // save, all language tables), so nothing reaches the player's save.
-import { registerLocaleTables } from '../../data/LocaleTables';
-import { isLocale } from '../../data/Locales';
-import { LocalizationManager } from '../../data/LocalizationManager';
-import { SaveManager } from '../../data/SaveManager';
 import { ECONOMY } from '../../data/Economy';
 import type { Engine } from '../../engine/App';
 import { devSwitch, exposeToTests } from '../../engine/DevHost';
 import { formatNumber } from '../../engine/Device';
-import { MemoryStore } from '../../engine/KeyValueStore';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
 import type { Position } from '../../puzzle';
@@ -22,10 +17,11 @@ import { preloadEffects } from '../Effects';
 import { GameHUD, HUD_ART, type HudCallbacks } from '../GameHUD';
 import { Layout } from '../Layout';
 import { flyScore } from '../ScoreFly';
-import { provideUiContext, uiContext } from '../UiContext';
+import { provideUiContext } from '../UiContext';
 import { PALETTE, createNode } from '../UiKit';
 import { toWorld } from '../WorldSpace';
 import { chooseLevel, playTap } from './DevBoardPage';
+import { devContext, pagePointOf } from './DevContext';
 
 export interface DevHud {
   hud: GameHUD;
@@ -42,19 +38,15 @@ export async function showHudPage(
   catalog: LevelCatalog,
   id: string,
 ): Promise<DevHud> {
-  const shared = uiContext(engine.root);
-  const save = new SaveManager(new MemoryStore());
-  const text = new LocalizationManager(Math.random, null);
-  registerLocaleTables(text);
-  const lang = devSwitch('lang');
-  text.setLocale(isLocale(lang) ? lang : 'en');
-  const breed = save.getSelectedDog();
+  const context = devContext(engine);
+  const { text, assets } = context;
+  const breed = context.save.getSelectedDog();
   const [levels] = await Promise.all([
     catalog.load(),
-    shared.assets.loadMany(HUD_ART),
-    preloadEffects(shared.assets),
-    shared.dogs.preloadStills(),
-    shared.dogs.preloadAnimations(breed),
+    assets.loadMany(HUD_ART),
+    preloadEffects(assets),
+    context.dogs.preloadStills(),
+    context.dogs.preloadAnimations(breed),
   ]);
   const level = chooseLevel(levels, id);
   const model = new PuzzleGameModel(level);
@@ -67,7 +59,7 @@ export async function showHudPage(
   const layout = new Layout();
   layout.refresh(engine.root);
   const page = createNode('HudPage', engine.root).setSize(layout.width, layout.height);
-  provideUiContext(page, { ...shared, save, text });
+  provideUiContext(page, context);
   const boardNode = createNode('Board', page);
   boardNode.y = layout.boardCenterY;
   const board = new BoardView(boardNode);
@@ -143,12 +135,7 @@ export async function showHudPage(
     hud,
     model,
     events,
-    pointOf: (name) => {
-      const node = page.find(name);
-      if (!node) return null;
-      const at = toWorld(node);
-      return engine.toPage(at.x, at.y);
-    },
+    pointOf: (name) => pagePointOf(engine, page, name),
     cellPoint: (p) => {
       const local = board.localPosition(p);
       return engine.toPage(local.x, boardNode.y + local.y);
