@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerLocaleTables } from '../data/LocaleTables';
-import { LOCALES } from '../data/Locales';
 import { clock } from '../engine/Clock';
-import { fixedMeasurer, setTextMeasurer, type Label } from '../engine/Label';
-import { Layout } from './Layout';
-import { approximateMeasurer, labelFaults } from './testing/labelFit';
+import type { Label } from '../engine/Label';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
 import { RuleStrip, STRIP_CARDS, type CardPaint } from './RuleStrip';
 import { createNode } from './UiKit';
@@ -112,12 +110,6 @@ describe('RuleStrip', () => {
 });
 
 describe('RuleStrip captions in every language', () => {
-  const narrow = Object.assign(new Layout(), { width: (1334 * 390) / 844 });
-  const cases = LOCALES.flatMap(({ id }) => [
-    [id, 'design', new Layout()] as const,
-    [id, 'narrow', narrow] as const,
-  ]);
-
   /** The words a caption's lines hold that are not whole words of its text. */
   const brokenWords = (label: Label, width: number, height: number): string[] => {
     const words = new Set(label.text.split(/\s+/));
@@ -127,14 +119,10 @@ describe('RuleStrip captions in every language', () => {
     );
   };
 
-  it.each(cases)(
+  it.each(languageCases())(
     '%s at the %s size: every caption fits its card in whole words',
-    (id, _size, layout) => {
-      setTextMeasurer(approximateMeasurer);
-      try {
-        const { root, context } = createTestUi();
-        registerLocaleTables(context.text);
-        context.text.setLocale(id);
+    (id, _size, layout) =>
+      inLanguage(id, ({ root }) => {
         const strip = new RuleStrip(createNode('RuleStrip', root));
         strip.build(layout.contentWidth - 2 * layout.gutter, layout.ruleStripHeight, 'corgi');
         expect(labelFaults(strip.node)).toEqual([]);
@@ -142,9 +130,6 @@ describe('RuleStrip captions in every language', () => {
           const caption = card.node.find('Caption')!;
           expect(brokenWords(caption.label, caption.width, caption.height)).toEqual([]);
         }
-      } finally {
-        setTextMeasurer(fixedMeasurer);
-      }
-    },
+      }),
   );
 });

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerLocaleTables } from '../data/LocaleTables';
-import { LOCALES } from '../data/Locales';
 import { clock } from '../engine/Clock';
-import { fixedMeasurer, setTextMeasurer } from '../engine/Label';
-import { approximateMeasurer, labelFaults } from './testing/labelFit';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import type { Node } from '../engine/Node';
 import { TouchRouter } from '../engine/Touch';
 import { Layout } from './Layout';
@@ -98,25 +96,15 @@ describe('showRulesCard', () => {
 });
 
 describe('showRulesCard in every language', () => {
-  const narrow = Object.assign(new Layout(), { width: (1334 * 390) / 844 });
-  const cases = LOCALES.flatMap(({ id }) => [
-    [id, 'design', new Layout()] as const,
-    [id, 'narrow', narrow] as const,
-  ]);
-
-  it.each(cases)('%s at the %s size: every text fits its box and the card', (id, _size, layout) => {
-    setTextMeasurer(approximateMeasurer);
-    try {
-      const { root, context } = createTestUi();
-      registerLocaleTables(context.text);
-      context.text.setLocale(id);
-      showRulesCard(root, layout, () => undefined);
-      clock.advance(0.3);
-      // The dog peeking over the card's corner stands out of it on purpose.
-      const faults = labelFaults(root.find('Panel')!).filter((f) => !f.path.includes('/Peek/'));
-      expect(faults).toEqual([]);
-    } finally {
-      setTextMeasurer(fixedMeasurer);
-    }
-  });
+  it.each(languageCases())(
+    '%s at the %s size: every text fits its box and the card',
+    (id, _size, layout) =>
+      inLanguage(id, ({ root }) => {
+        showRulesCard(root, layout, () => undefined);
+        clock.advance(0.3);
+        // The dog peeking over the card's corner stands out of it on purpose.
+        const faults = labelFaults(root.find('Panel')!).filter((f) => !f.path.includes('/Peek/'));
+        expect(faults).toEqual([]);
+      }),
+  );
 });
