@@ -130,7 +130,8 @@ export async function startEngine(background: Color): Promise<Engine> {
 
   app.stage.addChild(syncTree(root));
   app.ticker.add((ticker) => {
-    clock.advance(Math.min(MAX_FRAME, ticker.deltaMS / 1000));
+    // The real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
+    clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     syncTree(root);
   });
 
