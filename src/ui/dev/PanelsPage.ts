@@ -7,6 +7,7 @@ import { isLocale } from '../../data/Locales';
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { SaveManager } from '../../data/SaveManager';
 import type { Engine } from '../../engine/App';
+import { clock } from '../../engine/Clock';
 import { devSwitch, exposeToTests } from '../../engine/DevHost';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
@@ -37,7 +38,14 @@ export interface PanelsPageState {
   opened: number; // how many times a panel was opened (the buttons reopen it)
   events: string[]; // what the panel reported
   pointOf(name: string): { x: number; y: number } | null; // CSS pixel centre of a named node
+  press(name: string): boolean; // a touch started and released on the named node
+  open(): void; // opens the panel again (after one that stays closed)
+  engine: Engine; // for the benchmarks' frame recorder
+  counts(): { nodes: number; pending: number }; // nodes in the scene, timers and tweens running
 }
+
+const countNodes = (node: Node): number =>
+  node.children.reduce((sum, child) => sum + countNodes(child), 1);
 
 export function panelSwitch(): PanelName | null {
   const name = devSwitch('panel');
@@ -55,20 +63,12 @@ export async function showPanelsPage(
   registerLocaleTables(text);
   const lang = devSwitch('lang');
   text.setLocale(isLocale(lang) ? lang : 'en');
-  // Forty levels reached: four dogs owned, the shiba playing, a few levels with stars.
+  // Level 47 reached: four dogs owned, the shiba playing, a few levels with stars.
   save.setHighestUnlocked(47);
   save.unlockDogsForLevel(47);
   save.setSelectedDog('shiba');
-  for (const [id, stars] of [
-    [1, 3],
-    [2, 3],
-    [3, 2],
-    [31, 3],
-    [32, 1],
-    [40, 2],
-    [45, 3],
-  ])
-    save.setBestScore(id, 1000 * stars, stars);
+  const stars: Record<number, number> = { 1: 3, 2: 3, 3: 2, 31: 3, 32: 1, 40: 2, 45: 3 };
+  for (const [id, n] of Object.entries(stars)) save.setBestScore(id, 1000 * n, n);
 
   const page = createNode('PanelsPage', engine.root);
   provideUiContext(page, { ...shared, save, text });
@@ -86,6 +86,16 @@ export async function showPanelsPage(
       const at = toWorld(node);
       return engine.toPage(at.x, at.y);
     },
+    press: (name) => {
+      const node = page.find(name);
+      if (!node?.touch) return false;
+      node.touch.start?.({ x: 0, y: 0 });
+      node.touch.end?.({ x: 0, y: 0 });
+      return true;
+    },
+    open: () => open(),
+    engine,
+    counts: () => ({ nodes: countNodes(engine.root), pending: clock.pending }),
   };
   // A panel that closes itself is opened again, so that every button can be tried in turn.
   const report = (event: string, reopen: boolean): void => {
