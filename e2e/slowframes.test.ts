@@ -8,7 +8,8 @@ import { cellState, openBoard, squareOnPage } from './pages';
 
 const DOG = 1;
 const HOLD_MS = 600; // a hold the board must read as one (it asks for 0.4 s)
-const BUSY_MS = 160; // main-thread work per frame: past the 0.1 s at which the renderer's step stops
+const BUSY_MS = 160; // main-thread work per frame: past the 0.1 s the renderer caps its step at, and
+// short enough that the frame that ends a 0.4 s hold comes before a 0.6 s hold is let go
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,7 +42,7 @@ it('game time keeps pace and a 0.6 s hold places a dog while frames take longer 
     scale: 3,
   });
   await page.waitForTimeout(1100); // the entrance
-  // A slow phone: the CPU four times slower, and every frame busy for 130 ms on top.
+  // A slow phone: the CPU four times slower, and every frame busy for BUSY_MS on top.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate((busyMs) => {
