@@ -63,7 +63,8 @@ class FakeHowl {
   }
 }
 
-vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { autoSuspend: true } }));
+const audioContext = { state: 'suspended', resume: vi.fn(() => Promise.resolve()) };
+vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { autoSuspend: true, ctx: audioContext } }));
 
 /** A page whose gestures and visibility the test drives; deferred work runs on `settle()`. */
 function testPage() {
@@ -102,6 +103,7 @@ async function load(path: string): Promise<AudioClip> {
 beforeEach(() => {
   howls.length = 0;
   broken.clear();
+  audioContext.resume.mockClear();
   driver = testPage();
   backend = new HowlerAudioBackend('/game/', driver.page);
 });
@@ -137,6 +139,7 @@ describe('the first gesture', () => {
     expect(playingHowls()).toEqual([]);
 
     driver.gesture(); // the page's capture listener runs before the game's handler
+    expect(audioContext.resume).toHaveBeenCalledTimes(1);
     const cue = backend.play(click, { volume: 0.4 }); // the cue the gesture asked for
     expect(cue.playing).toBe(true);
     const loopHowl = howls.find((h) => h.loopFlag)!;

@@ -238,6 +238,9 @@ export class HowlerAudioBackend implements AudioBackend {
     page.onGesture(() => {
       this.inGesture = true;
       page.defer(() => (this.inGesture = false));
+      // Resumed inside the gesture even when nothing is due to start now (a track still loading).
+      const context = this.module?.Howler.ctx;
+      if (context && context.state !== 'running') void context.resume().catch(() => undefined);
       if (this.unlocked) return;
       this.unlocked = true;
       this.syncAll();
