@@ -7,19 +7,25 @@ import { cellKey, type Position } from '../puzzle';
 import type { BoardView } from './BoardView';
 import { createNode, destroyNow, killTweens } from './Nodes';
 import { PALETTE } from './Palette';
+import { showDogHead } from './RuleStrip';
 
 export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
 
 const SHADE = rgba(24, 20, 18, 190);
 const WHITE = rgba(255, 255, 255);
 
-export function showSpotlight(
-  view: BoardView,
+/** What a hint lights: the squares it speaks of, its targets and how to show them, and more. */
+export type SpotlightHint = [
   focus: readonly Position[],
   targets: readonly Position[],
   kind: SpotlightKind,
-  emphasis: readonly Position[] = [],
-  blocked: readonly Position[] = [],
+  emphasis?: readonly Position[],
+  blocked?: readonly Position[],
+];
+
+export function showSpotlight(
+  view: BoardView,
+  ...[focus, targets, kind, emphasis = [], blocked = []]: SpotlightHint
 ): void {
   clearSpotlight(view);
   const card = view.node.getChildByName('BoardCard');
@@ -62,7 +68,7 @@ function ghostOf(view: BoardView, square: Node, kind: SpotlightKind): Node {
   if (kind !== 'PLACE') return view.drawCross(square, 'Ghost', false, WHITE);
   const box = Math.round(0.8 * view.cellPx);
   const ghost = createNode('Ghost', square).setSize(box, box);
-  view.dogPicture(ghost, box, Math.round(0.5 * view.cellPx));
+  showDogHead(ghost, view.breed, box, Math.round(0.5 * view.cellPx));
   return ghost;
 }
 

@@ -1,21 +1,18 @@
 // The drawing of the board: the card, one tile per square, the player's ✕ marks and dogs, the
 // short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
 // owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
-import { DOG_DEFINITIONS, type BreedId } from '../data/DogDefinition';
+import type { BreedId } from '../data/DogDefinition';
 import { darken, rgba, type Color } from '../engine/Color';
 import { random as uniform } from '../engine/Device';
 import type { Node } from '../engine/Node';
-import type { SpriteFrame } from '../engine/Sprite';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../puzzle';
 import { BoardPress } from './BoardPress';
-import { clearSpotlight, showSpotlight, type SpotlightKind } from './BoardSpotlight';
+import { clearSpotlight, showSpotlight, type SpotlightHint } from './BoardSpotlight';
 import { DogView } from './DogView';
 import { burst, pulse, shake } from './Effects';
 import { addRegionPattern } from './RegionPatterns';
-import { addLabel, fitSprite } from './Drawing';
 import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from './Nodes';
 import { PALETTE, regionColor } from './Palette';
-import { uiContext } from './UiContext';
 
 export interface CellTap {
   cell: Position;
@@ -166,21 +163,6 @@ export class BoardView {
     dog.appear();
   }
 
-  /** The breed's head picture fitted to box, or a dog emoji until (or unless) it loads. */
-  dogPicture(parent: Node, box: number, emojiSize: number): void {
-    const path = DOG_DEFINITIONS[this.breed].headSprite;
-    const pictures = uiContext(this.node).assets;
-    const show = (frame: SpriteFrame | null): boolean => {
-      if (!frame || !parent.isValid) return false;
-      destroyNow(parent.getChildByName('Emoji'));
-      fitSprite(createNode('Head', parent), frame, box);
-      return true;
-    };
-    if (show(pictures.get(path))) return;
-    addLabel(createNode('Emoji', parent), '🐶', { size: emojiSize, width: box, height: box });
-    void pictures.load(path).then(show);
-  }
-
   setBreed(breed: BreedId): void {
     this.breed = breed;
   }
@@ -285,14 +267,8 @@ export class BoardView {
     this.press.cancel(p);
   }
 
-  showSpotlight(
-    focus: readonly Position[],
-    targets: readonly Position[],
-    kind: SpotlightKind,
-    emphasis: readonly Position[] = [],
-    blocked: readonly Position[] = [],
-  ): void {
-    showSpotlight(this, focus, targets, kind, emphasis, blocked);
+  showSpotlight(...hint: SpotlightHint): void {
+    showSpotlight(this, ...hint);
   }
 
   clearSpotlight(): void {
