@@ -9,25 +9,13 @@ import {
   createHarness,
   findAll,
   pressNode,
+  playing,
   started,
   tap,
-  type Harness,
 } from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());
 afterEach(() => setScreen(screenFacts(750, 1334)));
-
-/** A started game on catalogue level n (1-based) with the tutorial and the rules card done. */
-async function playing(n: number, prepare?: (h: Harness) => void): Promise<Harness> {
-  const h = createHarness();
-  h.services.save.setTutorialDone();
-  h.services.save.setRulesSeen(true);
-  h.services.save.setCurrentLevel(n);
-  prepare?.(h);
-  await started(h);
-  clock.advance(1);
-  return h;
-}
 
 /** The squares of a level's solution, and a square that clashes with the first of them. */
 function solutionOf(level: Level) {

@@ -349,6 +349,7 @@ export class PuzzleRuntime {
     showRulesCard(this.overlay(), this.layout, () => {
       this.rulesOpen = false;
       save.setRulesSeen(true);
+      if (!this.tutorial && !this.levelEnded && !this.homeShown) this.levels.scheduleTutorial(0);
     });
   }
 }

@@ -132,6 +132,7 @@ export class RuntimeLevels {
     const rt = this.rt;
     const model = rt.model;
     if (!model || rt.homeShown || rt.daily || !isTutorialLevel(model.level)) return;
+    if (rt.rulesOpen) return; // it starts when the how-to-play card is closed
     if (Object.keys(model.serialize().cells).length > 0) {
       model.restart();
       rt.services.save.clearInProgress(model.level.id);

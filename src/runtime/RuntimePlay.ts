@@ -4,6 +4,7 @@
 import { formatNumber } from '../engine/Device';
 import { CellState, type Conflict, type Position } from '../puzzle';
 import type { CellTap } from '../ui/BoardView';
+import type { DogMood } from '../ui/DogAssets';
 import { completionBreed, showCompletionPanel, type CompletionData } from '../ui/CompletionPanel';
 import { showFailurePanel, type FailureData } from '../ui/FailurePanel';
 import { PALETTE } from '../ui/UiKit';
@@ -24,11 +25,6 @@ const ANGRY_SECONDS = 1.3;
 export type EndedLevel =
   | { kind: 'complete'; data: CompletionData; panelShown: boolean }
   | { kind: 'failed'; data: FailureData; panelShown: boolean };
-
-type Mood = 'happy' | 'angry' | 'idle';
-interface MoodyDog {
-  setMood(mood: Mood, seconds?: number, pop?: boolean): void;
-}
 
 /** The conflict kind of a refused placement, as the texts and the rule strip name it. */
 export function conflictKind(cell: Position, conflict: Conflict): ConflictKind {
@@ -311,8 +307,7 @@ export class RuntimePlay {
   }
 
   /** Sets the mood of the dog on a square, looked up when it is due (a rebuild replaces it). */
-  private mood(cell: Position, mood: Mood, seconds: number, pop: boolean): void {
-    const dog = this.rt.board?.dogAt(cell) as unknown as Partial<MoodyDog> | undefined;
-    dog?.setMood?.(mood, seconds, pop);
+  mood(cell: Position, mood: DogMood, seconds: number, pop: boolean): void {
+    this.rt.board?.dogAt(cell)?.setMood(mood, seconds, pop);
   }
 }

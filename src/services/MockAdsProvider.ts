@@ -3,9 +3,15 @@
 import type { Timers } from '../engine/Timers';
 import type { AdsEvent, AdsEventListener, AdsProvider } from './AdsProvider';
 
-export type MockAdsMode = 'reward' | 'loadFail' | 'showFail';
+// lateReward: the reward comes after the advert has closed, as some networks report it.
+export type MockAdsMode = 'reward' | 'lateReward' | 'loadFail' | 'showFail';
 
-export const MOCK_ADS_MODES: readonly MockAdsMode[] = ['reward', 'loadFail', 'showFail'];
+export const MOCK_ADS_MODES: readonly MockAdsMode[] = [
+  'reward',
+  'lateReward',
+  'loadFail',
+  'showFail',
+];
 
 export class MockAdsProvider implements AdsProvider {
   private listener: AdsEventListener | null = null;
@@ -50,6 +56,9 @@ export class MockAdsProvider implements AdsProvider {
       this.answer(1210, reward);
     }
     this.answer(1400, { type: 'closed', sessionId });
+    if (this.mode === 'lateReward') {
+      this.answer(1600, { type: 'reward', sessionId, rewardType: 'Bones', amount: 60 });
+    }
   }
 
   showPrivacyOptions(): void {

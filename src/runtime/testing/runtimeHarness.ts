@@ -121,3 +121,18 @@ export function findAll(node: NodeType, name: string): NodeType[] {
   for (const child of node.children) found.push(...findAll(child, name));
   return found;
 }
+
+/**
+ * A started game on catalogue level n (1-based) with the how-to-play card dismissed and, beyond
+ * level 1, the tutorial done; the board has come in (and a simulated advert loaded).
+ */
+export async function playing(n: number, options: HarnessOptions = {}): Promise<Harness> {
+  const h = createHarness(options);
+  h.services.save.setRulesSeen(true);
+  if (n > 1) h.services.save.setTutorialDone();
+  h.services.save.setCurrentLevel(n);
+  await started(h);
+  clock.advance(2);
+  h.sounds.length = 0;
+  return h;
+}

@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../engine/Clock';
+import { FALLBACK_LEVELS } from '../game/LevelCatalog';
+import { TUTORIAL_STEPS } from '../game/Tutorial';
+import { CellState } from '../puzzle';
+import {
+  SHIPPED_LEVELS,
+  at,
+  createHarness,
+  findAll,
+  pressNode,
+  playing,
+  started,
+  tap,
+  type Harness,
+} from './testing/runtimeHarness';
+
+beforeEach(() => clock.reset());
+
+const saved = (h: Harness) => h.services.save.get().inProgress;
+const solution = (h: Harness) => h.runtime.model!.level.solution!;
+
+describe('save points', () => {
+  // Each row: what the player does on level 3 after one ✕ at (0,0), and what the save then holds.
+  const rows: [string, (h: Harness) => void, (h: Harness) => void][] = [
+    ['a ✕ placed', () => undefined, (h) => expect(saved(h)?.cells).toEqual({ '0,0': 2 })],
+    [
+      'a right dog',
+      (h) => tap(h, solution(h)[0], 'PLACE'),
+      (h) => expect(Object.values(saved(h)!.cells)).toContain(CellState.Dog),
+    ],
+    [
+      'a wrong dog (the mistake is saved)',
+      (h) => {
+        tap(h, solution(h)[0], 'PLACE');
+        const s = solution(h)[0];
+        tap(h, { row: s.row, column: (s.column + 2) % 6 }, 'PLACE');
+      },
+      (h) => expect(saved(h)).toMatchObject({ mistakes: 1, lives: 2 }),
+    ],
+    [
+      'Next Move',
+      (h) => h.runtime.tools.onAnswer(),
+      (h) => expect(saved(h)).toMatchObject({ hintCount: 1 }),
+    ],
+    [
+      'a hint opened',
+      (h) => h.runtime.tools.onHint(),
+      (h) => expect(saved(h)).toMatchObject({ hintCount: 1 }),
+    ],
+    [
+      'the ✕ taken away again: an empty board drops the record',
+      (h) => tap(h, at(0, 0)),
+      (h) => expect(saved(h)).toBeUndefined(),
+    ],
+    [
+      'the level restarted',
+      (h) => h.runtime.levels.onRestart(),
+      (h) => expect(saved(h)).toBeUndefined(),
+    ],
+    [
+      'the level completed',
+      (h) => {
+        tap(h, at(0, 0));
+        for (const p of solution(h)) tap(h, p, 'PLACE');
+      },
+      (h) => expect(saved(h)).toBeUndefined(),
+    ],
+    [
+      'the hearts run out',
+      (h) => {
+        const s = solution(h)[0];
+        tap(h, s, 'PLACE');
+        for (let i = 0; i < 3; i++) tap(h, { row: s.row, column: (s.column + 2) % 6 }, 'PLACE');
+      },
+      (h) => expect(saved(h)).toBeUndefined(),
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, act, check) => {
+    const h = await playing(3);
+    tap(h, at(0, 0));
+    act(h);
+    check(h);
+  });
+
+  it('a ✕ left on the board comes back after a restart of the game; the ended level does not save', async () => {
+    const h = await playing(3);
+    tap(h, at(0, 0));
+    const again = await started(createHarness({ store: h.store }));
+    expect(again.runtime.model!.board.getCellState(at(0, 0))).toBe(CellState.ManualX);
+    again.runtime.onDestroy();
+    expect(saved(again)?.cells).toEqual({ '0,0': 2 });
+    again.runtime.resetting = true;
+    tap(again, at(0, 0));
+    tap(again, at(0, 1));
+    again.runtime.onDestroy();
+    expect(saved(again)?.cells).toEqual({ '0,1': 2 });
+  });
+
+  it('leaving another level empty keeps the saved progress of level 7 (picked from the level select)', async () => {
+    const h = await playing(7);
+    tap(h, at(1, 1));
+    h.runtime.levels.persistProgress();
+    h.runtime.levels.loadLevelAt(2, { resume: true }); // level 3, as the level select picks it
+    expect(h.runtime.model!.board.placed).toHaveLength(0);
+    h.runtime.showHome(); // a save point on an empty board
+    expect(saved(h)).toMatchObject({ levelId: 7, cells: { '1,1': 2 } });
+    tap(h, at(0, 0)); // level 3's first save point replaces it
+    expect(saved(h)).toMatchObject({ levelId: 3 });
+  });
+});
+
+describe('tutorial', () => {
+  const flowIndex = (h: Harness) => h.runtime.tutorial?.flow.index;
+
+  it('starts after the rules card is closed and the board has come in, then steps with each move', async () => {
+    const h = await started(createHarness());
+    clock.advance(2);
+    expect(h.runtime.tutorial).toBeUndefined();
+    pressNode(h, findAll(h.runtime.overlay(), "Btn-Let's play")[0]);
+    clock.advance(0.5);
+    expect(flowIndex(h)).toBe(0);
+    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+    const [first, second] = TUTORIAL_STEPS;
+    tap(h, first.cell); // a tap where a hold is wanted: refused, the square shakes
+    expect(h.runtime.model!.board.getCellState(first.cell)).toBe(CellState.Empty);
+    tap(h, at(0, 0), 'PLACE'); // another square
+    expect(h.runtime.model!.board.placed).toHaveLength(0);
+    expect(h.runtime.model!.getStats().lives).toBe(3);
+    tap(h, first.cell, 'PLACE');
+    expect(flowIndex(h)).toBe(1);
+    h.runtime.tools.onHint(); // tools wait while steps remain
+    h.runtime.tools.onAnswer();
+    expect(h.runtime.activeHint).toBeUndefined();
+    expect(h.services.save.getBones()).toBe(200);
+    tap(h, second.cell);
+    expect(flowIndex(h)).toBe(2);
+    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+  });
+
+  it('a restart in the middle starts it again from its first step on an empty board', async () => {
+    const h = await playing(1);
+    for (const step of TUTORIAL_STEPS.slice(0, 3)) tap(h, step.cell, step.intent);
+    expect(flowIndex(h)).toBe(3);
+    h.runtime.levels.onRestart();
+    expect(flowIndex(h)).toBe(0);
+    expect(h.runtime.model!.serialize().cells).toEqual({});
+    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+  });
+
+  it('played to the end, completes level 1, ends and is marked done', async () => {
+    const h = await playing(1);
+    for (const step of TUTORIAL_STEPS) tap(h, step.cell, step.intent);
+    expect(h.runtime.model!.isComplete()).toBe(true);
+    expect(h.runtime.tutorial).toBeUndefined();
+    expect(h.services.save.isTutorialDone()).toBe(true);
+    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(0);
+  });
+
+  it('a resumed level 1 with dogs on it is cleared when the tutorial starts', async () => {
+    const first = await playing(1);
+    first.runtime.levels.endTutorial();
+    tap(first, at(0, 0));
+    tap(first, at(2, 3), 'PLACE');
+    const again = await playing(1, { store: first.store });
+    expect(flowIndex(again)).toBe(0);
+    expect(again.runtime.model!.serialize().cells).toEqual({});
+    expect(saved(again)).toBeUndefined();
+  });
+
+  it.each([
+    ['for a player who has reached level 2', SHIPPED_LEVELS, true],
+    ['on the built-in level that stands in for a missing levels file', FALLBACK_LEVELS, false],
+  ])('does not run %s', async (_name, levels, reached) => {
+    const h = createHarness({ levels });
+    h.services.save.setRulesSeen(true);
+    if (reached) h.services.save.setHighestUnlocked(2);
+    await started(h);
+    clock.advance(2);
+    expect(h.runtime.model!.level.id).toBe(1);
+    expect(h.runtime.tutorial).toBeUndefined();
+    tap(h, at(0, 0), 'PLACE');
+    expect(h.runtime.model!.board.placed).toHaveLength(1);
+  });
+});

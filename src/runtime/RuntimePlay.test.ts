@@ -1,0 +1,174 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../engine/Clock';
+import { CellState, type Level, type Position } from '../puzzle';
+import { liveSpeechBubbles } from '../ui/SpeechBubble';
+import { at, findAll, playing, tap, type Harness } from './testing/runtimeHarness';
+
+beforeEach(() => clock.reset());
+
+const level = (h: Harness): Level => h.runtime.model!.level;
+const sameRow = (h: Harness, p: Position): Position => ({
+  row: p.row,
+  column: (p.column + 2) % level(h).size,
+});
+/** A hold on a square, then one frame, as a player's next move comes later. */
+function place(h: Harness, p: Position): void {
+  tap(h, p, 'PLACE');
+  clock.advance(1 / 60);
+}
+
+const overlayHas = (h: Harness, name: string) => findAll(h.runtime.overlay(), name).length;
+
+/** Sounds asked for between two moments of the clock. */
+function soundsOver(h: Harness, seconds: number): string[] {
+  h.sounds.length = 0;
+  clock.advance(seconds);
+  return [...h.sounds];
+}
+
+describe('board input', () => {
+  it('a double tap on an empty square places a dog and leaves no trace of the ✕', async () => {
+    const h = await playing(3);
+    const p = level(h).solution![0];
+    tap(h, p, 'MARK');
+    expect(h.sounds).toEqual(['mark_x']);
+    tap(h, p, 'PLACE');
+    expect(h.runtime.model!.board.getCellState(p)).toBe(CellState.Dog);
+    expect(h.runtime.model!.getStats()).toMatchObject({ score: 100, combo: 1 });
+    h.runtime.model!.undo();
+    expect(h.runtime.model!.serialize().cells).toEqual({});
+  });
+
+  it('a ✕, two refusals elsewhere, then a hold on the ✕: the hearts stay lost', async () => {
+    const h = await playing(3);
+    const [first, second] = level(h).solution!;
+    tap(h, first, 'PLACE');
+    tap(h, second, 'MARK');
+    tap(h, sameRow(h, first), 'PLACE');
+    tap(h, sameRow(h, first), 'PLACE');
+    expect(h.runtime.model!.getStats().lives).toBe(1);
+    tap(h, second, 'PLACE');
+    expect(h.runtime.model!.getStats()).toMatchObject({ lives: 1, mistakes: 2 });
+    expect(h.runtime.model!.board.getCellState(second)).toBe(CellState.Dog);
+  });
+
+  it('a refused dog: sound, haptic, rule flash, speech bubble with the kind of clash, a heart less', async () => {
+    const h = await playing(3);
+    const first = level(h).solution![0];
+    tap(h, first, 'PLACE');
+    h.sounds.length = 0;
+    const flash = vi.spyOn(h.runtime.hud!, 'flashRule');
+    const diagonal = {
+      row: first.row + (first.row > 0 ? -1 : 1),
+      column: first.column + (first.column > 0 ? -1 : 1),
+    };
+    tap(h, diagonal, 'PLACE');
+    expect(h.sounds).toEqual(['conflict', 'bark_angry']);
+    expect(h.haptics).toEqual(['conflict']);
+    expect(flash).toHaveBeenCalledWith('diagonal');
+    expect(liveSpeechBubbles()).toHaveLength(1);
+    expect(h.runtime.model!.getStats().lives).toBe(2);
+  });
+
+  it('combo toasts: none below two, "Sharp!" at four; the cheer comes on the next frame', async () => {
+    const h = await playing(4);
+    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    const dogs = level(h).solution!;
+    tap(h, dogs[0], 'PLACE');
+    expect(toast).not.toHaveBeenCalled();
+    for (const p of dogs.slice(1, 4)) place(h, p);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['Nice!', 'Great!', 'Sharp!']);
+    h.sounds.length = 0;
+    tap(h, dogs[4], 'PLACE');
+    expect(h.sounds).toEqual(['dog_place']);
+    expect(soundsOver(h, 0.01)).toEqual(['correct']);
+  });
+
+  it('the other dogs turn happy one after another, 0.07 s apart', async () => {
+    const h = await playing(4);
+    const dogs = level(h).solution!;
+    tap(h, dogs[0], 'PLACE');
+    tap(h, dogs[1], 'PLACE');
+    const first = h.runtime.board!.dogAt(dogs[0])!;
+    const mood = vi.spyOn(first, 'setMood');
+    tap(h, dogs[2], 'PLACE'); // combo 3: cheers for 1.2 s
+    clock.advance(0.01);
+    expect(mood).not.toHaveBeenCalled();
+    clock.advance(0.07);
+    expect(mood).toHaveBeenCalledWith('happy', 1.2, true);
+  });
+
+  it('touches after the level has ended change nothing', async () => {
+    const h = await playing(3);
+    const first = level(h).solution![0];
+    tap(h, first, 'PLACE');
+    for (let i = 0; i < 3; i++) tap(h, sameRow(h, first), 'PLACE');
+    tap(h, at(5, 5));
+    expect(h.runtime.model!.board.getCellState(at(5, 5))).toBe(CellState.Empty);
+  });
+});
+
+describe('end of a level', () => {
+  it('out of hearts: the failure panel 0.55 s later, the whine at 1.0 s; "try again" empties the board', async () => {
+    const h = await playing(3, { random: () => 0.5 });
+    const first = level(h).solution![0];
+    tap(h, first, 'PLACE');
+    for (let i = 0; i < 3; i++) tap(h, sameRow(h, first), 'PLACE');
+    expect(soundsOver(h, 0.54)).toEqual([]);
+    expect(overlayHas(h, 'FailurePanel')).toBe(0);
+    expect(soundsOver(h, 0.02)).toEqual(['result_fail']);
+    expect(h.haptics).toContain('failure');
+    expect(overlayHas(h, 'FailurePanel')).toBe(1);
+    expect(soundsOver(h, 0.45)).toEqual(['dog_fail_whine']);
+    h.runtime.levels.onRestart();
+    expect(h.runtime.levelEnded).toBe(false);
+    expect(h.runtime.model!.getStats().lives).toBe(3);
+    expect(h.runtime.model!.serialize().cells).toEqual({});
+  });
+
+  it('completion: sounds at 0.3, 0.55, 0.95 and 1.25 s, the panel at 0.95 s, rewards once', async () => {
+    const h = await playing(3, { random: () => 0.5 });
+    const bones = h.services.save.getBones();
+    const dogs = level(h).solution!;
+    for (const p of dogs.slice(0, -1)) place(h, p);
+    clock.advance(0.1);
+    h.sounds.length = 0;
+    tap(h, dogs[dogs.length - 1], 'PLACE');
+    expect(h.sounds).toEqual(['dog_place', 'correct']);
+    expect(h.services.save.getBones()).toBe(bones + 10);
+    expect(h.services.save.get().highestUnlockedLevel).toBe(4);
+    expect(h.services.save.getBestStars(3)).toBe(3);
+    expect(soundsOver(h, 0.01)).toEqual(['correct']); // the cheer of the last dog's combo
+    expect(soundsOver(h, 0.3)).toEqual(['voice:corgi']);
+    expect(soundsOver(h, 0.25)).toEqual(['result_perfect']);
+    expect(soundsOver(h, 0.38)).toEqual([]);
+    expect(overlayHas(h, 'CompletionPanel')).toBe(0);
+    expect(soundsOver(h, 0.02)).toEqual(['dog_jump']);
+    expect(overlayHas(h, 'CompletionPanel')).toBe(1);
+    expect(soundsOver(h, 0.31)).toEqual(['dog_land']);
+  });
+
+  it('clearing level 5 unlocks the shiba: "unlock" sounds at 2.15 s', async () => {
+    const h = await playing(5);
+    for (const p of level(h).solution!) tap(h, p, 'PLACE');
+    expect(h.services.save.getUnlockedDogs()).toContain('shiba');
+    expect(soundsOver(h, 2.14)).not.toContain('unlock');
+    expect(soundsOver(h, 0.02)).toEqual(['unlock']);
+  });
+
+  it('while the end is pending, the back and settings buttons do nothing and no later panel skips a level', async () => {
+    const h = await playing(3);
+    for (const p of level(h).solution!) tap(h, p, 'PLACE');
+    clock.advance(0.5);
+    const callbacks = h.runtime.hudCallbacks();
+    callbacks.onBack();
+    callbacks.onSettings();
+    expect(overlayHas(h, 'LevelSelect') + overlayHas(h, 'Modal')).toBe(0);
+    // Another level built before the panel came (a level chosen elsewhere) drops the pending end.
+    h.runtime.levels.loadLevelAt(5);
+    clock.advance(1);
+    expect(overlayHas(h, 'CompletionPanel')).toBe(0);
+    expect(h.runtime.levelIndex).toBe(5);
+    expect(h.runtime.levelEnded).toBe(false);
+  });
+});

@@ -1,0 +1,95 @@
+// The read-only view of a running game that browser tests read: where a square or a named node
+// is on the page, and what the model, the save and the overlay hold. Tests act only through
+// real pointer input; nothing here changes the game.
+import type { Node } from '../engine/Node';
+import type { Position } from '../puzzle';
+import { toWorld } from '../ui/WorldSpace';
+import type { PuzzleRuntime } from './PuzzleRuntime';
+
+export interface PagePoint {
+  x: number; // CSS pixels from the page's left edge
+  y: number; // from its top edge
+}
+
+export interface GameSnapshot {
+  levelId: number | string | undefined;
+  levelIndex: number;
+  size: number;
+  cells: Record<string, number>; // non-empty squares by cell key
+  score: number;
+  combo: number;
+  lives: number;
+  hintCount: number;
+  bones: number;
+  levelEnded: boolean;
+  tutorialStep: number | undefined; // the current step, none when no tutorial runs
+  hintOpen: boolean;
+  overlay: string[]; // names of the overlay's children, in drawing order
+}
+
+export interface RuntimeTestHook {
+  readonly ready: boolean; // start-up has built the level
+  readonly firstFrameMs: number | undefined; // page time of the first drawn frame of the game
+  square(p: Position): PagePoint | null; // centre of a square of the board
+  node(name: string): PagePoint | null; // centre of the first node of that name
+  names(): string[]; // every node name under the game root, for looking things up
+  snapshot(): GameSnapshot;
+}
+
+function find(node: Node, name: string): Node | null {
+  if (node.name === name && node.isValid) return node;
+  for (const child of node.children) {
+    const hit = find(child, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+function allNames(node: Node, out: string[] = []): string[] {
+  out.push(node.name);
+  for (const child of node.children) allNames(child, out);
+  return out;
+}
+
+/** The hook over a runtime; `toPage` maps a world point to the page. */
+export function runtimeTestHook(
+  rt: PuzzleRuntime,
+  toPage: (x: number, y: number) => PagePoint,
+  state: { ready: boolean; firstFrameMs?: number },
+): RuntimeTestHook {
+  const at = (node: Node | null | undefined): PagePoint | null => {
+    if (!node?.isValid) return null;
+    const w = toWorld(node);
+    return toPage(w.x, w.y);
+  };
+  return {
+    get ready() {
+      return state.ready;
+    },
+    get firstFrameMs() {
+      return state.firstFrameMs;
+    },
+    square: (p) => at(rt.board?.cellNode(p)),
+    node: (name) => (rt.gameRoot ? at(find(rt.gameRoot, name)) : null),
+    names: () => (rt.gameRoot ? allNames(rt.gameRoot) : []),
+    snapshot() {
+      const model = rt.model;
+      const stats = model?.getStats();
+      return {
+        levelId: model?.level.id,
+        levelIndex: rt.levelIndex,
+        size: model?.level.size ?? 0,
+        cells: model?.serialize().cells ?? {},
+        score: stats?.score ?? 0,
+        combo: stats?.combo ?? 0,
+        lives: stats?.lives ?? 0,
+        hintCount: stats?.hintCount ?? 0,
+        bones: rt.services.save.getBones(),
+        levelEnded: rt.levelEnded,
+        tutorialStep: rt.tutorial?.flow.locked ? rt.tutorial.flow.index : undefined,
+        hintOpen: rt.activeHint !== undefined,
+        overlay: rt.overlayRoot?.isValid ? rt.overlayRoot.children.map((c) => c.name) : [],
+      };
+    },
+  };
+}
