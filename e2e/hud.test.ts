@@ -34,9 +34,10 @@ async function click(page: Page, name: string): Promise<void> {
 
 const SETTLE_MS = 1500; // the heart's break and the rule strip's highlight
 
+const shots = join(import.meta.dirname, 'screenshots');
+mkdirSync(shots, { recursive: true });
+
 describe('HUD screenshots', () => {
-  const shots = join(import.meta.dirname, 'screenshots');
-  mkdirSync(shots, { recursive: true });
   const viewports: [string, Viewport][] = [
     ['750x1334', { width: 750, height: 1334 }],
     ['390x844', { width: 390, height: 844, scale: 2 }],
@@ -65,6 +66,31 @@ describe('HUD screenshots', () => {
     await click(page, 'Tool-answer');
     await page.waitForTimeout(250);
     await page.screenshot({ path: join(shots, 'hud-de-refused-390x844.png') });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('HUD flying rewards', () => {
+  it('points flying to the score and bones bursting out of the ad bar', async () => {
+    const errors: string[] = [];
+    const page = await openHud('', { width: 390, height: 844, scale: 2 }, errors);
+    await page.waitForTimeout(600);
+    const next = await page.evaluate(() => {
+      const { model } = window.barkholmHud!;
+      return model.level.solution?.find((p) => Number(model.board.getCellState(p)) !== 1) ?? null;
+    });
+    expect(next).not.toBeNull();
+    const at = await page.evaluate((p) => window.barkholmHud!.cellPoint(p), next!);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(650); // the hold places the dog at 0.4 s
+    await page.mouse.up();
+    await page.screenshot({ path: join(shots, 'hud-score-fly-390x844.png') });
+    await click(page, 'WatchAd');
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: join(shots, 'hud-bones-fly-390x844.png') });
+    await page.waitForFunction(() => window.barkholmHud!.hud.shownScore > 750);
     expect(errors).toEqual([]);
     await page.context().close();
   });
