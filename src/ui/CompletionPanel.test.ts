@@ -8,7 +8,8 @@ import {
   starLine,
   type CompletionData,
 } from './CompletionPanel';
-import { faultsInEveryLanguage } from './testing/panelFit';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout } from './UiKit';
 
@@ -134,8 +135,8 @@ describe('completion panel', () => {
 });
 
 describe('completion panel labels', () => {
-  it('fit their boxes in every language, with every line shown', () => {
-    const faults = faultsInEveryLanguage((ui, layout) => {
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
       ui.root.setSize(layout.width, layout.height);
       const panel = showCompletionPanel(
         ui.root,
@@ -144,7 +145,6 @@ describe('completion panel labels', () => {
           ...BASE,
           score: 123456,
           best: 123456,
-          stats: { usedHints: false, mistakes: 0 },
           unlockedBreeds: ['german-shepherd', 'french-bulldog'],
           bones: { base: 30, bonus: 80 },
           balance: 99999,
@@ -153,8 +153,7 @@ describe('completion panel labels', () => {
         () => undefined,
       );
       runTo(clock.now() + 2.4); // the bonus line, the longer of the two
-      return panel;
-    });
-    expect(faults).toEqual([]);
-  });
+      expect(labelFaults(panel)).toEqual([]);
+    }),
+  );
 });

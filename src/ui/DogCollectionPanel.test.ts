@@ -6,7 +6,8 @@ import type { PathCommand } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
 import { SpriteFrame } from '../engine/Sprite';
 import { showDogCollection } from './DogCollectionPanel';
-import { faultsInEveryLanguage } from './testing/panelFit';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout, PALETTE } from './UiKit';
 
@@ -112,11 +113,11 @@ describe('dog collection', () => {
 });
 
 describe('dog collection labels', () => {
-  it('fit their boxes in every language, locked, owned and in use', () => {
-    const faults = faultsInEveryLanguage((ui, layout) => {
-      ui.context.save.unlockDogsForLevel(31);
-      return showDogCollection(ui.root, layout, () => undefined).root;
-    });
-    expect(faults).toEqual([]);
-  });
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
+      ui.context.save.unlockDogsForLevel(31); // owned, in use and locked cards
+      const modal = showDogCollection(ui.root, layout, () => undefined);
+      expect(labelFaults(modal.root)).toEqual([]);
+    }),
+  );
 });

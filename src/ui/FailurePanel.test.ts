@@ -3,7 +3,8 @@ import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import { SpriteFrame } from '../engine/Sprite';
 import { showFailurePanel, type FailureData } from './FailurePanel';
-import { faultsInEveryLanguage } from './testing/panelFit';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout } from './UiKit';
 
@@ -75,18 +76,11 @@ describe('failure panel', () => {
 });
 
 describe('failure panel labels', () => {
-  it('fit their boxes in every language', () => {
-    const faults = faultsInEveryLanguage((ui, layout) =>
-      showFailurePanel(
-        ui.root,
-        layout,
-        { ...DATA, levelId: 300, score: 123456 },
-        {
-          onRetry: () => undefined,
-          onPickLevel: () => undefined,
-        },
-      ),
-    );
-    expect(faults).toEqual([]);
-  });
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
+      const callbacks = { onRetry: () => undefined, onPickLevel: () => undefined };
+      const data = { ...DATA, levelId: 300, score: 123456 };
+      expect(labelFaults(showFailurePanel(ui.root, layout, data, callbacks))).toEqual([]);
+    }),
+  );
 });

@@ -4,7 +4,8 @@ import type { PathCommand } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
 import type { Level } from '../puzzle';
 import { DIFFICULTY_TILE_COLORS, showLevelSelect } from './LevelSelectPanel';
-import { faultsInEveryLanguage } from './testing/panelFit';
+import { inLanguage, languageCases } from './testing/everyLanguage';
+import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
 import { Layout, PALETTE } from './UiKit';
 
@@ -121,12 +122,12 @@ describe('level select tiles', () => {
 });
 
 describe('level select labels', () => {
-  it('fit their boxes in every language, with stars and padlocks', () => {
-    const faults = faultsInEveryLanguage((ui, layout) => {
-      ui.context.save.setHighestUnlocked(280);
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
+      ui.context.save.setHighestUnlocked(280); // three-digit numbers, stars and padlocks
       ui.context.save.setBestScore(271, 900, 3);
-      return showLevelSelect(ui.root, layout, levels(300), 275, () => undefined).root;
-    });
-    expect(faults).toEqual([]);
-  });
+      const modal = showLevelSelect(ui.root, layout, levels(300), 275, () => undefined);
+      expect(labelFaults(modal.root)).toEqual([]);
+    }),
+  );
 });
