@@ -9,6 +9,10 @@ const PLATFORM_LIBRARIES = {
   message: 'Only src/engine/ talks to the platform libraries.',
 };
 const folder = (names, message) => ({ regex: `^(\\.\\./)+(${names})(/|$)`, message });
+const PUZZLE_INSIDE = {
+  regex: '^(\\.\\./)+puzzle/(?!index$|testing/)',
+  message: 'Reach the puzzle package through its index.',
+};
 const RUNTIME = folder('runtime', 'The runtime is the top of the graph: nothing below imports it.');
 const GAME_OR_UI = folder('game|ui', 'data/, services/ and sound/ never import game/ or ui/.');
 
@@ -27,13 +31,27 @@ const LAYERS = [
   },
   {
     files: ['src/game/**/*.ts'],
-    patterns: [PLATFORM_LIBRARIES, RUNTIME, folder('ui', 'game/ never imports ui/.')],
+    patterns: [
+      PLATFORM_LIBRARIES,
+      PUZZLE_INSIDE,
+      RUNTIME,
+      folder('ui', 'game/ never imports ui/.'),
+    ],
   },
-  { files: ['src/data/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
-  { files: ['src/services/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
-  { files: ['src/sound/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME, GAME_OR_UI] },
-  { files: ['src/ui/**/*.ts'], patterns: [PLATFORM_LIBRARIES, RUNTIME] },
-  { files: ['src/runtime/**/*.ts', 'src/main.ts'], patterns: [PLATFORM_LIBRARIES] },
+  {
+    files: ['src/data/**/*.ts'],
+    patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME, GAME_OR_UI],
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME, GAME_OR_UI],
+  },
+  {
+    files: ['src/sound/**/*.ts'],
+    patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME, GAME_OR_UI],
+  },
+  { files: ['src/ui/**/*.ts'], patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME] },
+  { files: ['src/runtime/**/*.ts', 'src/main.ts'], patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE] },
 ];
 
 // The browser's globals belong to the engine; everything else gets them handed in.

@@ -4,6 +4,7 @@ import type { LevelProgress } from '../data/LevelProgress';
 import {
   BoardState,
   CellState,
+  cellKey,
   countCompletions,
   nextLogicalPlacement,
   solve,
@@ -13,7 +14,6 @@ import {
   type PlacementResult,
   type Position,
 } from '../puzzle';
-import { cellKey } from '../puzzle/types';
 import {
   dogHint,
   findDogHint,

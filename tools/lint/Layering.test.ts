@@ -28,6 +28,7 @@ describe('the layering lint rules', () => {
       "import type { UiContext } from '../ui/UiContext';\nlet u: UiContext;",
     ],
     ['src/ui/Probe.ts', "import { Sprite } from 'pixi.js';\nvoid Sprite;"],
+    ['src/game/Probe.ts', "import { cellKey } from '../puzzle/types';\nvoid cellKey;"],
     [
       'src/ui/Probe.ts',
       "import { createGameServices } from '../runtime/GameServices';\nvoid createGameServices;",
@@ -64,6 +65,11 @@ describe('the layering lint rules', () => {
       "import { it } from 'vitest';\nimport { RULES } from './LogicalSolver';\nit('', () => void RULES);",
     ],
     ['src/runtime/Probe.ts', "import { BoardView } from '../ui/BoardView';\nvoid BoardView;"],
+    ['src/ui/dev/Probe.ts', "import { cellKey } from '../../puzzle/index';\nvoid cellKey;"],
+    [
+      'src/game/Probe.test.ts',
+      "import { LEVEL_ONE } from '../puzzle/testing/fixtures';\nvoid LEVEL_ONE;",
+    ],
     [
       'src/engine/Probe.ts',
       "import { Sprite } from 'pixi.js';\nwindow.setTimeout(() => Sprite, Date.now());",
