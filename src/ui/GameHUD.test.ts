@@ -121,6 +121,18 @@ describe('GameHUD score', () => {
     expect(hud.bestLabel?.text).toBe('');
   });
 
+  it('rebuilding leaves no node, timer or tween behind', () => {
+    const { hud } = setup();
+    const count = (node: Node): number => node.children.reduce((n, c) => n + count(c), 1);
+    const once = [count(hud.node), clock.pending];
+    for (let i = 0; i < 50; i++) {
+      hud.showToast('Nice!');
+      hud.rollBones(i);
+      hud.build(new Layout(), 'corgi', {} as HudCallbacks);
+    }
+    expect([count(hud.node), clock.pending]).toEqual(once);
+  });
+
   it('a rebuild forgets pending scores and shows the last score', () => {
     const { hud } = setup();
     hud.expectScore();
