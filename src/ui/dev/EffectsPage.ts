@@ -1,7 +1,8 @@
 // The effects' development page (?fx=1): the play screen's rule strip over a board whose dogs
 // stand on the level's solution, with confetti falling over it, and the rules card open on top.
 // "Let's play" closes the card; the strip then lights up, flashes a broken rule, and two dogs
-// complain in speech bubbles. ?fx=scene skips the card. ?board=<level id> picks the level.
+// complain in speech bubbles. ?fx=scene skips the card, ?board=<level id> picks the level and
+// &lang= the language; the page plays on a save of its own.
 import type { Engine } from '../../engine/App';
 import { exposeToTests, devSwitch } from '../../engine/DevHost';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
@@ -14,9 +15,10 @@ import { Layout } from '../Layout';
 import { RuleStrip } from '../RuleStrip';
 import { showRulesCard } from '../RulesCard';
 import { clearSpeechBubbles, liveSpeechBubbles, showSpeechBubble } from '../SpeechBubble';
-import { uiContext } from '../UiContext';
+import { provideUiContext } from '../UiContext';
 import { createNode } from '../UiKit';
 import { chooseLevel } from './DevBoardPage';
+import { devContext, pagePointOf } from './DevContext';
 
 export interface DevEffects {
   engine: Engine;
@@ -39,7 +41,7 @@ declare global {
 const BUBBLE_SECONDS = 600; // the page keeps its bubbles up so that they can be looked at
 
 export async function showEffectsPage(engine: Engine, catalog: LevelCatalog): Promise<DevEffects> {
-  const context = uiContext(engine.root);
+  const context = devContext(engine);
   const breed = context.save.getSelectedDog();
   await Promise.all([
     preloadEffects(context.assets),
@@ -55,6 +57,7 @@ export async function showEffectsPage(engine: Engine, catalog: LevelCatalog): Pr
   const layout = new Layout();
   layout.refresh(engine.root);
   const page = createNode('EffectsPage', engine.root);
+  provideUiContext(page, context);
   const stripNode = createNode('RuleStrip', page);
   stripNode.y = layout.ruleStripY;
   const strip = new RuleStrip(stripNode);
@@ -117,17 +120,7 @@ export async function showEffectsPage(engine: Engine, catalog: LevelCatalog): Pr
       clearSpeechBubbles();
       play();
     },
-    pagePoint: (name) => {
-      const node = page.find(name);
-      if (!node) return null;
-      let x = 0;
-      let y = 0;
-      for (let n: typeof node | null = node; n && n !== engine.root; n = n.parent) {
-        x += n.x;
-        y += n.y;
-      }
-      return engine.toPage(x, y);
-    },
+    pagePoint: (name) => pagePointOf(engine, page, name),
   };
   exposeToTests('barkholmFx', dev);
   return dev;
