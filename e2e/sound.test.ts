@@ -61,8 +61,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** The sound page in a fresh context whose Web Audio calls are counted from the start. */
-async function openSoundPage(viewport: Viewport, errors: string[] = []): Promise<Page> {
+/** A page of the game in a fresh context whose Web Audio calls are counted from the start. */
+async function openCounted(query: string, viewport: Viewport, errors: string[]): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: viewport.width, height: viewport.height },
     deviceScaleFactor: viewport.scale ?? 1,
@@ -74,7 +74,12 @@ async function openSoundPage(viewport: Viewport, errors: string[] = []): Promise
   page.on('console', (m) => {
     if (m.type() === 'warning' && m.text().startsWith('[Audio]')) errors.push(m.text());
   });
-  await page.goto(new URL('?sound=1', inject('baseUrl')).href);
+  await page.goto(new URL(query, inject('baseUrl')).href);
+  return page;
+}
+
+async function openSoundPage(viewport: Viewport, errors: string[] = []): Promise<Page> {
+  const page = await openCounted('?sound=1', viewport, errors);
   await page.waitForFunction(() => window.barkholmSound !== undefined);
   return page;
 }
@@ -117,6 +122,23 @@ describe('sound on the real page', () => {
     await page.waitForFunction(() => window.audioLog!.stops.some((d) => d > 60));
     await setVisibility('visible');
     await page.waitForFunction(() => window.audioLog!.starts.filter((d) => d > 60).length === 2);
+    await page.context().close();
+  });
+});
+
+describe('sound in the game', () => {
+  it('starts the music with the first tap anywhere, even where no control is', async () => {
+    const errors: string[] = [];
+    const page = await openCounted('', { width: 390, height: 844 }, errors);
+    await page.waitForFunction(
+      () => (window.barkholmTest as { ready?: boolean } | undefined)?.ready === true,
+    );
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
+    expect((await log(page)).starts).toEqual([]);
+    await page.mouse.click(20, 830); // on the dim behind the card, which a tap does not close
+    await page.waitForFunction(() => window.audioLog!.starts.some((d) => d > 60));
+    expect((await log(page)).failed).toBe(0);
+    expect(errors).toEqual([]);
     await page.context().close();
   });
 });
