@@ -63,6 +63,7 @@ describe('HUD screenshots', () => {
       errors,
     );
     await page.waitForTimeout(600);
+    await page.screenshot({ path: join(shots, 'hud-de-loading-390x844.png') });
     await click(page, 'Tool-answer');
     await page.waitForTimeout(250);
     await page.screenshot({ path: join(shots, 'hud-de-refused-390x844.png') });
