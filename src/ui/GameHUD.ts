@@ -219,7 +219,7 @@ export class GameHUD {
     const t = layout.toolDiameter;
     const span = Math.min(0.46 * layout.contentWidth, 2.9 * t);
     const { text, assets } = uiContext(this.node);
-    const specs = [
+    const choices = [
       {
         id: 'answer' as const,
         icon: (holder: Node, box: number, emoji: number) => showDogHead(holder, breed, box, emoji),
@@ -239,8 +239,8 @@ export class GameHUD {
         onPress: callbacks.onHint,
       },
     ];
-    specs.forEach((spec, i) => {
-      const { tool, price } = buildTool(this.node, t, spec);
+    choices.forEach((choice, i) => {
+      const { tool, price } = buildTool(this.node, t, choice);
       tool.setPosition((i === 0 ? -span : span) / 2, layout.toolbarY);
       this.tools.push(tool);
       this.priceTags.push(price);

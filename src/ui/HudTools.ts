@@ -15,7 +15,7 @@ const DISC_SHADOW = rgba(120, 84, 50, 36);
 const DISC_ART = 'art/ui/button-circle';
 const TAG_ART = 'art/ui/panel-cost-tag';
 
-export interface ToolSpec {
+export interface ToolOptions {
   id: ToolId;
   icon: (holder: Node, box: number, emojiSize: number) => void; // draws the icon into its holder
   cost: number;
@@ -33,12 +33,12 @@ export interface PriceTag {
 export function buildTool(
   parent: Node,
   t: number,
-  spec: ToolSpec,
+  options: ToolOptions,
 ): { tool: Node; price: PriceTag } {
   const { assets } = uiContext(parent);
   // The tool's box spans the disc and the caption under it; its origin is the disc's centre.
   const below = t / 2 + 31 + 12;
-  const tool = createNode(`Tool-${spec.id}`, parent)
+  const tool = createNode(`Tool-${options.id}`, parent)
     .setSize(1.6 * t, t / 2 + below)
     .setAnchor(0.5, below / (t / 2 + below));
   const face = createNode('Face', tool).setSize(t, t);
@@ -54,7 +54,7 @@ export function buildTool(
       .circle(0, 0, t / 2)
       .fill(PALETTE.card);
 
-  spec.icon(createNode('Icon', face), Math.round(0.66 * t), Math.round(0.45 * t));
+  options.icon(createNode('Icon', face), Math.round(0.66 * t), Math.round(0.45 * t));
 
   const tagWidth = 0.86 * t;
   const price = createNode('Price', face).setSize(tagWidth, 38);
@@ -73,7 +73,7 @@ export function buildTool(
   else addLabel(bone, '🦴', { size: 22, width: 34, height: 34 });
   const cost = createNode('Cost', price);
   cost.x = 14;
-  const label = addLabel(cost, String(spec.cost), {
+  const label = addLabel(cost, String(options.cost), {
     size: 24,
     bold: true,
     color: PRICE_ORANGE,
@@ -83,7 +83,7 @@ export function buildTool(
 
   const caption = createNode('Caption', tool);
   caption.y = -t / 2 - 31;
-  addLabel(caption, spec.caption, {
+  addLabel(caption, options.caption, {
     size: 18,
     color: PALETTE.inkSoft,
     width: 1.6 * t,
@@ -99,10 +99,10 @@ export function buildTool(
         easing: 'quadOut',
         onComplete: () => face.tween({ scale: 1 }, 0.22, { easing: 'backOut' }),
       });
-      spec.onPress();
+      options.onPress();
     },
   };
-  return { tool, price: { cost: spec.cost, label, node: cost } };
+  return { tool, price: { cost: options.cost, label, node: cost } };
 }
 
 /** Orange while the balance covers the cost, red otherwise. */
