@@ -56,9 +56,9 @@ export class AudioManager {
   private duckTween: TweenHandle | null = null; // the running dip
   private readonly ambientTimers = new Map<number, () => void>(); // slot → cancel
   private started = false; // init has run: sound may play
-  private sfxEnabled = true;
+  private sfxEnabled = true; // effects on; ambience follows the music instead
   private musicEnabled = true;
-  private volume = 0.8;
+  private volume = 0.8; // master volume 0..1, from the save
   private interrupted = false; // an advert is showing
 
   constructor(
