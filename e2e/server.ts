@@ -10,8 +10,9 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+/** A build made for tests: it carries the test hook and answers ?mockads= and ?devhost=. */
 export async function buildGame(): Promise<void> {
-  await build({ logLevel: 'warn' });
+  await build({ mode: 'test', logLevel: 'warn' });
 }
 
 async function freePort(): Promise<number> {

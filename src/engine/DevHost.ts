@@ -4,7 +4,9 @@
 //   ?devconsent=no   the first consent answer refuses adverts; the privacy form then allows them
 //   ?devads=nofill   every advert load fails
 //   ?devads=noshow   every show fails
-// Everything the game sent is kept in order in `barkholmHost.sent` for the tests to read.
+// Everything the game sent is kept in order in `barkholmHost.sent` for the tests to read. Only
+// builds made for tests answer ?devhost=.
+import { TEST_BUILD } from './TestBuild';
 
 /** The value of a URL parameter of the page, or null outside a page or when it is absent. */
 export function devSwitch(name: string): string | null {
@@ -125,6 +127,7 @@ function paintPhoto(side: number): string | null {
 
 /** The simulated host that the page's switches ask for, or null when they ask for none. */
 export function requestedDevHost(): DevHostObject | null {
+  if (!TEST_BUILD) return null; // a page of the player's build cannot pretend to be an app
   const os = devSwitch('devhost');
   if (os !== 'ios' && os !== 'android') return null;
   return createDevHost(os, {

@@ -1,7 +1,8 @@
 // Builds the rewarded-advert controller: it picks the platform's identifiers and the provider
 // (the native one inside the app, none in a browser, the simulated one when the development
-// switch ?mockads=<mode> asks for it).
+// switch ?mockads=<mode> asks for it in a build made for tests).
 import { devSwitch } from '../engine/DevHost';
+import { TEST_BUILD } from '../engine/TestBuild';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { Timers } from '../engine/Timers';
 import type { AdPlatformIds, AdsConfig } from './AdsConfig';
@@ -24,7 +25,7 @@ function platformIds(config: AdsConfig, os: string | undefined): AdPlatformIds {
 
 function chooseProvider(env: AdsEnvironment): AdsProvider | null {
   if (!env.config.enabled) return null;
-  if (env.mockMode) return new MockAdsProvider(env.timers, env.mockMode);
+  if (TEST_BUILD && env.mockMode) return new MockAdsProvider(env.timers, env.mockMode);
   const os = env.bridge?.os;
   if (env.bridge && (os === 'ios' || os === 'android')) return new NativeAdsProvider(env.bridge);
   return null;
@@ -48,6 +49,7 @@ export function createRewardedAds(env: AdsEnvironment): RewardedAds {
 
 /** The simulated provider's mode that the development switch ?mockads=<mode> asks for, or null. */
 export function mockAdsSwitch(): MockAdsMode | null {
+  if (!TEST_BUILD) return null; // a page of the player's build cannot pay itself rewards
   const asked = devSwitch('mockads');
   return MOCK_ADS_MODES.find((mode) => mode === asked) ?? null;
 }
