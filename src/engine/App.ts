@@ -18,7 +18,7 @@ export interface Engine {
   root: Node; // the scene's root node, at the centre of the screen
   app: Application;
   /** CSS pixel position of a point given in the root's coordinates. */
-  toPage(x: number, y: number): { x: number; y: number };
+  toPage: (x: number, y: number) => { x: number; y: number }; // may be passed on unbound
 }
 
 // Seconds; a longer gap (a background tab) is not played out. Slow frames below it keep game time
@@ -138,7 +138,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   return {
     root,
     app,
-    toPage(x, y) {
+    toPage: (x, y) => {
       const ppu = screen().pixelsPerUnit;
       return { x: window.innerWidth / 2 + x * ppu, y: window.innerHeight / 2 - y * ppu };
     },

@@ -27,7 +27,7 @@ describe('board clips', () => {
       [1, 3, 4, 5].map((n) => framePath('corgi', 'idle', n)),
     );
     expect(dogs.framesFor('corgi', 'happy')).toHaveLength(3);
-    expect(dogs.framesFor('corgi', 'angry')[0]!.texture).toBe(framePath('corgi', 'angry_bark', 1));
+    expect(dogs.framesFor('corgi', 'angry')[0].texture).toBe(framePath('corgi', 'angry_bark', 1));
     expect(asked('art/dogs/corgi/animations/board-clips')).toBe(1);
     expect(asked(framePath('corgi', 'idle', 1))).toBe(1);
     expect(dogs.framesFor('shiba', 'idle')).toEqual([]);

@@ -173,7 +173,7 @@ export class DogAssets {
         return frames.filter((f) => f !== null);
       }),
     );
-    DOG_MOODS.forEach((mood, i) => this.animations.set(key(breed, mood), lists[i]!));
+    DOG_MOODS.forEach((mood, i) => this.animations.set(key(breed, mood), lists[i]));
   }
 
   /** Forgets a breed's board clips and frees their pictures; its live views fall back first. */

@@ -10,7 +10,7 @@ import { createTestUi } from './testing/testUiContext';
 /** A source of "random" numbers that plays back the given values in turn. */
 const sequence = (...values: number[]) => {
   let i = 0;
-  return () => values[i++ % values.length]!;
+  return () => values[i++ % values.length];
 };
 
 async function setup(manifests = breedManifests('corgi', { idle: 10, happy: 4, angry_bark: 3 })) {

@@ -165,7 +165,7 @@ export class DogView implements BoardClipViewer {
     this.frames = frames;
     this.frameIndex = start;
     this.loopFrom = loopFrom;
-    this.showPicture(frames[start]!);
+    this.showPicture(frames[start]);
     this.stopFrames = this.node.every(interval, () => this.advance());
   }
 
@@ -183,7 +183,7 @@ export class DogView implements BoardClipViewer {
       next = this.loopFrom;
     }
     this.frameIndex = next;
-    this.picture.sprite = new SpriteView(this.frames[next]!);
+    this.picture.sprite = new SpriteView(this.frames[next]);
   }
 
   private stop(): void {

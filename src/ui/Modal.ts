@@ -22,7 +22,7 @@ export interface ModalHandle {
   contentTop: number; // below the header band
   contentBottom: number;
   footerY: number; // where panels put their main button
-  close(): void;
+  close: () => void; // may be passed on as a callback
 }
 
 export function createModal(

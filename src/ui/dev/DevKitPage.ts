@@ -70,7 +70,7 @@ export function showKitPage(root: Node, layout: Layout, withModal: boolean): voi
   const ok = createButton(
     modal.panel,
     { label: 'OK', width: 220, height: 84, fill: PALETTE.accent, textColor: PALETTE.card },
-    () => modal.close(),
+    modal.close,
   );
   ok.node.y = modal.footerY;
 }
