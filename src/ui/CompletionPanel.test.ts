@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import {
@@ -8,8 +9,10 @@ import {
   starLine,
   type CompletionData,
 } from './CompletionPanel';
+import { framePath } from './DogAssets';
 import { inLanguage, languageCases } from './testing/everyLanguage';
 import { labelFaults } from './testing/labelFit';
+import { breedManifests, installFakeDogArt } from './testing/fakeDogArt';
 import { createTestUi } from './testing/testUiContext';
 import { Layout } from './UiKit';
 
@@ -92,7 +95,29 @@ describe('completion panel', () => {
     expect(text('NewDogWhere')).toBe('Choose who plays in Settings › My dogs');
     expect(text('Badges')).toBe('✦ No Hints    ✦ No Mistakes    Best 1,234    🎁 Husky');
     expect(completionBreed({ breed: 'corgi', unlockedBreeds: ['shiba', 'husky'] })).toBe('shiba');
+    expect(completionBreed({ breed: 'corgi', unlockedBreeds: [] })).toBe('corgi');
     expect(panel.find('Dog')).not.toBeNull();
+  });
+
+  it("plays the celebrating dog's victory clip, and lets its frames go on closing", async () => {
+    const art = installFakeDogArt(
+      breedManifests(
+        'shiba',
+        { idle: 1, happy: 1, angry_bark: 1 },
+        { clips: { victory: { frames: 3, loopStart: 1 } }, fps: 10 },
+      ),
+    );
+    const { panel } = open({ unlockedBreeds: ['shiba'] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const frame = () => panel.find('DogView')!.find('Frame')!.sprite?.frame.texture;
+    const victory = (n: number) => framePath('shiba', 'victory', n);
+    expect(frame()).toBe(victory(1));
+    runTo(0.32); // plays once through, then loops from its loop start
+    expect(frame()).toBe(victory(2));
+    panel.find('Btn-Level 6')!.touch?.end?.({ x: 0, y: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(art.released).toEqual([1, 2, 3].map(victory));
+    setAssetLoader(null);
   });
 
   it('shows a replay without bones: no counter, the clean-run badges and the best score', () => {

@@ -157,6 +157,7 @@ export function showCompletionPanel(
     if (!root.isValid) return;
     killTweens(root);
     destroyNow(root);
+    uiContext(parent).dogs.releaseResult(breed, 'victory');
     onNext();
   };
   resultButton(

@@ -2,25 +2,26 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import { SpriteFrame } from '../engine/Sprite';
+import { framePath } from './DogAssets';
 import { showFailurePanel, type FailureData } from './FailurePanel';
 import { inLanguage, languageCases } from './testing/everyLanguage';
 import { labelFaults } from './testing/labelFit';
+import { breedManifests, installFakeDogArt } from './testing/fakeDogArt';
 import { createTestUi } from './testing/testUiContext';
 import { Layout } from './UiKit';
 
 const DATA: FailureData = { levelId: 12, score: 2300, mistakes: 3, breed: 'corgi' };
 
-beforeEach(() => clock.reset());
+beforeEach(() => {
+  clock.reset();
+  installFakeDogArt(); // no manifests: no result clips
+});
 afterEach(() => setAssetLoader(null));
 
-async function open(data: Partial<FailureData> = {}, pictures: readonly string[] = []) {
-  const ui = createTestUi();
-  setAssetLoader({
-    texture: async (path) => (pictures.includes(path) ? new SpriteFrame(path, 200, 200) : null),
-    json: async () => null,
-    release: () => undefined,
-  });
-  await ui.context.assets.loadMany(pictures);
+/** Lets the loads in flight complete. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(data: Partial<FailureData> = {}, ui = createTestUi()) {
   const calls: string[] = [];
   const after = (name: string) => () =>
     calls.push(`${name}:${ui.root.find('FailurePanel') ? 'open' : 'closed'}`);
@@ -28,46 +29,67 @@ async function open(data: Partial<FailureData> = {}, pictures: readonly string[]
     ui.root,
     new Layout(),
     { ...DATA, ...data },
-    {
-      onRetry: after('retry'),
-      onPickLevel: after('pick'),
-    },
+    { onRetry: after('retry'), onPickLevel: after('pick') },
   );
   return { panel, calls };
 }
 
 describe('failure panel', () => {
   it('shows the level and score, or the daily text in place of the level', async () => {
-    const { panel } = await open();
+    const { panel } = open();
     expect(panel.find('Title')?.label.text).toBe('Out of hearts');
     expect(panel.find('Detail')?.label.text).toBe('Level 12   Score 2,300');
     expect(panel.find('Hearts')!.children.map((h) => h.label.text)).toEqual(['💔', '💔', '💔']);
-    const daily = await open({ levelText: 'Daily Challenge 12-24' });
+    const daily = open({ levelText: 'Daily Challenge 12-24' });
     expect(daily.panel.find('Detail')?.label.text).toBe('Daily Challenge 12-24   Score 2,300');
   });
 
+  it("plays the breed's failure clip and lets its frames go on closing", async () => {
+    const art = installFakeDogArt(
+      breedManifests(
+        'corgi',
+        { idle: 1, happy: 1, angry_bark: 1 },
+        {
+          clips: { failure: { frames: 3, loopStart: 1 } },
+          fps: 10,
+        },
+      ),
+    );
+    const { panel } = open();
+    await settle();
+    const frame = () => panel.find('DogView')!.find('Frame')!.sprite?.frame.texture;
+    expect(frame()).toBe(framePath('corgi', 'failure', 1));
+    clock.advance(0.1);
+    expect(frame()).toBe(framePath('corgi', 'failure', 2));
+    panel.find('Btn-Try again')!.touch?.end?.({ x: 0, y: 0 });
+    await settle();
+    expect(art.released).toEqual([1, 2, 3].map((n) => framePath('corgi', 'failure', n)));
+  });
+
   it.each([
-    { pictures: ['art/dogs/corgi-sad'], tilt: 0, tinted: false, emoji: '' },
-    { pictures: ['art/dogs/corgi-idle'], tilt: -7, tinted: true, emoji: '' }, // stand-in
-    { pictures: [], tilt: 0, tinted: false, emoji: '🐶💧' },
-  ])('shows the sad dog from $pictures', async ({ pictures, tilt, tinted, emoji }) => {
-    const { panel } = await open({}, pictures);
+    { stills: ['sad'], tilt: 0, tinted: false, emoji: null },
+    { stills: ['idle'], tilt: -7, tinted: true, emoji: null }, // the stand-in, greyed and tilted
+    { stills: [], tilt: 0, tinted: false, emoji: '🐶💧' },
+  ])('without a clip shows the stills $stills', async ({ stills, tilt, tinted, emoji }) => {
+    const ui = createTestUi();
+    for (const mood of stills)
+      ui.context.dogs.stills.set(`corgi:${mood}`, new SpriteFrame(mood, 200, 200));
+    const { panel } = open({}, ui);
     const dog = panel.find('Dog')!;
-    expect([dog.angle, !!dog.sprite?.tint, dog.hasLabel ? dog.label.text : '']).toEqual([
-      tilt,
-      tinted,
-      emoji,
-    ]);
     expect(dog.scale).toBe(0.5);
+    await settle();
+    const still = dog.getChildByName('Still');
+    expect([still?.angle ?? 0, !!still?.sprite?.tint]).toEqual([tilt, tinted]);
+    expect(dog.getChildByName('Emoji')?.label.text ?? null).toBe(emoji);
     clock.advance(0.32);
-    expect(dog.scale).toBeCloseTo(1);
+    expect(dog.scale).toBeCloseTo(1); // grown in from half size
   });
 
   it.each([
     { button: 'Btn-Try again', call: 'retry:closed' },
     { button: 'Btn-Pick another', call: 'pick:closed' },
   ])('closes on $button before calling back', async ({ button, call }) => {
-    const { panel, calls } = await open();
+    const { panel, calls } = open();
     const node = panel.find(button)!;
     node.touch?.end?.({ x: 0, y: 0 });
     node.touch?.end?.({ x: 0, y: 0 }); // the panel is gone: a second press reaches nothing

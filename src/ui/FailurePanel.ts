@@ -75,6 +75,7 @@ export function showFailurePanel(
     if (!root.isValid) return;
     killTweens(root);
     destroyNow(root);
+    uiContext(parent).dogs.releaseResult(data.breed, 'failure');
     next();
   };
   const buttonWidth = Math.min(420, width);
