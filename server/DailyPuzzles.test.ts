@@ -7,7 +7,9 @@ import { payloadText } from './DailyPuzzles';
 
 const DATES = ['2024-02-29', '2025-03-09', '2025-03-10', '2025-03-15'];
 
-describe('daily payloads of the level generator', () => {
+// Generating levels, and starting a second Node with its TypeScript loader, take seconds on a
+// loaded machine.
+describe('daily payloads of the level generator', { timeout: 60_000 }, () => {
   it('are accepted by the game for their date', () => {
     for (const date of DATES) {
       const text = payloadText(date, dailyLevel);

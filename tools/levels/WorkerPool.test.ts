@@ -5,7 +5,8 @@ import { runInWorkers } from './WorkerPool';
 
 const WORKER = new URL('./LevelWorker.ts', import.meta.url);
 
-describe('runInWorkers', () => {
+// Each worker starts its own TypeScript loader: on a loaded machine that alone takes seconds.
+describe('runInWorkers', { timeout: 60_000 }, () => {
   it('gives the same levels as one thread would, in task order', async () => {
     const tasks = [2, 3, 6, 7, 11].map((id) => levelTask('pool', id));
     const made = await runInWorkers<LevelTask, GeneratedLevel>(WORKER, tasks, 2);
