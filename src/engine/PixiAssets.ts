@@ -35,7 +35,9 @@ export function pixiAssetLoader(base: string): AssetLoader {
       json: (path) => fetchJson(bundleUrl(path, 'json', base)),
       async loadPage(path, mipmaps) {
         const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
-        return bitmap && new ImageSource({ resource: bitmap, autoGenerateMipmaps: mipmaps });
+        return (
+          bitmap && new ImageSource({ resource: bitmap, autoGenerateMipmaps: mipmaps, label: path })
+        );
       },
       // The frame keeps its full size: the cut is drawn where it lies in the uncut picture.
       cut: (source, f: AtlasFrame) =>

@@ -103,7 +103,12 @@ class PixiBacking implements Backing {
 
   private applySprite(node: Node): void {
     const view = node.sprite;
-    if (view !== this.spriteView) {
+    const plain = (v: SpriteView | null) => v !== null && !v.slice && !v.tint;
+    if (view !== this.spriteView && plain(view) && plain(this.spriteView) && this.sprite) {
+      // A frame animation shows another picture many times a second: swap the texture only.
+      this.sprite.texture = view!.frame.texture as Texture;
+      this.spriteView = view;
+    } else if (view !== this.spriteView) {
       this.sprite?.destroy();
       this.sprite = null;
       this.spriteView = view;

@@ -1,5 +1,5 @@
-// Chooses the development page from the URL switches: a panel with ?panel=, the UI kit with
-// ?kit=, otherwise the development board. The pictures both pages show are loaded first.
+// Chooses the development page from the URL switches: a panel with ?panel=, the dogs with
+// ?dogs=, the UI kit with ?kit=, otherwise the development board. The pictures both pages show are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -10,6 +10,7 @@ import { uiContext } from '../UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
 import { showHudPage } from './HudPage';
+import { showDogsPage } from './DogsPage';
 import { panelSwitch, showPanelsPage } from './PanelsPage';
 
 const PAGE_ART = [
@@ -31,6 +32,10 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
   const hud = devSwitch('hud');
   if (hud !== null) {
     await showHudPage(engine, catalog, hud);
+    return;
+  }
+  if (devSwitch('dogs') !== null) {
+    await showDogsPage(engine, catalog);
     return;
   }
   const kit = devSwitch('kit');

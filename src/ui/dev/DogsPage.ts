@@ -1,0 +1,147 @@
+// The dogs' development page. ?dogs=<breed> (or ?dogs=1 for the saved breed) shows the breed's
+// three board clips at the largest board size and its two result clips at the panels' size, all
+// animating, with arrows to step through the breeds (each step selects the next breed, releasing
+// the previous one's clips). With &board=<level id> it shows that level's board with a dog on
+// every square of the solution instead.
+import type { Engine } from '../../engine/App';
+import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { ALL_BREEDS, type BreedId } from '../../data/DogDefinition';
+import type { LevelCatalog } from '../../game/LevelCatalog';
+import { PuzzleGameModel } from '../../game/PuzzleGameModel';
+import { BoardView } from '../BoardView';
+import { DOG_MOODS, type ResultKind } from '../DogAssets';
+import { DogView } from '../DogView';
+import { Layout } from '../Layout';
+import { uiContext } from '../UiContext';
+import { PALETTE, addLabel, createButton, createNode, destroyNow, drawPanel } from '../UiKit';
+import { chooseLevel } from './DevBoardPage';
+
+export const RESULT_DOG_BOX = 300; // the result panels' dog, in design units
+const BOARD_DOG_BOX = 157; // a dog on a square of a 4 × 4 board
+
+export interface DevDogs {
+  engine: Engine;
+  breed: BreedId;
+  views: Map<string, DogView>; // by clip name ("idle", "victory"...), or "board" dogs by cell key
+  board: BoardView | null; // the board of &board=
+  showBreed(breed: BreedId): Promise<void>; // selects the breed and shows its clips
+  /** Shows a result clip over the page as a panel does; resolves when its first frame is up. */
+  openResult(kind: ResultKind): Promise<boolean>;
+  closeResult(kind: ResultKind): void; // destroys it and releases its frames
+}
+
+declare global {
+  interface Window {
+    barkholmDogs?: DevDogs; // the dogs page, read by the browser tests and the benchmark
+  }
+}
+
+const breedOf = (name: string | null, saved: BreedId): BreedId =>
+  ALL_BREEDS.find((b) => b === name) ?? saved;
+
+export async function showDogsPage(engine: Engine, catalog: LevelCatalog): Promise<DevDogs> {
+  const context = uiContext(engine.root);
+  const layout = new Layout();
+  layout.refresh(engine.root);
+  const page = createNode('DogsPage', engine.root);
+  const dev: DevDogs = {
+    engine,
+    breed: breedOf(devSwitch('dogs'), context.save.getSelectedDog()),
+    views: new Map(),
+    board: null,
+    showBreed: async (breed) => {
+      dev.breed = breed;
+      await context.dogs.preloadAnimations(breed);
+      if (dev.breed !== breed) return; // a later step won
+      if (dev.board) showBoard(breed);
+      else await showClips(breed);
+    },
+    openResult: async (kind) => {
+      const clip = await context.dogs.loadResult(dev.breed, kind);
+      if (!clip) return false;
+      const view = new DogView(createNode(`Result-${kind}`, page));
+      view.setup(dev.breed, RESULT_DOG_BOX, [], false);
+      view.playSequence(clip.frames, clip.intervalSeconds, clip.loopStart);
+      dev.views.set(kind, view);
+      return true;
+    },
+    closeResult: (kind) => {
+      destroyNow(dev.views.get(kind)?.node);
+      dev.views.delete(kind);
+      context.dogs.releaseResult(dev.breed, kind);
+    },
+  };
+
+  const showBoard = (breed: BreedId): void => {
+    const view = dev.board!;
+    view.setBreed(breed);
+    for (const p of view.level?.solution ?? []) view.clearDog(p);
+    view.refresh(model!.board);
+  };
+
+  const clipsRoot = createNode('Clips', page);
+  let shown: BreedId | null = null; // the breed whose result clips the page holds
+  const showClips = async (breed: BreedId): Promise<void> => {
+    for (const child of clipsRoot.children) destroyNow(child);
+    dev.views.clear();
+    for (const kind of ['victory', 'failure'] as const)
+      if (shown) context.dogs.releaseResult(shown, kind);
+    shown = breed;
+    const title = createNode('Title', clipsRoot).setPosition(0, layout.safeTopY - 90);
+    addLabel(title, context.text.t(`ui.dogs.names.${breed}`), {
+      size: 44,
+      bold: true,
+      width: 420,
+      height: 64,
+    });
+    const cell = (name: string, x: number, y: number, box: number): DogView => {
+      const card = createNode(`Card-${name}`, clipsRoot).setPosition(x, y);
+      drawPanel(card, box + 24, box + 64, { fill: PALETTE.card, radius: 22 });
+      const caption = createNode('Caption', card).setPosition(0, -box / 2 - 12);
+      addLabel(caption, name, { size: 24, width: box, height: 32 });
+      const view = new DogView(createNode(name, card).setPosition(0, 14));
+      dev.views.set(name, view);
+      return view;
+    };
+    // Three board dogs and two result dogs across the width the screen shows.
+    const width = layout.contentWidth;
+    const boardBox = Math.min(BOARD_DOG_BOX, Math.floor(width / 3) - 40);
+    const resultBox = Math.min(RESULT_DOG_BOX, Math.floor(width / 2) - 40);
+    DOG_MOODS.forEach((mood, i) => {
+      const view = cell(mood, ((i - 1) * width) / 3, 300, boardBox);
+      view.setup(breed, boardBox);
+      if (mood !== 'idle') view.setMood(mood);
+    });
+    await Promise.all(
+      (['victory', 'failure'] as const).map(async (kind, i) => {
+        const clip = await context.dogs.loadResult(breed, kind);
+        if (!clip || dev.breed !== breed) return;
+        const view = cell(kind, ((i - 0.5) * width) / 2, -120, resultBox);
+        view.setup(breed, resultBox, [], false);
+        view.playSequence(clip.frames, clip.intervalSeconds, clip.loopStart);
+      }),
+    );
+  };
+
+  const levelId = devSwitch('board');
+  const model =
+    levelId === null ? null : new PuzzleGameModel(chooseLevel(await catalog.load(), levelId));
+  if (model) {
+    const boardNode = createNode('Board', page);
+    boardNode.y = layout.boardCenterY;
+    dev.board = new BoardView(boardNode);
+    dev.board.build(model.level, layout.cellSize(model.level.size), () => undefined);
+    for (const p of model.level.solution ?? []) model.placeDog(p);
+  } else {
+    const step = (by: number) => () =>
+      void dev.showBreed(ALL_BREEDS[(ALL_BREEDS.indexOf(dev.breed) + by + 8) % 8]);
+    const arrows = createNode('Arrows', page).setPosition(0, layout.safeTopY - 90);
+    const edge = layout.contentHalfWidth - 55;
+    createButton(arrows, { label: '‹', width: 90, height: 80 }, step(-1)).node.x = -edge;
+    createButton(arrows, { label: '›', width: 90, height: 80 }, step(1)).node.x = edge;
+  }
+  await context.dogs.preloadStills();
+  await dev.showBreed(dev.breed);
+  exposeToTests('barkholmDogs', dev);
+  return dev;
+}
