@@ -119,7 +119,7 @@ type HowlType = howler.Howl;
 /** What the browser backend needs of its page; tests hand in their own. */
 export interface AudioPage {
   onGesture(listener: () => void): void; // first touch, pointer press or key, before the game sees it
-  onVisibility(listener: (visible: boolean) => void): void;
+  onVisibility(listener: (visible: boolean) => void): void; // also called at once with the state
   defer(fn: () => void): void; // after the current event has been handled
 }
 
@@ -134,7 +134,10 @@ export function browserAudioPage(): AudioPage {
         view?.addEventListener(type, listener, { capture: true });
     },
     onVisibility(listener) {
-      page?.addEventListener('visibilitychange', () => listener(page.visibilityState !== 'hidden'));
+      if (!page) return;
+      const report = (): void => listener(page.visibilityState !== 'hidden');
+      page.addEventListener('visibilitychange', report);
+      report(); // a page may start hidden (opened in the background)
     },
     defer: (fn) => void setTimeout(fn, 0),
   };
