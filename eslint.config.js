@@ -111,6 +111,11 @@ export default tseslint.config(
       'no-restricted-properties': [
         'error',
         { object: 'Date', property: 'now', message: BROWSER_MESSAGE },
+        {
+          object: 'Math',
+          property: 'random',
+          message: 'Take randomness from the engine (Device.random).',
+        },
         ...BROWSER_GLOBALS.map((property) => ({
           object: 'globalThis',
           property,

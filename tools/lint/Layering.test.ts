@@ -40,6 +40,7 @@ describe('the layering lint rules', () => {
   it.each([
     ['src/ui/Probe.ts', 'window.setTimeout(() => 0, 10);', 'no-restricted-globals'],
     ['src/ui/Probe.ts', 'export const t = Date.now();', 'no-restricted-properties'],
+    ['src/data/Probe.ts', 'export const r = Math.random();', 'no-restricted-properties'],
     ['src/game/Probe.ts', "localStorage.getItem('save');", 'no-restricted-globals'],
     ['src/services/Probe.ts', 'export const l = globalThis.location;', 'no-restricted-properties'],
     ['src/main.ts', 'requestAnimationFrame(() => 0);', 'no-restricted-globals'],

@@ -6,6 +6,7 @@ import { registerLocaleTables } from '../../data/LocaleTables';
 import { isLocale } from '../../data/Locales';
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { SaveManager } from '../../data/SaveManager';
+import { random } from '../../engine/Device';
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { MemoryStore } from '../../engine/KeyValueStore';
@@ -15,7 +16,7 @@ import { toWorld } from '../WorldSpace';
 
 export function devContext(engine: Engine): UiContext {
   const save = new SaveManager(new MemoryStore());
-  const text = new LocalizationManager(Math.random, null);
+  const text = new LocalizationManager(random, null);
   registerLocaleTables(text);
   const lang = devSwitch('lang');
   text.setLocale(isLocale(lang) ? lang : 'en');

@@ -6,6 +6,7 @@ import { registerLocaleTables } from '../../data/LocaleTables';
 import { isLocale } from '../../data/Locales';
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { SaveManager } from '../../data/SaveManager';
+import { random } from '../../engine/Device';
 import type { Engine } from '../../engine/App';
 import { clock } from '../../engine/Clock';
 import { devSwitch, exposeToTests } from '../../engine/DevHost';
@@ -59,7 +60,7 @@ export async function showPanelsPage(
 ): Promise<void> {
   const shared = uiContext(engine.root);
   const save = new SaveManager(new MemoryStore());
-  const text = new LocalizationManager(Math.random, null);
+  const text = new LocalizationManager(random, null);
   registerLocaleTables(text);
   const lang = devSwitch('lang');
   text.setLocale(isLocale(lang) ? lang : 'en');
