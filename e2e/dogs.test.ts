@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ALL_BREEDS } from '../src/data/DogDefinition';
 import { launchChromium } from './browser';
-import type { Viewport } from './pages';
+import { openPage, type Viewport } from './pages';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,15 +23,10 @@ const SIZES: [string, Viewport][] = [
   ['390x844', { width: 390, height: 844, scale: 2 }],
 ];
 
-/** The dogs page on the shipped levels file, once it has shown its breed. */
+/** The dogs page on the shipped levels file (not the fixture levels), once it shows its breed. */
 async function openDogs(query: string, viewport: Viewport, errors: string[]): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.scale ?? 1,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
+  const page = await openPage(browser, inject('baseUrl'), 'about:blank', viewport, errors);
+  await page.unroute('**/data/levels.json');
   await page.goto(new URL(query, inject('baseUrl')).href);
   await page.waitForFunction(() => window.barkholmDogs !== undefined);
   return page;
