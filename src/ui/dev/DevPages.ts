@@ -1,5 +1,6 @@
 // Chooses the development page from the URL switches: a panel with ?panel=, the dogs with
-// ?dogs=, the UI kit with ?kit=, otherwise the development board. The pictures both pages show are loaded first.
+// ?dogs=, the effects with ?fx=, the UI kit with ?kit=, otherwise the development board. The
+// pictures the pages show are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -9,6 +10,7 @@ import { createNode } from '../Nodes';
 import { uiContext } from '../UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
+import { showEffectsPage } from './EffectsPage';
 import { showHudPage } from './HudPage';
 import { showDogsPage } from './DogsPage';
 import { panelSwitch, showPanelsPage } from './PanelsPage';
@@ -32,6 +34,10 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
   const hud = devSwitch('hud');
   if (hud !== null) {
     await showHudPage(engine, catalog, hud);
+    return;
+  }
+  if (devSwitch('fx') !== null) {
+    await showEffectsPage(engine, catalog);
     return;
   }
   if (devSwitch('dogs') !== null) {
