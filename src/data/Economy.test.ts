@@ -28,6 +28,13 @@ describe('streakState and dailyReward', () => {
     expect(dailyReward(state)).toEqual({ base: 30, bonus });
   });
 
+  it('has no streak on a day that is no date key', () => {
+    expect(streakState([...run(6), '2025-02-31'], '2025-02-31')).toEqual({
+      day: 0,
+      todayCompleted: false,
+    });
+  });
+
   it('never pays the bonus once today is completed', () => {
     expect(dailyReward({ day: 6, todayCompleted: true }).bonus).toBe(0);
   });

@@ -1,5 +1,5 @@
 // Every number of the bones currency and the rule of the seven-day daily streak.
-import { shiftDate } from './DateKey';
+import { isDateKey, shiftDate } from './DateKey';
 
 export const ECONOMY = {
   startingBones: 200, // balance of a new save
@@ -24,7 +24,9 @@ export interface DailyReward {
   bonus: number;
 }
 
+/** The streak as it stands on `today`; a text that is no date key has none. */
 export function streakState(completed: readonly string[], today: string): StreakState {
+  if (!isDateKey(today)) return { day: 0, todayCompleted: false };
   const done = new Set(completed);
   const todayCompleted = done.has(today);
   let run = 0;

@@ -444,11 +444,13 @@ describe('operations', () => {
     expect(save.isDailyCompleted(dates[0])).toBe(false);
   });
 
-  it('sets a debug streak only within 0..400', () => {
+  it('sets a debug streak only within 0..400 and before a real day', () => {
     const { save } = open();
     save.debugSetStreak(401, TODAY);
     save.debugSetStreak(2.5, TODAY);
+    save.debugSetStreak(3, '2025-02-31');
     expect(save.get().dailyCompleted).toEqual([]);
+    expect(save.completeDaily('2025-02-31')).toBeUndefined();
     save.debugSetStreak(400, TODAY);
     expect(save.get().dailyCompleted).toHaveLength(400);
     save.debugSetStreak(0, TODAY);

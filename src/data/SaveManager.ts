@@ -345,7 +345,7 @@ export class SaveManager {
 
   /** A streak of `n` days that ends yesterday. */
   debugSetStreak(n: number, today: string = this.today()): void {
-    if (!isInteger(n) || n < 0 || n > DAILY_HISTORY_DAYS) return;
+    if (!isInteger(n) || n < 0 || n > DAILY_HISTORY_DAYS || !isDateKey(today)) return;
     this.update({ dailyCompleted: Array.from({ length: n }, (_, i) => shiftDate(today, i - n)) });
   }
 
