@@ -11,6 +11,7 @@ import { CellState, type BoardState, type Level, type Position } from '../../puz
 import { BoardView, type CellTap } from '../BoardView';
 import { Layout } from '../Layout';
 import { createNode } from '../Nodes';
+import { uiContext } from '../UiContext';
 
 export interface DevBoard {
   engine: Engine;
@@ -56,6 +57,9 @@ export async function showDevBoardPage(engine: Engine, catalog: LevelCatalog): P
   const gameRoot = createNode('GameRoot', engine.root);
   const boardNode = createNode('Board', gameRoot);
   const view = new BoardView(boardNode);
+  // The dogs drawn as the game draws them: the stills, and the clips of the board's breed.
+  const dogs = uiContext(engine.root).dogs;
+  await Promise.all([dogs.preloadStills(), dogs.preloadAnimations(view.breed)]);
   const taps: CellTap[] = [];
   const onTap = (tap: CellTap): void => {
     taps.push(tap);
