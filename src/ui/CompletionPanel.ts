@@ -8,7 +8,7 @@ import type { Node } from '../engine/Node';
 import type { GameStats } from '../game/GameStats';
 import { bonesForReward, buildBoneCounter, flyBones } from './BoneCounter';
 import { ConfettiFall } from './ConfettiFall';
-import { WHITE, growIn, resultButton, resultRoot, resultText } from './ResultParts';
+import { WHITE, drawGlow, growIn, resultButton, resultRoot, resultText } from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
 import { createNode, destroyNow, killTweens, popIn, type Layout } from './UiKit';
@@ -77,8 +77,7 @@ function drawSunburst(node: Node, reach: number, glow: number): void {
     ]).fill(RAY);
   }
   rays.tween({ angle: -360 }, RAY_TURN_SECONDS, { repeat: Infinity });
-  const halo = createNode('Glow', node);
-  for (let k = 6; k >= 1; k--) halo.graphics.circle(0, 0, (glow * k) / 6).fill({ ...GLOW, a: 16 });
+  drawGlow(createNode('Glow', node), glow, GLOW);
 }
 
 export function showCompletionPanel(

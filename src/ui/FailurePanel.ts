@@ -5,7 +5,7 @@ import { rgba } from '../engine/Color';
 import { formatNumber } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import { MAX_LIVES } from '../game/GameStats';
-import { WHITE, growIn, resultButton, resultRoot, resultText } from './ResultParts';
+import { WHITE, drawGlow, growIn, resultButton, resultRoot, resultText } from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
 import {
@@ -33,6 +33,7 @@ export interface FailureCallbacks {
 
 const DIM = rgba(30, 22, 20, 224);
 const SOFT_INK = rgba(240, 222, 210);
+const GLOW = rgba(150, 170, 210); // a cool, quiet light behind the sad dog
 const HEART = 'art/ui/heart-broken';
 
 export function showFailurePanel(
@@ -61,8 +62,11 @@ export function showFailurePanel(
   }
 
   const dogBox = Math.round(Math.min(0.24 * h, 0.6 * layout.contentWidth));
+  const glow = createNode('Glow', root);
+  glow.y = cy + 0.04 * h;
+  drawGlow(glow, dogBox * 0.7, GLOW);
   const dog = createNode('Dog', root);
-  dog.y = cy + 0.04 * h;
+  dog.y = glow.y;
   showResultDog(dog, data.breed, 'failure', dogBox, '🐶💧');
   growIn(dog, 0.5, 0.32, false);
 

@@ -106,3 +106,9 @@ export function growIn(node: Node, from: number, seconds: number, breathe: boole
       : { easing: 'backOut' },
   );
 }
+
+/** A soft round glow: six discs of the colour, each faint, stacked from the widest in. */
+export function drawGlow(node: Node, radius: number, color: Color): void {
+  for (let k = 6; k >= 1; k--)
+    node.graphics.circle(0, 0, (radius * k) / 6).fill({ ...color, a: 16 });
+}
