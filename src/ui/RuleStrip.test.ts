@@ -122,13 +122,16 @@ describe('RuleStrip captions in every language', () => {
   it.each(languageCases())(
     '%s at the %s size: every caption fits its card in whole words',
     (id, _size, layout) =>
-      inLanguage(id, ({ root }) => {
+      inLanguage(id, ({ root, context }) => {
         const strip = new RuleStrip(createNode('RuleStrip', root));
         strip.build(layout.contentWidth - 2 * layout.gutter, layout.ruleStripHeight, 'corgi');
         expect(labelFaults(strip.node)).toEqual([]);
         for (const card of strip.cards.values()) {
           const caption = card.node.find('Caption')!;
           expect(brokenWords(caption.label, caption.width, caption.height)).toEqual([]);
+          // The caption reads away from its icon: on its right, or on its left right to left.
+          const gap = caption.x - card.node.getChildByName('Icon')!.x;
+          expect(Math.sign(gap)).toBe(context.text.isRtl() ? -1 : 1);
         }
       }),
   );

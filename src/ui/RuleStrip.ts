@@ -141,6 +141,7 @@ export class RuleStrip {
     const side = Math.min(0.62 * height, 0.3 * cardWidth);
     const pad = Math.min((height - side) / 2, 0.07 * cardWidth); // card edge to icon
     const fontSize = Math.max(14, Math.min(19, 0.23 * height));
+    const mirror = text.isRtl() ? -1 : 1; // right-to-left cards put the icon on the right
     STRIP_CARDS.forEach((id, i) => {
       const node = createNode(`Rule-${id}`, this.node);
       node.x = (i - 1) * (cardWidth + GAP);
@@ -155,12 +156,13 @@ export class RuleStrip {
       this.cards.set(id, entry);
       this.paintCard(id, 'rest');
       const icon = createNode('Icon', node);
-      icon.x = -cardWidth / 2 + pad + side / 2;
+      const iconX = -cardWidth / 2 + pad + side / 2;
+      icon.x = mirror * iconX;
       this.drawRuleIcon(icon, side, id);
       const caption = createNode('Caption', node);
-      const captionLeft = icon.x + side / 2 + 8;
+      const captionLeft = iconX + side / 2 + 8;
       const captionWidth = cardWidth / 2 - 6 - captionLeft;
-      caption.x = captionLeft + captionWidth / 2;
+      caption.x = mirror * (captionLeft + captionWidth / 2);
       addLabel(caption, text.t(`ui.ruleStrip.${id}`), {
         size: fontSize,
         lineHeight: Math.round(fontSize * 1.12),

@@ -99,12 +99,18 @@ describe('showRulesCard in every language', () => {
   it.each(languageCases())(
     '%s at the %s size: every text fits its box and the card',
     (id, _size, layout) =>
-      inLanguage(id, ({ root }) => {
+      inLanguage(id, ({ root, context }) => {
         showRulesCard(root, layout, () => undefined);
         clock.advance(0.3);
         // The dog peeking over the card's corner stands out of it on purpose.
         const faults = labelFaults(root.find('Panel')!).filter((f) => !f.path.includes('/Peek/'));
         expect(faults).toEqual([]);
+        // The caption reads away from its diagram: on its right, or on its left right to left.
+        for (const row of RULE_CARD_ROWS) {
+          const node = root.find(`Rule-${row.key}`)!;
+          const gap = node.getChildByName('Caption')!.x - node.getChildByName('Diagram')!.x;
+          expect(Math.sign(gap)).toBe(context.text.isRtl() ? -1 : 1);
+        }
       }),
   );
 });

@@ -86,6 +86,7 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
   const side = Math.max(52, Math.min(100, 0.78 * rows.step));
   const fontSize = Math.max(20, Math.min(26, 0.24 * rows.step));
   const rowWidth = width - 44;
+  const mirror = text.isRtl() ? -1 : 1; // right-to-left rows put the diagram on the right
   RULE_CARD_ROWS.forEach((row, i) => {
     const node = createNode(`Rule-${row.key}`, panel);
     node.y = rows.y(i);
@@ -96,12 +97,13 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
       lineWidth: 2,
     });
     const diagram = createNode('Diagram', node);
-    diagram.x = -rowWidth / 2 + 14 + side / 2;
+    const diagramX = -rowWidth / 2 + 14 + side / 2;
+    diagram.x = mirror * diagramX;
     drawRuleDiagram(diagram, side, row, breed);
     const caption = createNode('Caption', node);
-    const left = diagram.x + side / 2 + 22;
+    const left = diagramX + side / 2 + 22;
     const captionWidth = rowWidth / 2 - 16 - left;
-    caption.x = left + captionWidth / 2;
+    caption.x = mirror * (left + captionWidth / 2);
     addLabel(caption, text.t(row.caption), {
       size: fontSize,
       bold: true,
