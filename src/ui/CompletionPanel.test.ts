@@ -153,6 +153,7 @@ describe('completion panel', () => {
     button.touch?.start?.({ x: 0, y: 0 });
     button.touch?.end?.({ x: 0, y: 0 });
     expect([next, panel.isValid, ui.root.childCount]).toEqual([['closed'], false, 0]);
+    expect(clock.pending).toBe(0); // the rays, the breathing dog and the bones stopped with it
     runTo(5);
     expect(next).toEqual(['closed']);
     expect(starLine(1)).toBe('★  ☆  ☆');

@@ -93,7 +93,7 @@ describe('failure panel', () => {
     const node = panel.find(button)!;
     node.touch?.end?.({ x: 0, y: 0 });
     node.touch?.end?.({ x: 0, y: 0 }); // the panel is gone: a second press reaches nothing
-    expect([calls, panel.isValid]).toEqual([[call], false]);
+    expect([calls, panel.isValid, clock.pending]).toEqual([[call], false, 0]);
   });
 });
 
