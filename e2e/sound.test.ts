@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { LOOPS_PER_TRACK } from '../src/sound/AudioManager';
 import { SOUND_CUES, MUSIC_TRACKS } from '../src/sound/SoundCues';
 import { launchChromium } from './browser';
 import type { Viewport } from './pages';
@@ -122,6 +123,30 @@ describe('sound on the real page', () => {
     await page.waitForFunction(() => window.audioLog!.stops.some((d) => d > 60));
     await setVisibility('visible');
     await page.waitForFunction(() => window.audioLog!.starts.filter((d) => d > 60).length === 2);
+    await page.context().close();
+  });
+
+  it('goes round each track a few times and then on to the next at the end of a pass', async () => {
+    const page = await openSoundPage({ width: 750, height: 1334 });
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
+    await tap(page, 'Cue-ui_tab');
+    const music = (): Promise<{ track: string; pass: number }> =>
+      page.evaluate(() => {
+        const audio = window.barkholmSound!.audio;
+        return { track: audio.musicTrack(), pass: audio.musicPass() };
+      });
+    const first = await music();
+    expect(first.pass).toBe(1);
+    for (let pass = 2; pass <= LOOPS_PER_TRACK; pass++) {
+      await tap(page, 'SkipToLoopEnd');
+      await page.waitForFunction((n) => window.barkholmSound!.audio.musicPass() === n, pass);
+      expect((await music()).track).toBe(first.track);
+    }
+    await tap(page, 'SkipToLoopEnd');
+    await page.waitForFunction((t) => window.barkholmSound!.audio.musicTrack() !== t, first.track);
+    const next = MUSIC_TRACKS[(MUSIC_TRACKS.indexOf(first.track as never) + 1) % 3];
+    expect(await music()).toEqual({ track: next, pass: 1 });
+    expect((await log(page)).failed).toBe(0);
     await page.context().close();
   });
 });

@@ -22,6 +22,7 @@ export interface SoundHandle {
   readonly playing: boolean; // asked to play: neither paused, stopped nor finished
   setVolume(volume: number): void;
   setLoop(loop: boolean): void; // turned off, the current pass is the last
+  seek(seconds: number): void; // goes on playing from that point of the clip
   pause(): void;
   resume(): void;
   stop(): void;
@@ -40,6 +41,7 @@ type SoundState = 'playing' | 'paused' | 'stopped';
 /** A sound of the memory backend: its state is read by tests, `end()` finishes a pass. */
 export class MemorySound implements SoundHandle {
   state: SoundState = 'playing';
+  position = 0; // seconds into the clip where the last seek put it
   private listeners: ((looped: boolean) => void)[] = [];
 
   constructor(
@@ -58,6 +60,10 @@ export class MemorySound implements SoundHandle {
 
   setLoop(loop: boolean): void {
     this.loop = loop;
+  }
+
+  seek(seconds: number): void {
+    this.position = seconds;
   }
 
   pause(): void {
@@ -187,6 +193,10 @@ class HowlSound implements SoundHandle {
   setLoop(loop: boolean): void {
     if (this.id !== null) this.howl.loop(loop, this.id);
     else this.howl.loop(loop); // not started yet: the flag it will start with
+  }
+
+  seek(seconds: number): void {
+    if (this.id !== null) this.howl.seek(seconds, this.id);
   }
 
   pause(): void {
@@ -331,6 +341,7 @@ const stoppedSound: SoundHandle = {
   playing: false,
   setVolume: () => undefined,
   setLoop: () => undefined,
+  seek: () => undefined,
   pause: () => undefined,
   resume: () => undefined,
   stop: () => undefined,

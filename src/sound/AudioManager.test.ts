@@ -160,10 +160,14 @@ describe('music', () => {
     const first = music()!;
     expect(first).toMatchObject({ path: MUSIC_TRACKS[1], loop: true });
     for (let pass = 1; pass < LOOPS_PER_TRACK; pass++) {
+      expect(audio.musicPass()).toBe(pass);
       expect(backend.loads).not.toContain(MUSIC_TRACKS[2]);
       first.end(); // goes round
     }
+    expect(audio.musicPass()).toBe(LOOPS_PER_TRACK);
     expect(first.loop).toBe(false); // the pass now playing is the last
+    audio.skipToLoopEnd(0.25);
+    expect(first.position).toBe(0.75); // the memory clips last 1 s
     expect(backend.loads).toContain(MUSIC_TRACKS[2]); // loading a pass ahead of the change
     await flush();
     expect(music()).toBe(first);

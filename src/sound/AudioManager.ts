@@ -146,6 +146,19 @@ export class AudioManager {
     return MUSIC_TRACKS[this.musicIndex];
   }
 
+  /** The pass of the current track now playing, from 1 to LOOPS_PER_TRACK. */
+  musicPass(): number {
+    return this.musicPasses + 1;
+  }
+
+  /** Jumps the music to `seconds` before the end of its pass, to hear the loop seam and the
+   * change of track without waiting a minute (the sound page). */
+  skipToLoopEnd(seconds: number): void {
+    const track = this.clips.get(this.musicTrack());
+    if (this.music && track && track !== FAILED)
+      this.music.seek(Math.max(0, track.duration - seconds));
+  }
+
   /** The music's current duck gain (1 at rest). */
   duckGain(): number {
     return this.duckState.gain;

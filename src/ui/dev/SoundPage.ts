@@ -1,11 +1,12 @@
 // The sound's development page (?sound=1): every cue as a button coloured by its bus, the effects,
-// music, vibration and advert switches, the vibration patterns, and a card showing the track that
-// plays and the music's duck. Music starts with the first tap, as in the game.
+// music, vibration and advert switches, the vibration patterns, and a card with the track and its
+// pass, the music's duck, and a jump to the end of the pass to hear the loop's seam and the change
+// of track without waiting. Music starts with the first tap, as in the game.
 import type { Engine } from '../../engine/App';
 import { rgba, type Color } from '../../engine/Color';
 import { exposeToTests } from '../../engine/DevHost';
 import type { Node } from '../../engine/Node';
-import type { AudioManager } from '../../sound/AudioManager';
+import { LOOPS_PER_TRACK, type AudioManager } from '../../sound/AudioManager';
 import type { HapticPattern } from '../../sound/Haptics';
 import { MUSIC_TRACKS, SOUND_CUES, type Bus, type SoundCueId } from '../../sound/SoundCues';
 import { createButton, createSwitch } from '../Controls';
@@ -36,8 +37,9 @@ const BUS_COLORS: Record<Bus, Color> = {
 };
 
 const COLUMNS = 3;
-const BUTTON_HEIGHT = 62;
-const ROW_GAP = 14;
+const BUTTON_HEIGHT = 56;
+const ROW_GAP = 12;
+const SKIP_LEAD = 3; // seconds of the pass left after "Skip to loop end"
 
 function card(parent: Node, name: string, width: number, height: number, y: number): Node {
   const node = createNode(name, parent);
@@ -86,37 +88,59 @@ export function showSoundPage(engine: Engine): DevSound {
     color: PALETTE.inkSoft,
   }).set({ shrink: true });
 
-  // What plays: the track and the duck meter.
-  y -= 100;
-  const status = card(page, 'Status', width, 120, y);
+  // What plays: the track, its pass, the duck meter, and a jump to the loop's seam.
+  y -= 52 + 100;
+  const status = card(page, 'Status', width, 200, y);
   const caption = createNode('Caption', status);
-  caption.setPosition(-width / 2 + 40 + 150, 22);
-  addLabel(caption, 'Now playing', { width: 300, size: 22, align: 'left', color: PALETTE.inkSoft });
+  caption.setPosition(-width / 2 + 40 + 150, 58);
+  const captionLabel = addLabel(caption, '', {
+    width: 300,
+    size: 22,
+    align: 'left',
+    color: PALETTE.inkSoft,
+  });
   const track = createNode('Track', status);
-  track.setPosition(-width / 2 + 40 + 150, -16);
+  track.setPosition(-width / 2 + 40 + 150, 20);
   const trackLabel = addLabel(track, '', { width: 300, size: 32, bold: true, align: 'left' });
   const meterWidth = 220;
   const meter = createNode('DuckMeter', status);
   meter.x = width / 2 - 40 - meterWidth / 2;
   const meterCaption = createNode('Caption', meter);
-  meterCaption.y = 22;
+  meterCaption.y = 58;
   const levelLabel = addLabel(meterCaption, '', {
     width: meterWidth,
     size: 22,
     color: PALETTE.inkSoft,
   });
   const bar = createNode('Bar', meter);
-  bar.y = -16;
+  bar.y = 20;
+  const pass = createNode('Pass', status);
+  pass.setPosition(-width / 2 + 40 + 150, -52);
+  const passLabel = addLabel(pass, '', {
+    width: 300,
+    size: 24,
+    align: 'left',
+    color: PALETTE.inkSoft,
+  });
+  const skip = createButton(
+    status,
+    { label: 'Skip to loop end', width: 260, height: 60, radius: 30, fontSize: 24 },
+    () => audio.skipToLoopEnd(SKIP_LEAD),
+  );
+  skip.node.name = 'SkipToLoopEnd';
+  skip.node.setPosition(width / 2 - 40 - 130, -52);
   const draw = (): void => {
     const playing = audio.isMusicEnabled();
     const index = MUSIC_TRACKS.indexOf(audio.musicTrack() as (typeof MUSIC_TRACKS)[number]);
-    const now = playing
-      ? `Cozy ${index + 1} · track ${index + 1} of ${MUSIC_TRACKS.length}`
-      : 'Music off';
+    const now = playing ? `Cozy ${index + 1}` : 'Music off';
+    const captionText = playing ? `Now playing · track ${index + 1} of ${MUSIC_TRACKS.length}` : '';
+    const passText = playing ? `Pass ${audio.musicPass()} of ${LOOPS_PER_TRACK}` : '';
     const gain = playing ? audio.duckGain() : 0;
     const level = `Music level ${Math.round(gain * 100)} %`;
     if (trackLabel.text !== now) trackLabel.set({ text: now });
     if (levelLabel.text !== level) levelLabel.set({ text: level });
+    if (passLabel.text !== passText) passLabel.set({ text: passText });
+    if (captionLabel.text !== captionText) captionLabel.set({ text: captionText });
     bar.graphics
       .clear()
       .roundRect(0, 0, meterWidth, 22, 11)
@@ -128,19 +152,19 @@ export function showSoundPage(engine: Engine): DevSound {
   page.every(0.05, draw);
 
   // The switches.
-  y -= 60 + 20 + 150;
-  const settings = card(page, 'Settings', width, 300, y);
-  switchRow(settings, width, 105, 'Sound effects', audio.isSfxEnabled(), (on) =>
+  y -= 100 + 18 + 140;
+  const settings = card(page, 'Settings', width, 280, y);
+  switchRow(settings, width, 99, 'Sound effects', audio.isSfxEnabled(), (on) =>
     audio.setSfxEnabled(on),
   );
-  switchRow(settings, width, 35, 'Music', audio.isMusicEnabled(), (on) =>
+  switchRow(settings, width, 33, 'Music', audio.isMusicEnabled(), (on) =>
     audio.setMusicEnabled(on),
   );
-  switchRow(settings, width, -35, 'Vibration', haptics.isEnabled(), (on) => haptics.setEnabled(on));
-  switchRow(settings, width, -105, 'Advert showing', false, (on) => audio.setInterrupted(on));
+  switchRow(settings, width, -33, 'Vibration', haptics.isEnabled(), (on) => haptics.setEnabled(on));
+  switchRow(settings, width, -99, 'Advert showing', false, (on) => audio.setInterrupted(on));
 
   // The cues, in the table's order, and the two vibration patterns.
-  y -= 150 + 26;
+  y -= 140 + 22;
   const grid = createNode('Cues', page);
   const cueWidth = (width - (COLUMNS - 1) * ROW_GAP) / COLUMNS;
   const cues = Object.keys(SOUND_CUES) as SoundCueId[];
