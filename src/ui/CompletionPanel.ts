@@ -8,7 +8,15 @@ import type { Node } from '../engine/Node';
 import type { GameStats } from '../game/GameStats';
 import { bonesForReward, buildBoneCounter, flyBones } from './BoneCounter';
 import { ConfettiFall } from './ConfettiFall';
-import { WHITE, drawGlow, growIn, resultButton, resultRoot, resultText } from './ResultParts';
+import {
+  WHITE,
+  drawGlow,
+  growIn,
+  resultButton,
+  resultRoot,
+  resultText,
+  textScale,
+} from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
 import { createNode, destroyNow, killTweens, popIn, type Layout } from './UiKit';
@@ -89,6 +97,7 @@ export function showCompletionPanel(
   const { text } = uiContext(parent);
   const root = resultRoot(parent, 'CompletionPanel', layout, DIM);
   const h = layout.safeHeight;
+  const fs = textScale(layout);
   const cy = layout.safeCenterY + 0.02 * h; // a little above the middle of the safe area
   const width = layout.contentWidth - 2 * layout.gutter;
   const breed = completionBreed(data);
@@ -116,7 +125,7 @@ export function showCompletionPanel(
     newDog ? text.uiNewDogTitle(dogName(data.unlockedBreeds[0])) : text.uiCompleteTitle(),
     cy + 0.33 * h,
     width,
-    58,
+    fs(58),
     GOLD,
   );
   popIn(title);
@@ -128,18 +137,18 @@ export function showCompletionPanel(
       text.t('ui.complete.newDogWhere', { path }),
       cy + 0.285 * h,
       width,
-      26,
+      fs(26),
       BADGE_INK,
     );
   }
-  resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, 72, GOLD);
+  resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, fs(72), GOLD);
   resultText(
     root,
     'Score',
     `${text.t('ui.score')}  ${formatNumber(data.score)}`,
     cy - 0.092 * h,
     width,
-    36,
+    fs(36),
   );
   const badges: string[] = [];
   if (!data.stats.usedHints) badges.push(`✦ ${text.t('ui.complete.noHints')}`);
@@ -148,7 +157,7 @@ export function showCompletionPanel(
   if (data.unlockedBreeds.length > 1)
     badges.push(`🎁 ${data.unlockedBreeds.slice(1).map(dogName).join(', ')}`);
   if (badges.length > 0)
-    resultText(root, 'Badges', badges.join('    '), cy - 0.138 * h, width, 24, BADGE_INK);
+    resultText(root, 'Badges', badges.join('    '), cy - 0.138 * h, width, fs(24), BADGE_INK);
 
   if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h, width);
 
@@ -179,6 +188,7 @@ function showBones(
 ): void {
   const { text } = uiContext(root);
   const { base, bonus } = data.bones;
+  const fs = textScale(layout);
   const counter = buildBoneCounter(root, layout, data.balance - base - bonus);
   counter.node.setPosition(0, y - 0.058 * layout.safeHeight);
   const payments = [
@@ -194,7 +204,7 @@ function showBones(
       amount: bonus,
       total: data.balance,
     });
-  const line = resultText(root, 'BonesLine', '', y, width, 32, WHITE);
+  const line = resultText(root, 'BonesLine', '', y, width, fs(32), WHITE);
   line.visible = false;
   const pay = (i: number): void => {
     const payment = payments[i];

@@ -5,7 +5,15 @@ import { rgba } from '../engine/Color';
 import { formatNumber } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import { MAX_LIVES } from '../game/GameStats';
-import { WHITE, drawGlow, growIn, resultButton, resultRoot, resultText } from './ResultParts';
+import {
+  WHITE,
+  drawGlow,
+  growIn,
+  resultButton,
+  resultRoot,
+  resultText,
+  textScale,
+} from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
 import {
@@ -45,10 +53,11 @@ export function showFailurePanel(
   const { text, assets } = uiContext(parent);
   const root = resultRoot(parent, 'FailurePanel', layout, DIM);
   const h = layout.safeHeight;
+  const fs = textScale(layout);
   const cy = layout.safeCenterY;
   const width = layout.contentWidth - 2 * layout.gutter;
 
-  popIn(resultText(root, 'Title', text.t('ui.failure.title'), cy + 0.3 * h, width, 56, WHITE));
+  popIn(resultText(root, 'Title', text.t('ui.failure.title'), cy + 0.3 * h, width, fs(56), WHITE));
 
   const hearts = createNode('Hearts', root);
   hearts.y = cy + 0.22 * h;
@@ -70,10 +79,18 @@ export function showFailurePanel(
   showResultDog(dog, data.breed, 'failure', dogBox, '🐶💧');
   growIn(dog, 0.5, 0.32, false);
 
-  resultText(root, 'Subtitle', text.t('ui.failure.subtitle'), cy - 0.12 * h, width, 30, SOFT_INK);
+  resultText(
+    root,
+    'Subtitle',
+    text.t('ui.failure.subtitle'),
+    cy - 0.12 * h,
+    width,
+    fs(30),
+    SOFT_INK,
+  );
   const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
   const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
-  resultText(root, 'Detail', `${level}   ${score}`, cy - 0.17 * h, width, 26, SOFT_INK);
+  resultText(root, 'Detail', `${level}   ${score}`, cy - 0.17 * h, width, fs(26), SOFT_INK);
 
   const leave = (next: () => void) => (): void => {
     if (!root.isValid) return;

@@ -19,6 +19,14 @@ export const WHITE = rgba(255, 255, 255);
 export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
 const PRIMARY_SKIN = 'art/ui/button-primary';
 
+const DESIGN_HEIGHT = 1334;
+
+/** Font sizes for the layout: as given on a full-height screen, smaller where insets eat into it. */
+export function textScale(layout: Layout): (size: number) => number {
+  const u = Math.min(1, layout.safeHeight / DESIGN_HEIGHT);
+  return (size) => Math.round(size * u);
+}
+
 /** The panel's root: a full-screen node with a dim that fades in over 0.25 s. */
 export function resultRoot(parent: Node, name: string, layout: Layout, dim: Color): Node {
   const root = createNode(name, parent).setSize(layout.width, layout.height);
