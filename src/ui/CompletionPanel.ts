@@ -88,6 +88,7 @@ function drawSunburst(node: Node, reach: number, glow: number): void {
   drawGlow(createNode('Glow', node), glow, GLOW);
 }
 
+/** Opens the panel on `parent` (the overlay); `onNext` runs once its button closed it. */
 export function showCompletionPanel(
   parent: Node,
   layout: Layout,

@@ -44,6 +44,7 @@ const SOFT_INK = rgba(240, 222, 210);
 const GLOW = rgba(150, 170, 210); // a cool, quiet light behind the sad dog
 const HEART = 'art/ui/heart-broken';
 
+/** Opens the panel on `parent` (the overlay); each button closes it, then calls back. */
 export function showFailurePanel(
   parent: Node,
   layout: Layout,
