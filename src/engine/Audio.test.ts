@@ -63,7 +63,11 @@ class FakeHowl {
   }
 }
 
-const audioContext = { state: 'suspended', resume: vi.fn(() => Promise.resolve()) };
+const audioContext = {
+  state: 'suspended',
+  resume: vi.fn(() => Promise.resolve()),
+  suspend: vi.fn(() => Promise.resolve()),
+};
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { autoSuspend: true, ctx: audioContext } }));
 
 /** A page whose gestures and visibility the test drives; deferred work runs on `settle()`. */
@@ -104,6 +108,7 @@ beforeEach(() => {
   howls.length = 0;
   broken.clear();
   audioContext.resume.mockClear();
+  audioContext.suspend.mockClear();
   driver = testPage();
   backend = new HowlerAudioBackend('/game/', driver.page);
 });
@@ -176,8 +181,11 @@ describe('a playing sound', () => {
     other.pause();
     driver.visible(false);
     expect(playingHowls()).toEqual([]);
+    expect(audioContext.suspend).toHaveBeenCalledTimes(1);
     expect(backend.play(b, { volume: 1 }).playing).toBe(false); // a cue while hidden is dropped
+    audioContext.resume.mockClear();
     driver.visible(true);
+    expect(audioContext.resume).toHaveBeenCalledTimes(1);
     expect(music.playing).toBe(true);
     expect(playingHowls()).toEqual(['/game/audio/music/gameplay/bgm_cozy_01.mp3']);
     other.resume();

@@ -261,6 +261,10 @@ export class HowlerAudioBackend implements AudioBackend {
     page.onVisibility((visible) => {
       this.visible = visible;
       this.syncAll();
+      // A hidden page also lets the audio device rest; it needs a gesture only the first time.
+      const context = this.module?.Howler.ctx;
+      if (context && this.unlocked)
+        void (visible ? context.resume() : context.suspend()).catch(() => undefined);
     });
   }
 
