@@ -7,7 +7,7 @@ import { cellKey, type Position } from '../puzzle';
 import type { BoardView } from './BoardView';
 import { createNode, destroyNow, killTweens } from './Nodes';
 import { PALETTE } from './Palette';
-import { showDogHead } from './RuleStrip';
+import { showDogHead } from './DogHead';
 
 export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
 

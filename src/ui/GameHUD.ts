@@ -23,7 +23,8 @@ import {
   type PriceTag,
   type ToolId,
 } from './HudTools';
-import { RuleStrip, showDogHead } from './RuleStrip';
+import { showDogHead } from './DogHead';
+import { RuleStrip } from './RuleStrip';
 import { uiContext } from './UiContext';
 import {
   Layout,

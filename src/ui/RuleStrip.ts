@@ -4,19 +4,11 @@ import { rgba, type Color } from '../engine/Color';
 import type { Graphics } from '../engine/Graphics';
 import type { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
-import { DOG_DEFINITIONS, type BreedId } from '../data/DogDefinition';
+import type { BreedId } from '../data/DogDefinition';
+import { showDogHead } from './DogHead';
 import { easeInOutSine, easeOutQuad, keyframes } from './Effects';
 import { uiContext } from './UiContext';
-import {
-  PALETTE,
-  addLabel,
-  clearChildren,
-  createNode,
-  destroyNow,
-  drawPanel,
-  fitSprite,
-  regionColor,
-} from './UiKit';
+import { PALETTE, addLabel, clearChildren, createNode, drawPanel, regionColor } from './UiKit';
 
 export type StripCard = 'region' | 'lines' | 'touch';
 export type CardPaint = 'rest' | 'highlight' | 'flash';
@@ -79,24 +71,6 @@ export interface StripCardEntry {
   height: number;
   paint: CardPaint; // how it is painted now
   cancelTimer: () => void; // stops the card's pending repaint or delayed highlight
-}
-
-/**
- * The breed's head picture fitted to `box` on a child "Head" of `parent`, or a 🐶 of
- * `emojiSize` until (or unless) the picture loads.
- */
-export function showDogHead(parent: Node, breed: BreedId, box: number, emojiSize: number): void {
-  const assets = uiContext(parent).assets;
-  const path = DOG_DEFINITIONS[breed].headSprite;
-  const show = (frame: ReturnType<typeof assets.get>): boolean => {
-    if (!frame || !parent.isValid) return false;
-    destroyNow(parent.getChildByName('Emoji'));
-    fitSprite(createNode('Head', parent), frame, box);
-    return true;
-  };
-  if (show(assets.get(path))) return;
-  addLabel(createNode('Emoji', parent), '🐶', { size: emojiSize, width: box, height: box });
-  void assets.load(path).then(show);
 }
 
 const SMALLEST_CAPTION = 12; // font size below which a caption may break inside a word

@@ -4,7 +4,7 @@ import { rgba, type Color } from '../engine/Color';
 import { Node } from '../engine/Node';
 import type { BreedId } from '../data/DogDefinition';
 import type { Layout } from './Layout';
-import { showDogHead } from './RuleStrip';
+import { showDogHead } from './DogHead';
 import { uiContext } from './UiContext';
 import {
   PALETTE,
