@@ -109,7 +109,7 @@ export function showLevelSelect(
     }
     const stars = Math.max(0, Math.min(3, save.getBestStars(level.id)));
     const numberNode = createNode('Number', tile);
-    numberNode.y = stars > 0 ? 12 : 0;
+    numberNode.y = stars > 0 ? 13 : 0;
     addLabel(numberNode, String(number), {
       size: 36,
       bold: true,
@@ -119,12 +119,12 @@ export function showLevelSelect(
     }).set({ shrink: true });
     if (stars > 0) {
       const starNode = createNode('Stars', tile);
-      starNode.y = -h / 2 + 20;
+      starNode.y = -h / 2 + 22;
       addLabel(starNode, '★'.repeat(stars), {
-        size: 22,
+        size: 26,
         color: STAR_GOLD,
         width: w - 8,
-        height: 26,
+        height: 30,
       }).set({ shrink: true, outline: { color: rgba(255, 255, 255), width: 3 } });
     }
     tile.touch = {
