@@ -151,6 +151,40 @@ describe('sound on the real page', () => {
   });
 });
 
+describe('haptics on the real page', () => {
+  it.each([
+    ['the browser vibrates', '?sound=1', [[40], [70, 60, 140]], []],
+    [
+      'an iOS host gets the haptic event',
+      '?sound=1&devhost=ios',
+      [],
+      [
+        ['haptic', 'conflict'],
+        ['haptic', 'failure'],
+      ],
+    ],
+    ['an Android host gets nothing', '?sound=1&devhost=android', [], []],
+  ])('%s', async (_name, query, vibrations, events) => {
+    const page = await openCounted(query, { width: 750, height: 1334 }, []);
+    await page.evaluate(() => {
+      const pulses: unknown[] = [];
+      (window as { pulses?: unknown[] }).pulses = pulses;
+      navigator.vibrate = (pattern) => pulses.push(pattern) > 0;
+    });
+    await page.waitForFunction(() => window.barkholmSound !== undefined);
+    await tap(page, 'Haptic-conflict');
+    await tap(page, 'Haptic-failure');
+    const seen = await page.evaluate(() => ({
+      pulses: (window as { pulses?: unknown[] }).pulses,
+      sent: ((window as { barkholmHost?: { sent: string[][] } }).barkholmHost?.sent ?? []).filter(
+        ([event]) => event === 'haptic',
+      ),
+    }));
+    expect(seen).toEqual({ pulses: vibrations, sent: events });
+    await page.context().close();
+  });
+});
+
 describe('sound in the game', () => {
   it('starts the music with the first tap anywhere, even where no control is', async () => {
     const errors: string[] = [];
