@@ -57,6 +57,17 @@ describe('dogs page', () => {
         expect(index, `${breed} ${clip} moved`).not.toBe(before[clip][0]);
       }
     }
+    // Each step released the breed before it: the renderer holds the last breed's pages only.
+    const held = await page.evaluate(() => {
+      const textures = window.barkholmDogs!.engine.app.renderer.texture as unknown as {
+        managedTextures: readonly ({ label?: string } | null)[];
+      };
+      return textures.managedTextures.flatMap(
+        (s) => /art\/dogs\/([a-z-]+)\//.exec(s?.label ?? '')?.[1] ?? [],
+      );
+    });
+    expect(held.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(held)).toEqual(new Set([ALL_BREEDS[ALL_BREEDS.length - 1]]));
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -2,7 +2,7 @@
 // three board clips at the largest board size and its two result clips at the panels' size, all
 // animating, with arrows to step through the breeds (each step selects the next breed, releasing
 // the previous one's clips). With &board=<level id> it shows that level's board with a dog on
-// every square of the solution instead.
+// every square of the solution instead. &outfits=crown,red-scarf dresses the board clips' dogs.
 import type { Engine } from '../../engine/App';
 import { devSwitch, exposeToTests } from '../../engine/DevHost';
 import { ALL_BREEDS, type BreedId } from '../../data/DogDefinition';
@@ -79,6 +79,7 @@ export async function showDogsPage(engine: Engine, catalog: LevelCatalog): Promi
     view.refresh(model!.board);
   };
 
+  const outfits = (devSwitch('outfits') ?? '').split(',').filter((id) => id !== '');
   const clipsRoot = createNode('Clips', page);
   let shown: BreedId | null = null; // the breed whose result clips the page holds
   const showClips = async (breed: BreedId): Promise<void> => {
@@ -109,7 +110,7 @@ export async function showDogsPage(engine: Engine, catalog: LevelCatalog): Promi
     const resultBox = Math.min(RESULT_DOG_BOX, Math.floor(width / 2) - 40);
     DOG_MOODS.forEach((mood, i) => {
       const view = cell(mood, ((i - 1) * width) / 3, 300, boardBox);
-      view.setup(breed, boardBox);
+      view.setup(breed, boardBox, outfits);
       if (mood !== 'idle') view.setMood(mood);
     });
     await Promise.all(
