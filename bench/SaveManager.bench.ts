@@ -2,7 +2,7 @@
 // 12 x 12 level in progress, rewritten whole to both slots once per move.
 import { MemoryStore } from '../src/engine/KeyValueStore';
 import { shiftDate } from '../src/data/DateKey';
-import { SAVE_KEY, SaveManager, type InProgressSave } from '../src/data/SaveManager';
+import { BACKUP_KEY, SAVE_KEY, SaveManager, type InProgressSave } from '../src/data/SaveManager';
 import { printTable, sampleMicros, summary } from './stats';
 
 const LEVELS = 300;
@@ -43,7 +43,7 @@ const moves = Array.from({ length: MOVES }, (_, i) => inProgress(i));
 const perMove = sampleMicros(moves, (record) => save.saveInProgress(record));
 
 const text = JSON.stringify(save.get());
-const store = new MemoryStore({ [SAVE_KEY]: text });
+const store = new MemoryStore({ [SAVE_KEY]: text, [BACKUP_KEY]: text }); // both slots are read
 const loads = sampleMicros(
   Array.from({ length: 500 }, () => store),
   (s) => new SaveManager(s),
