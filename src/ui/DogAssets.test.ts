@@ -84,6 +84,23 @@ describe('board clips', () => {
     );
     expect(dogs.framesFor('shiba', 'idle')).toHaveLength(1);
   });
+
+  it('quick changes of breed keep only the last one chosen, whichever load ends first', async () => {
+    const counts = { idle: 1, happy: 1, angry_bark: 1 };
+    const { art, dogs } = setup({
+      ...breedManifests('corgi', counts),
+      ...breedManifests('shiba', counts),
+      ...breedManifests('husky', counts),
+    });
+    await dogs.preloadAnimations('corgi');
+    await Promise.all([dogs.preloadAnimations('shiba'), dogs.preloadAnimations('husky')]);
+    await Promise.resolve();
+    const kept = ['corgi', 'shiba', 'husky'].filter(
+      (b) => dogs.framesFor(b as never, 'idle').length,
+    );
+    expect(kept).toEqual(['husky']);
+    expect(art.released.filter((p) => p.includes('/shiba/'))).toHaveLength(3);
+  });
 });
 
 describe('result clips', () => {

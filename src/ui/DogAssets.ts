@@ -142,18 +142,21 @@ export class DogAssets {
   }
 
   /**
-   * Makes `breed` the selected one and loads its board clips. The clips of the breed selected
-   * before are released once these have loaded: the views still showing them are told first.
+   * Makes `breed` the selected one and loads its board clips. Once they are in (and it is still
+   * the selected breed), every other breed's board clips are released: the views still showing
+   * them are told first.
    */
   async preloadAnimations(breed: BreedId): Promise<void> {
-    const previous = this.selected;
     this.selected = breed;
     await this.loadBoardClips(breed);
-    if (previous && previous !== breed && this.selected === breed) this.releaseBoardClips(previous);
+    const selected = this.selected;
+    // A later choice still loading releases this one once it is in.
+    if (selected !== breed && !this.animations.has(key(selected, 'idle'))) return;
+    for (const other of ALL_BREEDS) if (other !== selected) this.releaseBoardClips(other);
   }
 
-  /** Loads a breed's three board clips without selecting it (once; a failed load stays empty). */
-  loadBoardClips(breed: BreedId): Promise<void> {
+  /** Loads a breed's three board clips (once; a failed load stays empty). */
+  private loadBoardClips(breed: BreedId): Promise<void> {
     if (!this.isAnimated(breed) || this.animations.has(key(breed, 'idle')))
       return Promise.resolve();
     let load = this.boardLoads.get(breed);
