@@ -45,6 +45,7 @@ export class Node {
   private _graphics: Graphics | null = null;
   private _sprite: SpriteView | null = null;
   private _label: Label | null = null;
+  private _clip = false;
   private alive = true;
   private readonly cleanups = new Set<() => void>(); // cancels owned timers and tweens
   private readonly ownTweens = new Set<TweenHandle>();
@@ -238,6 +239,14 @@ export class Node {
   }
   get hasLabel(): boolean {
     return this._label !== null;
+  }
+  /** When set, the node's drawing is not shown but clips its children to its shapes. */
+  get clip(): boolean {
+    return this._clip;
+  }
+  set clip(on: boolean) {
+    this._clip = on;
+    this.dirty = true;
   }
 
   // --- time ---

@@ -90,6 +90,7 @@ class PixiBacking implements Backing {
       replay(this.graphics, node.graphics);
       this.graphicsRevision = node.graphics.revision;
     }
+    c.mask = node.clip ? this.graphics : null;
     this.applySprite(node);
     if (node.hasLabel) this.applyLabel(node, node.label);
   }

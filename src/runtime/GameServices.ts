@@ -10,6 +10,7 @@ import { clock } from '../engine/Clock';
 import { localNow, random, vibrate } from '../engine/Device';
 import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
 import { nativeBridge, onAppVisibility } from '../engine/NativeBridge';
+import { decodePicture, photoChooser } from '../engine/PhotoPicker';
 import { wallTimers } from '../engine/Timers';
 import { createLevelCatalog, type LevelCatalog } from '../game/LevelCatalog';
 import { createRewardedAds, mockAdsSwitch } from '../services/Ads';
@@ -21,6 +22,7 @@ import { xhrTransport, type Transport } from '../services/XhrTransport';
 import { AudioManager } from '../sound/AudioManager';
 import { Haptics } from '../sound/Haptics';
 import { AssetCache } from '../ui/AssetCache';
+import { AVATAR_JPEG_QUALITY, AVATAR_SIDE, CustomAvatar } from '../ui/CustomAvatar';
 import { DogAssets } from '../ui/DogAssets';
 import type { UiContext } from '../ui/UiContext';
 
@@ -59,6 +61,12 @@ export function createGameServices(
     dogs: new DogAssets(assets),
     audio,
     haptics: new Haptics(save, nativeBridge(), vibrate),
+    customAvatar: new CustomAvatar({
+      store,
+      bridge: nativeBridge(),
+      chooser: photoChooser(AVATAR_SIDE, AVATAR_JPEG_QUALITY),
+      decode: decodePicture,
+    }),
     catalog: createLevelCatalog(),
     remoteConfig: new RemoteConfig(transport, store, base),
     ads,

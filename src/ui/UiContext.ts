@@ -8,6 +8,7 @@ import type { AssetCache } from './AssetCache';
 import type { DogAssets } from './DogAssets';
 import type { AudioManager } from '../sound/AudioManager';
 import type { Haptics } from '../sound/Haptics';
+import type { CustomAvatar } from './CustomAvatar';
 
 export interface UiContext {
   readonly save: SaveManager; // the player's progress and settings
@@ -16,6 +17,7 @@ export interface UiContext {
   readonly dogs: DogAssets; // the breeds' heads and clips
   readonly audio: AudioManager; // sound cues, music and the sound settings
   readonly haptics: Haptics; // vibration and its setting
+  readonly customAvatar: CustomAvatar; // the player's own photo
 }
 
 const provided = new WeakMap<Node, UiContext>();

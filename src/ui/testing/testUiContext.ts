@@ -9,6 +9,7 @@ import { clock } from '../../engine/Clock';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import { Node } from '../../engine/Node';
 import { AssetCache } from '../AssetCache';
+import { CustomAvatar } from '../CustomAvatar';
 import { DogAssets } from '../DogAssets';
 import { AudioManager } from '../../sound/AudioManager';
 import { Haptics } from '../../sound/Haptics';
@@ -31,6 +32,12 @@ export function createTestUi(overrides: Partial<UiContext> = {}): TestUi {
     dogs: new DogAssets(assets),
     audio: new AudioManager(save, new MemoryAudioBackend(), clock, () => 0),
     haptics: new Haptics(save, null, () => false),
+    customAvatar: new CustomAvatar({
+      store: new MemoryStore(),
+      bridge: null,
+      chooser: null,
+      decode: () => Promise.resolve(null),
+    }),
     ...overrides,
   };
   const root = new Node('TestRoot');
