@@ -1,8 +1,21 @@
 // @vitest-environment happy-dom
+import { Rectangle, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { rgba } from './Color';
 import { Node } from './Node';
 import { syncTree } from './PixiBacking';
+import { SpriteFrame, SpriteView } from './Sprite';
+
+/** A 32 × 32 frame of which only a 10 × 20 cut at (4, 6) is stored, as in an atlas. */
+function cutFrame(source: TextureSource, x: number): SpriteFrame {
+  const texture = new Texture({
+    source,
+    frame: new Rectangle(x, 0, 10, 20),
+    orig: new Rectangle(0, 0, 32, 32),
+    trim: new Rectangle(4, 6, 10, 20),
+  });
+  return new SpriteFrame(texture, 32, 32);
+}
 
 describe('syncTree', () => {
   it('flips y once: position, counter-clockwise angle and shapes land in y-down space', () => {
@@ -11,7 +24,7 @@ describe('syncTree', () => {
     node.opacity = 51;
     node.graphics.roundRect(0, 10, 40, 20, 4).fill(rgba(0, 0, 0));
     const container = syncTree(node);
-    const bounds = (container.children[0]).getLocalBounds();
+    const bounds = container.children[0].getLocalBounds();
     expect([container.x, container.y, container.alpha]).toEqual([10, -20, 0.2]);
     expect(container.angle).toBeCloseTo(-30, 9);
     expect([bounds.minX, bounds.maxX, bounds.minY, bounds.maxY]).toEqual([-20, 20, -20, 0]);
@@ -23,5 +36,28 @@ describe('syncTree', () => {
     node.graphics.circle(0, 0, 10).fill(rgba(0, 0, 0));
     syncTree(node);
     expect(container.children).toHaveLength(1);
+  });
+
+  it('draws a cut frame where it lies in its full frame, and swaps the texture for the next one', () => {
+    const source = new TextureSource({ width: 64, height: 32 });
+    const [a, b] = [cutFrame(source, 0), cutFrame(source, 16)];
+    const node = new Node('Dog').setSize(64, 64);
+    node.sprite = new SpriteView(a);
+    const container = syncTree(node);
+    const sprite = container.children[0] as unknown as {
+      visualBounds: { minX: number; maxX: number; minY: number; maxY: number };
+      scale: { x: number };
+      texture: Texture;
+    };
+    // The 32-unit frame is stretched to the node's 64: the cut keeps its place inside it.
+    const { minX, maxX, minY, maxY } = sprite.visualBounds;
+    expect([minX, maxX, minY, maxY, sprite.scale.x]).toEqual([4, 14, 6, 26, 2]);
+    node.sprite = new SpriteView(b);
+    syncTree(node);
+    expect(container.children[0]).toBe(sprite);
+    expect(sprite.texture).toBe(b.texture);
+    node.sprite = new SpriteView(b, null, rgba(10, 10, 10));
+    syncTree(node);
+    expect(container.children[0]).not.toBe(sprite); // a tinted view gets a sprite of its own
   });
 });
