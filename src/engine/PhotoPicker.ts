@@ -1,7 +1,6 @@
 // The browser's side of an own photo: its file chooser for images, the decode of the chosen file,
 // the centred square scaled to a side and encoded as JPEG, and the decode of a stored picture (a
 // data text or a file URL of the app) into a sprite frame. Without a page there is no chooser.
-import { ImageSource, Texture } from 'pixi.js';
 import { SpriteFrame } from './Sprite';
 
 export const PHOTO_MAX_BYTES = 20 * 1024 * 1024; // larger files are refused unread
@@ -87,6 +86,8 @@ export async function decodePicture(url: string): Promise<SpriteFrame | null> {
     image.src = url;
     await image.decode();
     if (image.naturalWidth === 0 || image.naturalHeight === 0) return null;
+    // Loaded here, not on import: the renderer is in the page long before a photo is decoded.
+    const { ImageSource, Texture } = await import('pixi.js');
     const source = new ImageSource({ resource: image, autoGenerateMipmaps: true });
     return new SpriteFrame(new Texture({ source }), image.naturalWidth, image.naturalHeight);
   } catch {
