@@ -11,12 +11,14 @@ import { frameFromPage, type Atlas } from './atlas.ts';
 import {
   ATLAS_INDEX,
   atlasPath,
+  BOARD_FRAME_SIZE,
   BREEDS,
   clipAtlases,
   FRAME_COUNTS,
   framePath,
   manifestPath,
   MANIFESTS,
+  RESULT_FRAME_SIZE,
   STILL_PICTURES,
   type Breed,
   type Clip,
@@ -119,6 +121,9 @@ describe('clip manifests', () => {
         );
         expect(Object.keys(atlas.frames).sort(), `${breed} ${clip}`).toEqual(expected);
         expect(atlas.mipmaps).toBe(name === 'board-clips');
+        const side = name === 'board-clips' ? BOARD_FRAME_SIZE : RESULT_FRAME_SIZE;
+        const sizes = new Set(Object.values(atlas.frames).map((f) => `${f.sw}×${f.sh}`));
+        expect([...sizes], `${breed} ${clip}`).toEqual([`${side}×${side}`]);
         expect(entry.frames).toBe(
           FRAME_COUNTS[breed][clip as keyof (typeof FRAME_COUNTS)[typeof breed]],
         );
