@@ -14,7 +14,7 @@ afterAll(() => browser?.close());
 it('is installable, and plays offline after the first visit', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(inject('baseUrl'));
+  await page.goto(new URL('?board=1', inject('baseUrl')).href);
   await page.waitForFunction(() => window.barkholmDev !== undefined);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

@@ -1,8 +1,15 @@
-// Browser entry: starts the engine, builds the game's shared objects once and provides them to
-// every view through the root node. Until the game runtime takes over, it shows a development
-// page (the board by default, the UI kit with ?kit=).
+// Browser entry: starts the engine, builds the game's shared objects once and starts the game's
+// one component on the scene. Development pages stay behind their URL switches (?board=, ?kit=,
+// ?fx=, ?hud=, ?panel=, ?sound=).
 import { startEngine } from './engine/App';
+import { isNative } from './engine/Device';
+import { nativeBridge } from './engine/NativeBridge';
+import { afterNextPaint, exposeTestHooks } from './engine/TestHook';
 import { createGameServices } from './runtime/GameServices';
+import { PuzzleRuntime } from './runtime/PuzzleRuntime';
+import { runtimeBenchHook } from './runtime/RuntimeBenchHook';
+import { runtimeTestHook } from './runtime/RuntimeTestHook';
+import { createNode } from './ui/Nodes';
 import { PALETTE } from './ui/Palette';
 import { provideUiContext } from './ui/UiContext';
 import { showDevPage } from './ui/dev/DevPages';
@@ -11,7 +18,19 @@ async function main(): Promise<void> {
   const engine = await startEngine(PALETTE.page);
   const services = createGameServices();
   provideUiContext(engine.root, services);
-  await showDevPage(engine, services.catalog);
+  if (await showDevPage(engine, services.catalog)) return;
+  const runtime = new PuzzleRuntime(createNode('Puzzle', engine.root), services, {
+    native: isNative(),
+    bridge: nativeBridge(),
+  });
+  const state: { ready: boolean; firstFrameMs?: number } = { ready: false };
+  exposeTestHooks(
+    runtimeTestHook(runtime, engine.toPage, state),
+    runtimeBenchHook(runtime, engine),
+  );
+  await runtime.start();
+  state.ready = true;
+  afterNextPaint((ms) => (state.firstFrameMs = ms));
 }
 
 void main();

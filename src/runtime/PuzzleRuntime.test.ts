@@ -151,11 +151,7 @@ describe('rebuilds', () => {
 
 describe('idle sounds', () => {
   const idleRun = async (placeDog: boolean, random: number) => {
-    const h = createHarness({ random: () => random });
-    h.services.save.setTutorialDone();
-    h.services.save.setRulesSeen(true);
-    h.services.save.setCurrentLevel(2);
-    await started(h);
+    const h = await playing(2, { random: () => random });
     if (placeDog) tap(h, h.runtime.model!.level.solution![0], 'PLACE');
     h.sounds.length = 0;
     for (let s = 0; s < 59; s += 1) clock.advance(1); // ticks at 20 s and 40 s may sound
@@ -169,5 +165,20 @@ describe('idle sounds', () => {
     ['no dog on the board: nothing, however long', false, 0.05, []],
   ])('%s', async (_name, placeDog, random, expected) => {
     expect(await idleRun(placeDog, random)).toEqual(expected);
+  });
+});
+
+describe('a change of dog', () => {
+  it('redraws the placed dogs and the HUD as the new breed, keeping the board', async () => {
+    const h = await playing(3);
+    const [first] = h.runtime.model!.level.solution!;
+    tap(h, first, 'PLACE');
+    const build = vi.spyOn(h.runtime.hud!, 'build');
+    h.services.save.unlockDogsForLevel(6);
+    h.services.save.setSelectedDog('shiba');
+    await h.runtime.dogChanged('shiba');
+    expect(h.runtime.board!.dogAt(first)?.breed).toBe('shiba');
+    expect(build).toHaveBeenCalledWith(h.runtime.layout, 'shiba', expect.anything());
+    expect(h.runtime.model!.board.placed).toEqual([first]);
   });
 });

@@ -5,16 +5,19 @@ import { clock } from '../engine/Clock';
 import { languageCode, random as uniform } from '../engine/Device';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { Node } from '../engine/Node';
-import { onCanvasResize } from '../engine/Screen';
+import { onCanvasResize, restartGame } from '../engine/Screen';
+import type { BreedId } from '../data/DogDefinition';
 import { pickLocale } from '../data/Locales';
 import type { PuzzleGameModel } from '../game/PuzzleGameModel';
 import { TUTORIAL_ART, type TutorialFlow } from '../game/Tutorial';
 import type { Level } from '../puzzle';
+import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { BoardView } from '../ui/BoardView';
 import { BONE_ART } from '../ui/BoneCounter';
 import { GameHUD, HUD_ART, type HudCallbacks } from '../ui/GameHUD';
 import { preloadEffects } from '../ui/Effects';
 import { showLevelSelect } from '../ui/LevelSelectPanel';
+import { showDogCollection } from '../ui/DogCollectionPanel';
 import { clearSpeechBubbles } from '../ui/SpeechBubble';
 import type { TutorialGuideHandle } from '../ui/TutorialGuide';
 import { showRulesCard } from '../ui/RulesCard';
@@ -254,6 +257,46 @@ export class PuzzleRuntime {
       this.levels.loadLevelAt(i, { resume: true });
       this.enterGame();
     });
+  }
+
+  openDogCollection(): void {
+    showDogCollection(this.overlay(), this.layout, (breed) => void this.dogChanged(breed));
+  }
+
+  /** After another dog was picked: its clips load, then the board's dogs and the HUD show it. */
+  async dogChanged(breed: BreedId): Promise<void> {
+    await this.services.dogs.preloadAnimations(breed);
+    if (!this.node.isValid || this.services.save.getSelectedDog() !== breed) return;
+    this.board?.setBreed(breed);
+    this.rebuildDogs();
+    this.rebuildHud();
+    if (this.homeShown) this.showHome();
+  }
+
+  /** Every placed dog is drawn again, as the selected breed. */
+  rebuildDogs(): void {
+    const model = this.model;
+    if (!model || !this.board) return;
+    for (const p of model.board.placed) this.board.clearDog(p);
+    this.levels.refresh();
+  }
+
+  rebuildHud(): void {
+    const hud = this.hud;
+    if (!hud?.node.isValid || !this.model) return;
+    hud.build(this.layout, this.services.save.getSelectedDog(), this.hudCallbacks());
+    this.levels.pushLevelToHud();
+    hud.setAdState(this.tools.adBarState());
+    this.levels.refresh();
+  }
+
+  /** Wipes the save, the daily cache and the photo, then starts the game again as new. */
+  resetToFreshInstall(): void {
+    this.resetting = true;
+    this.levels.endTutorial();
+    this.services.save.resetToFresh();
+    this.services.store.remove(DAILY_CACHE_KEY);
+    restartGame();
   }
 
   onResize(): void {

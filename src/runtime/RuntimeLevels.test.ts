@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { FALLBACK_LEVELS } from '../game/LevelCatalog';
 import { TUTORIAL_STEPS } from '../game/Tutorial';
@@ -123,7 +123,9 @@ describe('tutorial', () => {
     expect(flowIndex(h)).toBe(0);
     expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
     const [first, second] = TUTORIAL_STEPS;
+    const shake = vi.spyOn(h.runtime.board!, 'shakeCell');
     tap(h, first.cell); // a tap where a hold is wanted: refused, the square shakes
+    expect(shake).toHaveBeenCalledWith(first.cell);
     expect(h.runtime.model!.board.getCellState(first.cell)).toBe(CellState.Empty);
     tap(h, at(0, 0), 'PLACE'); // another square
     expect(h.runtime.model!.board.placed).toHaveLength(0);

@@ -46,6 +46,7 @@ export function conflictKind(cell: Position, conflict: Conflict): ConflictKind {
 
 export class RuntimePlay {
   private readonly resultTimers = new Set<() => void>(); // pending steps of an ending level
+  refusedSteps = 0; // inputs the tutorial turned away (its square shook), for the test hook
 
   constructor(private readonly rt: PuzzleRuntime) {}
 
@@ -62,6 +63,7 @@ export class RuntimePlay {
     if (tutorial?.flow.locked && !tutorial.flow.accepts(tap.intent, tap.cell)) {
       const step = tutorial.flow.current();
       if (step) rt.board?.shakeCell(step.cell);
+      this.refusedSteps += 1;
       return;
     }
     if (tap.intent === 'MARK') this.onMark(tap.cell);

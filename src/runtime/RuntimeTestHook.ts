@@ -23,15 +23,19 @@ export interface GameSnapshot {
   bones: number;
   levelEnded: boolean;
   tutorialStep: number | undefined; // the current step, none when no tutorial runs
+  refusedSteps: number; // inputs the tutorial refused by shaking its square
   hintOpen: boolean;
   overlay: string[]; // names of the overlay's children, in drawing order
+  flashedRules: string[]; // rule strip cards showing a broken rule
+  speechBubbles: number;
+  boneCounter: string; // the text of the topmost bone counter
 }
 
 export interface RuntimeTestHook {
   readonly ready: boolean; // start-up has built the level
   readonly firstFrameMs: number | undefined; // page time of the first drawn frame of the game
   square(p: Position): PagePoint | null; // centre of a square of the board
-  node(name: string): PagePoint | null; // centre of the first node of that name
+  node(path: string): PagePoint | null; // the first node of that name ("Tool-hint/Face": within)
   names(): string[]; // every node name under the game root, for looking things up
   snapshot(): GameSnapshot;
 }
@@ -49,6 +53,17 @@ function allNames(node: Node, out: string[] = []): string[] {
   out.push(node.name);
   for (const child of node.children) allNames(child, out);
   return out;
+}
+
+/** The text of the topmost label of that name (a panel's counter over the HUD's). */
+function labelText(root: Node, name: string): string {
+  let text = '';
+  const walk = (node: Node): void => {
+    if (node.name === name && node.hasLabel) text = node.label.text;
+    for (const child of node.children) walk(child);
+  };
+  walk(root);
+  return text;
 }
 
 /** The hook over a runtime; `toPage` maps a world point to the page. */
@@ -70,11 +85,16 @@ export function runtimeTestHook(
       return state.firstFrameMs;
     },
     square: (p) => at(rt.board?.cellNode(p)),
-    node: (name) => (rt.gameRoot ? at(find(rt.gameRoot, name)) : null),
+    node: (path) => {
+      let node: Node | null = rt.gameRoot ?? null;
+      for (const name of path.split('/')) node = node && find(node, name);
+      return at(node);
+    },
     names: () => (rt.gameRoot ? allNames(rt.gameRoot) : []),
     snapshot() {
       const model = rt.model;
       const stats = model?.getStats();
+      const names = rt.gameRoot ? allNames(rt.gameRoot) : [];
       return {
         levelId: model?.level.id,
         levelIndex: rt.levelIndex,
@@ -87,8 +107,14 @@ export function runtimeTestHook(
         bones: rt.services.save.getBones(),
         levelEnded: rt.levelEnded,
         tutorialStep: rt.tutorial?.flow.locked ? rt.tutorial.flow.index : undefined,
+        refusedSteps: rt.play.refusedSteps,
         hintOpen: rt.activeHint !== undefined,
         overlay: rt.overlayRoot?.isValid ? rt.overlayRoot.children.map((c) => c.name) : [],
+        flashedRules: [...(rt.hud?.ruleStrip?.cards ?? [])]
+          .filter(([, card]) => card.paint === 'flash')
+          .map(([id]) => id),
+        speechBubbles: names.filter((n) => n === 'SpeechBubble').length,
+        boneCounter: rt.gameRoot ? labelText(rt.gameRoot, 'BoneCountLabel') : '',
       };
     },
   };

@@ -3,6 +3,7 @@
 // board and a "Got it" button over the tools. A touch on the dim layer or the button closes it.
 import type { Node } from '../engine/Node';
 import type { Layout } from './Layout';
+import { uiContext } from './UiContext';
 import {
   PALETTE,
   addLabel,
@@ -10,9 +11,12 @@ import {
   createNode,
   destroyNow,
   drawPanel,
+  fitSprite,
   killTweens,
   popIn,
 } from './UiKit';
+
+const HINT_ART = 'art/ui/hint'; // the bulb that peeks over the card's corner
 
 export interface HintCardOptions {
   root: Node; // the game root: the dim layer goes in at the board's place among its children
@@ -51,8 +55,19 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   });
   const least = Math.max(112, layout.ruleStripHeight + 56);
   const height = Math.max(least, text.height + 40);
-  drawPanel(card, cardWidth, height, { radius: 30, fill: PALETTE.creamSolid });
+  drawPanel(card, cardWidth, height, {
+    radius: 30,
+    fill: PALETTE.creamSolid,
+    stroke: PALETTE.accent,
+    lineWidth: 4,
+  });
   card.touch = {};
+  const bulb = uiContext(card).assets.get(HINT_ART);
+  if (bulb) {
+    const peek = createNode('Bulb', card).setPosition(-cardWidth / 2 + 40, height / 2 - 4);
+    fitSprite(peek, bulb, 64, 4);
+    peek.angle = 12;
+  }
   // Just above the board, but never closer than 40 units under the header.
   card.y = Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
   popIn(card);

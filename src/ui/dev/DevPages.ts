@@ -1,6 +1,7 @@
 // Chooses the development page from the URL switches: a panel with ?panel=, the dogs with
-// ?dogs=, the effects with ?fx=, the UI kit with ?kit=, otherwise the development board. The
-// pictures the pages show are loaded first.
+// ?dogs=, the effects with ?fx=, the UI kit with ?kit=, the development board with ?board=.
+// Without a switch it answers false: the game itself runs. The pictures the pages show are
+// loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -24,32 +25,34 @@ const PAGE_ART = [
   DOG_DEFINITIONS.corgi.headSprite,
 ];
 
-export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promise<void> {
+export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promise<boolean> {
   await uiContext(engine.root).assets.loadMany(PAGE_ART);
   const panel = panelSwitch();
   if (panel !== null) {
     await showPanelsPage(engine, catalog, panel);
-    return;
+    return true;
   }
   const hud = devSwitch('hud');
   if (hud !== null) {
     await showHudPage(engine, catalog, hud);
-    return;
+    return true;
   }
   if (devSwitch('fx') !== null) {
     await showEffectsPage(engine, catalog);
-    return;
+    return true;
   }
   if (devSwitch('dogs') !== null) {
     await showDogsPage(engine, catalog);
-    return;
+    return true;
   }
   const kit = devSwitch('kit');
   if (kit === null) {
+    if (devSwitch('board') === null) return false; // no switch: the game itself
     await showDevBoardPage(engine, catalog);
-    return;
+    return true;
   }
   const layout = new Layout();
   layout.refresh(engine.root);
   showKitPage(createNode('KitPage', engine.root), layout, kit === 'modal');
+  return true;
 }

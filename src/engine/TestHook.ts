@@ -1,0 +1,35 @@
+// Builds made for tests carry read-only hooks on the page, read by the browser tests and the
+// benchmarks; the build a player gets sets nothing.
+import type { Application } from 'pixi.js';
+import { TEST_BUILD } from './TestBuild';
+
+declare global {
+  interface Window {
+    barkholmTest?: unknown; // the running game's test hook, in test builds only
+    barkholmBench?: unknown; // the benchmarks' figures and shortcuts, in test builds only
+  }
+}
+
+export function exposeTestHooks(test: unknown, bench: unknown): void {
+  if (!TEST_BUILD) return;
+  window.barkholmTest = test;
+  window.barkholmBench = bench;
+}
+
+/** Calls `fn` with the page time in milliseconds once the next frame has been drawn. */
+export function afterNextPaint(fn: (pageMs: number) => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => fn(performance.now())));
+}
+
+/** Decoded bytes of every texture the renderer holds (4 bytes a pixel, a third more for mipmaps). */
+export function textureBytes(app: Application): number {
+  const system = app.renderer.texture as unknown as {
+    managedTextures?: readonly { pixelWidth: number; pixelHeight: number; mipLevelCount: number }[];
+  };
+  let bytes = 0;
+  for (const source of system.managedTextures ?? []) {
+    const base = source.pixelWidth * source.pixelHeight * 4;
+    bytes += source.mipLevelCount > 1 ? (base * 4) / 3 : base;
+  }
+  return Math.round(bytes);
+}

@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../engine/Clock';
+import type { Node } from '../engine/Node';
+import { TUTORIAL_REGIONS, TUTORIAL_STEPS } from '../game/Tutorial';
+import type { Level } from '../puzzle';
+import { BoardView } from './BoardView';
+import { Layout } from './Layout';
+import { createTestUi } from './testing/testUiContext';
+import { showTutorialGuide } from './TutorialGuide';
+import { createNode } from './UiKit';
+
+beforeEach(() => clock.reset());
+
+const FIRST_LEVEL: Level = {
+  id: 1,
+  version: 3,
+  size: 4,
+  regions: TUTORIAL_REGIONS.map((r) => [...r]),
+};
+
+function setUp() {
+  const { root } = createTestUi();
+  const layout = new Layout();
+  const boardNode = createNode('Board', root);
+  const board = new BoardView(boardNode);
+  board.build(FIRST_LEVEL, 120, () => undefined);
+  const overlay = createNode('Overlay', root).setSize(layout.width, layout.height);
+  return { root, layout, board, overlay };
+}
+
+const named = (node: Node, name: string): Node[] => [
+  ...(node.name === name ? [node] : []),
+  ...node.children.flatMap((c) => named(c, name)),
+];
+
+/** Seconds from the start until the first ripple is gone, sampled every 10 ms. */
+function rippleLife(overlay: Node): { start: number; end: number } {
+  let start = NaN;
+  for (let t = 0; t < 2; t += 0.01) {
+    clock.advance(0.01);
+    const alive = named(overlay, 'Ripple').length > 0;
+    if (alive && Number.isNaN(start)) start = t;
+    if (!alive && !Number.isNaN(start)) return { start, end: t };
+  }
+  return { start, end: NaN };
+}
+
+describe('showTutorialGuide', () => {
+  it.each([
+    ['a "PLACE" step: pressed 0.5 s, a ripple of 0.95 s', TUTORIAL_STEPS[0], 0.95],
+    ['a "MARK" step: pressed 0.08 s, a ripple of 0.53 s', TUTORIAL_STEPS[1], 0.53],
+  ])('%s', (_name, step, ripple) => {
+    const { layout, board, overlay } = setUp();
+    showTutorialGuide(overlay, layout, board, 300, 'text', step);
+    const life = rippleLife(overlay);
+    expect(life.start).toBeCloseTo(0.18, 1); // the ripple starts at the end of the press
+    expect(life.end - life.start).toBeCloseTo(ripple, 1);
+  });
+
+  it('lights the step square, points with the hand (an emoji without the picture) and cleans up', () => {
+    const { layout, board, overlay } = setUp();
+    const spotlight = vi.spyOn(board, 'showSpotlight');
+    const clear = vi.spyOn(board, 'clearSpotlight');
+    const step = TUTORIAL_STEPS[0];
+    const guide = showTutorialGuide(overlay, layout, board, 300, 'Place it', step);
+    expect(spotlight).toHaveBeenCalledWith([step.cell], [step.cell], 'PLACE');
+    const [hand] = named(overlay, 'Hand');
+    expect(hand.label.text).toBe('👇');
+    const square = board.cellNode(step.cell)!;
+    expect(hand.x).toBeCloseTo(square.x + 10);
+    expect(hand.y).toBeCloseTo(board.node.y + square.y + 18);
+    for (let t = 0; t < 3; t += 0.05) clock.advance(0.05); // it keeps miming
+    expect(named(overlay, 'Hand')).toHaveLength(1);
+    guide.destroy();
+    expect(clear).toHaveBeenCalled();
+    expect(overlay.children).toHaveLength(0);
+  });
+
+  it('without a step shows only the card, under the header, and leaves the spotlight alone', () => {
+    const { layout, board, overlay } = setUp();
+    const clear = vi.spyOn(board, 'clearSpotlight');
+    const guide = showTutorialGuide(overlay, layout, board, layout.headerTop, 'All yours');
+    expect(named(overlay, 'Hand')).toHaveLength(0);
+    const [card] = named(overlay, 'Card');
+    expect(card.y).toBe(layout.headerTop - 40);
+    guide.destroy();
+    expect(clear).not.toHaveBeenCalled();
+  });
+});
