@@ -16,6 +16,31 @@ export function isNative(): boolean {
   return nativeBridge() !== null;
 }
 
+/** The operating system's name and version as the browser reports them ("Android 14"). */
+export function osDescription(): string {
+  const agent = globalThis.navigator?.userAgent ?? '';
+  const known: [RegExp, string][] = [
+    [/Android ([\d.]+)/, 'Android'],
+    [/(?:iPhone|iPad|iPod).*? OS ([\d_]+)/, 'iOS'],
+    [/Windows NT ([\d.]+)/, 'Windows'],
+    [/Mac OS X ([\d_]+)/, 'macOS'],
+    [/CrOS \S+ ([\d.]+)/, 'ChromeOS'],
+  ];
+  for (const [pattern, name] of known) {
+    const version = pattern.exec(agent)?.[1];
+    if (version) return `${name} ${version.replace(/_/g, '.')}`;
+  }
+  return /Linux/.test(agent) ? 'Linux' : '';
+}
+
+/** Whether the device is a phone or tablet rather than a desktop computer. */
+export function isMobileDevice(): boolean {
+  const nav = globalThis.navigator as
+    (Navigator & { userAgentData?: { mobile?: boolean } }) | undefined;
+  if (typeof nav?.userAgentData?.mobile === 'boolean') return nav.userAgentData.mobile;
+  return /Android|iPhone|iPad|iPod|Mobile/.test(nav?.userAgent ?? '');
+}
+
 /** The page's address, or undefined outside a page. */
 export function pageLocation(): Pick<Location, 'href' | 'protocol' | 'search'> | undefined {
   return globalThis.location;

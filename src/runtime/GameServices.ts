@@ -17,7 +17,6 @@ import { createRewardedAds, mockAdsSwitch } from '../services/Ads';
 import { ADS_CONFIG } from '../services/AdsConfig';
 import { DailyService, dailyApiBase } from '../services/DailyService';
 import { RemoteConfig } from '../services/RemoteConfig';
-import type { RewardedAds } from '../services/RewardedAds';
 import { xhrTransport, type Transport } from '../services/XhrTransport';
 import { AudioManager } from '../sound/AudioManager';
 import { Haptics } from '../sound/Haptics';
@@ -29,8 +28,6 @@ import type { UiContext } from '../ui/UiContext';
 export interface GameServices extends UiContext {
   readonly store: KeyValueStore; // the persistent store everything below keeps its data in
   readonly catalog: LevelCatalog; // the shipped levels
-  readonly remoteConfig: RemoteConfig; // install id and per-install switches
-  readonly ads: RewardedAds; // the rewarded-advert controller
   readonly daily: DailyService; // the daily puzzle
 }
 

@@ -8,6 +8,8 @@ import type { AssetCache } from './AssetCache';
 import type { DogAssets } from './DogAssets';
 import type { AudioManager } from '../sound/AudioManager';
 import type { Haptics } from '../sound/Haptics';
+import type { RemoteConfig } from '../services/RemoteConfig';
+import type { RewardedAds } from '../services/RewardedAds';
 import type { CustomAvatar } from './CustomAvatar';
 
 export interface UiContext {
@@ -18,6 +20,8 @@ export interface UiContext {
   readonly audio: AudioManager; // sound cues, music and the sound settings
   readonly haptics: Haptics; // vibration and its setting
   readonly customAvatar: CustomAvatar; // the player's own photo
+  readonly remoteConfig: RemoteConfig; // install id and per-install switches
+  readonly ads: RewardedAds; // the rewarded-advert controller, with the consent's privacy form
 }
 
 const provided = new WeakMap<Node, UiContext>();

@@ -1,6 +1,7 @@
 // A root node with a context of its own for view tests: an in-memory save store, the English
-// texts, an empty picture cache (set the engine's asset loader to serve pictures), and sound and
-// haptics that play nothing (the audio manager runs on a memory backend and the game clock).
+// texts, an empty picture cache (set the engine's asset loader to serve pictures), sound and
+// haptics that play nothing (the audio manager runs on a memory backend and the game clock), no
+// own photo, a remote configuration that stays offline and no advert provider.
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { SaveManager } from '../../data/SaveManager';
 import { en } from '../../data/locales/en';
@@ -13,6 +14,8 @@ import { CustomAvatar } from '../CustomAvatar';
 import { DogAssets } from '../DogAssets';
 import { AudioManager } from '../../sound/AudioManager';
 import { Haptics } from '../../sound/Haptics';
+import { RemoteConfig } from '../../services/RemoteConfig';
+import { RewardedAds } from '../../services/RewardedAds';
 import { provideUiContext, type UiContext } from '../UiContext';
 
 export interface TestUi {
@@ -38,6 +41,16 @@ export function createTestUi(overrides: Partial<UiContext> = {}): TestUi {
       chooser: null,
       decode: () => Promise.resolve(null),
     }),
+    remoteConfig: new RemoteConfig(
+      () => Promise.resolve({ ok: false, error: 'network error' }),
+      new MemoryStore(),
+      '',
+    ),
+    ads: new RewardedAds(
+      null,
+      { initOptions: { adUnitId: '', testAdUnitId: '', forceTestAds: true, testDeviceIds: [] } },
+      clock,
+    ),
     ...overrides,
   };
   const root = new Node('TestRoot');

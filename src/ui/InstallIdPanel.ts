@@ -1,0 +1,43 @@
+// The install id for support, opened by the hidden gesture of the settings title: the id in large
+// type and a "Copy" button that says whether the copy worked. Its texts are not translated.
+import { rgba } from '../engine/Color';
+import type { Node } from '../engine/Node';
+import { copyToClipboard } from './Clipboard';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createModal,
+  createNode,
+  type Layout,
+  type ModalHandle,
+} from './UiKit';
+
+const WHITE = rgba(255, 255, 255);
+
+export function showInstallIdPanel(parent: Node, layout: Layout, installId: string): ModalHandle {
+  const modal = createModal(parent, layout, { width: 520, height: 340, title: 'Install ID' });
+  const id = createNode('InstallId', modal.panel);
+  id.y = (modal.contentTop + modal.contentBottom) / 2;
+  addLabel(id, installId, { size: 40, bold: true, width: modal.width - 40, height: 70 }).set({
+    shrink: true,
+  });
+  const copy = createButton(
+    modal.panel,
+    {
+      label: 'Copy',
+      width: 220,
+      height: 68,
+      radius: 24,
+      fill: PALETTE.accent,
+      textColor: WHITE,
+      fontSize: 26,
+    },
+    () =>
+      void copyToClipboard(installId).then((copied) => {
+        if (copy.node.isValid) copy.setLabel(copied ? 'Copied' : 'Copy failed');
+      }),
+  );
+  copy.node.y = modal.footerY;
+  return modal;
+}
