@@ -95,6 +95,7 @@ try {
 
   // Frames while playing level 3 and through its completion sequence.
   const game = await openGame(browser, server.url, { width: 390, height: 844 }, savedAtLevel(3));
+  await game.enterPlay();
   await game.page.waitForTimeout(1200);
   await installFrameRecorder(game.page, 'barkholmBench');
   const rows: Record<string, string | number>[] = [];

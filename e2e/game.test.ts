@@ -40,6 +40,7 @@ describe('a new player', () => {
     await waitForNode(game, "Btn-Let's play");
     await game.page.waitForTimeout(400); // the card has popped in
     await game.press("Btn-Let's play");
+    await game.enterPlay();
     await game.waitFor((s) => s.tutorialStep === 0);
     await game.page.waitForTimeout(300);
     await shot(game, 'game-tutorial-390x844.png');
@@ -72,7 +73,11 @@ describe('a new player', () => {
 });
 
 describe('a player at level 3', () => {
-  const level3 = () => openGame(browser, inject('baseUrl'), PHONE, savedAtLevel(3));
+  const level3 = async () => {
+    const game = await openGame(browser, inject('baseUrl'), PHONE, savedAtLevel(3));
+    await game.enterPlay();
+    return game;
+  };
 
   it('a refusal costs a heart with a bubble and the rule flashed; three end the level; "try again" empties it', async () => {
     const game = await level3();
@@ -160,6 +165,7 @@ describe('rewarded advert (simulated provider)', () => {
   it('pays 60 bones once when the reward comes after the advert has closed', async () => {
     const url = new URL('?mockads=lateReward', inject('baseUrl')).href;
     const game = await openGame(browser, url, DESIGN, savedAtLevel(3));
+    await game.enterPlay();
     await game.page.waitForTimeout(2000); // the advert has loaded
     await game.press('WatchAd');
     await game.waitFor((s) => s.bones === 260);
@@ -174,6 +180,7 @@ describe('rewarded advert (simulated provider)', () => {
 describe('screenshots at the design size', () => {
   it('start of a level, a hint card and a refusal with its bubble at 750 × 1334', async () => {
     const game = await openGame(browser, inject('baseUrl'), DESIGN, savedAtLevel(3));
+    await game.enterPlay();
     await game.page.waitForTimeout(1200);
     await shot(game, 'game-start-750x1334.png');
     await game.press('Tool-hint/Face');

@@ -37,6 +37,7 @@ export interface GamePage {
   tap(p: Position): Promise<void>;
   hold(p: Position): Promise<void>; // until the game has taken the move
   press(path: string): Promise<void>; // a named node, such as "Btn-Got it" or "Tool-hint/Face"
+  enterPlay(): Promise<void>; // from the home screen, when it is shown, into play by its button
   waitFor(test: (s: GameSnapshot) => boolean, ms?: number): Promise<GameSnapshot>; // polls
   close(): Promise<void>;
 }
@@ -120,6 +121,12 @@ export async function openGame(
       await page.mouse.move(at.x, at.y);
       await page.mouse.down();
       await page.mouse.up();
+    },
+    async enterPlay() {
+      if (!(await snapshot()).homeShown) return;
+      await page.waitForTimeout(300); // the home screen has come in
+      await game.press('ContinueButton');
+      await waitFor((s) => !s.homeShown);
     },
     close: () => context.close(),
   };

@@ -24,10 +24,15 @@ export function afterNextPaint(fn: (pageMs: number) => void): void {
 /** Decoded bytes of every texture the renderer holds (4 bytes a pixel, a third more for mipmaps). */
 export function textureBytes(app: Application): number {
   const system = app.renderer.texture as unknown as {
-    managedTextures?: readonly { pixelWidth: number; pixelHeight: number; mipLevelCount: number }[];
+    managedTextures?: readonly ({
+      pixelWidth: number;
+      pixelHeight: number;
+      mipLevelCount: number;
+    } | null)[];
   };
   let bytes = 0;
   for (const source of system.managedTextures ?? []) {
+    if (!source) continue; // a slot the renderer has freed
     const base = source.pixelWidth * source.pixelHeight * 4;
     bytes += source.mipLevelCount > 1 ? (base * 4) / 3 : base;
   }

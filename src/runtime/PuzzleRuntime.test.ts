@@ -3,6 +3,8 @@ import { clock } from '../engine/Clock';
 import { screenFacts, setScreen } from '../engine/Screen';
 import type { Level } from '../puzzle';
 import { LevelCatalog } from '../game/LevelCatalog';
+import { Node } from '../engine/Node';
+import { PuzzleRuntime } from './PuzzleRuntime';
 import {
   SHIPPED_LEVELS,
   at,
@@ -180,5 +182,30 @@ describe('a change of dog', () => {
     expect(h.runtime.board!.dogAt(first)?.breed).toBe('shiba');
     expect(build).toHaveBeenCalledWith(h.runtime.layout, 'shiba', expect.anything());
     expect(h.runtime.model!.board.placed).toEqual([first]);
+  });
+});
+
+describe('native host', () => {
+  it('hears "app:ready" once, on the frame after start-up, and only when running natively', async () => {
+    const sent: [string, string][] = [];
+    const bridge = {
+      os: 'ios',
+      send: (event: string, payload: string) => sent.push([event, payload]) > 0,
+      on: () => () => undefined,
+      fileUrl: () => null,
+    };
+    const run = async (native: boolean) => {
+      sent.length = 0;
+      const h = createHarness();
+      const node = h.runtime.node.parent!.addChild(new Node('Native'));
+      const runtime = new PuzzleRuntime(node, h.services, { native, bridge, systemLanguage: 'en' });
+      await runtime.start();
+      const atStart = sent.length;
+      clock.advance(0.02);
+      clock.advance(5);
+      return [atStart, [...sent]] as const;
+    };
+    expect(await run(true)).toEqual([0, [['app:ready', '']]]);
+    expect(await run(false)).toEqual([0, []]);
   });
 });

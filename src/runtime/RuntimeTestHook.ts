@@ -22,6 +22,7 @@ export interface GameSnapshot {
   hintCount: number;
   bones: number;
   levelEnded: boolean;
+  homeShown: boolean; // the home screen is over the game layer
   tutorialStep: number | undefined; // the current step, none when no tutorial runs
   refusedSteps: number; // inputs the tutorial refused by shaking its square
   hintOpen: boolean;
@@ -106,6 +107,7 @@ export function runtimeTestHook(
         hintCount: stats?.hintCount ?? 0,
         bones: rt.services.save.getBones(),
         levelEnded: rt.levelEnded,
+        homeShown: rt.homeShown,
         tutorialStep: rt.tutorial?.flow.locked ? rt.tutorial.flow.index : undefined,
         refusedSteps: rt.play.refusedSteps,
         hintOpen: rt.activeHint !== undefined,
