@@ -70,7 +70,7 @@ export class DogView implements BoardClipViewer {
     return this;
   }
 
-  /** Pops the dog in from a speck to its resting scale. */
+  /** Pops the dog in from a hundredth of its size to its resting scale. */
   appear(): void {
     this.scaleFrom(0.01, 0.16, 'backOut');
   }
