@@ -27,7 +27,7 @@ const release = (node: Node) => {
 const consent = (required: boolean) =>
   ({
     isPrivacyOptionsRequired: () => required,
-    showPrivacyOptions: vi.fn(),
+    showPrivacyOptions: privacyForm,
   }) as unknown as RewardedAds;
 
 function open(options: { privacy?: boolean; ui?: TestUi } = {}) {
