@@ -43,8 +43,14 @@ describe('start-up', () => {
     expect(root.children.map((c) => c.name)).toEqual(['Background']);
     release(SHIPPED_LEVELS.slice(0, 3));
     await start;
-    expect(root.children.map((c) => c.name)).toEqual(['Background', 'HUD', 'Board', 'Overlay']);
-    // A new player: level 1 with the how-to-play card on the overlay.
+    expect(root.children.map((c) => c.name)).toEqual([
+      'Background',
+      'HUD',
+      'Board',
+      'Home',
+      'Overlay',
+    ]);
+    // A new player: level 1 loaded under the home screen, the how-to-play card on the overlay.
     expect(h.runtime.model?.level.id).toBe(1);
     expect(findAll(h.runtime.overlay(), 'Modal')).toHaveLength(1);
   });

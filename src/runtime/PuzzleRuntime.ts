@@ -2,7 +2,7 @@
 // the node layers, rebuilds every view on a resize, a language change or a new configuration,
 // and hands board input, tools and the end of a level to its concerns (levels, play, tools).
 import { clock } from '../engine/Clock';
-import { languageCode, random as uniform } from '../engine/Device';
+import { languageCode, localNow, random as uniform } from '../engine/Device';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { Node } from '../engine/Node';
 import { onCanvasResize, restartGame } from '../engine/Screen';
@@ -13,8 +13,11 @@ import { TUTORIAL_ART, type TutorialFlow } from '../game/Tutorial';
 import type { Level } from '../puzzle';
 import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { BoardView } from '../ui/BoardView';
+import { AVATAR_ART } from '../ui/Avatars';
 import { BONE_ART } from '../ui/BoneCounter';
 import { GameHUD, HUD_ART, type HudCallbacks } from '../ui/GameHUD';
+import { HOME_ART } from '../ui/HomeScreen';
+import { showBoneHelp } from '../ui/HomePopups';
 import { preloadEffects } from '../ui/Effects';
 import { showLevelSelect } from '../ui/LevelSelectPanel';
 import { showDogCollection } from '../ui/DogCollectionPanel';
@@ -25,6 +28,8 @@ import { provideUiContext } from '../ui/UiContext';
 import { Layout, PALETTE, clearChildren, createNode, drawPanel } from '../ui/UiKit';
 import { toWorld, type Point } from '../ui/WorldSpace';
 import type { GameServices } from './GameServices';
+import { RuntimeDaily } from './RuntimeDaily';
+import { RuntimeHome } from './RuntimeHome';
 import { RuntimeLevels } from './RuntimeLevels';
 import { RuntimePlay, type EndedLevel } from './RuntimePlay';
 import { RuntimeTools, type ActiveHint } from './RuntimeTools';
@@ -53,6 +58,7 @@ export interface RuntimeOptions {
   native?: boolean; // running inside a native host
   bridge?: NativeBridge | null; // the native host's events; none in a browser
   random?: () => number;
+  now?: () => Date; // the local wall clock, for the calendar day
 }
 
 export class PuzzleRuntime {
@@ -60,7 +66,10 @@ export class PuzzleRuntime {
   readonly levels = new RuntimeLevels(this);
   readonly play = new RuntimePlay(this);
   readonly tools = new RuntimeTools(this);
+  readonly home = new RuntimeHome(this);
+  readonly dailyChallenge = new RuntimeDaily(this);
   readonly random: () => number;
+  readonly now: () => Date;
 
   model: PuzzleGameModel | undefined; // the level being played, replaced on every load
   levelIndex = 0; // 0-based catalogue position of the current catalogue level
@@ -92,6 +101,7 @@ export class PuzzleRuntime {
     private readonly options: RuntimeOptions = {},
   ) {
     this.random = options.random ?? uniform;
+    this.now = options.now ?? localNow;
     provideUiContext(node, services);
   }
 
@@ -118,7 +128,15 @@ export class PuzzleRuntime {
       dogs.preloadStills(),
       dogs.preloadAnimations(breed),
       preloadEffects(assets),
-      assets.loadMany([...PLAY_ART, ...HUD_ART, ...BONE_ART, ...TUTORIAL_ART]),
+      assets.loadMany([
+        ...PLAY_ART,
+        ...HOME_ART,
+        ...HUD_ART,
+        ...BONE_ART,
+        ...TUTORIAL_ART,
+        ...AVATAR_ART,
+      ]),
+      this.services.customAvatar.load(),
     ]);
     if (!this.node.isValid) return;
     this.buildUi();
@@ -126,6 +144,7 @@ export class PuzzleRuntime {
     this.levels.loadLevelAt(index, { resume: true });
     this.showHome();
     this.node.after(0, () => this.sendReady());
+    this.dailyChallenge.refresh();
     void this.services.remoteConfig.refresh().then((changed) => {
       if (changed && this.node.isValid) this.rebuildUi();
     });
@@ -189,15 +208,12 @@ export class PuzzleRuntime {
       onSettings: inPlay(() => this.openSettings()),
       onAnswer: () => this.tools.onAnswer(),
       onHint: () => this.tools.onHint(),
-      onBones: () => undefined,
+      onBones: () => void showBoneHelp(this.overlay(), this.layout),
       onWatchAd: () => this.tools.onWatchAd(),
     };
   }
 
-  /**
-   * The home screen over the hidden game layer. Until the home screen is built it leads straight
-   * back into play, so that start-up and the back button already take this one way.
-   */
+  /** The home screen, built anew over the hidden game layer (the level stays loaded). */
   showHome(): void {
     this.tools.dismissHint();
     this.levels.endTutorial();
@@ -205,7 +221,7 @@ export class PuzzleRuntime {
     this.levels.persistProgress();
     this.homeScreen?.destroy();
     this.homeScreen = undefined;
-    this.enterPlay();
+    this.home.build();
   }
 
   /** Leaves the home screen for the game layer. */

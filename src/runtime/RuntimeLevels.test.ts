@@ -8,6 +8,7 @@ import {
   at,
   createHarness,
   findAll,
+  pressContinue,
   pressNode,
   playing,
   started,
@@ -119,7 +120,9 @@ describe('tutorial', () => {
     clock.advance(2);
     expect(h.runtime.tutorial).toBeUndefined();
     pressNode(h, findAll(h.runtime.overlay(), "Btn-Let's play")[0]);
-    clock.advance(0.5);
+    expect(h.runtime.tutorial).toBeUndefined(); // still on the home screen
+    pressContinue(h);
+    clock.advance(1);
     expect(flowIndex(h)).toBe(0);
     expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
     const [first, second] = TUTORIAL_STEPS;

@@ -82,7 +82,7 @@ const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
  * the wrapped lines the height, so that a narrow card never breaks a word in two. Below the
  * smallest size, a word still too wide sets the size, and lines still too many shrink to fit.
  */
-function fitWholeWords(label: Label, width: number, height: number): void {
+export function fitWholeWords(label: Label, width: number, height: number): void {
   const words = label.text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
   const widest = (): number => Math.max(0, ...words.map((w) => label.measure(w)));
   const resize = (size: number): Label => label.set({ size, lineHeight: Math.round(size * 1.12) });

@@ -36,6 +36,8 @@ export interface HarnessOptions {
   adsMode?: MockAdsMode | null; // null: no advert provider
   random?: () => number;
   systemLanguage?: string; // the device's language, English by default
+  transport?: Transport; // the web service; offline by default
+  now?: () => Date; // the local wall clock
 }
 
 const offline: Transport = () => Promise.resolve({ ok: false, error: 'network error' });
@@ -68,7 +70,9 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     ),
     remoteConfig: new RemoteConfig(offline, store, ''),
     ads,
-    daily: new DailyService(offline, store, ''),
+    daily: options.transport
+      ? new DailyService(options.transport, store, 'https://service.test')
+      : new DailyService(offline, store, ''),
   };
   // Sound and haptics record what the game asks of them.
   const { audio } = context;
@@ -83,6 +87,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
   const runtime = new PuzzleRuntime(node, services, {
     systemLanguage: options.systemLanguage ?? 'en',
     random: rand,
+    now: options.now,
   });
   return { runtime, services, store, sounds, haptics, interrupted };
 }
@@ -122,16 +127,26 @@ export function findAll(node: NodeType, name: string): NodeType[] {
   return found;
 }
 
+/** Presses the home screen's continue button: into play. */
+export function pressContinue(h: Harness): void {
+  const button = h.runtime.homeScreen?.find('ContinueButton');
+  if (!button) throw new Error('no home screen with a continue button');
+  pressNode(h, button);
+}
+
 /**
- * A started game on catalogue level n (1-based) with the how-to-play card dismissed and, beyond
- * level 1, the tutorial done; the board has come in (and a simulated advert loaded).
+ * A started game on catalogue level n (1-based) with the how-to-play card and the daily's
+ * announcement dismissed and, beyond level 1, the tutorial done; the player has pressed Continue
+ * on the home screen and the board has come in (and a simulated advert loaded).
  */
 export async function playing(n: number, options: HarnessOptions = {}): Promise<Harness> {
   const h = createHarness(options);
   h.services.save.setRulesSeen(true);
   if (n > 1) h.services.save.setTutorialDone();
   h.services.save.setCurrentLevel(n);
+  h.services.save.setDailyIntroSeen();
   await started(h);
+  pressContinue(h);
   clock.advance(2);
   h.sounds.length = 0;
   return h;

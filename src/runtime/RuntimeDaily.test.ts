@@ -1,0 +1,243 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../engine/Clock';
+import { dailyPayload } from '../services/testing/DailyFixture';
+import type { Transport, TransportResult } from '../services/XhrTransport';
+import {
+  at,
+  createHarness,
+  findAll,
+  pressContinue,
+  pressNode,
+  playing,
+  started,
+  tap,
+  type Harness,
+} from './testing/runtimeHarness';
+
+beforeEach(() => clock.reset());
+
+/** The web service's daily puzzles: it can be down, and can hold its answers until released. */
+function webService() {
+  let holding = false;
+  const held: (() => void)[] = [];
+  const state = { down: false, asked: [] as string[] };
+  const transport: Transport = (url) => {
+    const date = url.slice(url.lastIndexOf('/') + 1);
+    state.asked.push(date);
+    const answer = (): TransportResult =>
+      state.down
+        ? { ok: false, error: 'network error' }
+        : { ok: true, body: JSON.stringify(dailyPayload(date)) };
+    if (!holding) return Promise.resolve(answer());
+    return new Promise((resolve) => held.push(() => resolve(answer())));
+  };
+  return {
+    transport,
+    state,
+    hold: () => void (holding = true),
+    release: () => {
+      holding = false;
+      for (const answer of held.splice(0)) answer();
+    },
+  };
+}
+
+/** A local wall clock that tests move by hand. */
+function wallClock(start: Date) {
+  const c = { at: start, now: () => c.at, set: (d: Date) => void (c.at = d) };
+  return c;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The text on the daily card's button, as the player reads it. */
+function cardText(h: Harness): string | undefined {
+  return h.runtime.homeScreen?.find('DailyPlayButton')?.find('Text')?.label.text;
+}
+
+function pressDaily(h: Harness): void {
+  const button = h.runtime.homeScreen?.find('DailyPlayButton');
+  if (!button) throw new Error('no daily card');
+  pressNode(h, button);
+}
+
+/** Places the daily's solution and lets the completion panel open. */
+function solveDaily(h: Harness): void {
+  for (const p of h.runtime.model!.level.solution!) tap(h, p, 'PLACE');
+  clock.advance(1.5);
+}
+
+function backHome(h: Harness): void {
+  pressNode(h, findAll(h.runtime.overlay(), 'Btn-Back Home')[0]);
+}
+
+/** A player on catalogue level 8 with a ✕ left on it, on the home screen. */
+async function atHome(svc = webService(), now = wallClock(new Date(2026, 2, 14, 9, 0))) {
+  const h = await playing(8, { transport: svc.transport, now: now.now });
+  tap(h, at(0, 0));
+  h.runtime.showHome();
+  await flush();
+  return { h, svc, now };
+}
+
+describe('the daily card', () => {
+  it('goes loading → ready → done, and is locked until level 5 is cleared', async () => {
+    const locked = await started(createHarness({ transport: webService().transport }));
+    await flush();
+    expect(cardText(locked)).toBe('Unlocks at level 6');
+    pressDaily(locked);
+    expect(locked.runtime.daily).toBeUndefined();
+
+    const svc = webService();
+    svc.hold();
+    const h = await playing(8, { transport: svc.transport });
+    h.runtime.showHome();
+    expect(cardText(h)).toBe('Loading…');
+    svc.release();
+    await flush();
+    expect(cardText(h)).toBe('PLAY'); // the answer rebuilt the home screen
+    pressDaily(h);
+    solveDaily(h);
+    backHome(h);
+    expect(cardText(h)).toBe('COMPLETED');
+    pressDaily(h);
+    expect(h.runtime.homeShown).toBe(true);
+    expect(h.runtime.daily).toBeUndefined();
+  });
+
+  it('reads "Unavailable · tap to retry" while the service is down, and a tap fetches again', async () => {
+    const svc = webService();
+    svc.state.down = true;
+    const { h } = await atHome(svc);
+    expect(cardText(h)).toBe('Unavailable · tap to retry');
+    svc.state.down = false;
+    svc.hold();
+    pressDaily(h);
+    expect(cardText(h)).toBe('Loading…');
+    svc.release();
+    await flush();
+    expect(cardText(h)).toBe('PLAY');
+  });
+});
+
+describe('playing the daily', () => {
+  it('starts on an empty board, is never saved half-played, and the back button keeps it', async () => {
+    const { h } = await atHome();
+    pressDaily(h);
+    const rt = h.runtime;
+    expect(rt.homeShown).toBe(false);
+    expect(rt.model?.level.id).toBe('daily-2026-03-14');
+    expect(rt.model?.serialize().cells).toEqual({});
+    expect(rt.levelIndex).toBe(7);
+    tap(h, at(1, 1));
+    tap(h, at(0, 0), 'PLACE');
+    tap(h, at(0, 1), 'PLACE'); // touches the first dog: a heart lost
+    expect(rt.model?.getStats().lives).toBe(2);
+    // The catalogue level's saved ✕ is all the save holds.
+    expect(h.services.save.get().inProgress).toMatchObject({ levelId: 8, cells: { '0,0': 2 } });
+
+    rt.hudCallbacks().onBack();
+    expect(rt.homeShown).toBe(true);
+    expect(rt.daily?.date).toBe('2026-03-14');
+    expect(rt.model?.level.id).toBe('daily-2026-03-14');
+    pressDaily(h);
+    expect(rt.model?.serialize().cells).toEqual({});
+    expect(rt.model?.getStats().lives).toBe(3);
+
+    rt.hudCallbacks().onBack();
+    pressContinue(h); // the main button leaves the daily for the level left half-played
+    expect(rt.daily).toBeUndefined();
+    expect(rt.model?.level.id).toBe(8);
+    expect(rt.model?.serialize().cells).toEqual({ '0,0': 2 });
+  });
+
+  it('pays 30 bones once, unlocks nothing, and the home screen celebrates the new dot once', async () => {
+    const { h } = await atHome();
+    const bones = h.services.save.getBones();
+    const highest = h.services.save.get().highestUnlockedLevel;
+    pressDaily(h);
+    solveDaily(h);
+    expect(h.services.save.getBones()).toBe(bones + 30);
+    expect(h.services.save.get().highestUnlockedLevel).toBe(highest);
+    backHome(h);
+    const today = h.runtime.homeScreen!.find('Day1')!;
+    expect(today.scale).toBe(0.01); // waiting for its celebration
+    h.runtime.showHome();
+    expect(h.runtime.homeScreen!.find('Day1')!.scale).toBe(1);
+    expect(h.services.save.getBones()).toBe(bones + 30);
+    expect(h.runtime.model?.level.id).toBe(8); // back on the catalogue level
+  });
+
+  it.each([
+    ['the seventh day of a streak', 6, 110],
+    ['the eighth', 7, 30],
+  ])('on %s pays %i bones', async (_name, before, paid) => {
+    const { h } = await atHome();
+    h.services.save.debugSetStreak(before, '2026-03-14');
+    const bones = h.services.save.getBones();
+    h.runtime.showHome();
+    pressDaily(h);
+    solveDaily(h);
+    expect(h.services.save.getBones()).toBe(bones + paid);
+  });
+});
+
+describe('dates', () => {
+  it('completed after midnight, the puzzle counts for its own date; home then loads the new day', async () => {
+    const now = wallClock(new Date(2026, 2, 14, 23, 58));
+    const { h, svc } = await atHome(webService(), now);
+    pressDaily(h);
+    now.set(new Date(2026, 2, 15, 0, 3));
+    solveDaily(h);
+    expect(h.services.save.isDailyCompleted('2026-03-14')).toBe(true);
+    expect(h.services.save.isDailyCompleted('2026-03-15')).toBe(false);
+    svc.hold();
+    backHome(h);
+    expect(cardText(h)).toBe('Loading…');
+    expect(h.runtime.dailyChallenge.today?.date).toBe('2026-03-15');
+    svc.release();
+    await flush();
+    expect(cardText(h)).toBe('PLAY');
+    expect(svc.state.asked).toContain('2026-03-15');
+  });
+
+  it('drops an answer for a date that is no longer the entry date, and never starts yesterday', async () => {
+    const now = wallClock(new Date(2026, 2, 14, 23, 59));
+    const svc = webService();
+    svc.state.down = true;
+    const { h } = await atHome(svc, now);
+    expect(cardText(h)).toBe('Unavailable · tap to retry');
+    // A retry for the 14th is still on its way when the clock passes midnight.
+    svc.state.down = false;
+    svc.hold();
+    pressDaily(h);
+    now.set(new Date(2026, 2, 15, 0, 1));
+    h.runtime.dailyChallenge.refresh(); // the new day's request replaces it
+    svc.release();
+    await flush();
+    expect(h.runtime.dailyChallenge.today).toMatchObject({ date: '2026-03-15', state: 'ready' });
+
+    // Ready for the 15th, but opened on the 16th: the tap asks for the 16th instead of playing.
+    now.set(new Date(2026, 2, 16, 8, 0));
+    svc.hold();
+    h.runtime.dailyChallenge.onDaily();
+    expect(h.runtime.daily).toBeUndefined();
+    expect(h.runtime.dailyChallenge.today).toEqual({ date: '2026-03-16', state: 'loading' });
+    svc.release();
+  });
+
+  it('plays a day from the cache without the service', async () => {
+    const first = await atHome();
+    const svc = webService();
+    svc.state.down = true;
+    const h = await playing(8, {
+      store: first.h.store,
+      transport: svc.transport,
+      now: first.now.now,
+    });
+    h.runtime.showHome();
+    await flush();
+    expect(cardText(h)).toBe('PLAY');
+    expect(svc.state.asked).toEqual([]);
+  });
+});

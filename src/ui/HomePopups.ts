@@ -1,0 +1,142 @@
+// The three pop-ups the runtime opens over the home screen: the daily challenge's announcement,
+// the finale after the last level, and the explanation of bones.
+import type { BreedId } from '../data/DogDefinition';
+import { ECONOMY } from '../data/Economy';
+import { rgba } from '../engine/Color';
+import type { Node } from '../engine/Node';
+import { addCloseButton } from './CloseButton';
+import { DogView } from './DogView';
+import { isRtl } from './Drawing';
+import { BONE_PICTURE, CALENDAR_PICTURE, pictureOr, placed } from './HomeParts';
+import { uiContext } from './UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createModal,
+  type Layout,
+  type ModalHandle,
+} from './UiKit';
+
+export interface AllClearedInfo {
+  breed: BreedId; // the dog shown
+  levelCount: number; // levels in the catalogue
+  canPlayDaily: boolean; // offer "Play Daily"
+}
+
+export interface AllClearedCallbacks {
+  onDaily: () => void;
+  onClose: () => void;
+}
+
+const WHITE = rgba(255, 255, 255);
+const GLOW = rgba(255, 226, 150, 120);
+
+/** A picture on a soft glow at the top of the content, `box` high; returns its centre's y. */
+function topPicture(modal: ModalHandle, box: number, draw: (node: Node) => void): number {
+  const y = modal.contentTop - box / 2 - 8;
+  const glow = placed('Glow', modal.panel, 0, y);
+  glow.graphics.circle(0, 0, 0.6 * box).fill(GLOW);
+  draw(placed('Picture', modal.panel, 0, y));
+  return y;
+}
+
+/** Wrapped body text between `top` and the footer, shrunk to fit that band. */
+function bodyText(modal: ModalHandle, text: string, top: number, align: 'left' | 'center'): void {
+  const bottom = modal.contentBottom + 8;
+  const body = placed('Body', modal.panel, 0, (top + bottom) / 2);
+  const width = modal.width - 80;
+  const height = top - bottom;
+  const label = addLabel(body, text, {
+    size: 28,
+    color: PALETTE.ink,
+    align,
+    wrap: true,
+    width,
+    height,
+  });
+  label.set({ shrink: true });
+  body.setSize(width, height);
+}
+
+/** Announces the daily challenge; `onClose` runs when "Got it" closes it. */
+export function showDailyUnlocked(parent: Node, layout: Layout, onClose: () => void): ModalHandle {
+  const { text } = uiContext(parent);
+  const modal = createModal(
+    parent,
+    layout,
+    { width: 560, height: 520, title: text.t('ui.dailyIntro.title'), dismissable: false },
+    onClose,
+  );
+  modal.root.name = 'DailyUnlocked';
+  const y = topPicture(modal, 150, (n) => pictureOr(n, CALENDAR_PICTURE, 150, '📅'));
+  bodyText(modal, text.t('ui.dailyIntro.body'), y - 95, 'center');
+  addCloseButton(modal, text.t('ui.dailyIntro.ok'));
+  return modal;
+}
+
+/** The finale; closing it calls exactly one callback: `onDaily` for "Play Daily", else `onClose`. */
+export function showAllCleared(
+  parent: Node,
+  layout: Layout,
+  info: AllClearedInfo,
+  callbacks: AllClearedCallbacks,
+): ModalHandle {
+  const { text } = uiContext(parent);
+  let playDaily = false; // "Play Daily" was the way out
+  const modal = createModal(
+    parent,
+    layout,
+    { width: 560, height: 620, title: text.t('ui.allCleared.title'), dismissable: false },
+    () => (playDaily ? callbacks.onDaily : callbacks.onClose)(),
+  );
+  modal.root.name = 'AllCleared';
+  const box = Math.min(200, 0.34 * modal.height);
+  const y = topPicture(modal, box, (n) => void new DogView(n).setup(info.breed, box));
+  bodyText(modal, text.t('ui.allCleared.body', { n: info.levelCount }), y - box / 2 - 12, 'center');
+  if (!info.canPlayDaily) {
+    addCloseButton(modal, text.t('ui.allCleared.ok'));
+    return modal;
+  }
+  const w = Math.min(220, (modal.width - 100) / 2);
+  const footer = (label: string, accent: boolean, x: number, onClick: () => void): void => {
+    const button = createButton(
+      modal.panel,
+      {
+        label,
+        width: w,
+        height: 68,
+        radius: 24,
+        fill: accent ? PALETTE.accent : PALETTE.card,
+        textColor: accent ? WHITE : PALETTE.inkSoft,
+        fontSize: 26,
+      },
+      onClick,
+    );
+    button.node.setPosition(x, modal.footerY);
+    button.node.getChildByName('Text')?.label.set({ shrink: true });
+  };
+  const d = isRtl(modal.panel) ? -1 : 1;
+  footer(text.t('ui.allCleared.ok'), false, -d * (w / 2 + 12), modal.close);
+  footer(text.t('ui.allCleared.daily'), true, d * (w / 2 + 12), () => {
+    playDaily = true;
+    modal.close();
+  });
+  return modal;
+}
+
+/** What bones are earned and spent for; a press outside the panel closes it too. */
+export function showBoneHelp(parent: Node, layout: Layout): ModalHandle {
+  const { text } = uiContext(parent);
+  const modal = createModal(parent, layout, {
+    width: 540,
+    height: 560,
+    title: text.t('ui.bones.title'),
+  });
+  modal.root.name = 'BoneHelp';
+  const y = topPicture(modal, 110, (n) => pictureOr(n, BONE_PICTURE, 110, '🦴'));
+  const use = text.t('ui.bones.use', { hint: ECONOMY.hintCost, next: ECONOMY.nextMoveCost });
+  bodyText(modal, `${text.t('ui.bones.earn')}\n\n${use}`, y - 75, 'left');
+  addCloseButton(modal, text.t('ui.settingsPanel.close'));
+  return modal;
+}
