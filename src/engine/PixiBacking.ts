@@ -11,12 +11,13 @@ import {
   type Texture,
 } from 'pixi.js';
 import { hexOf, type Color } from './Color';
+import { FONT_FAMILY } from './Fonts';
 import type { Graphics } from './Graphics';
 import type { Label } from './Label';
 import type { Backing, Node } from './Node';
 import type { SpriteView } from './Sprite';
 
-export const FONT_FAMILY = ['Noto Sans', 'system-ui', 'Noto Color Emoji', 'sans-serif'];
+export { FONT_FAMILY };
 
 const fillOf = (c: Color) => ({ color: hexOf(c), alpha: c.a / 255 });
 
