@@ -16,6 +16,7 @@ import {
   createModal,
   type Layout,
   type ModalHandle,
+  type ModalOptions,
 } from './UiKit';
 
 export interface AllClearedInfo {
@@ -31,6 +32,44 @@ export interface AllClearedCallbacks {
 
 const WHITE = rgba(255, 255, 255);
 const GLOW = rgba(255, 226, 150, 120);
+const FOOTER_WIDTH = 220;
+
+/** A footer button of the panel at x; `onClick` runs once the pop-up is gone. */
+function footerButton(
+  modal: ModalHandle,
+  label: string,
+  accent: boolean,
+  x: number,
+  width: number,
+  onClick: () => void,
+): void {
+  const button = createButton(
+    modal.panel,
+    {
+      label,
+      width,
+      height: 68,
+      radius: 24,
+      fill: accent ? PALETTE.accent : PALETTE.card,
+      textColor: accent ? WHITE : PALETTE.inkSoft,
+      fontSize: 26,
+    },
+    () => {
+      modal.close();
+      onClick();
+    },
+  );
+  button.node.setPosition(x, modal.footerY);
+  button.node.getChildByName('Text')?.label.set({ shrink: true });
+}
+
+/** The kit's modal with its title shrunk to fit the header (long titles in some languages). */
+function popup(parent: Node, layout: Layout, name: string, options: ModalOptions): ModalHandle {
+  const modal = createModal(parent, layout, options);
+  modal.root.name = name;
+  modal.panel.getChildByName('Title')?.label.set({ shrink: true });
+  return modal;
+}
 
 /** A picture on a soft glow at the top of the content, `box` high; returns its centre's y. */
 function topPicture(modal: ModalHandle, box: number, draw: (node: Node) => void): number {
@@ -62,16 +101,16 @@ function bodyText(modal: ModalHandle, text: string, top: number, align: 'left' |
 /** Announces the daily challenge; `onClose` runs when "Got it" closes it. */
 export function showDailyUnlocked(parent: Node, layout: Layout, onClose: () => void): ModalHandle {
   const { text } = uiContext(parent);
-  const modal = createModal(
-    parent,
-    layout,
-    { width: 560, height: 520, title: text.t('ui.dailyIntro.title'), dismissable: false },
-    onClose,
-  );
-  modal.root.name = 'DailyUnlocked';
+  const title = text.t('ui.dailyIntro.title');
+  const modal = popup(parent, layout, 'DailyUnlocked', {
+    width: 560,
+    height: 520,
+    title,
+    dismissable: false,
+  });
   const y = topPicture(modal, 150, (n) => pictureOr(n, CALENDAR_PICTURE, 150, '📅'));
   bodyText(modal, text.t('ui.dailyIntro.body'), y - 95, 'center');
-  addCloseButton(modal, text.t('ui.dailyIntro.ok'));
+  footerButton(modal, text.t('ui.dailyIntro.ok'), true, 0, FOOTER_WIDTH, onClose);
   return modal;
 }
 
@@ -83,57 +122,35 @@ export function showAllCleared(
   callbacks: AllClearedCallbacks,
 ): ModalHandle {
   const { text } = uiContext(parent);
-  let playDaily = false; // "Play Daily" was the way out
-  const modal = createModal(
-    parent,
-    layout,
-    { width: 560, height: 620, title: text.t('ui.allCleared.title'), dismissable: false },
-    () => (playDaily ? callbacks.onDaily : callbacks.onClose)(),
-  );
-  modal.root.name = 'AllCleared';
+  const modal = popup(parent, layout, 'AllCleared', {
+    width: 560,
+    height: 620,
+    title: text.t('ui.allCleared.title'),
+    dismissable: false,
+  });
   const box = Math.min(200, 0.34 * modal.height);
   const y = topPicture(modal, box, (n) => void new DogView(n).setup(info.breed, box));
   bodyText(modal, text.t('ui.allCleared.body', { n: info.levelCount }), y - box / 2 - 12, 'center');
+  const ok = text.t('ui.allCleared.ok');
   if (!info.canPlayDaily) {
-    addCloseButton(modal, text.t('ui.allCleared.ok'));
+    footerButton(modal, ok, true, 0, FOOTER_WIDTH, callbacks.onClose);
     return modal;
   }
-  const w = Math.min(220, (modal.width - 100) / 2);
-  const footer = (label: string, accent: boolean, x: number, onClick: () => void): void => {
-    const button = createButton(
-      modal.panel,
-      {
-        label,
-        width: w,
-        height: 68,
-        radius: 24,
-        fill: accent ? PALETTE.accent : PALETTE.card,
-        textColor: accent ? WHITE : PALETTE.inkSoft,
-        fontSize: 26,
-      },
-      onClick,
-    );
-    button.node.setPosition(x, modal.footerY);
-    button.node.getChildByName('Text')?.label.set({ shrink: true });
-  };
+  const w = Math.min(FOOTER_WIDTH, (modal.width - 100) / 2);
   const d = isRtl(modal.panel) ? -1 : 1;
-  footer(text.t('ui.allCleared.ok'), false, -d * (w / 2 + 12), modal.close);
-  footer(text.t('ui.allCleared.daily'), true, d * (w / 2 + 12), () => {
-    playDaily = true;
-    modal.close();
-  });
+  footerButton(modal, ok, false, -d * (w / 2 + 12), w, callbacks.onClose);
+  footerButton(modal, text.t('ui.allCleared.daily'), true, d * (w / 2 + 12), w, callbacks.onDaily);
   return modal;
 }
 
 /** What bones are earned and spent for; a press outside the panel closes it too. */
 export function showBoneHelp(parent: Node, layout: Layout): ModalHandle {
   const { text } = uiContext(parent);
-  const modal = createModal(parent, layout, {
+  const modal = popup(parent, layout, 'BoneHelp', {
     width: 540,
     height: 560,
     title: text.t('ui.bones.title'),
   });
-  modal.root.name = 'BoneHelp';
   const y = topPicture(modal, 110, (n) => pictureOr(n, BONE_PICTURE, 110, '🦴'));
   const use = text.t('ui.bones.use', { hint: ECONOMY.hintCost, next: ECONOMY.nextMoveCost });
   bodyText(modal, `${text.t('ui.bones.earn')}\n\n${use}`, y - 75, 'left');

@@ -243,7 +243,11 @@ function buildContinueButton(
   drawChevron(placed('Chevron', icon, rtl ? -3 : 3, 0), 0.42 * arrow, CREAM_TEXT, rtl);
 
   popIn(body, 1, 0.3);
-  body.after(0.3, () => breathe(body, 1.03, 0.8));
+  body.after(0.3, () => {
+    body.stopTweens(); // the pop-in's overshoot ends at full size
+    body.scale = 1;
+    breathe(body, 1.03, 0.8);
+  });
   pressFeedback(button, onContinue);
 }
 
