@@ -1,7 +1,7 @@
-// Chooses the development page from the URL switches: a panel with ?panel=, the dogs with
-// ?dogs=, the effects with ?fx=, the UI kit with ?kit=, the development board with ?board=.
-// Without a switch it answers false: the game itself runs. The pictures the pages show are
-// loaded first.
+// Chooses the development page from the URL switches: a panel with ?panel=, home with ?home=,
+// the dogs with ?dogs=, the effects with ?fx=, the UI kit with ?kit=, the development board with
+// ?board=. Without a switch it answers false: the game itself runs. The pictures the pages show
+// are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -14,6 +14,7 @@ import { showKitPage } from './DevKitPage';
 import { showEffectsPage } from './EffectsPage';
 import { showHudPage } from './HudPage';
 import { showDogsPage } from './DogsPage';
+import { showHomePage } from './HomePage';
 import { panelSwitch, showPanelsPage } from './PanelsPage';
 
 const PAGE_ART = [
@@ -35,6 +36,11 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
   const hud = devSwitch('hud');
   if (hud !== null) {
     await showHudPage(engine, catalog, hud);
+    return true;
+  }
+  const home = devSwitch('home');
+  if (home !== null) {
+    await showHomePage(engine, home);
     return true;
   }
   if (devSwitch('fx') !== null) {
