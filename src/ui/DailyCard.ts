@@ -233,17 +233,23 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
       width: chipW - 16,
       height: 0.36 * rowH,
     }).set({ shrink: true });
-    const bone = 0.5 * rowH;
-    const amountW = 0.5 * chipW;
-    pictureOr(placed('Bone', chip, -amountW / 2 + 4, -0.2 * rowH), BONE_PICTURE, bone, '🦴');
-    const label = placed('Amount', chip, bone / 2 + 4, -0.2 * rowH);
-    addLabel(label, `+${amount}`, {
+    // The bone and the amount side by side, centred as one group below the caption.
+    const bone = 0.56 * rowH;
+    const y = -0.19 * rowH;
+    const label = placed('Amount', chip, 0, y);
+    const amountText = addLabel(label, `+${amount}`, {
       size: Math.round(0.34 * rowH),
       bold: true,
       color: AMOUNT,
-      width: amountW - bone / 2,
+      width: chipW - bone - 12,
       height: 0.44 * rowH,
     }).set({ shrink: true });
+    const fit = amountText.layout(label.width, label.height);
+    const textW = fit.width * fit.scale;
+    const group = bone + 4 + textW;
+    label.x = group / 2 - textW / 2;
+    label.setSize(textW + 2, label.height);
+    pictureOr(placed('Bone', chip, -group / 2 + bone / 2, y), BONE_PICTURE, bone, '🦴');
     if (name === 'Day7Bonus' && look.bonusPulses) breathe(chip, 1.08, 0.5);
   });
 }

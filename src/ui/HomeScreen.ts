@@ -60,7 +60,7 @@ const TILE = rgba(242, 230, 222); // the background's tiles
 const HALO = rgba(255, 226, 150);
 const PILL = rgba(255, 138, 22); // the continue button without its picture
 const PILL_EDGE = rgba(217, 91, 20);
-const LEVEL_PILL = rgba(90, 40, 16, 70);
+const LEVEL_PILL = rgba(110, 44, 8, 90);
 const ARROW_FILL = rgba(255, 255, 255, 70);
 const SHADOW = rgba(150, 100, 70, 40);
 
@@ -173,15 +173,18 @@ function buildHeader(
   const left = -half + layout.gutter + side + 14;
   const right = box.x - box.width / 2 - 14;
   const logo = placed('GameLogo', home, d * ((left + right) / 2), y);
-  const title = addLabel(logo, text.t('ui.home.title'), {
+  const name = text.t('ui.home.title');
+  const oneWord = !/\s/.test(name.trim()); // shrinks on one line rather than break a name
+  const title = addLabel(logo, name, {
     size: Math.round(0.56 * side),
     bold: true,
     color: PALETTE.accent,
-    wrap: true,
+    wrap: !oneWord,
     width: right - left,
     height: titleH,
   }).set({ outline: { color: HOME_BROWN, width: 6 } });
-  fitWholeWords(title, right - left, titleH);
+  if (oneWord) title.set({ shrink: true });
+  else fitWholeWords(title, right - left, titleH);
   logo.setSize(right - left, titleH);
   return y - Math.max(side, titleH) / 2;
 }
@@ -230,10 +233,8 @@ function buildContinueButton(
     height: pillH,
   }).set({ shrink: true });
   const fit = caption.layout(textW - pillH, pillH);
-  const pillW = Math.min(textW, fit.width * fit.scale + pillH);
-  const pill = createNode('Pill', level);
-  level.addChild(pill, 0);
-  pill.graphics.roundRect(0, 0, Math.max(pillW, 2 * pillH), pillH, pillH / 2).fill(LEVEL_PILL);
+  const pillW = Math.max(2 * pillH, Math.min(textW, fit.width * fit.scale + pillH));
+  level.graphics.roundRect(0, 0, pillW, pillH, pillH / 2).fill(LEVEL_PILL);
 
   const icon = placed('ArrowIcon', body, (rtl ? -1 : 1) * (w / 2 - 0.5 * h), 4).setSize(
     arrow,
