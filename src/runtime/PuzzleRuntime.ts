@@ -24,11 +24,15 @@ import { showDogCollection } from '../ui/DogCollectionPanel';
 import { clearSpeechBubbles } from '../ui/SpeechBubble';
 import type { TutorialGuideHandle } from '../ui/TutorialGuide';
 import { showRulesCard } from '../ui/RulesCard';
+import { showSettingsPanel } from '../ui/SettingsPanel';
+import { showProfilePanel } from '../ui/ProfilePanel';
+import { createDebugPanel, type DebugPanelHandle } from '../ui/DebugPanel';
 import { provideUiContext } from '../ui/UiContext';
 import { Layout, PALETTE, clearChildren, createNode, drawPanel } from '../ui/UiKit';
 import { toWorld, type Point } from '../ui/WorldSpace';
 import type { GameServices } from './GameServices';
 import { RuntimeDaily } from './RuntimeDaily';
+import { debugCallbacks } from './RuntimeDebug';
 import { RuntimeHome } from './RuntimeHome';
 import { RuntimeLevels } from './RuntimeLevels';
 import { RuntimePlay, type EndedLevel } from './RuntimePlay';
@@ -75,6 +79,7 @@ export class PuzzleRuntime {
   levelIndex = 0; // 0-based catalogue position of the current catalogue level
   board: BoardView | undefined;
   hud: GameHUD | undefined;
+  debugPanel: DebugPanelHandle | undefined; // the "DBG" button, when the configuration enables it
   gameRoot: Node | undefined; // "GameRoot", everything is built under it
   overlayRoot: Node | undefined; // "Overlay", always the topmost child of the game root
   levelEnded = false; // complete or out of hearts: input, tools and saving stop
@@ -196,6 +201,7 @@ export class PuzzleRuntime {
     this.hud.setAdState(this.tools.adBarState());
     const boardNode = createNode('Board', root).setPosition(0, this.layout.boardCenterY);
     this.board = new BoardView(boardNode);
+    this.debugPanel = createDebugPanel(root, this.layout, debugCallbacks(this));
   }
 
   hudCallbacks(): HudCallbacks {
@@ -262,8 +268,20 @@ export class PuzzleRuntime {
   }
 
   openSettings(): void {
-    // The settings panel comes with the meta screens; until then its way leads to the levels.
-    this.openLevelSelect();
+    showSettingsPanel(this.overlay(), this.layout, {
+      onRestartLevel: () => this.levels.onRestart(),
+      onLevelSelect: () => this.openLevelSelect(),
+      onDogCollection: () => this.openDogCollection(),
+      onPatternModeChanged: (on) => this.board?.setPatternMode(on),
+    });
+  }
+
+  /** The profile over home; a confirmed change shows on the home screen built anew. */
+  openProfile(): void {
+    this.services.audio.play('ui_click');
+    showProfilePanel(this.overlay(), this.layout, () => {
+      if (this.homeShown) this.showHome();
+    });
   }
 
   openLevelSelect(): void {
@@ -312,6 +330,7 @@ export class PuzzleRuntime {
     this.levels.endTutorial();
     this.services.save.resetToFresh();
     this.services.store.remove(DAILY_CACHE_KEY);
+    this.services.customAvatar.clear();
     restartGame();
   }
 

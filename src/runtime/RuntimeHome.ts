@@ -37,6 +37,8 @@ export class RuntimeHome {
       this.callbacks(),
     );
     rt.setGameLayerVisible(false);
+    const debug = rt.debugPanel?.node;
+    if (debug?.isValid) rt.root().addChild(debug); // above home, below the overlay
     rt.overlay();
     this.offerPopup(target);
   }
@@ -60,7 +62,7 @@ export class RuntimeHome {
     return {
       onContinue: () => this.onContinue(),
       onDaily: () => rt.dailyChallenge.onDaily(),
-      onProfile: () => rt.services.audio.play('ui_click'),
+      onProfile: () => rt.openProfile(),
       onBones: () => showBoneHelp(rt.overlay(), rt.layout),
       onSettings: () => rt.openSettings(),
     };

@@ -74,6 +74,7 @@ export class RuntimeLevels {
   pushLevelToHud(): void {
     const rt = this.rt;
     rt.hud?.setLevel(this.levelLabel(), rt.levelIndex, rt.services.catalog.count);
+    if (rt.model) rt.debugPanel?.setLevel(rt.model.level, rt.levelIndex, rt.services.catalog.count);
     rt.hud?.setBones(rt.services.save.getBones());
   }
 
