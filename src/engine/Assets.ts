@@ -8,6 +8,7 @@ export interface AssetLoader {
   texture(path: string): Promise<SpriteFrame | null>;
   json(path: string): Promise<unknown>; // null when missing or not JSON
   release(path: string): void; // frees the picture loaded for the path
+  picture?(url: string): Promise<SpriteFrame | null>; // any picture by URL (a data text, an app file)
 }
 
 const nothing: AssetLoader = {

@@ -1,7 +1,9 @@
 // The browser's side of an own photo: its file chooser for images, the decode of the chosen file,
 // the centred square scaled to a side and encoded as JPEG, and the decode of a stored picture (a
-// data text or a file URL of the app) into a sprite frame. Without a page there is no chooser.
-import { SpriteFrame } from './Sprite';
+// data text or a file URL of the app) into a sprite frame through the asset loader. Without a page
+// there is no chooser.
+import { assets } from './Assets';
+import type { SpriteFrame } from './Sprite';
 
 export const PHOTO_MAX_BYTES = 20 * 1024 * 1024; // larger files are refused unread
 
@@ -78,19 +80,6 @@ export function photoChooser(side: number, quality: number): PhotoChooser | null
 }
 
 /** Decodes a picture from a URL (a data text, a file of the app) into a frame; null on failure. */
-export async function decodePicture(url: string): Promise<SpriteFrame | null> {
-  const Picture = globalThis.Image;
-  if (!Picture) return null;
-  try {
-    const image = new Picture();
-    image.src = url;
-    await image.decode();
-    if (image.naturalWidth === 0 || image.naturalHeight === 0) return null;
-    // Loaded here, not on import: the renderer is in the page long before a photo is decoded.
-    const { ImageSource, Texture } = await import('pixi.js');
-    const source = new ImageSource({ resource: image, autoGenerateMipmaps: true });
-    return new SpriteFrame(new Texture({ source }), image.naturalWidth, image.naturalHeight);
-  } catch {
-    return null;
-  }
+export function decodePicture(url: string): Promise<SpriteFrame | null> {
+  return assets().picture?.(url) ?? Promise.resolve(null);
 }

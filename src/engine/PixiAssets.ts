@@ -27,6 +27,20 @@ async function fetchJson(url: string): Promise<unknown> {
   }
 }
 
+/** A picture decoded from any URL the page may show (a photo's data text, a file of the app). */
+async function decodeImage(url: string): Promise<SpriteFrame | null> {
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    if (image.naturalWidth === 0 || image.naturalHeight === 0) return null;
+    const source = new ImageSource({ resource: image, autoGenerateMipmaps: true });
+    return new SpriteFrame(new Texture({ source }), image.naturalWidth, image.naturalHeight);
+  } catch {
+    return null;
+  }
+}
+
 export function pixiAssetLoader(base: string): AssetLoader {
   const frames = new Map<string, SpriteFrame>(); // loaded pictures, until released
   const loading = new Map<string, Promise<SpriteFrame | null>>(); // one request per path at a time
@@ -84,6 +98,7 @@ export function pixiAssetLoader(base: string): AssetLoader {
       return load;
     },
     json: (path) => fetchJson(bundleUrl(path, 'json', base)),
+    picture: decodeImage,
     release(path) {
       const frame = frames.get(path);
       frames.delete(path);
