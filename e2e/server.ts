@@ -58,8 +58,9 @@ async function startService(port: number): Promise<RunningServer | null> {
   return null;
 }
 
-export async function startServer(): Promise<RunningServer> {
-  const port = await freePort();
+/** The game and its service on a free port, or on `port` (a restart where it stopped). */
+export async function startServer(port?: number): Promise<RunningServer> {
+  port ??= await freePort();
   const service = await startService(port);
   if (service) return service;
   const server = await preview({

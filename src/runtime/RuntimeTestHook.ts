@@ -30,6 +30,9 @@ export interface GameSnapshot {
   flashedRules: string[]; // rule strip cards showing a broken rule
   speechBubbles: number;
   boneCounter: string; // the text of the topmost bone counter
+  dailyCard: string; // the text on the home screen's daily card button, "" without one
+  dailyPlaying: string | undefined; // the date of the daily challenge being played
+  streakDay: number; // the day streak as the home screen shows it
 }
 
 export interface RuntimeTestHook {
@@ -117,6 +120,9 @@ export function runtimeTestHook(
           .map(([id]) => id),
         speechBubbles: names.filter((n) => n === 'SpeechBubble').length,
         boneCounter: rt.gameRoot ? labelText(rt.gameRoot, 'BoneCountLabel') : '',
+        dailyCard: rt.homeScreen?.find('DailyPlayButton')?.find('Text')?.label.text ?? '',
+        dailyPlaying: rt.daily?.date,
+        streakDay: rt.services.save.getStreak(rt.dailyChallenge.todayKey()).day,
       };
     },
   };
