@@ -118,16 +118,24 @@ try {
   });
   printTable('Frames of the game in headless Chromium (SwiftShader WebGL), 390×844', rows);
 
-  // Memory over 50 level loads and 10 changes of dog.
-  const before = await memory(game.page);
-  const memRows = [{ when: 'before', ...before }];
-  for (let i = 0; i < 50; i++) {
-    await game.page.evaluate(
-      (k) => (window.barkholmBench as { loadLevel(n: number): void }).loadLevel(k),
-      i % 12,
+  // Memory over 50 level loads and 10 changes of dog, each time measured on level 3 after a
+  // garbage collection, so that the figures compare like with like.
+  const cdp = await game.page.context().newCDPSession(game.page);
+  const load = (k: number) =>
+    game.page.evaluate(
+      (n) => (window.barkholmBench as { loadLevel(i: number): void }).loadLevel(n),
+      k,
     );
-    if (i % 10 === 9)
-      memRows.push({ when: `after ${i + 1} level loads`, ...(await memory(game.page)) });
+  const measured = async (when: string) => {
+    await load(2);
+    await game.page.waitForTimeout(1200); // the entrance has played
+    await cdp.send('HeapProfiler.collectGarbage');
+    return { when, ...(await memory(game.page)) };
+  };
+  const memRows = [await measured('before')];
+  for (let i = 0; i < 50; i++) {
+    await load(i % 12);
+    if (i % 10 === 9) memRows.push(await measured(`after ${i + 1} level loads`));
   }
   const breeds = ['shiba', 'corgi'];
   for (let i = 0; i < 10; i++) {
@@ -136,7 +144,7 @@ try {
       breeds[i % 2],
     );
   }
-  memRows.push({ when: 'after 10 changes of dog', ...(await memory(game.page)) });
+  memRows.push(await measured('after 10 changes of dog'));
   printTable(
     'Scene nodes, decoded texture bytes and JS heap',
     memRows.map((r) => ({

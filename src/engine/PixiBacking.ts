@@ -73,7 +73,8 @@ class PixiBacking implements Backing {
 
   destroy(): void {
     this.container.removeFromParent();
-    this.container.destroy({ children: true });
+    // Every drawing owns its context: with an options record Pixi keeps contexts unless told.
+    this.container.destroy({ children: true, context: true });
   }
 
   apply(node: Node): void {
