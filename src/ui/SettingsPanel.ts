@@ -167,7 +167,7 @@ export function showSettingsPanel(
   const picker = createButton(
     languageRow,
     {
-      label: `${languageName}  ${rtl ? '‹' : '›'}`,
+      label: `${languageName}  ›`, // the bidirectional text turns it round in right-to-left languages
       width: pickerWidth,
       height: rowH - 16,
       radius: 18,
