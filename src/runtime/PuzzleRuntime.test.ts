@@ -102,6 +102,17 @@ describe('rebuilds', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('a changed remote configuration rebuilds once; an unchanged one does not', async () => {
+    for (const changed of [true, false]) {
+      const h = createHarness();
+      vi.spyOn(h.services.remoteConfig, 'refresh').mockResolvedValue(changed);
+      const rebuild = vi.spyOn(h.runtime, 'rebuildUi');
+      await started(h);
+      await Promise.resolve();
+      expect(rebuild).toHaveBeenCalledTimes(changed ? 1 : 0);
+    }
+  });
+
   it('a language change mid-level keeps board, score, combo and hearts and plays no entrance', async () => {
     const h = await playing(4);
     const level = h.runtime.model!.level;
