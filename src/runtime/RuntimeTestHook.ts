@@ -35,12 +35,19 @@ export interface GameSnapshot {
   streakDay: number; // the day streak as the home screen shows it
 }
 
+export interface ShownLabel {
+  text: string;
+  align: string; // as drawn: "left", "center" or "right"
+  at: PagePoint; // the label node's centre
+}
+
 export interface RuntimeTestHook {
   readonly ready: boolean; // start-up has built the level
   readonly firstFrameMs: number | undefined; // page time of the first drawn frame of the game
   square(p: Position): PagePoint | null; // centre of a square of the board
   node(path: string): PagePoint | null; // the first node of that name ("Tool-hint/Face": within)
   names(): string[]; // every node name under the game root, for looking things up
+  labels(path?: string): ShownLabel[]; // the texts at or below a node (the game root by default)
   snapshot(): GameSnapshot;
 }
 
@@ -90,11 +97,27 @@ export function runtimeTestHook(
     },
     square: (p) => at(rt.board?.cellNode(p)),
     node: (path) => {
+      // A name holding "/" (a button named after its icon's path) is looked up whole first.
+      const whole = rt.gameRoot ? find(rt.gameRoot, path) : null;
+      if (whole) return at(whole);
       let node: Node | null = rt.gameRoot ?? null;
       for (const name of path.split('/')) node = node && find(node, name);
       return at(node);
     },
     names: () => (rt.gameRoot ? allNames(rt.gameRoot) : []),
+    labels(path) {
+      let node: Node | null = rt.gameRoot ?? null;
+      for (const name of path ? path.split('/') : []) node = node && find(node, name);
+      const out: ShownLabel[] = [];
+      const walk = (n: Node): void => {
+        if (n.hasLabel && n.label.text !== '' && n.visible) {
+          out.push({ text: n.label.text, align: n.label.align, at: at(n)! });
+        }
+        for (const child of n.children) walk(child);
+      };
+      if (node) walk(node);
+      return out;
+    },
     snapshot() {
       const model = rt.model;
       const stats = model?.getStats();

@@ -178,6 +178,7 @@ export function showSettingsPanel(
       showLanguagePicker(parent, layout);
     },
   );
+  picker.node.name = 'LanguageButton';
   picker.node.getChildByName('Text')?.label.set({ shrink: true });
   picker.node.x = d * (rowW / 2 - 12 - pickerWidth / 2);
 
