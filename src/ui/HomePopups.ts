@@ -32,7 +32,7 @@ export interface AllClearedCallbacks {
 
 const WHITE = rgba(255, 255, 255);
 const GLOW = rgba(255, 226, 150, 120);
-const FOOTER_WIDTH = 220;
+const FOOTER_WIDTH = 260;
 
 /** A footer button of the panel at x; `onClick` runs once the pop-up is gone. */
 function footerButton(
@@ -48,11 +48,11 @@ function footerButton(
     {
       label,
       width,
-      height: 68,
-      radius: 24,
+      height: 76,
+      radius: 38,
       fill: accent ? PALETTE.accent : PALETTE.card,
       textColor: accent ? WHITE : PALETTE.inkSoft,
-      fontSize: 26,
+      fontSize: 30,
     },
     () => {
       modal.close();
@@ -84,7 +84,7 @@ function topPicture(modal: ModalHandle, box: number, draw: (node: Node) => void)
 function bodyText(modal: ModalHandle, text: string, top: number, align: 'left' | 'center'): void {
   const bottom = modal.contentBottom + 8;
   const body = placed('Body', modal.panel, 0, (top + bottom) / 2);
-  const width = modal.width - 80;
+  const width = modal.width - 56;
   const height = top - bottom;
   const label = addLabel(body, text, {
     size: 28,
