@@ -1,0 +1,142 @@
+// The profile in the game at "/" by pointer input: a wide photo chosen through the browser's file
+// chooser keeps its centred square, shows in the home badge and is still there after a reload; a
+// text file is refused with a message; a photo picked and then cancelled leaves the old one.
+// Screenshots of the profile in four languages at both phone sizes go to e2e/screenshots/.
+import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { AVATAR_DATA_KEY } from '../src/ui/CustomAvatar';
+import { launchChromium } from './browser';
+import type { GamePage } from './game';
+import {
+  PHONE,
+  SHOT_LANGUAGES,
+  SIZES,
+  labels,
+  openHome,
+  pressAndSettle,
+  reloadGame,
+  shot,
+  tapOutside,
+} from './meta';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+/** A PNG of width × height: red left of the centred square, green inside it, blue right of it. */
+async function widePhoto(width: number, height: number): Promise<Buffer> {
+  const pixels = Buffer.alloc(width * height * 3);
+  const left = (width - height) / 2;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = 3 * (y * width + x);
+      const channel = x < left ? 0 : x < left + height ? 1 : 2;
+      pixels[i + channel] = 255;
+    }
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer();
+}
+
+/** Presses a tile of the profile's grid and gives the file chooser that opens `file`. */
+async function choose(
+  game: GamePage,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const [chooser] = await Promise.all([
+    game.page.waitForEvent('filechooser'),
+    game.press('Tile-0'),
+  ]);
+  expect(chooser.isMultiple()).toBe(false);
+  await chooser.setFiles(file);
+}
+
+const stored = (game: GamePage) =>
+  game.page.evaluate((key) => localStorage.getItem(key), AVATAR_DATA_KEY);
+const shows = (game: GamePage, path: string) =>
+  game.page.evaluate((p) => (window.barkholmTest as { node(q: string): unknown }).node(p), path);
+
+describe('the own photo', () => {
+  it('a 1000 × 500 photo keeps its centred square, shows in the badge and survives a reload', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
+    await pressAndSettle(game, 'ProfileButton');
+    await choose(game, {
+      name: 'wide.png',
+      mimeType: 'image/png',
+      buffer: await widePhoto(1000, 500),
+    });
+    await game.page.waitForFunction(() =>
+      (window.barkholmTest as { node(q: string): unknown }).node('Tile-0/Plus'),
+    );
+    expect(await stored(game)).toBeNull(); // pending until Confirm
+    await shot(game, 'profile-photo-picked-390x844.png');
+    await game.press('Confirm');
+    await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
+
+    const data = (await stored(game))!;
+    expect(data.startsWith('data:image/jpeg;base64,')).toBe(true);
+    const jpeg = sharp(Buffer.from(data.slice(data.indexOf(',') + 1), 'base64'));
+    const { data: raw, info } = await jpeg.raw().toBuffer({ resolveWithObject: true });
+    expect([info.width, info.height]).toEqual([256, 256]);
+    for (const [x, y] of [
+      [3, 3],
+      [252, 128],
+      [128, 252],
+    ]) {
+      const i = info.channels * (y * info.width + x);
+      expect([...raw.subarray(i, i + 3)].map((v) => Math.round(v / 255))).toEqual([0, 1, 0]);
+    }
+
+    await reloadGame(game);
+    await game.waitFor((s) => s.homeShown);
+    expect(await shows(game, 'ProfileButton/Portrait')).not.toBeNull();
+    await shot(game, 'profile-photo-home-390x844.png');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('a text file is refused with a message, and a photo picked then cancelled leaves the old one', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
+    await pressAndSettle(game, 'ProfileButton');
+    await choose(game, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hi') });
+    await game.page.waitForFunction(
+      () => (window.barkholmTest as { labels(p: string): unknown[] }).labels('Notice').length > 0,
+    );
+    const [notice] = await labels(game, 'Notice');
+    expect(notice.text).toBe('Choose an image file of up to 20 MB');
+    expect(await shows(game, 'Tile-0/Upload')).not.toBeNull(); // still no photo
+    await shot(game, 'profile-refused-390x844.png');
+
+    await choose(game, { name: 'a.png', mimeType: 'image/png', buffer: await widePhoto(600, 600) });
+    await game.press('Confirm');
+    await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
+    const kept = await stored(game);
+    await pressAndSettle(game, 'ProfileButton');
+    await choose(game, { name: 'b.png', mimeType: 'image/png', buffer: await widePhoto(900, 300) });
+    await game.page.waitForTimeout(500);
+    await tapOutside(game);
+    await game.waitFor((s) => s.overlay.length === 0);
+    expect(await stored(game)).toBe(kept);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('profile screenshots', () => {
+  it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
+    for (const [size, viewport] of SIZES) {
+      const game = await openHome(browser, inject('baseUrl'), viewport, { locale });
+      await pressAndSettle(game, 'ProfileButton', 600);
+      await shot(game, `profile-${locale}-${size}.png`);
+      await game.press('Tab-frame');
+      await game.page.waitForTimeout(300);
+      await shot(game, `profile-frames-${locale}-${size}.png`);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    }
+  });
+});
