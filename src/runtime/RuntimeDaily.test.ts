@@ -133,6 +133,9 @@ describe('playing the daily', () => {
     tap(h, at(0, 0), 'PLACE');
     tap(h, at(0, 1), 'PLACE'); // touches the first dog: a heart lost
     expect(rt.model?.getStats().lives).toBe(2);
+    rt.rebuildUi(); // a language change: the daily and its board carry across
+    expect(rt.daily?.date).toBe('2026-03-14');
+    expect(rt.model?.serialize().cells).toMatchObject({ '1,1': 2, '0,0': 1 });
     // The catalogue level's saved ✕ is all the save holds.
     expect(h.services.save.get().inProgress).toMatchObject({ levelId: 8, cells: { '0,0': 2 } });
 
@@ -165,7 +168,9 @@ describe('playing the daily', () => {
     h.runtime.showHome();
     expect(h.runtime.homeScreen!.find('Day1')!.scale).toBe(1);
     expect(h.services.save.getBones()).toBe(bones + 30);
-    expect(h.runtime.model?.level.id).toBe(8); // back on the catalogue level
+    // Back on the catalogue level, with the ✕ it was left with.
+    expect(h.runtime.model?.level.id).toBe(8);
+    expect(h.runtime.model?.serialize().cells).toEqual({ '0,0': 2 });
   });
 
   it.each([
