@@ -12,7 +12,6 @@ import { showDogHead } from './DogHead';
 export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
 
 const SHADE = rgba(24, 20, 18, 190);
-const WHITE = rgba(255, 255, 255);
 
 /** What a hint lights: the squares it speaks of, its targets and how to show them, and more. */
 export type SpotlightHint = [
@@ -47,12 +46,12 @@ export function showSpotlight(
     if (!square) continue;
     const ring = createNode('Emphasis', square);
     const side = u - 1.6 * w;
-    ring.graphics.roundRect(0, 0, side, side, view.tileRadius).stroke(WHITE, w);
+    ring.graphics.roundRect(0, 0, side, side, view.tileRadius).stroke(PALETTE.white, w);
     ring.tween({ opacity: 110 }, 0.7, { repeat: Infinity, yoyo: true });
   }
   for (const p of blocked) {
     const square = view.cellNode(p);
-    if (square) view.drawCross(square, 'Ghost', false, WHITE).opacity = 150;
+    if (square) view.drawCross(square, 'Ghost', false, PALETTE.white).opacity = 150;
   }
   for (const p of targets) {
     const square = view.cellNode(p);
@@ -65,7 +64,7 @@ export function showSpotlight(
 
 function ghostOf(view: BoardView, square: Node, kind: SpotlightKind): Node {
   if (kind === 'REMOVE') return view.drawCross(square, 'Ghost', false, PALETTE.danger);
-  if (kind !== 'PLACE') return view.drawCross(square, 'Ghost', false, WHITE);
+  if (kind !== 'PLACE') return view.drawCross(square, 'Ghost', false, PALETTE.white);
   const box = Math.round(0.8 * view.cellPx);
   const ghost = createNode('Ghost', square).setSize(box, box);
   showDogHead(ghost, view.breed, box, Math.round(0.5 * view.cellPx));

@@ -7,7 +7,15 @@ import type { Node } from '../engine/Node';
 import type { SpriteFrame } from '../engine/Sprite';
 import { pulse } from './Effects';
 import { uiContext } from './UiContext';
-import { addLabel, createNode, drawPanel, fitSprite, slicedSprite, type Layout } from './UiKit';
+import {
+  PALETTE,
+  addLabel,
+  createNode,
+  drawPanel,
+  fitSprite,
+  slicedSprite,
+  type Layout,
+} from './UiKit';
 import { fromWorld, toWorld, type Point } from './WorldSpace';
 
 export const BONE_ART = ['art/ui/bone-currency', 'art/ui/panel-currency-pill'] as const;
@@ -15,7 +23,6 @@ const [BONE, PILL] = BONE_ART;
 
 const TEXT_BROWN = rgba(120, 57, 37); // the balance
 const PILL_FALLBACK = rgba(255, 240, 200);
-const WHITE = rgba(255, 255, 255);
 export const ROLL_SECONDS = 0.45; // a count to a new balance
 
 export interface BoneCounterBox {
@@ -144,7 +151,7 @@ export function floatDelta(
   if (!at) return;
   const node = createNode('BoneDelta', parent).setPosition(at.x, at.y);
   addLabel(node, text, { size: 34, bold: true, color, width: 160, height: 50 }).set({
-    outline: { color: WHITE, width: 3 },
+    outline: { color: PALETTE.white, width: 3 },
   });
   node.tween({ y: at.y + 60 }, 0.5, { easing: 'quadOut', onComplete: () => node.destroy() });
   node.after(0.25, () => node.tween({ opacity: 0 }, 0.25));

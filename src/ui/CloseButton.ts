@@ -1,8 +1,5 @@
 // The "Close" button in the footer of a modal panel: accent fill, white text.
-import { rgba } from '../engine/Color';
 import { PALETTE, createButton, type ButtonHandle, type ModalHandle } from './UiKit';
-
-const WHITE = rgba(255, 255, 255);
 
 export function addCloseButton(modal: ModalHandle, label: string): ButtonHandle {
   const button = createButton(
@@ -13,7 +10,7 @@ export function addCloseButton(modal: ModalHandle, label: string): ButtonHandle 
       height: 68,
       radius: 24,
       fill: PALETTE.accent,
-      textColor: WHITE,
+      textColor: PALETTE.white,
       fontSize: 26,
     },
     modal.close,

@@ -8,18 +8,10 @@ import type { Node } from '../engine/Node';
 import type { GameStats } from '../game/GameStats';
 import { bonesForReward, buildBoneCounter, flyBones } from './BoneCounter';
 import { ConfettiFall } from './ConfettiFall';
-import {
-  WHITE,
-  drawGlow,
-  growIn,
-  resultButton,
-  resultRoot,
-  resultText,
-  textScale,
-} from './ResultParts';
+import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
-import { createNode, destroyNow, killTweens, popIn, type Layout } from './UiKit';
+import { PALETTE, createNode, destroyNow, killTweens, popIn, type Layout } from './UiKit';
 import { toWorld } from './WorldSpace';
 
 export interface CompletionData {
@@ -205,7 +197,7 @@ function showBones(
       amount: bonus,
       total: data.balance,
     });
-  const line = resultText(root, 'BonesLine', '', y, width, fs(32), WHITE);
+  const line = resultText(root, 'BonesLine', '', y, width, fs(32), PALETTE.white);
   line.visible = false;
   const pay = (i: number): void => {
     const payment = payments[i];

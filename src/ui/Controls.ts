@@ -164,7 +164,6 @@ export interface SwitchHandle {
 
 const SWITCH_OFF = rgba(226, 212, 206);
 const KNOB_SHADOW = rgba(120, 80, 60, 40);
-const WHITE = rgba(255, 255, 255);
 
 export function createSwitch(
   parent: Node,
@@ -177,7 +176,7 @@ export function createSwitch(
   const track = createNode('Track', node);
   const knob = createNode('Knob', node);
   const r = height / 2 - 4;
-  knob.graphics.circle(0, -2, r).fill(KNOB_SHADOW).circle(0, 0, r).fill(WHITE);
+  knob.graphics.circle(0, -2, r).fill(KNOB_SHADOW).circle(0, 0, r).fill(PALETTE.white);
   let value = options.value;
   const knobX = (): number => (value ? 1 : -1) * (width / 2 - height / 2);
   const draw = (animate: boolean): void => {

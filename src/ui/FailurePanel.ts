@@ -5,18 +5,11 @@ import { rgba } from '../engine/Color';
 import { formatNumber } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import { MAX_LIVES } from '../game/GameStats';
-import {
-  WHITE,
-  drawGlow,
-  growIn,
-  resultButton,
-  resultRoot,
-  resultText,
-  textScale,
-} from './ResultParts';
+import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
 import {
+  PALETTE,
   addLabel,
   createNode,
   destroyNow,
@@ -58,7 +51,17 @@ export function showFailurePanel(
   const cy = layout.safeCenterY;
   const width = layout.contentWidth - 2 * layout.gutter;
 
-  popIn(resultText(root, 'Title', text.t('ui.failure.title'), cy + 0.3 * h, width, fs(56), WHITE));
+  popIn(
+    resultText(
+      root,
+      'Title',
+      text.t('ui.failure.title'),
+      cy + 0.3 * h,
+      width,
+      fs(56),
+      PALETTE.white,
+    ),
+  );
 
   const hearts = createNode('Hearts', root);
   hearts.y = cy + 0.22 * h;

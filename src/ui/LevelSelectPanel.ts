@@ -125,7 +125,7 @@ export function showLevelSelect(
         color: STAR_GOLD,
         width: w - 8,
         height: 30,
-      }).set({ shrink: true, outline: { color: rgba(255, 255, 255), width: 3 } });
+      }).set({ shrink: true, outline: { color: PALETTE.white, width: 3 } });
     }
     tile.touch = {
       start: () => (tile.scale = 0.94),

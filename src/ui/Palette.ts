@@ -9,6 +9,7 @@ export const PALETTE = {
   cream: rgba(255, 250, 238, 245), // default fill of panels and buttons
   creamSolid: rgba(255, 250, 238), // modal panels, opaque cards
   card: rgba(255, 253, 249), // the board card, HUD cards, icon buttons
+  white: rgba(255, 255, 255), // text on accent buttons, outlines on dark, bubbles
   border: rgba(236, 222, 216), // default outline
   borderStrong: rgba(126, 83, 48), // strong outlines
   accent: rgba(244, 133, 26), // primary buttons, switch on, toasts, flying score

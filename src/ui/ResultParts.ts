@@ -15,7 +15,6 @@ import {
   type Layout,
 } from './UiKit';
 
-export const WHITE = rgba(255, 255, 255);
 export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
 const PRIMARY_SKIN = 'art/ui/button-primary';
 
@@ -46,7 +45,7 @@ export function resultText(
   y: number,
   width: number,
   size: number,
-  color: Color = WHITE,
+  color: Color = PALETTE.white,
 ): Node {
   const node = createNode(name, parent);
   node.y = y;
@@ -75,7 +74,7 @@ export function resultButton(
       height,
       radius: height / 2,
       fill: primary ? PALETTE.accent : PALETTE.cream,
-      textColor: primary ? WHITE : PALETTE.inkSoft,
+      textColor: primary ? PALETTE.white : PALETTE.inkSoft,
       fontSize: primary ? 38 : 28,
     },
     onClick,

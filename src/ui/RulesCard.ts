@@ -61,7 +61,6 @@ const PALE_CREAM = rgba(255, 244, 226);
 const GRID_LINE = rgba(126, 83, 48, 150);
 const ROW_FILL = rgba(255, 253, 249);
 const CONTROLS_FILL = rgba(253, 238, 226);
-const WHITE = rgba(255, 255, 255);
 
 /** Opens the card as a modal that only its button closes; `onDone` runs once it has closed. */
 export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
@@ -138,7 +137,7 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
       height: 76,
       radius: 38,
       fill: PALETTE.accent,
-      textColor: WHITE,
+      textColor: PALETTE.white,
       fontSize: 32,
     },
     () => {

@@ -1,10 +1,8 @@
 // The points of a placement flying from the square into the score column.
-import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { PALETTE, addLabel, createNode } from './UiKit';
 import { fromWorld, type Point } from './WorldSpace';
 
-const WHITE = rgba(255, 255, 255);
 export const SCORE_FLY_SECONDS = 0.9; // from the start to the landing
 
 /**
@@ -27,7 +25,7 @@ export function flyScore(
   const node = createNode('ScoreFly', parent).setPosition(start.x, start.y + 36);
   addLabel(node, text, { size: 46, bold: true, color: PALETTE.accent, width: 220, height: 70 }).set(
     {
-      outline: { color: WHITE, width: 4 },
+      outline: { color: PALETTE.white, width: 4 },
     },
   );
   node.scale = 0.4;

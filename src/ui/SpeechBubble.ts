@@ -7,7 +7,6 @@ import { PALETTE, addLabel, createNode, destroyNow, drawPanel } from './UiKit';
 export const BUBBLE_HEIGHT = 82;
 const MAX_ALIVE = 2;
 const TAIL_MARGIN = 24; // nearest the tail comes to either end of the bubble
-const WHITE = rgba(255, 255, 255);
 const SHADOW = rgba(120, 72, 52, 46);
 
 // The bubbles on screen, oldest first. Plain bookkeeping: nothing is built here until a bubble is.
@@ -53,10 +52,10 @@ export function showSpeechBubble(
   shadow.y = -5;
   shadow.graphics.roundRect(0, 0, w, BUBBLE_HEIGHT, 22).fill(SHADOW);
   const body = createNode('Body', bubble);
-  drawPanel(body, w, BUBBLE_HEIGHT, { radius: 22, fill: WHITE, stroke: PALETTE.accent })
+  drawPanel(body, w, BUBBLE_HEIGHT, { radius: 22, fill: PALETTE.white, stroke: PALETTE.accent })
     // The tail's fill reaches into the panel to cover its outline where the tail joins it.
     .poly([tailX - 14, -36, tailX, -57, tailX + 14, -36])
-    .fill(WHITE)
+    .fill(PALETTE.white)
     .moveTo(tailX - 12, -39)
     .lineTo(tailX, -57)
     .lineTo(tailX + 12, -39)
