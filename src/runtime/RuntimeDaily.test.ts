@@ -231,6 +231,21 @@ describe('dates', () => {
     svc.release();
   });
 
+  it('a home screen left open over midnight turns to the new day', async () => {
+    const now = wallClock(new Date(2026, 2, 14, 23, 59, 58));
+    const { h } = await atHome(webService(), now);
+    pressDaily(h);
+    solveDaily(h);
+    backHome(h);
+    expect(cardText(h)).toBe('COMPLETED');
+    now.set(new Date(2026, 2, 15, 0, 0, 2));
+    clock.advance(5);
+    expect(h.runtime.dailyChallenge.today?.date).toBe('2026-03-15');
+    await flush();
+    expect(cardText(h)).toBe('PLAY');
+    expect(h.runtime.homeScreen?.find('Count')?.label.text).toBe('1 / 7'); // yesterday counts
+  });
+
   it('plays a day from the cache without the service', async () => {
     const first = await atHome();
     const svc = webService();

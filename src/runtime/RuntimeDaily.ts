@@ -35,10 +35,14 @@ export class RuntimeDaily {
     });
   }
 
-  /** Refreshes when the entry belongs to an earlier day and is not loading (the day changed). */
-  refreshIfStale(): void {
+  /** Today's entry belongs to an earlier day and is not loading: the day has changed. */
+  isStale(): boolean {
     const today = this.today;
-    if (today && today.state !== 'loading' && today.date !== this.todayKey()) this.refresh();
+    return today !== undefined && today.state !== 'loading' && today.date !== this.todayKey();
+  }
+
+  refreshIfStale(): void {
+    if (this.isStale()) this.refresh();
   }
 
   cardState(): DailyCardState {

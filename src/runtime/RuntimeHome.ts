@@ -7,6 +7,8 @@ import { buildHomeScreen, type HomeCallbacks, type HomeModel } from '../ui/HomeS
 import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../ui/HomePopups';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
+export const DAY_CHECK_SECONDS = 5; // how often an open home screen looks at the calendar
+
 export interface ContinueTarget {
   index: number; // 0-based catalogue position to continue at
   allCleared: boolean; // every catalogue level has been cleared
@@ -36,6 +38,10 @@ export class RuntimeHome {
       this.model(target, celebrateStreak),
       this.callbacks(),
     );
+    // A home screen left open over midnight shows the new day (its card and its streak).
+    rt.homeScreen.every(DAY_CHECK_SECONDS, () => {
+      if (rt.dailyChallenge.isStale()) rt.showHome();
+    });
     rt.setGameLayerVisible(false);
     const debug = rt.debugPanel?.node;
     if (debug?.isValid) rt.root().addChild(debug); // above home, below the overlay
