@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
 import { launchChromium } from './browser';
 
 let browser: Browser;
@@ -13,7 +14,7 @@ const POLICY =
   "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
   "img-src 'self' data: blob:; worker-src 'self' blob:; connect-src 'self'";
 
-it('draws the board under a script policy that forbids eval', async () => {
+it('starts the game and draws its board under a script policy that forbids eval', async () => {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -26,8 +27,13 @@ it('draws the board under a script policy that forbids eval', async () => {
     });
   });
   await page.goto(inject('baseUrl'));
-  await page.waitForFunction(() => window.barkholmDev !== undefined);
-  expect(await page.evaluate(() => window.barkholmDev!.view.cells.size)).toBeGreaterThan(0);
+  await page.waitForFunction(() => (window.barkholmTest as RuntimeTestHook | undefined)?.ready);
+  const size = await page.evaluate(() => (window.barkholmTest as RuntimeTestHook).snapshot().size);
+  expect(size).toBeGreaterThan(0);
+  const square = await page.evaluate(() =>
+    (window.barkholmTest as RuntimeTestHook).square({ row: 0, column: 0 }),
+  );
+  expect(square).not.toBeNull();
   expect(errors).toEqual([]);
   await context.close();
 });
