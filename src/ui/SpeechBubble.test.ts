@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import { createTestUi } from './testing/testUiContext';
-import { clearSpeechBubbles, liveSpeechBubbles, showSpeechBubble } from './SpeechBubble';
+import {
+  BUBBLE_HEIGHT,
+  clearSpeechBubbles,
+  liveSpeechBubbles,
+  showSpeechBubble,
+} from './SpeechBubble';
 import { createNode } from './UiKit';
 
 beforeEach(() => {
@@ -19,34 +24,48 @@ function tailTip(bubble: Node): number {
 }
 
 describe('showSpeechBubble', () => {
-  // parent width (undefined: no size box), dog x, text, expected width and centre x
+  // parent width (undefined: no size box), dog x, text, expected width and centre x. The test
+  // measurer gives 13.75 units a character at the bubble's bold size 25.
   const cases: [string, number | undefined, number, string, number, number][] = [
-    ['10 characters, free of the edges', 600, 0, 'Woof woof!', 314, 28],
-    ['short text takes the 220 minimum', 600, 0, 'Woof', 220, 28],
+    ['18 characters: the text and 64 of room, free of the edges', 600, 0, 'z'.repeat(18), 312, 28],
+    ['short text takes the 200 minimum', 600, 0, 'Woof', 200, 28],
     ['never wider than the parent', 400, 0, 'x'.repeat(30), 400, 0],
-    ['rightmost dog on a wide board: pushed left', 600, 240, 'Woof woof!', 314, 143],
-    ['leftmost dog on a narrow board: pushed right', 340, -150, 'Woof woof!', 314, -13],
+    ['rightmost dog on a wide board: pushed left', 600, 240, 'Woof woof!', 202, 199],
+    ['leftmost dog on a narrow board: pushed right', 340, -150, 'Woof woof!', 202, -69],
     [
       'a dog beyond the reach of the tail: it stops 24 from the end',
       600,
       290,
       'z'.repeat(18),
-      530,
-      35,
+      312,
+      144,
     ],
-    ['no size box: 520 wide at most, pushed inside 600', undefined, 250, 'y'.repeat(30), 520, 40],
+    ['no size box: 520 wide at most, pushed inside 600', undefined, 250, 'y'.repeat(40), 520, 40],
   ];
   it.each(cases)('%s', (_name, parentWidth, dogX, text, width, x) => {
     const { root } = createTestUi();
     const grid = createNode('Grid', root);
     if (parentWidth !== undefined) grid.setSize(parentWidth, 600);
-    const bubble = showSpeechBubble(grid, { x: dogX, y: 10 }, text, 80)!;
+    const square = 80;
+    const bubble = showSpeechBubble(grid, { x: dogX, y: 10 }, text, square)!;
     expect(bubble.width).toBe(width);
     expect(bubble.x).toBeCloseTo(x);
-    expect(bubble.y).toBeCloseTo(10 + 0.62 * 80);
+    // The whole bubble is above the dog's square; its tail comes down to the top of the dog.
+    expect(bubble.y - BUBBLE_HEIGHT / 2).toBeGreaterThanOrEqual(10 + square / 2);
+    expect(bubble.y - 57).toBeCloseTo(10 + 0.45 * square);
     // The tail points at the dog, or stops 24 from the bubble's end.
     const wanted = Math.max(-width / 2 + 24, Math.min(width / 2 - 24, dogX - bubble.x));
     expect(tailTip(bubble)).toBeCloseTo(wanted);
+  });
+
+  it('a long line stays up longer, so that it can be read', () => {
+    const { root } = createTestUi();
+    const line = 'Way too close, our tails are tangled!'; // 37 characters: 0.6 + 37 × 0.04 s
+    const bubble = showSpeechBubble(root, { x: 0, y: 0 }, line, 80)!;
+    clock.advance(0.16 + 2.08 + 0.19);
+    expect(bubble.isValid).toBe(true);
+    clock.advance(0.02);
+    expect(bubble.isValid).toBe(false);
   });
 
   it('a third bubble removes the oldest first; each lives 0.16 + seconds + 0.2 s', () => {

@@ -1,12 +1,20 @@
 // The bubble in which a dog complains about a placement that breaks a rule. At most two are on
 // screen: a third pushes the oldest out.
 import { rgba } from '../engine/Color';
+import { Label } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { PALETTE, addLabel, createNode, destroyNow, drawPanel } from './UiKit';
 
 export const BUBBLE_HEIGHT = 82;
 const MAX_ALIVE = 2;
 const TAIL_MARGIN = 24; // nearest the tail comes to either end of the bubble
+const TAIL_TIP = -57; // the tail's tip below the bubble's centre
+const TIP_ABOVE_DOG = 0.45; // the tip's height over the dog's centre, in squares: above its head
+const MIN_WIDTH = 200;
+const SIDE_ROOM = 64; // the text box's margin and some air either side of the text
+const TEXT_SIZE = 25;
+const READ_BASE = 0.6; // seconds, plus the time per character below
+const READ_PER_CHARACTER = 0.04;
 const SHADOW = rgba(120, 72, 52, 46);
 
 // The bubbles on screen, oldest first. Plain bookkeeping: nothing is built here until a bubble is.
@@ -21,14 +29,22 @@ function forget(bubble: Node): void {
   if (i >= 0) alive.splice(i, 1);
 }
 
-/** The bubble's width for a text: 27 per character plus 44, at least 220, at most `limit`. */
-export function bubbleWidth(text: string, limit: number): number {
-  return Math.min(limit, Math.max(220, 27 * [...text].length + 44));
+/** The bubble's width for a text of `textWidth` units: the text with room either side, at least
+ * 200, at most `limit`. A longer text wraps onto a second line. */
+export function bubbleWidth(textWidth: number, limit: number): number {
+  return Math.min(limit, Math.max(MIN_WIDTH, Math.ceil(textWidth) + SIDE_ROOM));
+}
+
+/** How long a bubble stays: `seconds` at least, longer for a line that takes longer to read. */
+export function bubbleSeconds(text: string, seconds: number): number {
+  return Math.max(seconds, READ_BASE + READ_PER_CHARACTER * [...text].length);
 }
 
 /**
  * Shows `text` in a bubble up and to the right of the dog at `p` (in the parent's space) with
- * its tail pointing at the dog; `square` is the board's square size. Returns the bubble.
+ * its tail pointing down at the dog's head; `square` is the board's square size. The bubble sits
+ * wholly above the dog's row, so it hides neither the dog nor the square refused beside it.
+ * Returns the bubble.
  */
 export function showSpeechBubble(
   parent: Node,
@@ -41,11 +57,12 @@ export function showSpeechBubble(
   prune();
   while (alive.length >= MAX_ALIVE) destroyNow(alive.shift());
 
-  const w = bubbleWidth(text, parent.hasSize ? parent.width : 520);
+  const textWidth = new Label(() => undefined).set({ size: TEXT_SIZE, bold: true }).measure(text);
+  const w = bubbleWidth(textWidth, parent.hasSize ? parent.width : 520);
   const room = (parent.hasSize ? parent.width : 600) / 2 - w / 2;
   const x = Math.max(-room, Math.min(room, p.x + 0.35 * square));
   const bubble = createNode('SpeechBubble', parent).setSize(w, BUBBLE_HEIGHT);
-  bubble.setPosition(x, p.y + 0.62 * square);
+  bubble.setPosition(x, p.y + TIP_ABOVE_DOG * square - TAIL_TIP);
   const tailX = Math.max(-w / 2 + TAIL_MARGIN, Math.min(w / 2 - TAIL_MARGIN, p.x - x));
 
   const shadow = createNode('Shadow', bubble);
@@ -54,14 +71,14 @@ export function showSpeechBubble(
   const body = createNode('Body', bubble);
   drawPanel(body, w, BUBBLE_HEIGHT, { radius: 22, fill: PALETTE.white, stroke: PALETTE.accent })
     // The tail's fill reaches into the panel to cover its outline where the tail joins it.
-    .poly([tailX - 14, -36, tailX, -57, tailX + 14, -36])
+    .poly([tailX - 14, -36, tailX, TAIL_TIP, tailX + 14, -36])
     .fill(PALETTE.white)
     .moveTo(tailX - 12, -39)
-    .lineTo(tailX, -57)
+    .lineTo(tailX, TAIL_TIP)
     .lineTo(tailX + 12, -39)
     .stroke(PALETTE.accent, 3);
   addLabel(createNode('Text', bubble), text, {
-    size: 25,
+    size: TEXT_SIZE,
     bold: true,
     color: PALETTE.ink,
     width: w - 30,
@@ -73,7 +90,7 @@ export function showSpeechBubble(
   bubble.scale = 0.25;
   bubble.tween({ scale: 1 }, 0.16, { easing: 'backOut' });
   bubble.tween({ opacity: 0 }, 0.2, {
-    delay: 0.16 + seconds,
+    delay: 0.16 + bubbleSeconds(text, seconds),
     onComplete: () => {
       forget(bubble);
       destroyNow(bubble);
