@@ -142,7 +142,7 @@ function openPanel(
     color: PALETTE.ink,
     width: rowW,
     height: 2 * flow.step - 8,
-  }).set({ shrink: true });
+  }).set({ shrink: true, align: 'left' }); // English facts read from the left in every language
   info.setSize(rowW, 2 * flow.step - 8);
 
   const nav = createNode('Row-nav', panel).setPosition(0, flow.y(2));

@@ -1,0 +1,95 @@
+// The debug panel in the game at "/" against our running service: the "DBG" button comes for the
+// install id the service lists and for no other; the panel's two-tap reset wipes the player's
+// save, daily cache and photo and starts the game as on a first run. Screenshots of the panel in
+// four languages at both phone sizes go to e2e/screenshots/.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { SAVE_KEY } from '../src/data/SaveData';
+import { DAILY_CACHE_KEY } from '../src/services/DailyService';
+import { INSTALL_ID_KEY } from '../src/services/RemoteConfig';
+import { AVATAR_DATA_KEY } from '../src/ui/CustomAvatar';
+import { launchChromium } from './browser';
+import { waitForNode, type GamePage } from './game';
+import { PHONE, SHOT_LANGUAGES, SIZES, openHome, pressAndSettle, shot } from './meta';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+const stored = (game: GamePage, key: string) =>
+  game.page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('the debug panel', () => {
+  it('is offered only to the install id that the service lists', async () => {
+    const other = await openHome(browser, inject('baseUrl'), PHONE);
+    await other.page.waitForTimeout(1500); // the configuration has been asked for
+    expect(
+      (
+        await other.page.evaluate(() => (window.barkholmTest as { names(): string[] }).names())
+      ).includes('DBG'),
+    ).toBe(false);
+    await other.close();
+
+    const game = await openHome(browser, inject('baseUrl'), PHONE, {
+      installId: inject('debugInstallId'),
+    });
+    await waitForNode(game, 'DBG');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('resets to a fresh install in two taps: no save, daily cache or photo of before remain', async () => {
+    const id = inject('debugInstallId');
+    const game = await openHome(browser, inject('baseUrl'), PHONE, { installId: id });
+    await waitForNode(game, 'DBG');
+    await game.page.evaluate(
+      (key) => localStorage.setItem(key, 'data:image/jpeg;base64,AAAA'),
+      AVATAR_DATA_KEY,
+    );
+    expect(JSON.parse((await stored(game, SAVE_KEY))!)).toMatchObject({ highestUnlockedLevel: 8 });
+    await pressAndSettle(game, 'DBG');
+    await waitForNode(game, 'Info');
+    await game.press('Btn-Reset to fresh install');
+    await waitForNode(game, 'Btn-Reset to fresh install');
+    // Today's puzzle was cached at start; from now on the service is out of reach, so a cache
+    // after the restart could only be the old one.
+    await game.page.waitForFunction((k) => localStorage.getItem(k) !== null, DAILY_CACHE_KEY);
+    await game.page.route('**/daily/**', (route) => route.abort());
+    const reloaded = game.page.waitForEvent('load');
+    await game.press('Btn-Reset to fresh install');
+    await reloaded;
+    await game.page.waitForFunction(
+      () => (window.barkholmTest as { ready?: boolean } | undefined)?.ready === true,
+    );
+    // A first run again: the how-to-play card, level 1, the starting bones; the install id kept.
+    await waitForNode(game, "Btn-Let's play");
+    const fresh = await game.snapshot();
+    expect([fresh.levelId, fresh.bones]).toEqual([1, 200]);
+    const save = JSON.parse((await stored(game, SAVE_KEY))!) as Record<string, unknown>;
+    expect(save).toMatchObject({ highestUnlockedLevel: 1, bones: 200, rulesSeen: false });
+    expect(await stored(game, AVATAR_DATA_KEY)).toBeNull();
+    expect(await stored(game, DAILY_CACHE_KEY)).toBeNull();
+    expect(await stored(game, INSTALL_ID_KEY)).toBe(id);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
+describe('debug panel screenshots', () => {
+  it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
+    for (const [size, viewport] of SIZES) {
+      const game = await openHome(browser, inject('baseUrl'), viewport, {
+        locale,
+        installId: inject('debugInstallId'),
+      });
+      await waitForNode(game, 'DBG');
+      await shot(game, `debug-button-${locale}-${size}.png`);
+      await pressAndSettle(game, 'DBG', 600);
+      await shot(game, `debug-${locale}-${size}.png`);
+      expect(game.errors).toEqual([]);
+      await game.close();
+    }
+  });
+});
