@@ -2,10 +2,11 @@
 // unlocked (the locked ones as dark silhouettes with their unlock level) and which one plays. A
 // press on another unlocked breed picks it: saved at once, the cards redrawn, then the callback.
 import { ALL_BREEDS, BREED_UNLOCK_LEVELS, type BreedId } from '../data/DogDefinition';
-import { darken, rgba } from '../engine/Color';
+import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { SpriteView } from '../engine/Sprite';
 import { addCloseButton } from './CloseButton';
+import { TILE_RADIUS, drawKeyTile } from './Drawing';
 import { uiContext } from './UiContext';
 import {
   PALETTE,
@@ -61,16 +62,10 @@ export function showDogCollection(
     const fill = state === 'locked' ? LOCKED_FILL : PALETTE.cream;
     const inUse = state === 'inUse';
     const v = Math.min(0.55 * colW, 0.5 * rowH);
-    card.setSize(w, h);
-    card.graphics
-      .clear()
-      .roundRect(0, -4, w, h, 18)
-      .fill(darken(fill, 0.88))
-      .roundRect(0, 0, w, h, 18)
-      .fill(fill)
+    drawKeyTile(card, w, h, fill, 0.88)
       .circle(0, 0.1 * rowH, v * 0.62)
       .fill(state === 'locked' ? HALO_LOCKED : HALO_UNLOCKED)
-      .roundRect(0, 0, w, h, 18)
+      .roundRect(0, 0, w, h, TILE_RADIUS)
       .stroke(inUse ? PALETTE.accent : PALETTE.border, inUse ? 5 : 2);
 
     const portrait = createNode('Portrait', card);

@@ -1,11 +1,13 @@
 // Text labels, rounded panels and fitted or stretched pictures on a node, in design units.
-import type { Color } from '../engine/Color';
+import { darken, type Color } from '../engine/Color';
 import type { Graphics } from '../engine/Graphics';
 import type { HAlign, Label, VAlign } from '../engine/Label';
 import type { Node } from '../engine/Node';
 import { SpriteView, type SpriteFrame } from '../engine/Sprite';
 import { PALETTE } from './Palette';
 import { uiContext } from './UiContext';
+
+export const TILE_RADIUS = 18; // the level and dog tiles
 
 export interface LabelOptions {
   size?: number; // font size, default 26
@@ -65,6 +67,24 @@ export function drawPanel(
   const lineWidth = style.lineWidth ?? 3;
   if (lineWidth > 0) g.stroke(style.stroke ?? PALETTE.border, lineWidth);
   return g;
+}
+
+/** A rounded tile with a darker lip under its face, so that it reads as a key to press; callers
+ * add their own marks and outline to the returned drawing. */
+export function drawKeyTile(
+  node: Node,
+  width: number,
+  height: number,
+  fill: Color,
+  lip: number,
+): Graphics {
+  node.setSize(width, height);
+  return node.graphics
+    .clear()
+    .roundRect(0, -4, width, height, TILE_RADIUS)
+    .fill(darken(fill, lip))
+    .roundRect(0, 0, width, height, TILE_RADIUS)
+    .fill(fill);
 }
 
 /** Shows the whole frame stretched to a size that fits a box × box square, at most `largest` ×. */

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setAssetLoader } from '../engine/Assets';
 import { clock } from '../engine/Clock';
 import type { PathCommand } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
+import { SpriteFrame } from '../engine/Sprite';
 import type { Level } from '../puzzle';
-import { DIFFICULTY_TILE_COLORS, showLevelSelect } from './LevelSelectPanel';
+import { DIFFICULTY_TILE_COLORS, LOCK_ART, showLevelSelect } from './LevelSelectPanel';
 import { inLanguage, languageCases } from './testing/everyLanguage';
 import { labelFaults } from './testing/labelFit';
 import { createTestUi } from './testing/testUiContext';
@@ -112,6 +114,24 @@ describe('level select tiles', () => {
     panel.press('L6');
     expect(panel.picks).toEqual(['5:closed']);
     expect(panel.modal.root.isValid).toBe(false);
+  });
+
+  it('draws the padlock picture once it has loaded, the glyph until then', async () => {
+    setAssetLoader({
+      texture: (path) => Promise.resolve(path === LOCK_ART ? new SpriteFrame(path, 64, 64) : null),
+      json: () => Promise.resolve(null),
+      release: () => undefined,
+    });
+    try {
+      const panel = open(levels(30), 0, 6);
+      const lock = () => panel.grid().getChildByName('L7')!.getChildByName('Lock')!;
+      expect(lock().label.text).toBe('🔒');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([lock().sprite?.frame.texture, lock().hasLabel]).toEqual([LOCK_ART, false]);
+      expect(panel.grid().getChildByName('L6')!.getChildByName('Lock')).toBeNull();
+    } finally {
+      setAssetLoader(null);
+    }
   });
 
   it('closes from its footer button without a pick', () => {

@@ -5,6 +5,7 @@ import { darken, rgba, type Color } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import type { Level } from '../puzzle';
 import { addCloseButton } from './CloseButton';
+import { TILE_RADIUS, drawKeyTile } from './Drawing';
 import { uiContext } from './UiContext';
 import {
   PALETTE,
@@ -13,6 +14,7 @@ import {
   createButton,
   createModal,
   createNode,
+  fitSprite,
   type Layout,
   type ModalHandle,
 } from './UiKit';
@@ -30,6 +32,7 @@ export const DIFFICULTY_TILE_COLORS: Readonly<Record<string, Color>> = {
   hard: rgba(255, 204, 160),
   boss: rgba(244, 150, 150),
 };
+export const LOCK_ART = 'art/ui/lock';
 const LOCKED_FILL = rgba(226, 220, 210);
 const LOCKED_INK = rgba(160, 150, 140);
 const STAR_GOLD = rgba(246, 171, 31);
@@ -57,7 +60,7 @@ export function showLevelSelect(
   loadedIndex: number,
   onPick: (index: number) => void,
 ): ModalHandle {
-  const { text, save, audio } = uiContext(parent);
+  const { text, save, audio, assets } = uiContext(parent);
   const modal = createModal(parent, layout, {
     width: 620,
     height: 860,
@@ -86,25 +89,18 @@ export function showLevelSelect(
     const h = cellH - 10;
     const fill = unlocked ? tileFill(level) : LOCKED_FILL;
     const loaded = index === loadedIndex;
-    tile.setSize(w, h);
-    // A darker lip under the face makes the tile read as a key that can be pressed.
-    tile.graphics
-      .clear()
-      .roundRect(0, -4, w, h, 18)
-      .fill(darken(fill, 0.86))
-      .roundRect(0, 0, w, h, 18)
-      .fill(fill)
+    drawKeyTile(tile, w, h, fill, 0.86)
       .roundRect(0, h * 0.22, w - 16, h * 0.36, 12)
       .fill(GLOSS)
-      .roundRect(0, 0, w, h, 18)
+      .roundRect(0, 0, w, h, TILE_RADIUS)
       .stroke(loaded ? PALETTE.accent : darken(fill, 0.8), loaded ? 5 : 2);
     if (!unlocked) {
-      addLabel(createNode('Lock', tile), '🔒', {
-        size: 30,
-        color: LOCKED_INK,
-        width: w,
-        height: h,
-      });
+      const lock = createNode('Lock', tile);
+      const frame = assets.get(LOCK_ART);
+      if (frame) {
+        fitSprite(lock, frame, 0.5 * Math.min(w, h));
+        lock.opacity = 190; // a quiet padlock: the open levels stand out
+      } else addLabel(lock, '🔒', { size: 30, color: LOCKED_INK, width: w, height: h });
       return;
     }
     const stars = Math.max(0, Math.min(3, save.getBestStars(level.id)));
@@ -176,5 +172,10 @@ export function showLevelSelect(
   }
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
   showPage();
+  // The padlock's picture is loaded on first use; the page is drawn again once it has come.
+  if (!assets.get(LOCK_ART))
+    void assets.load(LOCK_ART).then((frame) => {
+      if (frame && grid.isValid) showPage();
+    });
   return modal;
 }
