@@ -126,6 +126,51 @@ describe('the own photo', () => {
   });
 });
 
+describe('the nickname and the native photo picker', () => {
+  it('the field takes 12 characters with a Done key, and Confirm saves the cleaned name', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
+    await pressAndSettle(game, 'ProfileButton');
+    const input = game.page.locator('input[data-node="Input"]');
+    expect(await input.evaluate((el: HTMLInputElement) => [el.maxLength, el.enterKeyHint])).toEqual(
+      [12, 'done'],
+    );
+    await game.press('Pencil'); // puts the focus into the field
+    await game.page.keyboard.press('Control+A');
+    await game.page.keyboard.type('  Maximilian   von Barkholm');
+    await game.page.keyboard.press('Enter');
+    expect(await input.inputValue()).toBe('Maximilian');
+    await game.press('Confirm');
+    await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
+    const save = await game.page.evaluate(() => localStorage.getItem('barkholm-save-v2'));
+    expect((JSON.parse(save!) as { profile: { nickname: string } }).profile.nickname).toBe(
+      'Maximilian',
+    );
+    expect(await input.count()).toBe(0); // the field went with the panel
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('in the iOS app the photo comes through the bridge and is kept under its file name', async () => {
+    const game = await openHome(browser, `${inject('baseUrl')}?devhost=ios`, PHONE, { level: 3 });
+    await pressAndSettle(game, 'ProfileButton');
+    await game.press('Tile-0');
+    await game.page.waitForFunction(() =>
+      (window.barkholmTest as { node(q: string): unknown }).node('Tile-0/Plus'),
+    );
+    const sent = await game.page.evaluate(
+      () => (window as unknown as { barkholmHost: { sent: string[][] } }).barkholmHost.sent,
+    );
+    expect(sent).toContainEqual(['avatar.pick', '256']);
+    await game.press('Confirm');
+    await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
+    expect(await shows(game, 'ProfileButton/Portrait')).not.toBeNull();
+    const name = await game.page.evaluate(() => localStorage.getItem('barkholm-avatar-file'));
+    expect(name).toMatch(/^avatar-\d+\.jpg$/);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
 describe('profile screenshots', () => {
   it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
     for (const [size, viewport] of SIZES) {

@@ -6,7 +6,7 @@ import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { createTextField, type TextField } from '../engine/TextField';
 import type { Level } from '../puzzle';
-import { copyToClipboard } from './Clipboard';
+import { copyFromButton } from './Clipboard';
 import { addCloseButton } from './CloseButton';
 import { uiContext } from './UiContext';
 import {
@@ -237,11 +237,9 @@ function openPanel(
   const tools = createNode('Row-tools', panel).setPosition(0, flow.y(6));
   accentButton(tools, 'Show solution', half, rowH, then(callbacks.onShowSolution)).node.x =
     -(half + 14) / 2;
-  const copy = accentButton(tools, 'Copy install ID', half, rowH, () => {
-    void copyToClipboard(installId).then((copied) => {
-      if (copy.node.isValid) copy.setLabel(copied ? 'Copied' : 'Copy failed');
-    });
-  });
+  const copy = accentButton(tools, 'Copy install ID', half, rowH, () =>
+    copyFromButton(copy, installId),
+  );
   copy.node.x = (half + 14) / 2;
 
   const tutorial = createNode('Row-tutorial', panel).setPosition(0, flow.y(7));

@@ -2,7 +2,7 @@
 // type and a "Copy" button that says whether the copy worked. Its texts are not translated.
 import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
-import { copyToClipboard } from './Clipboard';
+import { copyFromButton } from './Clipboard';
 import {
   PALETTE,
   addLabel,
@@ -33,10 +33,7 @@ export function showInstallIdPanel(parent: Node, layout: Layout, installId: stri
       textColor: WHITE,
       fontSize: 26,
     },
-    () =>
-      void copyToClipboard(installId).then((copied) => {
-        if (copy.node.isValid) copy.setLabel(copied ? 'Copied' : 'Copy failed');
-      }),
+    () => copyFromButton(copy, installId),
   );
   copy.node.y = modal.footerY;
   return modal;
