@@ -19,7 +19,7 @@ import {
 import { fromWorld, toWorld, type Point } from './WorldSpace';
 
 export const BONE_ART = ['art/ui/bone-currency', 'art/ui/panel-currency-pill'] as const;
-const [BONE, PILL] = BONE_ART;
+export const [BONE, PILL] = BONE_ART;
 
 const TEXT_BROWN = rgba(120, 57, 37); // the balance
 const PILL_FALLBACK = rgba(255, 240, 200);
@@ -56,7 +56,12 @@ export interface BoneCounterHandle {
 }
 
 /** A picture of the bone fitted to `box`, or the emoji in a box × box label. */
-function boneImage(node: Node, frame: SpriteFrame | null, box: number, emojiSize: number): void {
+export function boneImage(
+  node: Node,
+  frame: SpriteFrame | null,
+  box: number,
+  emojiSize: number,
+): void {
   if (frame) fitSprite(node, frame, box, 4);
   else addLabel(node, '🦴', { size: emojiSize, width: box, height: box });
 }

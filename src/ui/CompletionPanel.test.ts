@@ -70,7 +70,11 @@ describe('completion panel', () => {
     runTo(0.69);
     expect(line.visible).toBe(false);
     runTo(0.71);
-    expect([line.visible, text('BonesLine')]).toEqual([true, '🦴 +30 Bones']);
+    expect([line.visible, text('BonesLine')]).toEqual([true, '+30 Bones']);
+    // The bone leads the text, the pair centred on the panel: its left edge mirrors the text's right.
+    const bone = line.getChildByName('Bone')!;
+    const textRight = line.x + line.label.measure('+30 Bones') / 2;
+    expect(line.x + bone.x - bone.width / 2).toBeCloseTo(-textRight);
     runTo(1.06); // 0.35 s after the line
     expect(count(panel, 'FlyingBone')).toBe(3); // 30 / 12 = 2.5, rounded up to 3
     runTo(1.84);
@@ -78,9 +82,9 @@ describe('completion panel', () => {
     runTo(1.86 + 0.45); // the first bone lands at 1.85, the roll takes 0.45 s
     expect([shown(), sounds.filter((s) => s === 'correct').length]).toEqual(['420', 1]);
     runTo(2.33); // the last bone landed at 1.99; the next line follows 0.35 s later
-    expect(text('BonesLine')).toBe('🦴 +30 Bones');
+    expect(text('BonesLine')).toBe('+30 Bones');
     runTo(2.35);
-    expect(text('BonesLine')).toBe('🦴 Day 7 Bonus +80');
+    expect(text('BonesLine')).toBe('Day 7 Bonus +80');
     runTo(2.71);
     expect(count(panel, 'FlyingBone')).toBe(6); // 80 / 12 ≈ 6.7, at most 6
     runTo(3.48);

@@ -6,7 +6,7 @@ import { rgba } from '../engine/Color';
 import { formatNumber } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import type { GameStats } from '../game/GameStats';
-import { bonesForReward, buildBoneCounter, flyBones } from './BoneCounter';
+import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from './BoneCounter';
 import { ConfettiFall } from './ConfettiFall';
 import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
 import { showResultDog } from './ResultDog';
@@ -186,22 +186,30 @@ function showBones(
   counter.node.setPosition(0, y - 0.058 * layout.safeHeight);
   const payments = [
     {
-      text: `🦴 ${text.t('ui.bones.earned', { n: base })}`,
+      text: text.t('ui.bones.earned', { n: base }),
       amount: base,
       total: data.balance - bonus,
     },
   ];
   if (bonus > 0)
     payments.push({
-      text: `🦴 ${text.t('ui.bones.bonus', { n: bonus })}`,
+      text: text.t('ui.bones.bonus', { n: bonus }),
       amount: bonus,
       total: data.balance,
     });
   const line = resultText(root, 'BonesLine', '', y, width, fs(32), PALETTE.white);
   line.visible = false;
+  // The bone picture leads the text; the two are centred together and the bones fly from it.
+  const box = line.height;
+  const gap = fs(10);
+  const bone = createNode('Bone', line);
+  boneImage(bone, uiContext(root).assets.get(BONE), box, Math.round(0.7 * box));
   const pay = (i: number): void => {
     const payment = payments[i];
     line.label.set({ text: payment.text });
+    const textWidth = Math.min(line.label.measure(payment.text), width - box - gap);
+    line.x = (box + gap) / 2;
+    bone.x = -textWidth / 2 - gap - box / 2;
     line.visible = true;
     popIn(line);
     line.after(LINE_TO_BONES, () => {
@@ -209,7 +217,7 @@ function showBones(
       if (!target) return;
       flyBones(
         root,
-        toWorld(line),
+        toWorld(bone),
         target,
         bonesForReward(payment.amount),
         () => counter.rollTo(payment.total),
