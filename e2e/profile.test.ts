@@ -145,7 +145,7 @@ describe('the nickname and the native photo picker', () => {
     expect((JSON.parse(save!) as { profile: { nickname: string } }).profile.nickname).toBe(
       'Maximilian',
     );
-    expect(await input.count()).toBe(0); // the field went with the panel
+    await expect.poll(() => input.count()).toBe(0); // the field goes with the panel
     expect(game.errors).toEqual([]);
     await game.close();
   });
