@@ -191,8 +191,8 @@ function openPanel(
     },
   ];
   const fields = {} as DebugModal['fields'];
-  numberRows.forEach((spec, i) => {
-    const row = createNode(`Row-${spec.name}`, panel).setPosition(0, flow.y(3 + i));
+  numberRows.forEach((entry, i) => {
+    const row = createNode(`Row-${entry.name}`, panel).setPosition(0, flow.y(3 + i));
     const buttonW = 120;
     const fieldW = rowW - buttonW - 14;
     const frame = createNode('Field', row).setPosition(-rowW / 2 + fieldW / 2, 0);
@@ -205,21 +205,21 @@ function openPanel(
     const input = createNode('Input', frame).setSize(fieldW - 20, rowH - 12);
     const submit = (): void => {
       if (!modal.root.isValid) return;
-      const value = readDebugNumber(field.text, spec.min, spec.max);
+      const value = readDebugNumber(field.text, entry.min, entry.max);
       if (value === null) {
         field.text = '';
-        field.placeholder = spec.refused;
+        field.placeholder = entry.refused;
         return;
       }
       modal.close();
-      spec.accept(value);
+      entry.accept(value);
     };
     const field = createTextField(
       input,
       {
         text: '',
-        placeholder: spec.placeholder,
-        maxLength: spec.digits,
+        placeholder: entry.placeholder,
+        maxLength: entry.digits,
         returnKey: 'go',
         numeric: true,
         fontSize: 24,
@@ -229,8 +229,8 @@ function openPanel(
         if (typed.trim() !== '') submit(); // leaving an empty field is no entry
       },
     );
-    fields[spec.name] = field;
-    accentButton(row, spec.button, buttonW, rowH, submit).node.x = rowW / 2 - buttonW / 2;
+    fields[entry.name] = field;
+    accentButton(row, entry.button, buttonW, rowH, submit).node.x = rowW / 2 - buttonW / 2;
   });
 
   const half = (rowW - 14) / 2;
