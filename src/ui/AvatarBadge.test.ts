@@ -44,7 +44,9 @@ describe('drawAvatarBadge', () => {
       [inner, expect.closeTo(r, 6)],
     ]);
     expect(fills(badge.graphics.commands)[0]).toEqual(FRAME_COLORS[3]);
-    expect(badge.getChildByName('Paw')!.label.text).toBe('🐾');
+    expect(
+      badge.getChildByName('Paw')!.graphics.commands.filter((c) => c.op === 'ellipse'),
+    ).toHaveLength(5);
   });
 
   it('draws an index outside 0..7 in frame 0', () => {

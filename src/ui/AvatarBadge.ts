@@ -8,7 +8,7 @@ import { SpriteView, type SpriteFrame } from '../engine/Sprite';
 import { AVATARS, CUSTOM_AVATAR_ID, avatarById, frameColor } from './Avatars';
 import { showDogHead } from './DogHead';
 import { uiContext } from './UiContext';
-import { addLabel, createNode } from './UiKit';
+import { createNode } from './UiKit';
 
 const INNER_FILL = rgba(250, 236, 226);
 const PAW_TINT = rgba(214, 176, 160);
@@ -18,6 +18,22 @@ export interface AvatarBadgeOptions {
   frame: number; // frame index, 0..7
   sizePx: number; // side of the badge in design units
   photo?: SpriteFrame | null; // the picture for "custom", instead of the stored photo
+}
+
+/** A paw print of the given size in the faint tint (a colour emoji would not take the tint). */
+function drawPaw(node: Node, size: number): void {
+  const g = node.graphics;
+  const u = size / 10;
+  g.ellipse(0, -1.6 * u, 2.6 * u, 2.2 * u);
+  for (const [x, y, r] of [
+    [-3.4, 1.2, 1.15],
+    [-1.25, 3.3, 1.2],
+    [1.25, 3.3, 1.2],
+    [3.4, 1.2, 1.15],
+  ]) {
+    g.ellipse(x * u, y * u, r * u, 1.35 * r * u);
+  }
+  g.fill(PAW_TINT);
 }
 
 /** The badge as a node "Avatar" of the given side under `parent`. */
@@ -36,13 +52,7 @@ export function drawAvatarBadge(parent: Node, options: AvatarBadgeOptions): Node
 
   const avatar = options.avatar;
   if (avatar === undefined) {
-    addLabel(createNode('Paw', badge), '🐾', {
-      size: Math.round(0.42 * inner),
-      color: PAW_TINT,
-      width: inner,
-      height: inner,
-    }).set({ shrink: true });
-    badge.getChildByName('Paw')!.opacity = 150;
+    drawPaw(createNode('Paw', badge).setSize(inner, inner), 0.5 * inner);
     return badge;
   }
 
