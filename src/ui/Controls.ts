@@ -1,8 +1,8 @@
 // The kit's controls: buttons with a label and/or icon, switches, and their press feedback.
 import { rgba, type Color } from '../engine/Color';
 import type { Node } from '../engine/Node';
-import { SpriteView } from '../engine/Sprite';
-import { addLabel, drawPanel, isRtl } from './Drawing';
+import { SpriteView, type SpriteFrame } from '../engine/Sprite';
+import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
 import { createNode } from './Nodes';
 import { PALETTE } from './Palette';
 import { uiContext } from './UiContext';
@@ -149,6 +149,32 @@ export function createButton(
       node.opacity = value ? 255 : 110;
     },
   };
+}
+
+export const PRIMARY_SKIN = 'art/ui/button-primary';
+const PRIMARY_TEXT_OUTLINE = rgba(196, 86, 18);
+
+/**
+ * Dresses a primary (accent) button as the glossy orange pill of the bundle, under its text, in
+ * bold white outlined in burnt orange; the picture is loaded on first use, and the flat accent
+ * panel stays where it is missing.
+ */
+export function glossPrimary(button: ButtonHandle, width: number, height: number): void {
+  const node = button.node;
+  node.getChildByName('Text')?.label.set({
+    bold: true,
+    outline: { color: PRIMARY_TEXT_OUTLINE, width: Math.max(3, Math.round(height / 26)) },
+  });
+  const apply = (frame: SpriteFrame | null): void => {
+    if (!frame || !node.isValid || node.getChildByName('Skin')) return;
+    const skin = node.addChild(createNode('Skin', node), 0);
+    if (slicedSprite(skin, frame, width, height)) node.graphics.clear();
+    else skin.destroy();
+  };
+  const { assets } = uiContext(node);
+  const frame = assets.get(PRIMARY_SKIN);
+  if (frame) apply(frame);
+  else void assets.load(PRIMARY_SKIN).then(apply);
 }
 
 export interface SwitchOptions {

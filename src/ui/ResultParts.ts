@@ -2,7 +2,7 @@
 // dog that grows in at the panel's heart.
 import { rgba, type Color } from '../engine/Color';
 import type { Node } from '../engine/Node';
-import { uiContext } from './UiContext';
+import { glossPrimary } from './Controls';
 import {
   PALETTE,
   addLabel,
@@ -10,13 +10,11 @@ import {
   createNode,
   drawPanel,
   popIn,
-  slicedSprite,
   type ButtonHandle,
   type Layout,
 } from './UiKit';
 
 export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
-const PRIMARY_SKIN = 'art/ui/button-primary';
 
 const DESIGN_HEIGHT = 1334;
 
@@ -80,20 +78,10 @@ export function resultButton(
     onClick,
   );
   button.node.y = y;
-  const skinFrame = primary ? uiContext(parent).assets.get(PRIMARY_SKIN) : null;
-  const skin = createNode('Skin', button.node);
-  button.node.addChild(skin, 0);
-  if (skinFrame && slicedSprite(skin, skinFrame, width, height)) button.node.graphics.clear();
-  else skin.destroy();
   const text = button.node.getChildByName('Text');
-  if (text) {
-    text.setSize(width - height * 0.6, height);
-    text.label.set({
-      bold: primary,
-      shrink: true,
-      outline: primary ? { color: rgba(196, 86, 18), width: 4 } : null,
-    });
-  }
+  text?.setSize(width - height * 0.6, height);
+  text?.label.set({ shrink: true });
+  if (primary) glossPrimary(button, width, height);
   popIn(button.node);
   return button;
 }

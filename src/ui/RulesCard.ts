@@ -1,9 +1,10 @@
 // The "How to play" card shown on the first start: four rows, each a tiny 3 × 3 diagram beside a
 // one-line rule, and a box with the two controls. Only its button closes it.
 import { rgba, type Color } from '../engine/Color';
-import { Node } from '../engine/Node';
+import type { Node } from '../engine/Node';
 import type { BreedId } from '../data/DogDefinition';
 import type { Layout } from './Layout';
+import { glossPrimary } from './Controls';
 import { showDogHead } from './DogHead';
 import { uiContext } from './UiContext';
 import {
@@ -15,7 +16,6 @@ import {
   drawPanel,
   flowRows,
   regionColor,
-  slicedSprite,
 } from './UiKit';
 
 export interface RuleCardRow {
@@ -64,7 +64,7 @@ const CONTROLS_FILL = rgba(253, 238, 226);
 
 /** Opens the card as a modal that only its button closes; `onDone` runs once it has closed. */
 export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
-  const { text, save, assets } = uiContext(parent);
+  const { text, save } = uiContext(parent);
   const breed = save.getSelectedDog();
   const modal = createModal(parent, layout, {
     width: 600,
@@ -146,12 +146,7 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
     },
   );
   button.node.y = modal.footerY;
-  button.node.getChildByName('Text')?.label.set({ bold: true });
-  void assets.load('art/ui/button-primary').then((frame) => {
-    if (!button.node.isValid) return;
-    const skin = button.node.addChild(new Node('Skin'), 0);
-    if (!slicedSprite(skin, frame, 320, 76)) skin.destroy();
-  });
+  glossPrimary(button, 320, 76);
 }
 
 /** The row's 3 × 3 diagram: squares in region colour or cream, dogs, and a 🚫 for "adjacency". */
