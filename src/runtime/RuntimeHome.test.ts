@@ -96,7 +96,9 @@ describe('one-time pop-ups', () => {
     await flush();
     pressButton(h, 'Btn-Got it');
     h.runtime.showHome();
+    h.sounds.length = 0;
     pressButton(h, 'Btn-Play Daily');
+    expect(h.sounds.filter((cue) => cue === 'ui_click')).toHaveLength(1);
     expect(h.services.save.isFinaleSeen(6)).toBe(true);
     expect(h.runtime.daily).toBeDefined();
     expect(h.runtime.homeShown).toBe(false);

@@ -34,7 +34,10 @@ const WHITE = rgba(255, 255, 255);
 const GLOW = rgba(255, 226, 150, 120);
 const FOOTER_WIDTH = 260;
 
-/** A footer button of the panel at x; `onClick` runs once the pop-up is gone. */
+/**
+ * A footer button of the panel at x; `onClick` runs once the pop-up is gone. `sound` false leaves
+ * the click to the callback (the runtime's way into the daily sounds its own).
+ */
 function footerButton(
   modal: ModalHandle,
   label: string,
@@ -42,6 +45,7 @@ function footerButton(
   x: number,
   width: number,
   onClick: () => void,
+  sound = true,
 ): void {
   const button = createButton(
     modal.panel,
@@ -53,6 +57,7 @@ function footerButton(
       fill: accent ? PALETTE.accent : PALETTE.card,
       textColor: accent ? WHITE : PALETTE.inkSoft,
       fontSize: 30,
+      sound: sound ? undefined : '',
     },
     () => {
       modal.close();
@@ -139,7 +144,15 @@ export function showAllCleared(
   const w = Math.min(FOOTER_WIDTH, (modal.width - 100) / 2);
   const d = isRtl(modal.panel) ? -1 : 1;
   footerButton(modal, ok, false, -d * (w / 2 + 12), w, callbacks.onClose);
-  footerButton(modal, text.t('ui.allCleared.daily'), true, d * (w / 2 + 12), w, callbacks.onDaily);
+  footerButton(
+    modal,
+    text.t('ui.allCleared.daily'),
+    true,
+    d * (w / 2 + 12),
+    w,
+    callbacks.onDaily,
+    false,
+  );
   return modal;
 }
 
