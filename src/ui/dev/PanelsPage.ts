@@ -1,5 +1,5 @@
-// The panels' development page (?panel=completion|failure|collection|levels, &lang= a language
-// id): one panel opened on sample data, in a context of its own (an in-memory save and all the
+// The panels' development page (?panel=completion|failure|collection|levels|settings|profile|debug,
+// &lang= a language id): one panel opened on sample data, in a context of its own (an in-memory save and all the
 // language tables), so that nothing the page does reaches the player's save.
 import { ALL_BREEDS, DOG_DEFINITIONS } from '../../data/DogDefinition';
 import { registerLocaleTables } from '../../data/LocaleTables';
@@ -20,11 +20,23 @@ import { showDogCollection } from '../DogCollectionPanel';
 import { showFailurePanel } from '../FailurePanel';
 import { Layout } from '../Layout';
 import { showLevelSelect } from '../LevelSelectPanel';
+import { createDebugPanel } from '../DebugPanel';
+import { showProfilePanel } from '../ProfilePanel';
+import { showSettingsPanel } from '../SettingsPanel';
+import type { RemoteConfig } from '../../services/RemoteConfig';
 import { createNode } from '../Nodes';
 import { provideUiContext, uiContext } from '../UiContext';
 import { toWorld } from '../WorldSpace';
 
-export const PANEL_NAMES = ['completion', 'failure', 'collection', 'levels'] as const;
+export const PANEL_NAMES = [
+  'completion',
+  'failure',
+  'collection',
+  'levels',
+  'settings',
+  'profile',
+  'debug',
+] as const;
 export type PanelName = (typeof PANEL_NAMES)[number];
 
 const PANEL_ART = [
@@ -72,7 +84,12 @@ export async function showPanelsPage(
   for (const [id, n] of Object.entries(stars)) save.setBestScore(id, 1000 * n, n);
 
   const page = createNode('PanelsPage', engine.root);
-  provideUiContext(page, { ...shared, save, text });
+  // A configuration that enables the debug panel for a sample install id.
+  const remoteConfig = {
+    get: () => true,
+    installId: () => 'DEV0-PAGE-0001',
+  } as unknown as RemoteConfig;
+  provideUiContext(page, { ...shared, save, text, remoteConfig });
   const [levels] = await Promise.all([catalog.load(), shared.assets.loadMany(PANEL_ART)]);
   const layout = new Layout();
   layout.refresh(engine.root);
@@ -153,5 +170,34 @@ function openPanel(
       return;
     case 'levels':
       showLevelSelect(page, layout, levels, 45, (index) => report(`pick:${index}`, true));
+      return;
+    case 'settings':
+      showSettingsPanel(page, layout, {
+        onRestartLevel: closing('restart'),
+        onLevelSelect: closing('levels'),
+        onDogCollection: closing('dogs'),
+        onPatternModeChanged: (on) => report(`patterns:${on}`, false),
+      });
+      return;
+    case 'profile':
+      showProfilePanel(page, layout, (profile) => report(`profile:${profile.nickname}`, true));
+      return;
+    case 'debug': {
+      // The panel closes itself; the page's DBG button opens it again.
+      const done = (event: string) => () => report(event, false);
+      const debug = createDebugPanel(page, layout, {
+        onPrev: done('prev'),
+        onNext: done('next'),
+        onJump: (step) => report(`jump:${step}`, false),
+        onGoTo: (n) => report(`goto:${n}`, false),
+        onShowSolution: done('solution'),
+        onSetBones: (n) => report(`bones:${n}`, false),
+        onSetStreak: (n) => report(`streak:${n}`, false),
+        onReplayTutorial: done('tutorial'),
+        onResetApp: done('reset'),
+      });
+      debug?.setLevel(levels[46] ?? levels[0], 46, levels.length);
+      debug?.open();
+    }
   }
 }
