@@ -35,9 +35,11 @@ function webService() {
     transport,
     state,
     hold: () => void (holding = true),
-    release: () => {
+    /** Answers the held requests, the latest first when `newestFirst`. */
+    release: (newestFirst = false) => {
       holding = false;
-      for (const answer of held.splice(0)) answer();
+      const answers = held.splice(0);
+      for (const answer of newestFirst ? answers.reverse() : answers) answer();
     },
   };
 }
@@ -218,7 +220,8 @@ describe('dates', () => {
     pressDaily(h);
     now.set(new Date(2026, 2, 15, 0, 1));
     h.runtime.dailyChallenge.refresh(); // the new day's request replaces it
-    svc.release();
+    pressContinue(h); // in play, so that no home screen asks again for the day
+    svc.release(true); // the 15th's answer comes first, the 14th's late one after it
     await flush();
     expect(h.runtime.dailyChallenge.today).toMatchObject({ date: '2026-03-15', state: 'ready' });
 
