@@ -143,6 +143,45 @@ describe('vibration', () => {
   });
 });
 
+describe('the hidden install id and the privacy row', () => {
+  it('five quick taps on the title show the install id, and Copy puts it on the clipboard', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE);
+    await game.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await pressAndSettle(game, 'SettingsButton');
+    const title = await game.page.evaluate(() =>
+      (window.barkholmTest as { node(q: string): { x: number; y: number } }).node('TitleTap'),
+    );
+    for (let i = 0; i < 5; i++) await game.page.mouse.click(title.x, title.y);
+    await game.page.waitForTimeout(400);
+    const id = await game.page.evaluate(() => localStorage.getItem('barkholm-install-id'));
+    expect((await labels(game, 'InstallId')).map((l) => l.text)).toEqual([id]);
+    await game.press('Btn-Copy');
+    await game.page.waitForFunction(() =>
+      (window.barkholmTest as { labels(p: string): { text: string }[] })
+        .labels('Btn-Copy')
+        .some((l) => l.text === 'Copied'),
+    );
+    expect(await game.page.evaluate(() => navigator.clipboard.readText())).toBe(id);
+    await shot(game, 'settings-install-id-390x844.png');
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
+  it('with a consent that asks for it (the iOS app), Privacy Options opens the consent form', async () => {
+    const game = await openHome(browser, `${inject('baseUrl')}?devhost=ios`, PHONE);
+    await game.page.waitForTimeout(600); // the consent's first answer
+    await pressAndSettle(game, 'SettingsButton');
+    expect(await x(game, 'Row-privacy')).toBeGreaterThan(0);
+    await game.press('Row-privacy');
+    await game.waitFor((s) => s.overlay.length === 0);
+    const sent = await game.page.evaluate(
+      () => (window as unknown as { barkholmHost: { sent: string[][] } }).barkholmHost.sent,
+    );
+    expect(sent).toContainEqual(['ads:privacy', '']);
+    await game.close();
+  });
+});
+
 describe('settings screenshots', () => {
   it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
     for (const [size, viewport] of SIZES) {
