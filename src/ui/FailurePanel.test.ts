@@ -44,6 +44,18 @@ describe('failure panel', () => {
     expect(daily.panel.find('Detail')?.label.text).toBe('Daily Challenge 12-24   Score 2,300');
   });
 
+  it('drops the broken hearts in one after another', () => {
+    const { panel } = open();
+    const scales = () => panel.find('Hearts')!.children.map((h) => h.scale);
+    expect(scales()).toEqual([0, 0, 0]);
+    clock.advance(0.16);
+    expect(scales().map((s) => s > 0)).toEqual([true, false, false]);
+    clock.advance(0.12);
+    expect(scales().map((s) => s > 0)).toEqual([true, true, false]);
+    clock.advance(0.5);
+    expect(scales()).toEqual([1, 1, 1]);
+  });
+
   it("plays the breed's failure clip and lets its frames go on closing", async () => {
     const art = installFakeDogArt(
       breedManifests(

@@ -13,6 +13,7 @@ import {
   addLabel,
   createNode,
   destroyNow,
+  drawPanel,
   fitSprite,
   killTweens,
   popIn,
@@ -36,6 +37,10 @@ const DIM = rgba(30, 22, 20, 224);
 const SOFT_INK = rgba(240, 222, 210);
 const GLOW = rgba(150, 170, 210); // a cool, quiet light behind the sad dog
 const HEART = 'art/ui/heart-broken';
+const HEARTS_AT = 0.15; // seconds after opening that the first heart drops in
+const HEART_STAGGER = 0.12;
+const PILL_FILL = rgba(255, 255, 255, 22);
+const PILL_EDGE = rgba(255, 255, 255, 46);
 
 /** Opens the panel on `parent` (the overlay); each button closes it, then calls back. */
 export function showFailurePanel(
@@ -72,6 +77,9 @@ export function showFailurePanel(
     heart.x = (i - (MAX_LIVES - 1) / 2) * 96;
     if (heartFrame) fitSprite(heart, heartFrame, 80, 4);
     else addLabel(heart, '💔', { size: 56, width: 80, height: 80 });
+    // The hearts drop in one after another, so that the loss reads at a glance.
+    heart.scale = 0;
+    heart.after(HEARTS_AT + i * HEART_STAGGER, () => popIn(heart));
   }
 
   const dogBox = Math.round(Math.min(0.24 * h, 0.6 * layout.contentWidth));
@@ -94,7 +102,26 @@ export function showFailurePanel(
   );
   const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
   const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
-  resultText(root, 'Detail', `${level}   ${score}`, cy - 0.17 * h, width, fs(26), SOFT_INK);
+  const detail = resultText(
+    root,
+    'Detail',
+    `${level}   ${score}`,
+    cy - 0.17 * h,
+    width - 40,
+    fs(26),
+    SOFT_INK,
+  );
+  // A soft pill under the level and score sets them apart from the words of comfort.
+  const pillHeight = Math.round(1.9 * fs(26));
+  const pillWidth = Math.min(width, detail.label.measure(detail.label.text) + 2 * pillHeight);
+  const pill = root.addChild(createNode('DetailPill', root), root.children.indexOf(detail));
+  pill.y = detail.y;
+  drawPanel(pill, pillWidth, pillHeight, {
+    radius: pillHeight / 2,
+    fill: PILL_FILL,
+    stroke: PILL_EDGE,
+    lineWidth: 2,
+  });
 
   const leave = (next: () => void) => (): void => {
     if (!root.isValid) return;
