@@ -27,7 +27,6 @@ export const DEBUG_MAX_STREAK = 30;
 
 const BUTTON_FILL = rgba(40, 34, 30, 200);
 const RESET_RED = rgba(196, 72, 60);
-const WHITE = rgba(255, 255, 255);
 
 export interface DebugCallbacks {
   onPrev: () => void;
@@ -110,7 +109,15 @@ function accentButton(
 ): ButtonHandle {
   return createButton(
     parent,
-    { label, width, height, radius: 18, fill: PALETTE.accent, textColor: WHITE, fontSize: 22 },
+    {
+      label,
+      width,
+      height,
+      radius: 18,
+      fill: PALETTE.accent,
+      textColor: PALETTE.white,
+      fontSize: 22,
+    },
     onClick,
   );
 }
@@ -198,7 +205,7 @@ function openPanel(
     const frame = createNode('Field', row).setPosition(-rowW / 2 + fieldW / 2, 0);
     drawPanel(frame, fieldW, rowH, {
       radius: 16,
-      fill: WHITE,
+      fill: PALETTE.white,
       stroke: PALETTE.borderStrong,
       lineWidth: 2,
     });
@@ -255,7 +262,7 @@ function openPanel(
       height: rowH,
       radius: 18,
       fill: RESET_RED,
-      textColor: WHITE,
+      textColor: PALETTE.white,
       fontSize: 22,
     },
     () => {
@@ -292,7 +299,7 @@ export function createDebugPanel(
   addLabel(createNode('Text', button), 'DBG', {
     size: 18,
     bold: true,
-    color: WHITE,
+    color: PALETTE.white,
     width: 58,
     height: 44,
   });

@@ -1,8 +1,8 @@
 // The install id for support, opened by the hidden gesture of the settings title: the id in large
 // type and a "Copy" button that says whether the copy worked. Its texts are not translated.
-import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { copyFromButton } from './Clipboard';
+import { glossPrimary } from './Controls';
 import {
   PALETTE,
   addLabel,
@@ -12,8 +12,6 @@ import {
   type Layout,
   type ModalHandle,
 } from './UiKit';
-
-const WHITE = rgba(255, 255, 255);
 
 export function showInstallIdPanel(parent: Node, layout: Layout, installId: string): ModalHandle {
   const modal = createModal(parent, layout, { width: 520, height: 340, title: 'Install ID' });
@@ -27,14 +25,15 @@ export function showInstallIdPanel(parent: Node, layout: Layout, installId: stri
     {
       label: 'Copy',
       width: 220,
-      height: 68,
-      radius: 24,
+      height: 72,
+      radius: 36,
       fill: PALETTE.accent,
-      textColor: WHITE,
+      textColor: PALETTE.white,
       fontSize: 26,
     },
     () => copyFromButton(copy, installId),
   );
   copy.node.y = modal.footerY;
+  glossPrimary(copy, 220, 72);
   return modal;
 }

@@ -2,7 +2,6 @@
 // row, the current one filled in the accent colour. Choosing another language sets it, which
 // saves it and makes the game rebuild every screen in it; the settings are not reopened.
 import { LOCALES } from '../data/Locales';
-import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { addCloseButton } from './CloseButton';
 import { uiContext } from './UiContext';
@@ -17,7 +16,6 @@ import {
 } from './UiKit';
 
 const COLUMNS = 3;
-const WHITE = rgba(255, 255, 255);
 
 export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
   const { text } = uiContext(parent);
@@ -43,7 +41,7 @@ export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
         height: Math.min(96, flow.step - 14),
         radius: 20,
         fill: chosen ? PALETTE.accent : PALETTE.cream,
-        textColor: chosen ? WHITE : PALETTE.ink,
+        textColor: chosen ? PALETTE.white : PALETTE.ink,
         fontSize: 24,
       },
       () => {

@@ -7,6 +7,7 @@ import type { Node } from '../engine/Node';
 import { createTextField, type TextField } from '../engine/TextField';
 import type { SpriteFrame } from '../engine/Sprite';
 import { drawAvatarBadge } from './AvatarBadge';
+import { glossPrimary } from './Controls';
 import { AVATARS, CUSTOM_AVATAR_ID, FRAME_COLORS } from './Avatars';
 import { isRtl } from './Drawing';
 import { PHOTO_REFUSED } from './PhotoRefused';
@@ -26,7 +27,6 @@ import {
 const TAB_ACTIVE = rgba(176, 122, 88);
 const TAB_IDLE = rgba(238, 222, 212);
 const CHECK_GREEN = rgba(46, 190, 96);
-const WHITE = rgba(255, 255, 255);
 const FIELD_FILL = rgba(255, 253, 249);
 const UPLOAD_FILL = rgba(250, 240, 232);
 const COLUMNS = 4;
@@ -68,7 +68,14 @@ function dashedSquare(node: Node, s: number, color = PALETTE.inkFaint): void {
 }
 
 /** A white plus of arm `arm` centred at (x, y). */
-function plus(node: Node, x: number, y: number, arm: number, color = WHITE, width = 4): void {
+function plus(
+  node: Node,
+  x: number,
+  y: number,
+  arm: number,
+  color = PALETTE.white,
+  width = 4,
+): void {
   node.graphics
     .moveTo(x - arm, y)
     .lineTo(x + arm, y)
@@ -159,7 +166,7 @@ export function showProfilePanel(
           height: 62,
           radius: 22,
           fill: active ? TAB_ACTIVE : TAB_IDLE,
-          textColor: active ? WHITE : PALETTE.ink,
+          textColor: active ? PALETTE.white : PALETTE.ink,
           fontSize: 25,
           sound: '',
         },
@@ -182,13 +189,13 @@ export function showProfilePanel(
     mark.setPosition(s / 2 - 0.8 * r, -s / 2 + 0.8 * r);
     mark.graphics
       .circle(0, 0, r + 3)
-      .fill(WHITE)
+      .fill(PALETTE.white)
       .circle(0, 0, r)
       .fill(CHECK_GREEN)
       .moveTo(-0.45 * r, 0)
       .lineTo(-0.1 * r, -0.38 * r)
       .lineTo(0.5 * r, 0.35 * r)
-      .stroke(WHITE, Math.max(3, 0.16 * r));
+      .stroke(PALETTE.white, Math.max(3, 0.16 * r));
   };
 
   const customTile = (tile: Node, s: number): void => {
@@ -205,7 +212,7 @@ export function showProfilePanel(
       mark.setPosition(s / 2 - 0.8 * r, s / 2 - 0.8 * r);
       mark.graphics
         .circle(0, 0, r + 3)
-        .fill(WHITE)
+        .fill(PALETTE.white)
         .circle(0, 0, r)
         .fill(PALETTE.accent);
       plus(mark, 0, 0, 0.5 * r);
@@ -306,15 +313,16 @@ export function showProfilePanel(
   };
   redraw();
 
+  const confirmWidth = Math.min(320, width - 80);
   const confirm = createButton(
     panel,
     {
       label: t('confirm'),
-      width: Math.min(320, width - 80),
-      height: 68,
-      radius: 24,
+      width: confirmWidth,
+      height: 72,
+      radius: 36,
       fill: PALETTE.accent,
-      textColor: WHITE,
+      textColor: PALETTE.white,
       fontSize: 26,
     },
     () => {
@@ -327,5 +335,6 @@ export function showProfilePanel(
   );
   confirm.node.name = 'Confirm';
   confirm.node.y = modal.footerY;
+  glossPrimary(confirm, confirmWidth, 72);
   return { modal, nickname };
 }

@@ -14,6 +14,7 @@ import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import type { Level } from '../../puzzle';
+import { AVATAR_ART } from '../Avatars';
 import { BONE_ART } from '../BoneCounter';
 import { showCompletionPanel } from '../CompletionPanel';
 import { showDogCollection } from '../DogCollectionPanel';
@@ -41,6 +42,7 @@ export type PanelName = (typeof PANEL_NAMES)[number];
 
 const PANEL_ART = [
   ...BONE_ART,
+  ...AVATAR_ART,
   'art/ui/button-primary',
   'art/ui/heart-broken',
   ...ALL_BREEDS.map((b) => DOG_DEFINITIONS[b].headSprite),
