@@ -45,7 +45,8 @@ function open(changes: Partial<CompletionData> = {}) {
     next.push(ui.root.find('CompletionPanel') ? 'open' : 'closed'),
   );
   const text = (name: string) => panel.find(name)?.label.text;
-  return { ui, panel, next, text };
+  const badges = () => panel.find('Badges')?.children.map((c) => c.find('Text')!.label.text);
+  return { ui, panel, next, text, badges };
 }
 
 /** Runs the clock to `t` seconds in frames of 1/60 s, as the frame loop would. */
@@ -94,10 +95,16 @@ describe('completion panel', () => {
   });
 
   it('greets the first of two new dogs and lists the second among the badges', () => {
-    const { text, panel } = open({ unlockedBreeds: ['shiba', 'husky'], best: 1234 });
+    const { text, panel, badges } = open({ unlockedBreeds: ['shiba', 'husky'], best: 1234 });
     expect(text('Title')).toBe('Shiba is here!'); // the test texts pick the first variant
     expect(text('NewDogWhere')).toBe('Choose who plays in Settings › My dogs');
-    expect(text('Badges')).toBe('✦ No Hints    ✦ No Mistakes    Best 1,234    🎁 Husky');
+    expect(badges()).toEqual(['✦ No Hints', '✦ No Mistakes', 'Best 1,234', '🎁 Husky']);
+    // Four chips side by side, apart, the row shrunk to the panel's width (750 less the gutters).
+    const row = panel.find('Badges')!;
+    const edges = row.children.map((c) => [c.x - c.width / 2, c.x + c.width / 2]);
+    edges.slice(1).forEach(([left], i) => expect(left).toBeGreaterThan(edges[i][1]));
+    expect(row.scale).toBeLessThan(1);
+    expect(row.width * row.scale).toBeCloseTo(750 - 2 * 37.5);
     expect(completionBreed({ breed: 'corgi', unlockedBreeds: ['shiba', 'husky'] })).toBe('shiba');
     expect(completionBreed({ breed: 'corgi', unlockedBreeds: [] })).toBe('corgi');
     expect(panel.find('Dog')).not.toBeNull();
@@ -125,7 +132,7 @@ describe('completion panel', () => {
   });
 
   it('shows a replay without bones: no counter, the clean-run badges and the best score', () => {
-    const { panel, text } = open({ bones: { base: 0, bonus: 0 }, best: 900, stars: 2 });
+    const { panel, text, badges } = open({ bones: { base: 0, bonus: 0 }, best: 900, stars: 2 });
     runTo(3);
     expect([panel.find('BoneCounter'), panel.find('BonesLine'), panel.find('NewDogWhere')]).toEqual(
       [null, null, null],
@@ -133,7 +140,7 @@ describe('completion panel', () => {
     expect(text('Title')).toBe('Perceptive!');
     expect(text('Stars')).toBe('★  ★  ☆');
     expect(text('Score')).toBe('Score  1,234');
-    expect(text('Badges')).toBe('✦ No Hints    ✦ No Mistakes    Best 900');
+    expect(badges()).toEqual(['✦ No Hints', '✦ No Mistakes', 'Best 900']);
     const used = open({ stats: { usedHints: true, mistakes: 2 } });
     expect(used.panel.find('Badges')).toBeNull();
   });

@@ -11,7 +11,16 @@ import { ConfettiFall } from './ConfettiFall';
 import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from './UiContext';
-import { PALETTE, createNode, destroyNow, killTweens, popIn, type Layout } from './UiKit';
+import {
+  PALETTE,
+  addLabel,
+  createNode,
+  destroyNow,
+  drawPanel,
+  killTweens,
+  popIn,
+  type Layout,
+} from './UiKit';
 import { toWorld } from './WorldSpace';
 
 export interface CompletionData {
@@ -32,6 +41,8 @@ export interface CompletionData {
 const DIM = rgba(34, 20, 14, 226);
 const GOLD = rgba(255, 206, 70);
 const BADGE_INK = rgba(255, 236, 206);
+const CHIP_FILL = rgba(255, 236, 206, 30);
+const CHIP_EDGE = rgba(255, 214, 140, 110);
 const RAY = rgba(255, 228, 160, 34);
 const GLOW = rgba(255, 214, 120);
 const RAY_COUNT = 16;
@@ -149,8 +160,7 @@ export function showCompletionPanel(
   if (data.best > 0) badges.push(`${text.t('ui.best')} ${formatNumber(data.best)}`);
   if (data.unlockedBreeds.length > 1)
     badges.push(`🎁 ${data.unlockedBreeds.slice(1).map(dogName).join(', ')}`);
-  if (badges.length > 0)
-    resultText(root, 'Badges', badges.join('    '), cy - 0.138 * h, width, fs(24), BADGE_INK);
+  if (badges.length > 0) showBadges(root, badges, cy - 0.138 * h, width, fs(24));
 
   if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h, width);
 
@@ -169,6 +179,47 @@ export function showCompletionPanel(
     close,
   );
   return root;
+}
+
+/** The badges as a row of soft chips, centred, the row shrunk as a whole where it is too wide. */
+function showBadges(
+  root: Node,
+  badges: readonly string[],
+  y: number,
+  width: number,
+  size: number,
+): void {
+  const row = createNode('Badges', root);
+  row.y = y;
+  const height = Math.round(1.75 * size);
+  const gap = Math.round(0.5 * size);
+  const chips = badges.map((badge, i) => {
+    const chip = createNode(`Badge-${i}`, row);
+    const label = addLabel(createNode('Text', chip), badge, {
+      size,
+      bold: true,
+      color: BADGE_INK,
+      height,
+    });
+    const w = Math.ceil(label.measure(badge)) + height;
+    label.set({ shrink: true });
+    chip.getChildByName('Text')!.setSize(w - height / 2, height);
+    drawPanel(chip, w, height, {
+      radius: height / 2,
+      fill: CHIP_FILL,
+      stroke: CHIP_EDGE,
+      lineWidth: 2,
+    });
+    return chip;
+  });
+  const total = chips.reduce((sum, chip) => sum + chip.width, 0) + gap * (chips.length - 1);
+  let x = -total / 2;
+  for (const chip of chips) {
+    chip.x = x + chip.width / 2;
+    x += chip.width + gap;
+  }
+  row.setSize(total, height);
+  if (total > width) row.scale = width / total;
 }
 
 /** The bones line and counter: each payment pops in, its bones fly in, the counter rolls. */
