@@ -20,6 +20,8 @@ import {
 } from './UiKit';
 
 const COLUMNS = 4;
+const CAPTION_SIZE = 21; // about 11 CSS pixels on a 390-pixel-wide phone
+const CAPTION_HEIGHT = 50; // two lines
 const LOCKED_FILL = rgba(228, 222, 212);
 const SILHOUETTE = rgba(70, 58, 52); // tint of a locked breed's head
 const LOCKED_CAPTION = rgba(150, 140, 130);
@@ -83,7 +85,7 @@ export function showDogCollection(
     }
 
     const caption = createNode('Caption', card);
-    caption.y = -rowH / 2 + 26;
+    caption.y = -rowH / 2 + 13 + CAPTION_HEIGHT / 2; // just above the card's lower edge
     const words =
       state === 'inUse'
         ? text.t('ui.dogs.selected')
@@ -91,14 +93,16 @@ export function showDogCollection(
           ? text.t(`ui.dogs.names.${breed}`)
           : text.t('ui.dogs.locked', { n: unlockLevel(breed) });
     addLabel(caption, words, {
-      size: 17,
+      size: CAPTION_SIZE,
+      lineHeight: Math.round(CAPTION_SIZE * 1.15),
       bold: inUse,
       wrap: true,
       color: state === 'locked' ? LOCKED_CAPTION : PALETTE.inkSoft,
       width: colW - 18,
-      height: 36,
+      height: CAPTION_HEIGHT,
     }).set({ shrink: true });
-    caption.setSize(colW - 18, 36); // two wrapped lines shrink into the box instead of growing it
+    // Two wrapped lines shrink into the box instead of growing it.
+    caption.setSize(colW - 18, CAPTION_HEIGHT);
 
     if (state !== 'unlocked') return;
     card.touch = {
