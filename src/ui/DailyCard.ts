@@ -10,6 +10,8 @@ import {
   CALENDAR_PICTURE,
   FIRE_PICTURE,
   HOME_BROWN,
+  LOCK_PICTURE,
+  RETRY_PICTURE,
   breathe,
   drawChevron,
   pictureOr,
@@ -52,6 +54,12 @@ const CARD_SHADOW = rgba(176, 120, 86, 46);
 const CHIP_FILL = rgba(255, 244, 226);
 const CHIP_LINE = rgba(242, 210, 168);
 const AMOUNT = rgba(217, 91, 20);
+
+/** The picture before the text of a grey state that says why it waits. */
+const STATE_ICONS: Partial<Record<DailyCardState, { path: string; emoji: string }>> = {
+  locked: { path: LOCK_PICTURE, emoji: '🔒' },
+  unavailable: { path: RETRY_PICTURE, emoji: '↻' },
+};
 
 export type DotLook = 'done' | 'today' | 'open';
 
@@ -275,13 +283,26 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
   const label = placed('Text', button, (rtl ? 1 : -1) * (arrow / 2), 0);
   const message =
     o.state === 'locked' ? text.t(spec.key, { n: ECONOMY.dailyUnlockLevel + 1 }) : text.t(spec.key);
-  addLabel(label, message, {
+  const icon = STATE_ICONS[o.state]; // a lock or a retry arrow before a grey state's text
+  const iconSide = icon ? 0.46 * bh : 0;
+  const caption = addLabel(label, message, {
     size: Math.round((spec.large ? 0.44 : 0.3) * bh),
     bold: spec.large,
     color: ready ? HOME_BROWN : DAILY_COLORS.inactiveText,
-    width: bw - bh * 0.6 - arrow,
+    width: bw - bh * 0.6 - arrow - (icon ? iconSide + 10 : 0),
     height: bh,
   }).set({ shrink: true });
+  if (icon) {
+    // The icon and the text side by side, centred as one group.
+    const fit = caption.layout(label.width, label.height);
+    const textW = fit.width * fit.scale;
+    const group = iconSide + 10 + textW;
+    const d = rtl ? -1 : 1;
+    label.x = d * (group / 2 - textW / 2);
+    label.setSize(textW + 2, label.height);
+    const picture = placed('Icon', button, d * (-group / 2 + iconSide / 2), 0);
+    pictureOr(picture, icon.path, iconSide, icon.emoji).opacity = 150;
+  }
   if (ready) {
     const circle = placed('Arrow', button, (rtl ? -1 : 1) * (bw / 2 - 0.55 * bh), 0);
     circle.graphics.circle(0, 0, arrow / 2).fill(WHITE);

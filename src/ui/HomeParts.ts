@@ -10,8 +10,17 @@ export const HOME_ART = [
   'art/ui/daily-calendar',
   'art/ui/streak-fire',
   'art/ui/button-primary',
+  'art/ui/lock',
+  'art/ui/restore',
 ] as const;
-export const [BONE_PICTURE, CALENDAR_PICTURE, FIRE_PICTURE, BUTTON_SKIN] = HOME_ART;
+export const [
+  BONE_PICTURE,
+  CALENDAR_PICTURE,
+  FIRE_PICTURE,
+  BUTTON_SKIN,
+  LOCK_PICTURE,
+  RETRY_PICTURE,
+] = HOME_ART;
 
 export const HOME_BROWN = rgba(120, 57, 37); // outlines and strong text on the home screen
 export const CREAM_TEXT = rgba(255, 248, 230);
