@@ -58,6 +58,18 @@ describe('showSpeechBubble', () => {
     expect(tailTip(bubble)).toBeCloseTo(wanted);
   });
 
+  it('hangs below a dog in the top rows, where above it would leave the board', () => {
+    const { root } = createTestUi();
+    const grid = createNode('Grid', root).setSize(600, 600);
+    const square = 80;
+    const bubble = showSpeechBubble(grid, { x: 0, y: 260 }, 'Woof woof!', square)!;
+    expect(bubble.y + BUBBLE_HEIGHT / 2).toBeLessThanOrEqual(260 - square / 2);
+    const tip = bubble
+      .getChildByName('Body')!
+      .graphics.commands.find((c) => c.op === 'lineTo' && c.y === 57);
+    expect(tip?.op === 'lineTo' && bubble.y + tip.y).toBeCloseTo(260 - 0.45 * square);
+  });
+
   it('a long line stays up longer, so that it can be read', () => {
     const { root } = createTestUi();
     const line = 'Way too close, our tails are tangled!'; // 37 characters: 0.6 + 37 × 0.04 s

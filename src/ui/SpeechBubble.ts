@@ -43,8 +43,8 @@ export function bubbleSeconds(text: string, seconds: number): number {
 /**
  * Shows `text` in a bubble up and to the right of the dog at `p` (in the parent's space) with
  * its tail pointing down at the dog's head; `square` is the board's square size. The bubble sits
- * wholly above the dog's row, so it hides neither the dog nor the square refused beside it.
- * Returns the bubble.
+ * wholly above the dog's row (below it in the top rows), so it hides neither the dog nor the
+ * square refused beside it. Returns the bubble.
  */
 export function showSpeechBubble(
   parent: Node,
@@ -61,8 +61,12 @@ export function showSpeechBubble(
   const w = bubbleWidth(textWidth, parent.hasSize ? parent.width : 520);
   const room = (parent.hasSize ? parent.width : 600) / 2 - w / 2;
   const x = Math.max(-room, Math.min(room, p.x + 0.35 * square));
+  // Above the dog, unless that would leave the top of the parent (where the rule strip that
+  // flashes the broken rule is): then it hangs below, its tail pointing up at the dog's feet.
+  const aboveY = p.y + TIP_ABOVE_DOG * square - TAIL_TIP;
+  const up = !parent.hasSize || aboveY + BUBBLE_HEIGHT / 2 <= parent.height / 2 ? 1 : -1;
   const bubble = createNode('SpeechBubble', parent).setSize(w, BUBBLE_HEIGHT);
-  bubble.setPosition(x, p.y + TIP_ABOVE_DOG * square - TAIL_TIP);
+  bubble.setPosition(x, up > 0 ? aboveY : p.y - TIP_ABOVE_DOG * square + TAIL_TIP);
   const tailX = Math.max(-w / 2 + TAIL_MARGIN, Math.min(w / 2 - TAIL_MARGIN, p.x - x));
 
   const shadow = createNode('Shadow', bubble);
@@ -71,11 +75,11 @@ export function showSpeechBubble(
   const body = createNode('Body', bubble);
   drawPanel(body, w, BUBBLE_HEIGHT, { radius: 22, fill: PALETTE.white, stroke: PALETTE.accent })
     // The tail's fill reaches into the panel to cover its outline where the tail joins it.
-    .poly([tailX - 14, -36, tailX, TAIL_TIP, tailX + 14, -36])
+    .poly([tailX - 14, -36 * up, tailX, TAIL_TIP * up, tailX + 14, -36 * up])
     .fill(PALETTE.white)
-    .moveTo(tailX - 12, -39)
-    .lineTo(tailX, TAIL_TIP)
-    .lineTo(tailX + 12, -39)
+    .moveTo(tailX - 12, -39 * up)
+    .lineTo(tailX, TAIL_TIP * up)
+    .lineTo(tailX + 12, -39 * up)
     .stroke(PALETTE.accent, 3);
   addLabel(createNode('Text', bubble), text, {
     size: TEXT_SIZE,
