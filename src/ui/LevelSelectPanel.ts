@@ -23,6 +23,9 @@ export const LEVELS_PER_PAGE = 30;
 const COLUMNS = 5;
 const ROWS = 6;
 const BOTTOM_BAR = 84; // the page arrows and the page number, under the grid
+// The page arrows fill the bar's height: about 40 × 58 CSS pixels on a 390-pixel-wide phone.
+const ARROW_WIDTH = 112;
+const ARROW_HEIGHT = 76;
 
 /** Fill of an unlocked tile by the level's `difficulty.type`; any other type is cream. */
 export const DIFFICULTY_TILE_COLORS: Readonly<Record<string, Color>> = {
@@ -161,13 +164,13 @@ export function showLevelSelect(
     // Drawn triangles rather than the glyphs, which many phones show as emoji.
     const arrow = createButton(
       modal.panel,
-      { width: 96, height: 60, radius: 20, fill: PALETTE.card },
+      { width: ARROW_WIDTH, height: ARROW_HEIGHT, radius: 22, fill: PALETTE.card },
       () => turn(by),
     );
     arrow.node.name = `Btn-${label}`;
-    arrow.node.setPosition(by * (modal.width / 2 - 20 - 48), pageLabel.y);
+    arrow.node.setPosition(by * (modal.width / 2 - 20 - ARROW_WIDTH / 2), pageLabel.y);
     createNode('Arrow', arrow.node)
-      .graphics.poly([by * 13, 0, -by * 9, 14, -by * 9, -14])
+      .graphics.poly([by * 15, 0, -by * 10, 16, -by * 10, -16])
       .fill(PALETTE.accent);
   }
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
