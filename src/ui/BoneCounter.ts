@@ -6,16 +6,9 @@ import { formatNumber, random as uniform } from '../engine/Device';
 import type { Node } from '../engine/Node';
 import type { SpriteFrame } from '../engine/Sprite';
 import { pulse } from './Effects';
+import { PALETTE } from './Palette';
 import { uiContext } from './UiContext';
-import {
-  PALETTE,
-  addLabel,
-  createNode,
-  drawPanel,
-  fitSprite,
-  slicedSprite,
-  type Layout,
-} from './UiKit';
+import { addLabel, createNode, drawPanel, fitSprite, slicedSprite, type Layout } from './UiKit';
 import { fromWorld, toWorld, type Point } from './WorldSpace';
 
 export const BONE_ART = ['art/ui/bone-currency', 'art/ui/panel-currency-pill'] as const;
