@@ -1,7 +1,7 @@
-// Chooses the development page from the URL switches: a panel with ?panel=, home with ?home=,
-// the dogs with ?dogs=, the effects with ?fx=, the UI kit with ?kit=, the development board with
-// ?board=. Without a switch it answers false: the game itself runs. The pictures the pages show
-// are loaded first.
+// Chooses the development page from the URL switches: a panel with ?panel=, the HUD with ?hud=,
+// home with ?home=, the dogs with ?dogs=, the effects with ?fx=, the sounds with ?sound=, the UI
+// kit with ?kit=, the development board with ?board=. Without a switch it answers false: the game
+// itself runs. The pictures the pages show are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
@@ -11,11 +11,12 @@ import { createNode } from '../Nodes';
 import { uiContext } from '../UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
+import { showSoundPage } from './SoundPage';
+import { panelSwitch, showPanelsPage } from './PanelsPage';
 import { showEffectsPage } from './EffectsPage';
 import { showHudPage } from './HudPage';
 import { showDogsPage } from './DogsPage';
 import { showHomePage } from './HomePage';
-import { panelSwitch, showPanelsPage } from './PanelsPage';
 
 const PAGE_ART = [
   'art/ui/hint',
@@ -43,12 +44,16 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
     await showHomePage(engine, home);
     return true;
   }
+  if (devSwitch('dogs') !== null) {
+    await showDogsPage(engine, catalog);
+    return true;
+  }
   if (devSwitch('fx') !== null) {
     await showEffectsPage(engine, catalog);
     return true;
   }
-  if (devSwitch('dogs') !== null) {
-    await showDogsPage(engine, catalog);
+  if (devSwitch('sound') !== null) {
+    showSoundPage(engine);
     return true;
   }
   const kit = devSwitch('kit');
