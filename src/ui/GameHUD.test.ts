@@ -273,7 +273,7 @@ describe('GameHUD toasts', () => {
     expect(hud.node.find('Toast')).toBeNull();
     hud.showToast('Nice!', PALETTE.good, 0.7);
     const first = hud.toast;
-    expect(first?.y).toBeCloseTo(new Layout().boardBottom - 34, 6);
+    expect(first?.y).toBeCloseTo(new Layout().boardBottom - 46, 6);
     expect(first?.width).toBe(240);
     hud.showToast('Not enough bones - need 20', PALETTE.danger, 1.6);
     expect(first?.isValid).toBe(false);

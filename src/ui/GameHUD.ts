@@ -67,6 +67,7 @@ export const HUD_ART = [
 
 const VALUE_BROWN = rgba(120, 57, 37); // the header's values
 const TOAST_FILL = rgba(255, 252, 244, 250);
+const TOAST_DROP = 46; // the toast's centre below the board area
 const CARD_SHADOW = rgba(140, 96, 80, 30); // a soft lip under the header cards and pills
 
 /** A card of the HUD: a rounded panel in the card colour over a soft shadow, no outline. */
@@ -338,9 +339,17 @@ export class GameHUD {
       layout.contentWidth - 2 * layout.gutter,
       Math.max(240, 26 * [...text].length + 60),
     );
-    const toast = createNode('Toast', this.node).setPosition(0, layout.boardBottom - 34);
+    // Over the top of the ad bar, clear of the board card's lip (the board is drawn above the HUD).
+    const toast = createNode('Toast', this.node).setPosition(0, layout.boardBottom - TOAST_DROP);
     const label = createNode('Text', toast);
-    addLabel(label, text, { size: 24, color, wrap: true, width: width - 24, height: 0 });
+    addLabel(label, text, {
+      size: 24,
+      bold: true,
+      color,
+      wrap: true,
+      width: width - 24,
+      height: 0,
+    });
     // A text that wraps onto more lines than the toast holds makes the toast taller instead of
     // running over its outline.
     const height = Math.max(62, label.height + 18);
