@@ -52,7 +52,8 @@ describe('the debug panel in the game', () => {
     expect(findAll(h.runtime.homeScreen!, 'BoneCountLabel')[0].label.text).toMatch(/^4.?321$/);
     panel().fields.streak.type('6');
     expect(save.getStreak().day).toBe(6);
-    expect(findAll(h.runtime.root(), 'Toast')[0].find('Text')!.label.text).toBe(
+    // On home the HUD is hidden, so the toast shows on the overlay.
+    expect(findAll(h.runtime.overlay(), 'Toast')[0].find('Text')!.label.text).toBe(
       'Streak 6 - next daily lands on Day 7',
     );
     panel().fields.level.type('9');

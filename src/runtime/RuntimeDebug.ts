@@ -37,10 +37,12 @@ export function debugCallbacks(rt: PuzzleRuntime): DebugCallbacks {
       save.debugSetStreak(n);
       homeAgain();
       const next = save.getStreak().day + 1;
+      // The HUD is hidden under home: the toast then goes on the overlay.
       rt.hud?.showToast(
         `Streak ${n} - next daily lands on Day ${next}`,
         PALETTE.good,
         STREAK_TOAST_SECONDS,
+        rt.homeShown ? rt.overlay() : undefined,
       );
     },
     onReplayTutorial: () => {

@@ -331,8 +331,14 @@ export class GameHUD {
 
   // ------------------------------------------------------------ feedback
 
-  showToast(text: string, color: Color = PALETTE.accent, seconds = 0.9): void {
-    if (!text || !this.node.isValid) return;
+  /** A short message over the ad bar; `parent` puts it on another full-screen layer (over home). */
+  showToast(
+    text: string,
+    color: Color = PALETTE.accent,
+    seconds = 0.9,
+    parent: Node = this.node,
+  ): void {
+    if (!text || !this.node.isValid || !parent.isValid) return;
     destroyNow(this.toast);
     const { layout } = this;
     const width = Math.min(
@@ -340,7 +346,7 @@ export class GameHUD {
       Math.max(240, 26 * [...text].length + 60),
     );
     // Over the top of the ad bar, clear of the board card's lip (the board is drawn above the HUD).
-    const toast = createNode('Toast', this.node).setPosition(0, layout.boardBottom - TOAST_DROP);
+    const toast = createNode('Toast', parent).setPosition(0, layout.boardBottom - TOAST_DROP);
     const label = createNode('Text', toast);
     addLabel(label, text, {
       size: 24,
