@@ -1,4 +1,4 @@
-// Result panels, dog collection and level select in headless Chromium on the real canvas: frame
+// Result panels, dog collection, level select, settings and profile in headless Chromium on the real canvas: frame
 // times while the completion panel's bones fly and its counter rolls, and the node count and the
 // running timers and tweens after opening and closing each panel 50 times. Frame figures as in
 // ./frames.
@@ -36,13 +36,16 @@ async function openPanel(panel: string, viewport: Viewport): Promise<Page> {
 }
 
 // The control that closes each panel; the page opens the result panels and the level select
-// again by itself, the collection on request.
+// again by itself, the collection and the settings on request.
 const CLOSERS: Record<string, string> = {
   completion: 'Btn-Level 31',
   failure: 'Btn-Try again',
   levels: 'L40',
   collection: 'Btn-Close',
+  settings: 'Btn-Close',
+  profile: 'Confirm',
 };
+const REOPENED_ON_REQUEST = new Set(['collection', 'settings']);
 
 try {
   const frameRows: Row[] = [];
@@ -73,24 +76,28 @@ try {
   const countRows: Row[] = [];
   for (const [panel, closer] of Object.entries(CLOSERS)) {
     const page = await openPanel(panel, { width: 390, height: 844 });
-    const result = await page.evaluate(async (name) => {
-      const state = window.barkholmPanels!;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const cycle = () => {
-        state.press(name);
-        if (state.panel === 'collection') state.open();
-      };
-      // Both counts are taken two frames after a fresh panel opened, so they compare like for like.
-      cycle();
-      await frame();
-      const before = state.counts();
-      for (let i = 0; i < 50; i++) {
+    const result = await page.evaluate(
+      async ([name, reopen]) => {
+        const state = window.barkholmPanels!;
+        const frame = () =>
+          new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const cycle = () => {
+          state.press(name);
+          if (reopen) state.open();
+        };
+        // Both counts are taken two frames after a fresh panel opened, so they compare like for like.
         cycle();
-        if (i % 10 === 0) await frame();
-      }
-      await frame();
-      return { before, after: state.counts(), opened: state.opened };
-    }, closer);
+        await frame();
+        const before = state.counts();
+        for (let i = 0; i < 50; i++) {
+          cycle();
+          if (i % 10 === 0) await frame();
+        }
+        await frame();
+        return { before, after: state.counts(), opened: state.opened };
+      },
+      [closer, REOPENED_ON_REQUEST.has(panel)] as const,
+    );
     countRows.push({
       panel,
       'nodes, one panel': result.before.nodes,
