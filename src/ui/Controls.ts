@@ -34,7 +34,7 @@ export interface ButtonHandle {
 }
 
 /** Applies the usual press feedback: sink to `pressedScale` on touch, spring back on release. */
-function pressable(
+export function pressable(
   node: Node,
   enabled: () => boolean,
   onRelease: () => void,

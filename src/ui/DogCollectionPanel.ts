@@ -6,6 +6,7 @@ import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { SpriteView } from '../engine/Sprite';
 import { addCloseButton } from './CloseButton';
+import { pressable } from './Controls';
 import { TILE_RADIUS, drawKeyTile } from './Drawing';
 import { uiContext } from './UiContext';
 import {
@@ -105,17 +106,17 @@ export function showDogCollection(
     caption.setSize(colW - 18, CAPTION_HEIGHT);
 
     if (state !== 'unlocked') return;
-    card.touch = {
-      start: () => (card.scale = 0.95),
-      cancel: () => (card.scale = 1),
-      end: () => {
-        card.scale = 1;
+    pressable(
+      card,
+      () => true,
+      () => {
         audio.play('bark_soft');
         save.setSelectedDog(breed);
         drawGrid();
         onSelected(breed);
       },
-    };
+      0.95,
+    );
   };
 
   const drawGrid = (): void => {

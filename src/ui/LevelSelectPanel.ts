@@ -5,6 +5,7 @@ import { darken, rgba, type Color } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import type { Level } from '../puzzle';
 import { addCloseButton } from './CloseButton';
+import { pressable } from './Controls';
 import { TILE_RADIUS, drawKeyTile } from './Drawing';
 import { uiContext } from './UiContext';
 import {
@@ -126,16 +127,15 @@ export function showLevelSelect(
         height: 30,
       }).set({ shrink: true, outline: { color: PALETTE.white, width: 3 } });
     }
-    tile.touch = {
-      start: () => (tile.scale = 0.94),
-      cancel: () => (tile.scale = 1),
-      end: () => {
-        tile.scale = 1;
+    pressable(
+      tile,
+      () => true,
+      () => {
         audio.play('ui_click');
         modal.close();
         onPick(index);
       },
-    };
+    );
   };
 
   const pageLabel = createNode('PageLabel', modal.panel);
