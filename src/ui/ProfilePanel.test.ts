@@ -140,6 +140,15 @@ describe('the own photo', () => {
     expect(p.confirmed).toEqual([{ nickname: 'Rex', avatar: 'custom', frame: 1 }]);
   });
 
+  it('arriving after the panel was closed, is not kept', async () => {
+    const p = await open([{ kind: 'photo', dataUrl: NEW }]);
+    release(p.tile(0)); // the chooser answers on a later turn
+    p.outside();
+    await flush();
+    expect(p.ui.context.customAvatar.pendingPicture()).toBeNull();
+    expect(p.store.get(AVATAR_DATA_KEY)).toBeNull();
+  });
+
   it('a refused file says so and changes nothing', async () => {
     const p = await open([{ kind: 'refused', reason: 'notImage' }]);
     release(p.tile(0));

@@ -227,7 +227,8 @@ export function showProfilePanel(
   const pickPhoto = (): void => {
     customAvatar.pick({
       picked: () => {
-        if (!modal.root.isValid) return;
+        // A photo that arrives after the panel went was never confirmed: it is not kept.
+        if (!modal.root.isValid) return customAvatar.dropPending();
         refused = false;
         copy.avatar = CUSTOM_AVATAR_ID;
         redraw();
