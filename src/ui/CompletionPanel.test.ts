@@ -172,6 +172,19 @@ describe('completion panel', () => {
 });
 
 describe('completion panel labels', () => {
+  it('leads from the right in Arabic: the first badge and the bone stand rightmost', () =>
+    inLanguage('ar', (ui) => {
+      ui.root.setSize(750, 1334);
+      const panel = showCompletionPanel(ui.root, new Layout(), { ...BASE, best: 900 }, () => {});
+      runTo(clock.now() + 1);
+      const chips = panel.find('Badges')!.children;
+      expect(chips.length).toBeGreaterThan(1);
+      chips.slice(1).forEach((chip, i) => expect(chip.x).toBeLessThan(chips[i].x));
+      const line = panel.getChildByName('BonesLine')!;
+      expect(line.x).toBeLessThan(0);
+      expect(line.getChildByName('Bone')!.x).toBeGreaterThan(0);
+    }));
+
   it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
     inLanguage(id, (ui) => {
       ui.root.setSize(layout.width, layout.height);

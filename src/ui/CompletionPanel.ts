@@ -10,6 +10,7 @@ import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from './B
 import { ConfettiFall } from './ConfettiFall';
 import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
 import { showResultDog } from './ResultDog';
+import { isRtl } from './Drawing';
 import { uiContext } from './UiContext';
 import {
   PALETTE,
@@ -213,9 +214,10 @@ function showBadges(
     return chip;
   });
   const total = chips.reduce((sum, chip) => sum + chip.width, 0) + gap * (chips.length - 1);
+  const d = isRtl(root) ? -1 : 1; // right-to-left languages read the chips from the right
   let x = -total / 2;
   for (const chip of chips) {
-    chip.x = x + chip.width / 2;
+    chip.x = d * (x + chip.width / 2);
     x += chip.width + gap;
   }
   row.setSize(total, height);
@@ -259,8 +261,9 @@ function showBones(
     const payment = payments[i];
     line.label.set({ text: payment.text });
     const textWidth = Math.min(line.label.measure(payment.text), width - box - gap);
-    line.x = (box + gap) / 2;
-    bone.x = -textWidth / 2 - gap - box / 2;
+    const d = isRtl(root) ? -1 : 1; // the bone leads on the right in right-to-left languages
+    line.x = (d * (box + gap)) / 2;
+    bone.x = d * (-textWidth / 2 - gap - box / 2);
     line.visible = true;
     popIn(line);
     line.after(LINE_TO_BONES, () => {
