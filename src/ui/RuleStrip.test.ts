@@ -133,6 +133,12 @@ describe('RuleStrip captions in every language', () => {
           const gap = caption.x - card.node.getChildByName('Icon')!.x;
           expect(Math.sign(gap)).toBe(context.text.isRtl() ? -1 : 1);
         }
+        // The cards follow the reading direction: region, lines, touch from its start.
+        const xs = [...strip.cards.values()].map((card) => card.node.x);
+        const order = context.text.isRtl()
+          ? [...xs].sort((a, b) => b - a)
+          : [...xs].sort((a, b) => a - b);
+        expect(xs).toEqual(order);
       }),
   );
 });

@@ -119,7 +119,7 @@ export class RuleStrip {
     const mirror = text.isRtl() ? -1 : 1; // right-to-left cards put the icon on the right
     STRIP_CARDS.forEach((id, i) => {
       const node = createNode(`Rule-${id}`, this.node);
-      node.x = (i - 1) * (cardWidth + GAP);
+      node.x = mirror * (i - 1) * (cardWidth + GAP); // right-to-left reads from the right
       const entry: StripCardEntry = {
         node,
         surface: node.graphics,
