@@ -136,8 +136,3 @@ export function requestedDevHost(): DevHostObject | null {
     paint: paintPhoto,
   });
 }
-
-/** Makes `value` readable as `window[name]` by the browser tests of the development pages. */
-export function exposeToTests(name: string, value: unknown): void {
-  (globalThis as Record<string, unknown>)[name] = value;
-}

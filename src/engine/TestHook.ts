@@ -10,10 +10,15 @@ declare global {
   }
 }
 
+/** Makes `value` readable as `window[name]` by the browser tests (the game's hooks, the
+ * development pages' state); a player's build exposes nothing. */
+export function exposeToTests(name: string, value: unknown): void {
+  if (TEST_BUILD) (globalThis as Record<string, unknown>)[name] = value;
+}
+
 export function exposeTestHooks(test: unknown, bench: unknown): void {
-  if (!TEST_BUILD) return;
-  window.barkholmTest = test;
-  window.barkholmBench = bench;
+  exposeToTests('barkholmTest', test);
+  exposeToTests('barkholmBench', bench);
 }
 
 /** Calls `fn` with the page time in milliseconds once the next frame has been drawn. */

@@ -3,7 +3,8 @@
 // browser tests. ?patterns=1 turns the colour-blind patterns on.
 import type { Engine } from '../../engine/App';
 import { clock } from '../../engine/Clock';
-import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { onCanvasResize } from '../../engine/Screen';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';

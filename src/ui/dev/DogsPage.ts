@@ -4,7 +4,8 @@
 // the previous one's clips). With &board=<level id> it shows that level's board with a dog on
 // every square of the solution instead. &outfits=crown,red-scarf dresses the board clips' dogs.
 import type { Engine } from '../../engine/App';
-import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { ALL_BREEDS, type BreedId } from '../../data/DogDefinition';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';

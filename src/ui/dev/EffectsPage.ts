@@ -4,7 +4,8 @@
 // complain in speech bubbles. ?fx=scene skips the card, ?board=<level id> picks the level and
 // &lang= the language; the page plays on a save of its own.
 import type { Engine } from '../../engine/App';
-import { exposeToTests, devSwitch } from '../../engine/DevHost';
+import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import type { Position } from '../../puzzle';

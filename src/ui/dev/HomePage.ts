@@ -5,7 +5,8 @@
 import { ALL_BREEDS, DOG_DEFINITIONS } from '../../data/DogDefinition';
 import { AVATAR_IDS } from '../../data/SaveData';
 import type { Engine } from '../../engine/App';
-import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { BONE_ART } from '../BoneCounter';
 import { DAILY_BUTTON, type DailyCardState } from '../DailyCard';
 import { HOME_ART, buildHomeScreen, type HomeCallbacks } from '../HomeScreen';

@@ -6,7 +6,8 @@
 // save, all language tables), so nothing reaches the player's save.
 import { ECONOMY } from '../../data/Economy';
 import type { Engine } from '../../engine/App';
-import { devSwitch, exposeToTests } from '../../engine/DevHost';
+import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { formatNumber } from '../../engine/Device';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';

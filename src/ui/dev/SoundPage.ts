@@ -4,7 +4,7 @@
 // of track without waiting. Music starts with the first tap, as in the game.
 import type { Engine } from '../../engine/App';
 import { rgba, type Color } from '../../engine/Color';
-import { exposeToTests } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import type { Node } from '../../engine/Node';
 import { LOOPS_PER_TRACK, type AudioManager } from '../../sound/AudioManager';
 import type { HapticPattern } from '../../sound/Haptics';
