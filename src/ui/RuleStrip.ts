@@ -114,8 +114,8 @@ export class RuleStrip {
     const cardWidth = (width - 20 - GAP * 2) / 3;
     const side = Math.min(0.62 * height, 0.3 * cardWidth);
     const pad = Math.min((height - side) / 2, 0.07 * cardWidth); // card edge to icon
-    // Up to 22: at 19 the captions read at about 10 CSS pixels on a 390-pixel-wide phone.
-    const fontSize = Math.max(14, Math.min(22, 0.25 * height));
+    // Up to 21: at 19 the captions read at about 10 CSS pixels on a 390-pixel-wide phone.
+    const fontSize = Math.max(14, Math.min(21, 0.24 * height));
     const mirror = text.isRtl() ? -1 : 1; // right-to-left cards put the icon on the right
     STRIP_CARDS.forEach((id, i) => {
       const node = createNode(`Rule-${id}`, this.node);
