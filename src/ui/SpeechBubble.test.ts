@@ -48,6 +48,14 @@ describe('showSpeechBubble', () => {
     if (parentWidth !== undefined) grid.setSize(parentWidth, 600);
     const square = 80;
     const bubble = showSpeechBubble(grid, { x: dogX, y: 10 }, text, square)!;
+    // It grows out of its tail: the tip stays where it ends, above the dog, all the way.
+    const tip = () => [bubble.x + bubble.scale * tailTip(bubble), bubble.y - bubble.scale * 57];
+    const start = tip();
+    clock.advance(0.08);
+    expect(tip()[0]).toBeCloseTo(start[0]);
+    expect(tip()[1]).toBeCloseTo(start[1]);
+    clock.advance(0.08);
+    expect(bubble.scale).toBe(1);
     expect(bubble.width).toBe(width);
     expect(bubble.x).toBeCloseTo(x);
     // The whole bubble is above the dog's square; its tail comes down to the top of the dog.
@@ -63,6 +71,7 @@ describe('showSpeechBubble', () => {
     const grid = createNode('Grid', root).setSize(600, 600);
     const square = 80;
     const bubble = showSpeechBubble(grid, { x: 0, y: 260 }, 'Woof woof!', square)!;
+    clock.advance(0.16);
     expect(bubble.y + BUBBLE_HEIGHT / 2).toBeLessThanOrEqual(260 - square / 2);
     const tip = bubble
       .getChildByName('Body')!

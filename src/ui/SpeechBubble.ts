@@ -16,6 +16,7 @@ const TEXT_SIZE = 25;
 const READ_BASE = 0.6; // seconds, plus the time per character below
 const READ_PER_CHARACTER = 0.04;
 const SHADOW = rgba(120, 72, 52, 46);
+const POP_FROM = 0.25; // the scale it pops in from
 
 // The bubbles on screen, oldest first. Plain bookkeeping: nothing is built here until a bubble is.
 const alive: Node[] = [];
@@ -91,8 +92,11 @@ export function showSpeechBubble(
   });
 
   alive.push(bubble);
-  bubble.scale = 0.25;
-  bubble.tween({ scale: 1 }, 0.16, { easing: 'backOut' });
+  // It grows out of its tail's tip: scale and position move together, so the tip stays on the dog.
+  const [endX, endY] = [bubble.x, bubble.y];
+  bubble.scale = POP_FROM;
+  bubble.setPosition(endX + (1 - POP_FROM) * tailX, endY + (1 - POP_FROM) * TAIL_TIP * up);
+  bubble.tween({ scale: 1, x: endX, y: endY }, 0.16, { easing: 'backOut' });
   bubble.tween({ opacity: 0 }, 0.2, {
     delay: 0.16 + bubbleSeconds(text, seconds),
     onComplete: () => {
