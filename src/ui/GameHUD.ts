@@ -166,11 +166,12 @@ export class GameHUD {
     this.scoreNode = this.node.find(`Stat-${text.t('ui.score')}`)?.getChildByName('Value') ?? null;
     this.showScoreNow(this.targetScore);
     const best = createNode('Best', this.node).setPosition(e - cw / 2, y - 56);
+    // Size 20 reads at about 10 CSS pixels on a phone; the box stays clear of the stats row.
     this.bestLabel = addLabel(best, '', {
-      size: 17,
+      size: 20,
       color: PALETTE.inkFaint,
       width: cw,
-      height: 24,
+      height: 26,
     }).set({ shrink: true });
   }
 
