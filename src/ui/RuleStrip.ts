@@ -74,24 +74,41 @@ export interface StripCardEntry {
 }
 
 const SMALLEST_CAPTION = 12; // font size below which a caption may break inside a word
+const LINE_SAVING = 2; // how much smaller a caption may get to take one line fewer
 // Scripts whose lines may break between any two characters.
 const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
 
 /**
  * Lowers the label's font size, in half steps from its own, until every word fits the width and
- * the wrapped lines the height, so that a narrow card never breaks a word in two. Below the
- * smallest size, a word still too wide sets the size, and lines still too many shrink to fit.
+ * the wrapped lines the height, so that a narrow card never breaks a word in two; then up to 2
+ * smaller still where that takes a line fewer. Below the smallest size, a word still too wide
+ * sets the size, and lines still too many shrink to fit.
  */
 export function fitWholeWords(label: Label, width: number, height: number): void {
   const words = label.text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
   const widest = (): number => Math.max(0, ...words.map((w) => label.measure(w)));
   const resize = (size: number): Label => label.set({ size, lineHeight: Math.round(size * 1.12) });
+  const lines = (): number => label.layout(width, 0).lines.length;
   for (let size = label.size; size >= SMALLEST_CAPTION; size -= 0.5) {
     resize(size);
-    if (widest() <= width && label.layout(width, 0).height <= height) return;
+    if (widest() <= width && label.layout(width, 0).height <= height) {
+      saveALine(size);
+      return;
+    }
   }
   if (widest() > width) resize((label.size * width) / widest());
   label.set({ shrink: true });
+
+  // A little smaller reads better than a line more ("1 dog per / colour", not "1 dog / per / …").
+  function saveALine(fitted: number): void {
+    const n = lines();
+    const floor = Math.max(SMALLEST_CAPTION, fitted - LINE_SAVING);
+    for (let size = fitted - 0.5; size >= floor; size -= 0.5) {
+      resize(size);
+      if (lines() < n) return;
+    }
+    resize(fitted);
+  }
 }
 
 export class RuleStrip {
