@@ -161,6 +161,17 @@ describe('GameHUD hearts', () => {
     expect(looks(hud)).toBe('full full empty');
   });
 
+  it('lets a break play out when the same count is pushed again', () => {
+    const { hud } = setup();
+    hud.setLives(3);
+    hud.setLives(2);
+    run(0.3);
+    hud.setLives(2); // the redraw after the next move
+    expect(looks(hud)).toBe('full full broken');
+    run(0.4);
+    expect(looks(hud)).toBe('full full empty');
+  });
+
   it('after a build shows the count without breaking', () => {
     const { hud } = setup();
     hud.setLives(3);

@@ -29,7 +29,8 @@ export class HudHearts {
 
   /** Redraws the hearts for n lives, breaking those between n and the count shown before. */
   set(n: number): void {
-    if (!this.node.isValid) return;
+    // The HUD is redrawn after every move: the same count again must not cut a break short.
+    if (!this.node.isValid || n === this.shown) return;
     const previous = this.shown;
     this.shown = n;
     clearChildren(this.node);
