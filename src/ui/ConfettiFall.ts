@@ -6,6 +6,7 @@ import { rgba, type Color } from '../engine/Color';
 import { random as uniform } from '../engine/Device';
 import type { Graphics } from '../engine/Graphics';
 import type { Node } from '../engine/Node';
+import { PALETTE } from './Palette';
 
 export interface ConfettiBounds {
   centerX: number;
@@ -44,7 +45,7 @@ export const CONFETTI_COLORS: readonly Color[] = [
   rgba(167, 139, 250), // lavender
   rgba(255, 140, 66), // orange
   rgba(126, 217, 87), // green
-  rgba(255, 255, 255), // white
+  PALETTE.white,
 ];
 
 const TAU = 2 * Math.PI;
