@@ -86,4 +86,15 @@ describe('showTutorialGuide', () => {
     guide.destroy();
     expect(clear).not.toHaveBeenCalled();
   });
+
+  it('shrinks a text too long for the card into the card less 56 wide and 20 high', () => {
+    const { layout, board, overlay } = setUp();
+    showTutorialGuide(overlay, layout, board, 300, 'Every row needs one dog. '.repeat(12));
+    const [card] = named(overlay, 'Card');
+    const text = card.getChildByName('Text')!;
+    expect([text.width, text.height]).toEqual([card.width - 56, card.height - 20]);
+    const fitted = text.label.layout(text.width, text.height);
+    expect(fitted.scale).toBeLessThan(1);
+    expect(fitted.height * fitted.scale).toBeLessThanOrEqual(text.height + 1e-9);
+  });
 });

@@ -55,13 +55,12 @@ export function showTutorialGuide(
     lineWidth: 5,
   });
   card.y = Math.min(layout.headerTop - 40, anchorY + 18 + height / 2);
-  addLabel(createNode('Text', card), text, {
-    size: 26,
-    color: PALETTE.ink,
-    wrap: true,
-    width: width - 56,
-    height: height - 20,
-  }).set({ shrink: true, wrap: true });
+  const textNode = createNode('Text', card);
+  const box = { width: width - 56, height: height - 20 };
+  const label = addLabel(textNode, text, { size: 26, color: PALETTE.ink, wrap: true, ...box });
+  // A wrapped label grows its box to the text; held to the card's, a long text shrinks instead.
+  textNode.setSize(box.width, box.height);
+  label.set({ shrink: true });
   popIn(card);
 
   const square = step ? board.cellNode(step.cell) : undefined;
