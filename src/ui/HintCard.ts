@@ -79,7 +79,7 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
       width: Math.min(420, 0.7 * cardWidth),
       height: 92,
       fill: PALETTE.accent,
-      textColor: PALETTE.card,
+      textColor: PALETTE.white,
       fontSize: 30,
     },
     () => o.onClose(),
