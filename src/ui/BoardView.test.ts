@@ -158,6 +158,10 @@ describe('BoardView refresh', () => {
     board.toggleManualX(b);
     view.refresh(board);
     expect([names(a), names(b)]).toEqual([[], []]); // gone at once, no fade-out
+    view.node.destroy();
+    board.place(a);
+    expect(() => view.refresh(board)).not.toThrow();
+    expect(view.dogAt(a)).toBeUndefined();
   });
 });
 

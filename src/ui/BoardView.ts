@@ -144,6 +144,7 @@ export class BoardView {
 
   refresh(board: BoardState): void {
     for (const [key, square] of this.cells) {
+      if (!square.isValid) continue; // the view's node was destroyed with its screen
       const [row, column] = key.split(',').map(Number);
       const state = board.getCellState({ row, column });
       if (state === CellState.Dog) {
