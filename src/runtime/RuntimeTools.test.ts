@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { CellState, cellKey, type Level } from '../puzzle';
+import { DogView } from '../ui/DogView';
 import { findAll, pressNode, playing, tap, type Harness } from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());
@@ -72,12 +73,15 @@ describe('Next Move', () => {
       (k) => !solution.includes(k) && h.runtime.model!.placeDog(toCell(k)).ok,
     );
     expect(wrong).toBeDefined();
+    const mood = vi.spyOn(DogView.prototype, 'setMood');
     h.runtime.tools.onAnswer();
     expect(bones(h)).toBe(160);
     const placed = h.runtime.model!.board.placed.map(cellKey);
     expect(placed).toHaveLength(1);
     expect(solution).toContain(placed[0]);
     expect(h.sounds).toEqual(expect.arrayContaining(['dog_remove', 'dog_place']));
+    expect(mood).toHaveBeenCalledWith('happy', 1, false); // the new dog greets, without the pop
+    mood.mockRestore();
   });
 
   it('with 39 bones is refused before the model is asked', async () => {

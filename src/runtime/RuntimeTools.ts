@@ -136,10 +136,9 @@ export class RuntimeTools {
     if (model.isComplete()) rt.play.onLevelComplete();
   }
 
+  /** The dog Next Move placed looks happy for a second. */
   greetHintedDog(cell: Position): void {
-    const dog = this.rt.board?.dogAt(cell) as unknown as
-      { setMood?: (mood: string, seconds: number, pop: boolean) => void } | undefined;
-    dog?.setMood?.('happy', 1, false);
+    this.rt.play.mood(cell, 'happy', 1, false);
   }
 
   adBarState(): AdAvailability {
