@@ -1,7 +1,8 @@
 // A single-line text input over a node: in a page, an HTML input laid over the canvas that
 // follows the node's box every frame (hidden while the node or a parent is hidden) and goes away
 // with the node; headless, a plain record of the text that tests type into. Editing ends on the
-// return key or when the input loses the focus, and `onCommit` gets the text.
+// return key or when the input loses the focus, and `onCommit` gets the text and which of the two
+// it was (a form that acts on its value acts on the return key only).
 import { clock } from './Clock';
 import { hexOf, type Color } from './Color';
 import type { Node } from './Node';
@@ -24,7 +25,12 @@ export interface TextField {
   focus(): void;
   /** Types as a player would (headless tests): the text, cut to the length, then the return key. */
   type(text: string): void;
+  /** Types the text, cut to the length, then moves the focus elsewhere (headless tests). */
+  leave(text: string): void;
 }
+
+/** Gets the text when editing ends; `byReturn` is false when the input merely lost the focus. */
+export type CommitListener = (text: string, byReturn: boolean) => void;
 
 /** Where the node's box lies on the page, in CSS pixels, or null when it is not shown. */
 function pageBox(
@@ -47,14 +53,18 @@ function pageBox(
   return { left: cx - width / 2, top: cy - height / 2, width, height, scale: scale * ppu };
 }
 
-function headlessField(options: TextFieldOptions, onCommit: (text: string) => void): TextField {
+function headlessField(options: TextFieldOptions, onCommit: CommitListener): TextField {
   return {
     text: options.text,
     placeholder: options.placeholder,
     focus: () => undefined,
     type(text) {
       this.text = Array.from(text).slice(0, options.maxLength).join('');
-      onCommit(this.text);
+      onCommit(this.text, true);
+    },
+    leave(text) {
+      this.text = Array.from(text).slice(0, options.maxLength).join('');
+      onCommit(this.text, false);
     },
   };
 }
@@ -62,7 +72,7 @@ function headlessField(options: TextFieldOptions, onCommit: (text: string) => vo
 export function createTextField(
   node: Node,
   options: TextFieldOptions,
-  onCommit: (text: string) => void,
+  onCommit: CommitListener,
 ): TextField {
   const page = globalThis.document;
   if (!page?.body) return headlessField(options, onCommit);
@@ -82,10 +92,17 @@ export function createTextField(
   input.style.cssText =
     'position:fixed;z-index:10;margin:0;padding:0;border:0;outline:none;background:transparent;' +
     `text-align:center;color:${color};caret-color:${color};font-family:${FONT_FAMILY.join(',')}`;
+  let byReturn = false; // the blur under way comes from the return key
   input.addEventListener('keydown', (e) => {
-    if (e.key === 'Enter') input.blur();
+    if (e.key !== 'Enter') return;
+    byReturn = true;
+    input.blur();
   });
-  input.addEventListener('blur', () => onCommit(input.value));
+  input.addEventListener('blur', () => {
+    const viaReturn = byReturn;
+    byReturn = false;
+    onCommit(input.value, viaReturn);
+  });
   page.body.appendChild(input);
 
   const follow = (): void => {
@@ -122,7 +139,11 @@ export function createTextField(
     focus: () => input.focus(),
     type(text) {
       input.value = text.slice(0, options.maxLength);
-      onCommit(input.value);
+      onCommit(input.value, true);
+    },
+    leave(text) {
+      input.value = text.slice(0, options.maxLength);
+      onCommit(input.value, false);
     },
   };
 }

@@ -157,6 +157,14 @@ describe('the number inputs', () => {
     panel.fields.level.type('12345');
     expect(calls).toEqual(['goto:123']); // three digits for 300 levels
   });
+
+  it('applies a value on the return key or the row button, not when the field is left', () => {
+    const { panel, calls } = opened();
+    panel.fields.streak.leave('12');
+    expect([calls, panel.root.isValid]).toEqual([[], true]);
+    release(panel.panel.find('Row-streak')!.getChildByName('Btn-Set')!);
+    expect([calls, panel.root.isValid]).toEqual([['streak:12'], false]);
+  });
 });
 
 describe('the buttons', () => {

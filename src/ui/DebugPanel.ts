@@ -232,8 +232,10 @@ function openPanel(
         fontSize: 24,
         color: PALETTE.ink,
       },
-      (typed) => {
-        if (typed.trim() !== '') submit(); // leaving an empty field is no entry
+      // The return key acts like the row's button; only leaving the field does nothing, so that
+      // a value typed and then abandoned for "Close" or another field is not applied.
+      (_typed, byReturn) => {
+        if (byReturn) submit();
       },
     );
     fields[entry.name] = field;
