@@ -137,7 +137,7 @@ export class RuntimePlay {
     const anchor = hud?.scoreAnchorWorld();
     if (points <= 0 || !hud || !square || !anchor) return;
     hud.expectScore();
-    const text = `+${formatNumber(points, rt.services.text.getLocale())}`;
+    const text = `+${formatNumber(points)}`; // the device's digits, as the HUD's score
     flyScore(rt.overlay(), rt.worldOf(square), anchor, text, () => rt.hud?.landScore());
   }
 
