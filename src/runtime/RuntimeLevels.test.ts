@@ -154,6 +154,18 @@ describe('tutorial', () => {
     expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
   });
 
+  it('a level built again from a saved state keeps its place in the tutorial; another level ends it', async () => {
+    const h = await playing(1);
+    for (const step of TUTORIAL_STEPS.slice(0, 3)) tap(h, step.cell, step.intent);
+    const model = h.runtime.model!;
+    const state = model.serialize();
+    h.runtime.levels.showLevel(model.level, { restoreState: state });
+    expect(flowIndex(h)).toBe(3);
+    expect(h.runtime.model!.serialize()).toEqual(state);
+    h.runtime.levels.showLevel(model.level);
+    expect(h.runtime.tutorial).toBeUndefined();
+  });
+
   it('played to the end, completes level 1, ends and is marked done', async () => {
     const h = await playing(1);
     for (const step of TUTORIAL_STEPS) tap(h, step.cell, step.intent);

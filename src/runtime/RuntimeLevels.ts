@@ -37,12 +37,13 @@ export class RuntimeLevels {
     const rt = this.rt;
     const { save } = rt.services;
     const rebuilding = options.keep !== undefined;
+    const restoring = rebuilding || options.restoreState !== undefined;
     if (!rebuilding) {
       rt.levelEnded = false;
       rt.ended = undefined;
       rt.play.cancelResultTimers();
-      this.endTutorial();
     }
+    if (!restoring) this.endTutorial(); // a state restored in place keeps its tutorial
     rt.tools.dismissHint();
     clearSpeechBubbles();
     const model = options.keep ?? new PuzzleGameModel(level);
@@ -58,7 +59,7 @@ export class RuntimeLevels {
       board.setBreed(save.getSelectedDog());
       board.setPatternMode(save.isPatternMode());
       board.build(level, rt.layout.cellSize(level.size), (tap) => rt.play.onCell(tap));
-      if (!rebuilding && !options.restoreState) rt.playEntrance(!rt.homeShown);
+      if (!restoring) rt.playEntrance(!rt.homeShown);
     }
     this.pushLevelToHud();
     this.refresh();
