@@ -155,13 +155,11 @@ export class RuntimeLevels {
     tutorial.guide = undefined;
     const step = tutorial.flow.current();
     if (!step) return;
-    const size = rt.model.level.size;
-    const anchor = rt.layout.boardCenterY + (size * board.cellPx) / 2 + 0.18 * board.cellPx;
     tutorial.guide = showTutorialGuide(
       rt.overlay(),
       rt.layout,
       board,
-      anchor,
+      rt.boardTopY() + 0.18 * board.cellPx, // just above the board's top edge
       rt.services.text.t(step.textKey),
       step,
     );
