@@ -88,7 +88,7 @@ export class PuzzleRuntime {
   activeHint: ActiveHint | undefined; // the open hint card
   tutorial: { flow: TutorialFlow; guide?: TutorialGuideHandle } | undefined;
   paidHint: string | undefined; // key of the last hint paid for
-  lastInputAt = 0; // milliseconds of game time, last board input or tool use
+  lastInputAt = clock.now() * 1000; // game time in ms of the last input, tool use or entry
   daily: { date: string; level: Level } | undefined; // the daily challenge being played
   celebrateStreak = false; // a daily completion paid bones; for the next home screen
   resetting = false; // a reset to a fresh install is under way
