@@ -77,6 +77,29 @@ describe('the debug panel', () => {
   });
 });
 
+describe('the number fields', () => {
+  it('apply a value on the return key, and not when the player taps elsewhere', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE, {
+      installId: inject('debugInstallId'),
+    });
+    await waitForNode(game, 'DBG');
+    const before = (await game.snapshot()).bones;
+    await pressAndSettle(game, 'DBG');
+    const bones = game.page.locator('input[data-node="Input"]').nth(1);
+    await bones.click();
+    await game.page.keyboard.type('777');
+    await game.press('Info'); // the field loses the focus
+    await game.page.waitForTimeout(200);
+    expect([(await game.snapshot()).bones, await bones.inputValue()]).toEqual([before, '777']);
+    await bones.click();
+    await game.page.keyboard.press('Enter');
+    const after = await game.waitFor((s) => s.overlay.length === 0);
+    expect(after.bones).toBe(777);
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+});
+
 describe('debug panel screenshots', () => {
   it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
     for (const [size, viewport] of SIZES) {
