@@ -169,9 +169,10 @@ describe('rebuilds', () => {
 });
 
 describe('idle sounds', () => {
-  const idleRun = async (placeDog: boolean, random: number) => {
+  const idleRun = async (placeDog: boolean, random: number, home = false) => {
     const h = await playing(2, { random: () => random });
     if (placeDog) tap(h, h.runtime.model!.level.solution![0], 'PLACE');
+    if (home) h.runtime.showHome();
     h.sounds.length = 0;
     for (let s = 0; s < 59; s += 1) clock.advance(1); // ticks at 20 s and 40 s may sound
     return h.sounds.filter((c) => c === 'sniff' || c === 'bark_soft');
@@ -182,8 +183,9 @@ describe('idle sounds', () => {
     ['r in [0.10, 0.15): a soft bark', true, 0.12, ['bark_soft', 'bark_soft']],
     ['r above: nothing', true, 0.5, []],
     ['no dog on the board: nothing, however long', false, 0.05, []],
-  ])('%s', async (_name, placeDog, random, expected) => {
-    expect(await idleRun(placeDog, random)).toEqual(expected);
+    ['on the home screen, with a dog on the hidden board: nothing', true, 0.05, [], true],
+  ])('%s', async (_name, placeDog, random, expected, home?: boolean) => {
+    expect(await idleRun(placeDog, random, home)).toEqual(expected);
   });
 });
 
