@@ -8,6 +8,7 @@ import { createTextField, type TextField } from '../engine/TextField';
 import type { Level } from '../puzzle';
 import { copyFromButton } from './Clipboard';
 import { addCloseButton } from './CloseButton';
+import { pressable } from './Controls';
 import { uiContext } from './UiContext';
 import {
   PALETTE,
@@ -305,13 +306,10 @@ export function createDebugPanel(
     width: 58,
     height: 44,
   });
-  button.touch = {
-    start: () => (button.scale = 0.94),
-    cancel: () => (button.scale = 1),
-    end: () => {
-      button.scale = 1;
-      handle.open();
-    },
-  };
+  pressable(
+    button,
+    () => true,
+    () => void handle.open(),
+  );
   return handle;
 }

@@ -7,7 +7,7 @@ import type { Node } from '../engine/Node';
 import { createTextField, type TextField } from '../engine/TextField';
 import type { SpriteFrame } from '../engine/Sprite';
 import { drawAvatarBadge } from './AvatarBadge';
-import { glossPrimary } from './Controls';
+import { glossPrimary, pressable } from './Controls';
 import { AVATARS, CUSTOM_AVATAR_ID, FRAME_COLORS } from './Avatars';
 import { isRtl } from './Drawing';
 import { PHOTO_REFUSED } from './PhotoRefused';
@@ -274,11 +274,10 @@ export function showProfilePanel(
         chosen = copy.avatar === entry;
       }
       if (chosen) check(tile, s);
-      tile.touch = {
-        start: () => (tile.scale = 0.94),
-        cancel: () => (tile.scale = 1),
-        end: () => {
-          tile.scale = 1;
+      pressable(
+        tile,
+        () => true,
+        () => {
           audio.play('ui_click');
           if (tab === 'frame') copy.frame = Number(entry);
           else if (!custom) copy.avatar = entry;
@@ -286,7 +285,7 @@ export function showProfilePanel(
           else return pickPhoto();
           redraw();
         },
-      };
+      );
     });
   };
 
