@@ -81,10 +81,9 @@ function animateHand(node: Node, card: Node, square: Node, intent: TutorialStep[
   const centre = fromWorld(node, toWorld(square)) ?? { x: 0, y: 0 };
   const hand = createNode('Hand', node);
   const frame = uiContext(node).assets.get(HAND_ART);
-  if (frame) {
-    fitSprite(hand, frame, 120);
-    hand.setAnchor(0.438, 0.02);
-  } else addLabel(hand, '👇', { size: 72, width: 96, height: 96 });
+  if (frame) fitSprite(hand, frame, 120);
+  else addLabel(hand, '👇', { size: 72, width: 96, height: 96 });
+  hand.setAnchor(0.438, 0.02); // the fingertip, of the picture and near enough of the emoji
   const rest = { x: centre.x + 10, y: centre.y + 18 };
   hand.setPosition(rest.x, rest.y);
   const hold = HOLD_SECONDS[intent];
