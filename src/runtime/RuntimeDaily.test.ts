@@ -175,6 +175,24 @@ describe('playing the daily', () => {
     expect(h.runtime.model?.serialize().cells).toEqual({ '0,0': 2 });
   });
 
+  it('out of hearts: named by its date, the catalogue ✕ kept; "Pick another" leaves it', async () => {
+    const { h } = await atHome();
+    pressDaily(h);
+    const rt = h.runtime;
+    expect(rt.hud?.levelLabel?.text).toBe('03-14');
+    tap(h, at(0, 0), 'PLACE');
+    for (let i = 0; i < 3; i++) tap(h, at(0, 1), 'PLACE'); // touches the first dog each time
+    clock.advance(0.6);
+    const panel = findAll(rt.overlay(), 'FailurePanel')[0];
+    expect(panel.find('Detail')?.label.text).toMatch(/^Daily Challenge 03-14 /);
+    expect(h.services.save.get().inProgress).toMatchObject({ levelId: 8, cells: { '0,0': 2 } });
+    pressNode(h, findAll(rt.overlay(), 'Btn-Pick another')[0]);
+    expect(rt.daily).toBeUndefined();
+    expect(rt.model?.level.id).toBe(8);
+    expect(rt.model?.serialize().cells).toEqual({ '0,0': 2 });
+    expect(rt.overlay().find('PageLabel')).not.toBeNull(); // the level select
+  });
+
   it.each([
     ['the seventh day of a streak', 6, 110],
     ['the eighth', 7, 30],
