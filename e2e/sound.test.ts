@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { LOOPS_PER_TRACK } from '../src/sound/AudioManager';
 import { SOUND_CUES, MUSIC_TRACKS } from '../src/sound/SoundCues';
 import { launchChromium } from './browser';
+import { openGame, savedAtLevel, solutionOf } from './game';
 import type { Viewport } from './pages';
 
 interface AudioLog {
@@ -199,6 +200,54 @@ describe('sound in the game', () => {
     expect((await log(page)).failed).toBe(0);
     expect(errors).toEqual([]);
     await page.context().close();
+  });
+
+  it('play sounds its cues through the real manager and buzzes on a refused dog', async () => {
+    const game = await openGame(
+      browser,
+      inject('baseUrl'),
+      { width: 390, height: 844 },
+      savedAtLevel(3), // before the daily opens, so no pop-up waits on home
+    );
+    const { page } = game;
+    // Counted from the first load on: the save stays seeded across the reload.
+    await page.context().addInitScript(recordWebAudio);
+    await page.reload();
+    await page.waitForFunction(
+      () => (window.barkholmTest as { ready?: boolean } | undefined)?.ready === true,
+    );
+    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
+    await page.evaluate(() => {
+      const pulses: unknown[] = [];
+      (window as { pulses?: unknown[] }).pulses = pulses;
+      navigator.vibrate = (pattern) => pulses.push(pattern) > 0;
+    });
+    await game.enterPlay(); // the first gesture: its click, then the music
+    await page.waitForFunction(() => window.audioLog!.starts.some((d) => d > 60));
+    const effects = async (): Promise<number> =>
+      (await log(page)).starts.filter((d) => d < LONGEST_EFFECT).length;
+    const heardMore = (n: number): Promise<unknown> =>
+      page.waitForFunction(
+        ([k, longest]) => window.audioLog!.starts.filter((d) => d < longest).length >= k,
+        [n, LONGEST_EFFECT] as const,
+        { timeout: 3000 }, // well before the first ambient sound, 30 s after the music starts
+      );
+
+    const [first, , third] = solutionOf(3);
+    let before = await effects();
+    await game.tap(third); // a ✕: "mark_x"
+    await heardMore(before + 1);
+    before = await effects();
+    await game.hold(first); // a dog: "dog_place"
+    await heardMore(before + 1);
+    before = await effects();
+    await game.hold({ row: first.row, column: first.column === 0 ? 2 : 0 }); // same row: refused
+    await heardMore(before + 2); // "conflict" and "bark_angry"
+    expect((await game.snapshot()).lives).toBe(2);
+    expect(await page.evaluate(() => (window as { pulses?: unknown[] }).pulses)).toEqual([[40]]);
+    expect((await log(page)).failed).toBe(0);
+    expect(game.errors).toEqual([]);
+    await game.close();
   });
 });
 
