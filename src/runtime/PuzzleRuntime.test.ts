@@ -14,6 +14,7 @@ import {
   playing,
   started,
   tap,
+  type Harness,
 } from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());
@@ -27,17 +28,23 @@ function solutionOf(level: Level) {
   return { solution, clash };
 }
 
+/** The harness's levels file answers only when the returned function is called. */
+function holdLevels(h: Harness): (levels: readonly Level[]) => void {
+  let release: (levels: readonly Level[]) => void = () => undefined;
+  const loading = new Promise<readonly Level[]>((resolve) => (release = resolve));
+  Object.assign(h.services, {
+    catalog: new LevelCatalog(
+      () => loading,
+      () => undefined,
+    ),
+  });
+  return (levels) => release(levels);
+}
+
 describe('start-up', () => {
   it('shows only the background while the levels load, then the layers in drawing order', async () => {
-    let release: (levels: readonly Level[]) => void = () => undefined;
     const h = createHarness();
-    const loading = new Promise<readonly Level[]>((resolve) => (release = resolve));
-    Object.assign(h.services, {
-      catalog: new LevelCatalog(
-        () => loading,
-        () => undefined,
-      ),
-    });
+    const release = holdLevels(h);
     const start = h.runtime.start();
     const root = h.runtime.gameRoot!;
     expect(root.children.map((c) => c.name)).toEqual(['Background']);
@@ -53,6 +60,22 @@ describe('start-up', () => {
     // A new player: level 1 loaded under the home screen, the how-to-play card on the overlay.
     expect(h.runtime.model?.level.id).toBe(1);
     expect(findAll(h.runtime.overlay(), 'Modal')).toHaveLength(1);
+  });
+
+  it('lays out for the screen as it is once the files have loaded, though it turned meanwhile', async () => {
+    const h = createHarness();
+    const release = holdLevels(h);
+    // A node without a size of its own, as in the page: the layout follows the screen.
+    const node = h.runtime.node.parent!.addChild(new Node('Page'));
+    const runtime = new PuzzleRuntime(node, h.services, { systemLanguage: 'en' });
+    const start = runtime.start();
+    setScreen(screenFacts(390, 844));
+    release(SHIPPED_LEVELS.slice(0, 3));
+    await start;
+    const width = screenFacts(390, 844).visibleWidth;
+    const root = runtime.gameRoot!;
+    const sized = [root, root.getChildByName('Background')!, root.getChildByName('HUD')!];
+    expect(sized.map((n) => n.width)).toEqual([width, width, width]);
   });
 
   it('takes the device language on a first run and stores it; later runs keep the stored one', async () => {

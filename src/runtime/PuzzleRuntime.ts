@@ -28,7 +28,7 @@ import { showSettingsPanel } from '../ui/SettingsPanel';
 import { showProfilePanel } from '../ui/ProfilePanel';
 import { createDebugPanel, type DebugPanelHandle } from '../ui/DebugPanel';
 import { provideUiContext } from '../ui/UiContext';
-import { Layout, PALETTE, clearChildren, createNode, drawPanel } from '../ui/UiKit';
+import { Layout, PALETTE, clearChildren, createNode, destroyNow, drawPanel } from '../ui/UiKit';
 import { toWorld, type Point } from '../ui/WorldSpace';
 import type { GameServices } from './GameServices';
 import { RuntimeDaily } from './RuntimeDaily';
@@ -124,9 +124,7 @@ export class PuzzleRuntime {
       : save.getLocale();
     text.setLocale(locale);
     audio.init();
-    this.layout.refresh(this.node);
-    this.root();
-    this.buildBackground();
+    this.fitToScreen();
     await catalog.load();
     const breed = save.getSelectedDog();
     await Promise.all([
@@ -144,6 +142,7 @@ export class PuzzleRuntime {
       this.services.customAvatar.load(),
     ]);
     if (!this.node.isValid) return;
+    this.fitToScreen(); // the screen may have turned while the files loaded
     this.buildUi();
     const index = catalog.clampIndex(save.get().currentLevel - 1);
     this.levels.loadLevelAt(index, { resume: true });
@@ -181,6 +180,14 @@ export class PuzzleRuntime {
     this.overlayRoot.setSize(this.layout.width, this.layout.height);
     root.addChild(this.overlayRoot);
     return this.overlayRoot;
+  }
+
+  /** Lays out for the screen as it is now: the layout, the game root's size, the background. */
+  private fitToScreen(): void {
+    this.layout.refresh(this.node);
+    const root = this.root().setSize(this.layout.width, this.layout.height);
+    destroyNow(root.getChildByName('Background'));
+    this.buildBackground();
   }
 
   buildBackground(): void {
@@ -350,16 +357,14 @@ export class PuzzleRuntime {
     const model = this.model;
     if (!model) return;
     this.tools.dismissHint();
-    this.layout.refresh(this.node);
     if (this.tutorial) this.tutorial.guide = undefined; // destroyed with the overlay
     clearSpeechBubbles();
     const wasHome = this.homeShown;
     clearChildren(this.gameRoot);
-    this.gameRoot?.setSize(this.layout.width, this.layout.height);
     this.overlayRoot = undefined;
     this.homeScreen = undefined;
     this.rulesOpen = false;
-    this.buildBackground();
+    this.fitToScreen();
     this.buildUi();
     this.levels.showLevel(model.level, { keep: model });
     this.hud?.setAdState(this.tools.adBarState());
