@@ -101,6 +101,21 @@ describe('Next Move', () => {
   });
 });
 
+describe('a board that cannot be finished', () => {
+  it.each([
+    ['the hint', 'peekDogHint', (h: Harness) => h.runtime.tools.onHint()],
+    ['Next Move', 'answer', (h: Harness) => h.runtime.tools.onAnswer()],
+  ] as const)('%s warns with the dead-end toast and charges nothing', async (_n, ask, use) => {
+    const h = await playing(3);
+    vi.spyOn(h.runtime.model!, ask).mockReturnValue({ kind: 'DEAD_END' });
+    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    use(h);
+    expect(toast.mock.calls).toEqual([[h.services.text.t('ui.deadEnd'), expect.anything(), 1.8]]);
+    expect(h.sounds).toContain('whine');
+    expect([bones(h), stats(h).hintCount, h.runtime.activeHint]).toEqual([200, 0, undefined]);
+  });
+});
+
 describe('rewarded advert', () => {
   it.each([
     ['the reward before the close', 'reward'],
