@@ -98,6 +98,26 @@ describe('board input', () => {
     expect(mood).toHaveBeenCalledWith('happy', 1.2, true);
   });
 
+  it('an accepted dog that leaves no square open warns that the layout cannot be finished', async () => {
+    const h = await playing(3);
+    const model = h.runtime.model!;
+    const [first, last] = level(h).solution!;
+    tap(h, first, 'PLACE');
+    const size = level(h).size;
+    for (let row = 0; row < size; row++) {
+      for (let column = 0; column < size; column++) {
+        const p = at(row, column);
+        const open =
+          model.board.getCellState(p) === CellState.Empty && !model.board.isAutoBlocked(p);
+        if (open && (row !== last.row || column !== last.column)) tap(h, p);
+      }
+    }
+    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    tap(h, last, 'PLACE');
+    expect(model.isStuck()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith(h.services.text.t('ui.deadEnd'), expect.anything(), 1.6);
+  });
+
   it('touches after the level has ended change nothing', async () => {
     const h = await playing(3);
     const first = level(h).solution![0];
