@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { CellState, type Level, type Position } from '../puzzle';
 import { liveSpeechBubbles } from '../ui/SpeechBubble';
-import { at, findAll, playing, tap, type Harness } from './testing/runtimeHarness';
+import { at, findAll, playing, pressNode, tap, type Harness } from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());
 
@@ -166,6 +166,40 @@ describe('end of a level', () => {
     expect(soundsOver(h, 0.02)).toEqual(['dog_jump']);
     expect(overlayHas(h, 'CompletionPanel')).toBe(1);
     expect(soundsOver(h, 0.31)).toEqual(['dog_land']);
+  });
+
+  it.each([
+    ['level 3 leads on to level 4', 3, 'Btn-Level 4', 3, false],
+    [
+      'the last catalogue level (12) reads "Back Home" and leads home',
+      12,
+      'Btn-Back Home',
+      11,
+      true,
+    ],
+  ])('the completion button: %s', async (_name, n, button, index, home) => {
+    const h = await playing(n);
+    for (const p of level(h).solution!) tap(h, p, 'PLACE');
+    clock.advance(1.5);
+    pressNode(h, findAll(h.runtime.overlay(), button)[0]);
+    expect([h.runtime.levelIndex, h.runtime.homeShown, h.runtime.levelEnded]).toEqual([
+      index,
+      home,
+      false,
+    ]);
+  });
+
+  it('a replay of a cleared level pays no bones', async () => {
+    const h = await playing(3);
+    const clear = () => {
+      for (const p of level(h).solution!) tap(h, p, 'PLACE');
+    };
+    clear();
+    const after = h.services.save.getBones();
+    h.runtime.levels.loadLevelAt(2);
+    clear();
+    expect(h.services.save.getBones()).toBe(after);
+    expect(h.runtime.ended).toMatchObject({ data: { bones: { base: 0, bonus: 0 } } });
   });
 
   it('clearing level 5 unlocks the shiba: "unlock" sounds at 2.15 s', async () => {
