@@ -39,6 +39,20 @@ describe('board input', () => {
     expect(h.runtime.model!.serialize().cells).toEqual({});
   });
 
+  it.each([
+    ['a tap on a ✕ takes it away', 'MARK', CellState.ManualX, 'unmark', CellState.Empty],
+    ['a tap on a dog picks it up', 'MARK', CellState.Dog, 'dog_remove', CellState.Empty],
+    ['a hold on a dog picks it up', 'PLACE', CellState.Dog, 'dog_remove', CellState.Empty],
+  ] as const)('%s, with its sound', async (_name, intent, before, cue, after) => {
+    const h = await playing(3);
+    const p = level(h).solution![0];
+    tap(h, p, before === CellState.Dog ? 'PLACE' : 'MARK');
+    h.sounds.length = 0;
+    tap(h, p, intent);
+    expect(h.sounds).toEqual([cue]);
+    expect(h.runtime.model!.board.getCellState(p)).toBe(after);
+  });
+
   it('a ✕, two refusals elsewhere, then a hold on the ✕: the hearts stay lost', async () => {
     const h = await playing(3);
     const [first, second] = level(h).solution!;
