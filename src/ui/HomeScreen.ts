@@ -210,7 +210,7 @@ function buildContinueButton(
       .fill(PILL);
   }
   const arrow = 0.56 * h;
-  const textW = w - 1.6 * h; // clear of the arrow circle on either side
+  const textW = w - 2 * (0.5 * h + arrow / 2 + 0.08 * h); // a margin clear of the arrow circle
   const label = placed('ContinueLabel', body, 0, 0.13 * h);
   addLabel(label, text.t(model.allCleared ? 'ui.home.replayLevels' : 'ui.home.continue'), {
     size: Math.round(0.34 * h),
