@@ -167,7 +167,9 @@ export function showSettingsPanel(
   const picker = createButton(
     languageRow,
     {
-      label: `${languageName}  ›`, // the bidirectional text turns it round in right-to-left languages
+      // Labels are laid out left to right; a right-to-left embedding puts the arrow at the end
+      // of the name there, turned to point left.
+      label: rtl ? `\u202B${languageName}  ›\u202C` : `${languageName}  ›`,
       width: pickerWidth,
       height: rowH - 16,
       radius: 18,
