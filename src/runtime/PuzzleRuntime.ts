@@ -393,7 +393,7 @@ export class PuzzleRuntime {
     this.localeUnsubscribe();
     this.adsUnsubscribe();
     clearSpeechBubbles();
-    if (!this.resetting) this.levels.persistProgress();
+    this.levels.persistProgress(); // writes nothing while a reset is under way
   }
 
   /** Marks player input now (board, tools, entering the game), for the idle sounds. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
+import { SAVE_KEY } from '../data/SaveManager';
 import { FALLBACK_LEVELS } from '../game/LevelCatalog';
 import { TUTORIAL_STEPS } from '../game/Tutorial';
 import { CellState } from '../puzzle';
@@ -85,18 +86,18 @@ describe('save points', () => {
     check(h);
   });
 
-  it('a ✕ left on the board comes back after a restart of the game; the ended level does not save', async () => {
+  it('a ✕ left on the board comes back after a restart of the game; after a reset nothing is written back', async () => {
     const h = await playing(3);
     tap(h, at(0, 0));
     const again = await started(createHarness({ store: h.store }));
     expect(again.runtime.model!.board.getCellState(at(0, 0))).toBe(CellState.ManualX);
     again.runtime.onDestroy();
     expect(saved(again)?.cells).toEqual({ '0,0': 2 });
-    again.runtime.resetting = true;
-    tap(again, at(0, 0));
-    tap(again, at(0, 1));
+    again.runtime.resetToFreshInstall();
+    tap(again, at(0, 1)); // a save point while the page is still going away
+    again.runtime.showHome();
     again.runtime.onDestroy();
-    expect(saved(again)?.cells).toEqual({ '0,1': 2 });
+    expect(h.store.get(SAVE_KEY)).toBeNull();
   });
 
   it('leaving another level empty keeps the saved progress of level 7 (picked from the level select)', async () => {

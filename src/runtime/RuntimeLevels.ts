@@ -90,11 +90,11 @@ export class RuntimeLevels {
     rt.hud?.setStats(model.getStats(), rt.services.save.getBestScore(model.level.id));
   }
 
-  /** Writes the level in progress, or drops it when the board is empty. */
+  /** Writes the level in progress, or drops it when the board is empty; never during a reset. */
   persistProgress(): void {
     const rt = this.rt;
     const model = rt.model;
-    if (!model || rt.levelEnded || rt.daily) return;
+    if (!model || rt.levelEnded || rt.daily || rt.resetting) return;
     const progress = model.serialize();
     if (Object.keys(progress.cells).length > 0) {
       rt.services.save.saveInProgress({ levelId: model.level.id, ...progress });
