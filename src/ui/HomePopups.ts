@@ -5,6 +5,7 @@ import { ECONOMY } from '../data/Economy';
 import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import { addCloseButton } from './CloseButton';
+import { glossPrimary } from './Controls';
 import { DogView } from './DogView';
 import { isRtl } from './Drawing';
 import { BONE_PICTURE, CALENDAR_PICTURE, pictureOr, placed } from './HomeParts';
@@ -33,6 +34,7 @@ export interface AllClearedCallbacks {
 const WHITE = rgba(255, 255, 255);
 const GLOW = rgba(255, 226, 150, 120);
 const FOOTER_WIDTH = 260;
+const FOOTER_HEIGHT = 76;
 
 /**
  * A footer button of the panel at x; `onClick` runs once the pop-up is gone. `sound` false leaves
@@ -52,8 +54,8 @@ function footerButton(
     {
       label,
       width,
-      height: 76,
-      radius: 38,
+      height: FOOTER_HEIGHT,
+      radius: FOOTER_HEIGHT / 2,
       fill: accent ? PALETTE.accent : PALETTE.card,
       textColor: accent ? WHITE : PALETTE.inkSoft,
       fontSize: 30,
@@ -66,6 +68,7 @@ function footerButton(
   );
   button.node.setPosition(x, modal.footerY);
   button.node.getChildByName('Text')?.label.set({ shrink: true });
+  if (accent) glossPrimary(button, width, FOOTER_HEIGHT); // the glossy pill of every panel's main button
 }
 
 /** The kit's modal with its title shrunk to fit the header (long titles in some languages). */
