@@ -48,6 +48,7 @@ export class Label {
   vAlign: VAlign = 'center';
   wrap = false; // break lines at the box width
   shrink = false; // scale the text down until it fits the box
+  rtl = false; // lay each line out right to left, so end punctuation and digits fall on the left
   outline: Outline | null = null;
 
   constructor(private readonly changed: () => void) {}

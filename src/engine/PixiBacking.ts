@@ -157,7 +157,7 @@ class PixiBacking implements Backing {
     if (label.outline)
       style.stroke = { ...fillOf(label.outline.color), width: label.outline.width };
     this.text.style = new TextStyle(style);
-    this.text.text = layout.lines.join('\n');
+    this.text.text = (label.rtl ? layout.lines.map(rightToLeft) : layout.lines).join('\n');
     this.text.scale.set(layout.scale);
     const ax = { left: 0, center: 0.5, right: 1 }[label.align];
     const ay = { top: 0, center: 0.5, bottom: 1 }[label.vAlign];
@@ -169,6 +169,12 @@ class PixiBacking implements Backing {
 }
 
 /** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
+/** A line embedded right to left: the canvas lays text out left to right by default, which puts
+ * an Arabic line's full stop or a number at its end on the wrong side. */
+function rightToLeft(line: string): string {
+  return `\u202B${line}\u202C`;
+}
+
 export function syncTree(node: Node): Container {
   let backing = node.backing as PixiBacking | null;
   if (!backing) {

@@ -26,19 +26,22 @@ export function isRtl(node: Node): boolean {
   return uiContext(node).text.isRtl();
 }
 
-/** Puts a text label on the node (a left alignment becomes right in right-to-left languages). */
+/** Puts a text label on the node; in right-to-left languages a left alignment becomes right and
+ * each line is laid out right to left. */
 export function addLabel(node: Node, text: string, options: LabelOptions = {}): Label {
   const width = options.width ?? node.width;
   const height = options.height ?? node.height;
   node.setSize(width, height);
   const size = options.size ?? 26;
   const align = options.align ?? 'center';
+  const rtl = isRtl(node);
   const label = node.label.set({
     text,
     size,
     lineHeight: options.lineHeight ?? Math.round(size * 1.3),
     color: options.color ?? PALETTE.ink,
-    align: align === 'left' && isRtl(node) ? 'right' : align,
+    align: align === 'left' && rtl ? 'right' : align,
+    rtl,
     vAlign: options.vAlign ?? 'center',
     wrap: options.wrap ?? false,
     bold: options.bold ?? false,

@@ -167,9 +167,8 @@ export function showSettingsPanel(
   const picker = createButton(
     languageRow,
     {
-      // Labels are laid out left to right; a right-to-left embedding puts the arrow at the end
-      // of the name there, turned to point left.
-      label: rtl ? `\u202B${languageName}  ›\u202C` : `${languageName}  ›`,
+      // In right-to-left languages the label is laid out right to left: the arrow ends the name.
+      label: `${languageName}  ›`,
       width: pickerWidth,
       height: rowH - 16,
       radius: 18,
