@@ -125,9 +125,15 @@ export class RuntimeLevels {
   scheduleTutorial(delay: number): void {
     const rt = this.rt;
     rt.cancelStartTutorial();
-    const level = rt.model?.level;
-    if (rt.daily || !level || !isTutorialLevel(level) || rt.services.save.isTutorialDone()) return;
+    if (!this.tutorialDue()) return;
     rt.cancelStartTutorial = rt.node.after(delay, () => this.startTutorial());
+  }
+
+  /** Whether the level shown is the shipped first level with its tutorial still to play. */
+  tutorialDue(): boolean {
+    const rt = this.rt;
+    const level = rt.model?.level;
+    return !rt.daily && !!level && isTutorialLevel(level) && !rt.services.save.isTutorialDone();
   }
 
   startTutorial(): void {

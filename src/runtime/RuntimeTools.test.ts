@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { CellState, cellKey, type Level } from '../puzzle';
 import { DogView } from '../ui/DogView';
-import { findAll, pressNode, playing, tap, type Harness } from './testing/runtimeHarness';
+import {
+  createHarness,
+  findAll,
+  pressContinue,
+  pressNode,
+  playing,
+  started,
+  tap,
+  type Harness,
+} from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());
 
@@ -82,6 +91,21 @@ describe('Next Move', () => {
     expect(h.sounds).toEqual(expect.arrayContaining(['dog_remove', 'dog_place']));
     expect(mood).toHaveBeenCalledWith('happy', 1, false); // the new dog greets, without the pop
     mood.mockRestore();
+  });
+
+  it('is shut on the first level until its tutorial has started, so it costs nothing there', async () => {
+    const h = createHarness();
+    h.services.save.setRulesSeen(true);
+    await started(h);
+    pressContinue(h);
+    clock.advance(0.5); // the board is still coming in; the tutorial starts after it
+    h.runtime.tools.onAnswer();
+    h.runtime.tools.onHint();
+    expect(bones(h)).toBe(200);
+    expect(stats(h).hintCount).toBe(0);
+    expect(h.runtime.activeHint).toBeUndefined();
+    clock.advance(1);
+    expect(h.runtime.tutorial).toBeDefined();
   });
 
   it('with 39 bones is refused before the model is asked', async () => {

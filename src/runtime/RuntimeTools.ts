@@ -31,7 +31,10 @@ export class RuntimeTools {
     const rt = this.rt;
     const model = rt.model;
     if (!model || rt.levelEnded || model.isComplete()) return false;
-    return !rt.tutorial?.flow.locked;
+    // Before a due tutorial has started (the board still coming in, the rules card open) the
+    // tools stay shut: the tutorial's start would clear what they placed and keep what they cost.
+    if (rt.tutorial) return !rt.tutorial.flow.locked;
+    return !rt.levels.tutorialDue();
   }
 
   canAfford(tool: ToolId, cost: number): boolean {
