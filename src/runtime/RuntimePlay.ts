@@ -78,7 +78,9 @@ export class RuntimePlay {
     const rt = this.rt;
     const result = rt.model?.markCell(cell);
     if (!result || result === 'REJECTED') return;
-    const cue = { DOG_REMOVED: 'dog_remove', MARKED: 'mark_x', UNMARKED: 'unmark' }[result];
+    const cue = ({ DOG_REMOVED: 'dog_remove', MARKED: 'mark_x', UNMARKED: 'unmark' } as const)[
+      result
+    ];
     rt.services.audio.play(cue);
     rt.levels.refresh();
     rt.levels.persistProgress();

@@ -4,7 +4,7 @@ import { Clock } from '../engine/Clock';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { SaveManager } from '../data/SaveManager';
 import { AudioManager, LOOPS_PER_TRACK } from './AudioManager';
-import { MUSIC_TRACKS, SOUND_CUES } from './SoundCues';
+import { MUSIC_TRACKS, SOUND_CUES, type SoundCueId } from './SoundCues';
 import { CLIPS } from '../../tools/audio/clips';
 
 const flush = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -113,7 +113,7 @@ describe('effects', () => {
 
   it('ignores unknown cues', async () => {
     const audio = await started();
-    audio.play('meow');
+    audio.play('meow' as SoundCueId); // a name from outside the table
     expect(effects()).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import {
   SOUND_CUES,
   isSoundCue,
   type SoundCue,
+  type SoundCueId,
 } from './SoundCues';
 
 /** Passes of a track before the playlist moves on (at least 2, so the next one preloads during
@@ -79,11 +80,11 @@ export class AudioManager {
     this.applyMusicState();
   }
 
-  play(cue: string): void {
+  play(cue: SoundCueId): void {
     if (this.sfxEnabled && !this.interrupted && isSoundCue(cue)) this.playCue(cue, SOUND_CUES[cue]);
   }
 
-  maybe(cue: string, chance: number): void {
+  maybe(cue: SoundCueId, chance: number): void {
     if (this.random() < chance) this.play(cue);
   }
 

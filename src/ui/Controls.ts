@@ -6,6 +6,7 @@ import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
 import { createNode } from './Nodes';
 import { PALETTE } from './Palette';
 import { uiContext } from './UiContext';
+import type { SoundCueId } from '../sound/SoundCues';
 
 /** Grows the node from 0.3 × scale to scale with a short overshoot. */
 export function popIn(node: Node, scale = 1, duration = 0.2): void {
@@ -23,7 +24,7 @@ export interface ButtonOptions {
   fill?: Color; // default PALETTE.cream
   textColor?: Color; // default PALETTE.ink
   fontSize?: number; // default 24
-  sound?: string; // cue played on click, default "ui_click"; "" for none
+  sound?: SoundCueId | ''; // cue played on click, default "ui_click"; "" for none
 }
 
 export interface ButtonHandle {
