@@ -50,7 +50,7 @@ export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
       },
     );
     button.node.name = `Lang-${id}`;
-    button.node.getChildByName('Text')?.label.set({ shrink: true, bold: chosen });
+    button.node.getChildByName('Text')?.label.set({ wrap: true, shrink: true, bold: chosen }); // a long name takes two lines
     button.node.setPosition(
       (rtl ? -1 : 1) * (column - (COLUMNS - 1) / 2) * colW,
       flow.y(Math.floor(i / COLUMNS)),
