@@ -254,7 +254,7 @@ export function showProfilePanel(
     const colW = (width - 48) / COLUMNS;
     const rowH = Math.min(colW, (top - bottom) / rows);
     const s = Math.min(colW, rowH) - 16;
-    grid.y = (top + bottom) / 2;
+    grid.y = top - (rows * rowH) / 2; // from the top, so both tabs' grids start under the tabs
     entries.forEach((entry, i) => {
       const tile = createNode(`Tile-${i}`, grid).setSize(s, s);
       tile.setPosition(
