@@ -2,6 +2,8 @@
 // bright and the HUD is shaded) and, on the overlay, the card with the hint's text above the
 // board and a "Got it" button over the tools. A touch on the dim layer or the button closes it.
 import type { Node } from '../engine/Node';
+import { drawCoachCard } from './CoachCard';
+import { glossPrimary } from './Controls';
 import type { Layout } from './Layout';
 import { uiContext } from './UiContext';
 import {
@@ -55,12 +57,7 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   });
   const least = Math.max(112, layout.ruleStripHeight + 56);
   const height = Math.max(least, text.height + 40);
-  drawPanel(card, cardWidth, height, {
-    radius: 30,
-    fill: PALETTE.creamSolid,
-    stroke: PALETTE.accent,
-    lineWidth: 4,
-  });
+  drawCoachCard(card, cardWidth, height, PALETTE.accent);
   card.touch = {};
   const bulb = uiContext(card).assets.get(HINT_ART);
   if (bulb) {
@@ -72,19 +69,22 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   card.y = Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
   popIn(card);
 
+  const buttonWidth = Math.min(420, 0.7 * cardWidth);
   const button = createButton(
     chrome,
     {
       label: o.buttonLabel,
-      width: Math.min(420, 0.7 * cardWidth),
+      width: buttonWidth,
       height: 92,
+      radius: 46,
       fill: PALETTE.accent,
       textColor: PALETTE.white,
-      fontSize: 30,
+      fontSize: 34,
     },
     () => o.onClose(),
   );
   button.node.y = layout.toolbarY;
+  glossPrimary(button, buttonWidth, 92);
   popIn(button.node);
 
   return {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import type { Node } from '../engine/Node';
 import { TUTORIAL_REGIONS, TUTORIAL_STEPS } from '../game/Tutorial';
-import type { Level } from '../puzzle';
+import { BoardState, type Level } from '../puzzle';
 import { BoardView } from './BoardView';
 import { Layout } from './Layout';
 import { createTestUi } from './testing/testUiContext';
@@ -66,9 +66,13 @@ describe('showTutorialGuide', () => {
     expect(spotlight).toHaveBeenCalledWith([step.cell], [step.cell], 'PLACE');
     const [hand] = named(overlay, 'Hand');
     expect(hand.label.text).toBe('👇');
+    // The fingertip rests on the square's top edge, the hand above it: the ghost stays in view.
     const square = board.cellNode(step.cell)!;
-    expect(hand.x).toBeCloseTo(square.x + 10);
-    expect(hand.y).toBeCloseTo(board.node.y + square.y + 18);
+    const half = board.tileSide / 2;
+    expect(hand.x - square.x).toBeGreaterThan(0.4 * half);
+    expect(hand.x - square.x).toBeLessThan(half);
+    expect(hand.y - (board.node.y + square.y)).toBeGreaterThan(0.8 * half);
+    expect(hand.y - (board.node.y + square.y)).toBeLessThanOrEqual(half);
     for (let t = 0; t < 3; t += 0.05) clock.advance(0.05); // it keeps miming
     expect(named(overlay, 'Hand')).toHaveLength(1);
     guide.destroy();
@@ -76,13 +80,31 @@ describe('showTutorialGuide', () => {
     expect(overlay.children).toHaveLength(0);
   });
 
-  it('without a step shows only the card, under the header, and leaves the spotlight alone', () => {
+  it('a ✕ step also lights the dog its square touches, which its text speaks of', () => {
+    const { layout, board, overlay } = setUp();
+    const state = new BoardState(FIRST_LEVEL);
+    state.place(TUTORIAL_STEPS[0].cell);
+    board.refresh(state);
+    const spotlight = vi.spyOn(board, 'showSpotlight');
+    const corner = TUTORIAL_STEPS[2]; // (1,2), diagonal to the dog at (2,3)
+    showTutorialGuide(overlay, layout, board, 300, 'Mark it', corner);
+    expect(spotlight).toHaveBeenCalledWith(
+      [corner.cell, TUTORIAL_STEPS[0].cell],
+      [corner.cell],
+      'EXCLUDE',
+    );
+  });
+
+  it('without a step shows only the card, over the tools and ad bar, and leaves the spotlight alone', () => {
     const { layout, board, overlay } = setUp();
     const clear = vi.spyOn(board, 'clearSpotlight');
     const guide = showTutorialGuide(overlay, layout, board, layout.headerTop, 'All yours');
     expect(named(overlay, 'Hand')).toHaveLength(0);
     const [card] = named(overlay, 'Card');
-    expect(card.y).toBe(layout.headerTop - 40);
+    expect(card.y + card.height / 2).toBeLessThan(layout.boardBottom);
+    expect(card.y - card.height / 2).toBeGreaterThanOrEqual(layout.safeBottomY);
+    for (const y of [layout.toolbarY, layout.adBarY])
+      expect(Math.abs(y - card.y)).toBeLessThan(card.height / 2);
     guide.destroy();
     expect(clear).not.toHaveBeenCalled();
   });

@@ -1,22 +1,16 @@
-// The tutorial's coaching: a card with the step's text just above the board, the step's square
-// lit in the board's spotlight, and a pointing hand that mimes the move over and over (a short
-// tap for a ✕, a long press for a dog) with a ripple on the square at each press.
+// The tutorial's coaching: a card with the step's text beneath the board, the step's square (and
+// the dogs it speaks of) lit in the board's spotlight, and a pointing hand that mimes the move
+// over and over (a short tap for a ✕, a long press for a dog) with a ripple at each press.
 import { rgba } from '../engine/Color';
 import type { Node } from '../engine/Node';
 import type { TutorialStep } from '../game/Tutorial';
+import { areAdjacent, type Position } from '../puzzle';
 import type { BoardView } from './BoardView';
 import type { Layout } from './Layout';
+import { drawCoachCard } from './CoachCard';
+import { showDogHead } from './DogHead';
 import { uiContext } from './UiContext';
-import {
-  PALETTE,
-  addLabel,
-  createNode,
-  destroyNow,
-  drawPanel,
-  fitSprite,
-  killTweens,
-  popIn,
-} from './UiKit';
+import { PALETTE, addLabel, createNode, destroyNow, fitSprite, killTweens, popIn } from './UiKit';
 import { fromWorld, toWorld } from './WorldSpace';
 
 export const HAND_ART = 'art/ui/tutorial-hand';
@@ -33,40 +27,38 @@ export interface TutorialGuideHandle {
 }
 
 /**
- * Shows the guide under `parent` (a layer the size of the screen). `anchorY` is the height, in
- * the parent's coordinates, just above the board's top edge; without a step only the card shows.
+ * Shows the guide under `parent` (a layer the size of the screen); without a step only the card
+ * shows. The card sits beneath the board, so the board's top edge the caller passes is not read.
  */
 export function showTutorialGuide(
   parent: Node,
   layout: Layout,
   board: BoardView,
-  anchorY: number,
+  _anchorY: number,
   text: string,
   step?: TutorialStep,
 ): TutorialGuideHandle {
   const node = createNode('Tutorial', parent).setSize(layout.width, layout.height);
   const width = layout.contentWidth - 2 * layout.gutter;
-  const height = Math.max(112, layout.ruleStripHeight + 56);
-  const card = createNode('Card', node);
-  drawPanel(card, width, height, {
-    radius: 30,
-    fill: PALETTE.creamSolid,
-    stroke: ORANGE,
-    lineWidth: 5,
-  });
-  card.y = Math.min(layout.headerTop - 40, anchorY + 18 + height / 2);
+  const { y, height } = cardBox(node, layout, board);
+  const card = createNode('Card', node).setPosition(0, y);
+  drawCoachCard(card, width, height, ORANGE);
+  card.touch = {}; // presses on the card do not reach the ad bar beneath it
+  // The player's dog peeks over the card's top left corner: it is the one coaching.
+  const peek = createNode('Peek', card).setPosition(-width / 2 + 50, height / 2 + 2);
+  peek.angle = 14;
+  showDogHead(peek, uiContext(node).save.getSelectedDog(), 96, 58);
   const textNode = createNode('Text', card);
   const box = { width: width - 56, height: height - 20 };
-  const label = addLabel(textNode, text, { size: 26, color: PALETTE.ink, wrap: true, ...box });
+  const label = addLabel(textNode, text, { size: 28, color: PALETTE.ink, wrap: true, ...box });
   // A wrapped label grows its box to the text; held to the card's, a long text shrinks instead.
   textNode.setSize(box.width, box.height);
   label.set({ shrink: true });
   popIn(card);
 
   const square = step ? board.cellNode(step.cell) : undefined;
-  if (step)
-    board.showSpotlight([step.cell], [step.cell], step.intent === 'PLACE' ? 'PLACE' : 'EXCLUDE');
-  if (step && square) animateHand(node, card, square, step.intent);
+  if (step) board.showSpotlight(litSquares(board, step), [step.cell], spotlightKind(step));
+  if (step && square) animateHand(node, card, board, square, step.intent);
 
   return {
     destroy() {
@@ -77,14 +69,49 @@ export function showTutorialGuide(
   };
 }
 
-function animateHand(node: Node, card: Node, square: Node, intent: TutorialStep['intent']): void {
-  const centre = fromWorld(node, toWorld(square)) ?? { x: 0, y: 0 };
+/**
+ * The card fills the band of the tools and the ad bar, idle during the tutorial, so the stats,
+ * the rules and the board stay in view (the band is always taller than the card's least height).
+ * Its top keeps clear of the board's card, which reaches a little below the grid.
+ */
+function cardBox(node: Node, layout: Layout, board: BoardView): { y: number; height: number } {
+  const u = board.cellPx;
+  const lowest = { x: 0, y: -((board.level?.size ?? 0) * u) / 2 - 0.24 * u };
+  const boardBottom = fromWorld(node, toWorld(board.node, lowest))?.y ?? layout.boardBottom;
+  const top = Math.min(layout.boardBottom, boardBottom) - 16;
+  const bottom = layout.safeBottomY + layout.gutter;
+  return { y: (top + bottom) / 2, height: top - bottom };
+}
+
+const spotlightKind = (step: TutorialStep) => (step.intent === 'PLACE' ? 'PLACE' : 'EXCLUDE');
+
+/** The step's square and, for a ✕, the dogs touching it: the text speaks of them. */
+function litSquares(board: BoardView, step: TutorialStep): Position[] {
+  if (step.intent !== 'MARK') return [step.cell];
+  const n = board.level?.size ?? 0;
+  const squares = Array.from({ length: n * n }, (_, i) => ({
+    row: Math.floor(i / n),
+    column: i % n,
+  }));
+  return [step.cell, ...squares.filter((p) => areAdjacent(p, step.cell) && board.dogAt(p))];
+}
+
+function animateHand(
+  node: Node,
+  card: Node,
+  board: BoardView,
+  square: Node,
+  intent: TutorialStep['intent'],
+): void {
+  // The fingertip rests on the square's top edge, right of the middle, so the ghost stays in view.
+  const edge = { x: 0.3 * board.tileSide, y: 0.5 * board.tileSide - 4 };
+  const tip = fromWorld(node, toWorld(square, edge)) ?? edge;
   const hand = createNode('Hand', node);
   const frame = uiContext(node).assets.get(HAND_ART);
   if (frame) fitSprite(hand, frame, 120);
   else addLabel(hand, '👇', { size: 72, width: 96, height: 96 });
   hand.setAnchor(0.438, 0.02); // the fingertip, of the picture and near enough of the emoji
-  const rest = { x: centre.x + 10, y: centre.y + 18 };
+  const rest = tip;
   hand.setPosition(rest.x, rest.y);
   const hold = HOLD_SECONDS[intent];
   const press = (): void => {
@@ -92,7 +119,7 @@ function animateHand(node: Node, card: Node, square: Node, intent: TutorialStep[
     hand.tween({ y: rest.y - 8, scale: 0.9 }, PRESS_SECONDS, {
       easing: 'quadIn',
       onComplete: () => {
-        ripple(node, card, centre, hold);
+        ripple(node, card, { x: rest.x, y: rest.y - 8 }, hold);
         hand.after(hold, () => {
           hand.tween({ x: rest.x, y: rest.y, scale: 1 }, RELEASE_SECONDS, {
             easing: 'backOut',
@@ -105,7 +132,7 @@ function animateHand(node: Node, card: Node, square: Node, intent: TutorialStep[
   press();
 }
 
-/** A ring that grows from the square and fades, drawn behind the card and the hand. */
+/** A ring that grows from the pressed fingertip and fades, behind the card and the hand. */
 function ripple(node: Node, card: Node, at: { x: number; y: number }, hold: number): void {
   if (!node.isValid) return;
   const ring = createNode('Ripple', node);
