@@ -120,4 +120,19 @@ describe('dog collection labels', () => {
       expect(labelFaults(modal.root)).toEqual([]);
     }),
   );
+
+  it('steps a caption that would take three lines down to two, not to a tiny print', () =>
+    inLanguage('ar', (ui) => {
+      const modal = showDogCollection(ui.root, new Layout(), () => undefined);
+      const grid = modal.panel.getChildByName('Grid')!;
+      const shown = ALL_BREEDS.map((b) => grid.getChildByName(b)!.getChildByName('Caption')!);
+      for (const node of shown) {
+        const { lines, scale } = node.label.layout(node.width, node.height);
+        expect([node.label.text, lines.length]).toEqual([
+          node.label.text,
+          Math.min(lines.length, 2),
+        ]);
+        expect(node.label.size * scale).toBeGreaterThanOrEqual(16);
+      }
+    }));
 });

@@ -23,6 +23,7 @@ import {
 const COLUMNS = 4;
 const CAPTION_SIZE = 21; // about 11 CSS pixels on a 390-pixel-wide phone
 const CAPTION_HEIGHT = 50; // two lines
+const MIN_CAPTION_SIZE = 16; // the smallest a caption steps down to before it shrinks
 const LOCKED_FILL = rgba(228, 222, 212);
 const SILHOUETTE = rgba(70, 58, 52); // tint of a locked breed's head
 const LOCKED_CAPTION = rgba(150, 140, 130);
@@ -93,7 +94,7 @@ export function showDogCollection(
         : state === 'unlocked'
           ? text.t(`ui.dogs.names.${breed}`)
           : text.t('ui.dogs.locked', { n: unlockLevel(breed) });
-    addLabel(caption, words, {
+    const label = addLabel(caption, words, {
       size: CAPTION_SIZE,
       lineHeight: Math.round(CAPTION_SIZE * 1.15),
       bold: inUse,
@@ -102,6 +103,11 @@ export function showDogCollection(
       width: colW - 18,
       height: CAPTION_HEIGHT,
     }).set({ shrink: true });
+    // A caption that would wrap onto a third line ("… level 161" in Arabic) steps its size down
+    // until it takes two, rather than shrinking three lines to a much smaller print.
+    while (label.size > MIN_CAPTION_SIZE && label.layout(colW - 18, 0).lines.length > 2) {
+      label.set({ size: label.size - 1, lineHeight: Math.round((label.size - 1) * 1.15) });
+    }
     // Two wrapped lines shrink into the box instead of growing it.
     caption.setSize(colW - 18, CAPTION_HEIGHT);
 
