@@ -78,8 +78,8 @@ function cardBox(node: Node, layout: Layout, board: BoardView): { y: number; hei
   const u = board.cellPx;
   const lowest = { x: 0, y: -((board.level?.size ?? 0) * u) / 2 - 0.24 * u };
   const boardBottom = fromWorld(node, toWorld(board.node, lowest))?.y ?? layout.boardBottom;
-  const top = Math.min(layout.boardBottom, boardBottom) - 16;
-  const bottom = layout.safeBottomY + layout.gutter;
+  const top = Math.min(layout.boardBottom, boardBottom) - 6;
+  const bottom = layout.safeBottomY + 10;
   return { y: (top + bottom) / 2, height: top - bottom };
 }
 
