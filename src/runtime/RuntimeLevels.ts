@@ -165,7 +165,6 @@ export class RuntimeLevels {
       rt.overlay(),
       rt.layout,
       board,
-      rt.boardTopY() + 0.18 * board.cellPx, // just above the board's top edge
       rt.services.text.t(step.textKey),
       step,
     );

@@ -51,7 +51,7 @@ describe('showTutorialGuide', () => {
     ['a "MARK" step: pressed 0.08 s, a ripple of 0.53 s', TUTORIAL_STEPS[1], 0.53],
   ])('%s', (_name, step, ripple) => {
     const { layout, board, overlay } = setUp();
-    showTutorialGuide(overlay, layout, board, 300, 'text', step);
+    showTutorialGuide(overlay, layout, board, 'text', step);
     const life = rippleLife(overlay);
     expect(life.start).toBeCloseTo(0.18, 1); // the ripple starts at the end of the press
     expect(life.end - life.start).toBeCloseTo(ripple, 1);
@@ -62,7 +62,7 @@ describe('showTutorialGuide', () => {
     const spotlight = vi.spyOn(board, 'showSpotlight');
     const clear = vi.spyOn(board, 'clearSpotlight');
     const step = TUTORIAL_STEPS[0];
-    const guide = showTutorialGuide(overlay, layout, board, 300, 'Place it', step);
+    const guide = showTutorialGuide(overlay, layout, board, 'Place it', step);
     expect(spotlight).toHaveBeenCalledWith([step.cell], [step.cell], 'PLACE');
     const [hand] = named(overlay, 'Hand');
     expect(hand.label.text).toBe('👇');
@@ -87,7 +87,7 @@ describe('showTutorialGuide', () => {
     board.refresh(state);
     const spotlight = vi.spyOn(board, 'showSpotlight');
     const corner = TUTORIAL_STEPS[2]; // (1,2), diagonal to the dog at (2,3)
-    showTutorialGuide(overlay, layout, board, 300, 'Mark it', corner);
+    showTutorialGuide(overlay, layout, board, 'Mark it', corner);
     expect(spotlight).toHaveBeenCalledWith(
       [corner.cell, TUTORIAL_STEPS[0].cell],
       [corner.cell],
@@ -98,7 +98,7 @@ describe('showTutorialGuide', () => {
   it('without a step shows only the card, over the tools and ad bar, and leaves the spotlight alone', () => {
     const { layout, board, overlay } = setUp();
     const clear = vi.spyOn(board, 'clearSpotlight');
-    const guide = showTutorialGuide(overlay, layout, board, layout.headerTop, 'All yours');
+    const guide = showTutorialGuide(overlay, layout, board, 'All yours');
     expect(named(overlay, 'Hand')).toHaveLength(0);
     const [card] = named(overlay, 'Card');
     expect(card.y + card.height / 2).toBeLessThan(layout.boardBottom);
@@ -111,7 +111,7 @@ describe('showTutorialGuide', () => {
 
   it('shrinks a text too long for the card into the card less 56 wide and 20 high', () => {
     const { layout, board, overlay } = setUp();
-    showTutorialGuide(overlay, layout, board, 300, 'Every row needs one dog. '.repeat(12));
+    showTutorialGuide(overlay, layout, board, 'Every row needs one dog. '.repeat(12));
     const [card] = named(overlay, 'Card');
     const text = card.getChildByName('Text')!;
     expect([text.width, text.height]).toEqual([card.width - 56, card.height - 20]);

@@ -28,13 +28,12 @@ export interface TutorialGuideHandle {
 
 /**
  * Shows the guide under `parent` (a layer the size of the screen); without a step only the card
- * shows. The card sits beneath the board, so the board's top edge the caller passes is not read.
+ * shows. The card sits beneath the board, over the tools that are idle during the tutorial.
  */
 export function showTutorialGuide(
   parent: Node,
   layout: Layout,
   board: BoardView,
-  _anchorY: number,
   text: string,
   step?: TutorialStep,
 ): TutorialGuideHandle {
