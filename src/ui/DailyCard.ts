@@ -264,7 +264,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
 
 function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions): void {
   const { text } = uiContext(card);
-  const spec = DAILY_BUTTON[o.state];
+  const look = DAILY_BUTTON[o.state];
   const done = o.state === 'done';
   const bw = Math.min(0.7 * w, 440);
   const bh = (done ? 0.8 : 1) * 0.22 * h;
@@ -282,12 +282,12 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
   const rtl = isRtl(card);
   const label = placed('Text', button, (rtl ? 1 : -1) * (arrow / 2), 0);
   const message =
-    o.state === 'locked' ? text.t(spec.key, { n: ECONOMY.dailyUnlockLevel + 1 }) : text.t(spec.key);
+    o.state === 'locked' ? text.t(look.key, { n: ECONOMY.dailyUnlockLevel + 1 }) : text.t(look.key);
   const icon = STATE_ICONS[o.state]; // a lock or a retry arrow before a grey state's text
   const iconSide = icon ? 0.46 * bh : 0;
   const caption = addLabel(label, message, {
-    size: Math.round((spec.large ? 0.44 : 0.3) * bh),
-    bold: spec.large,
+    size: Math.round((look.large ? 0.44 : 0.3) * bh),
+    bold: look.large,
     color: ready ? HOME_BROWN : DAILY_COLORS.inactiveText,
     width: bw - bh * 0.6 - arrow - (icon ? iconSide + 10 : 0),
     height: bh,
@@ -308,7 +308,7 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
     circle.graphics.circle(0, 0, arrow / 2).fill(WHITE);
     drawChevron(placed('Chevron', circle, rtl ? -2 : 2, 0), 0.34 * bh, DAILY_COLORS.readyEdge, rtl);
   }
-  if (spec.tappable) pressFeedback(button, o.onDaily);
+  if (look.tappable) pressFeedback(button, o.onDaily);
   else button.touch = {}; // a grey button keeps its presses from the screen below
   if (done) {
     const back = placed('ComeBack', card, 0, -h / 2 + 0.07 * h);
