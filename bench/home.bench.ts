@@ -3,9 +3,9 @@
 // nodes, timers or tweens behind. On the node tree in Node with the manual clock.
 import { clock } from '../src/engine/Clock';
 import type { Node } from '../src/engine/Node';
-import { buildHomeScreen, type HomeModel } from '../src/ui/HomeScreen';
+import { buildHomeScreen, type HomeModel } from '../src/ui/home/HomeScreen';
 import { createTestUi } from '../src/ui/testing/testUiContext';
-import { Layout } from '../src/ui/UiKit';
+import { Layout } from '../src/ui/kit/UiKit';
 import { printTable, sampleMicros, summary } from './stats';
 
 const REBUILDS = 200;

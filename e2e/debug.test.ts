@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SAVE_KEY } from '../src/data/SaveData';
 import { DAILY_CACHE_KEY } from '../src/services/DailyService';
 import { INSTALL_ID_KEY } from '../src/services/RemoteConfig';
-import { AVATAR_DATA_KEY } from '../src/ui/CustomAvatar';
+import { AVATAR_DATA_KEY } from '../src/data/CustomAvatar';
 import { launchChromium } from './browser';
 import { waitForNode, type GamePage } from './game';
 import { PHONE, SHOT_LANGUAGES, SIZES, openHome, pressAndSettle, shot } from './meta';

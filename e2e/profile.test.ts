@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { AVATAR_DATA_KEY } from '../src/ui/CustomAvatar';
+import { AVATAR_DATA_KEY } from '../src/data/CustomAvatar';
 import { launchChromium } from './browser';
 import type { GamePage } from './game';
 import {

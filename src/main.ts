@@ -9,9 +9,9 @@ import { createGameServices } from './runtime/GameServices';
 import { PuzzleRuntime } from './runtime/PuzzleRuntime';
 import { runtimeBenchHook } from './runtime/RuntimeBenchHook';
 import { runtimeTestHook } from './runtime/RuntimeTestHook';
-import { createNode } from './ui/Nodes';
-import { PALETTE } from './ui/Palette';
-import { provideUiContext } from './ui/UiContext';
+import { createNode } from './ui/kit/Nodes';
+import { PALETTE } from './ui/kit/Palette';
+import { provideUiContext } from './ui/kit/UiContext';
 import { showDevPage } from './ui/dev/DevPages';
 
 async function main(): Promise<void> {

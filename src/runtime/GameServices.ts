@@ -20,10 +20,10 @@ import { RemoteConfig } from '../services/RemoteConfig';
 import { xhrTransport, type Transport } from '../services/XhrTransport';
 import { AudioManager } from '../sound/AudioManager';
 import { Haptics } from '../sound/Haptics';
-import { AssetCache } from '../ui/AssetCache';
-import { AVATAR_JPEG_QUALITY, AVATAR_SIDE, CustomAvatar } from '../ui/CustomAvatar';
-import { DogAssets } from '../ui/DogAssets';
-import type { UiContext } from '../ui/UiContext';
+import { AssetCache } from '../ui/assets/AssetCache';
+import { AVATAR_JPEG_QUALITY, AVATAR_SIDE, CustomAvatar } from '../data/CustomAvatar';
+import { DogAssets } from '../ui/assets/DogAssets';
+import type { UiContext } from '../ui/kit/UiContext';
 
 export interface GameServices extends UiContext {
   readonly store: KeyValueStore; // the persistent store everything below keeps its data in

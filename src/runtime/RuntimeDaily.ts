@@ -4,7 +4,7 @@
 // bones) is decided where those happen, on `rt.daily`.
 import { localDateKey } from '../data/DateKey';
 import type { Level } from '../puzzle';
-import type { DailyCardState } from '../ui/HomeScreen';
+import type { DailyCardState } from '../ui/home/HomeScreen';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
 export type DailyToday =

@@ -1,8 +1,8 @@
 // What the debug panel's buttons do in the runtime: level navigation, the progress, bones and
 // streak set by hand, the solution flashed on the board, the tutorial replayed and the reset.
 import { rgba } from '../engine/Color';
-import type { DebugCallbacks } from '../ui/DebugPanel';
-import { PALETTE } from '../ui/UiKit';
+import type { DebugCallbacks } from '../ui/panels/DebugPanel';
+import { PALETTE } from '../ui/kit/UiKit';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
 const SOLUTION_FLASH = rgba(150, 240, 170, 250);

@@ -3,8 +3,8 @@
 // the player has dismissed it, and only one is open at a time: a rebuild that destroys it before
 // then lets the next home screen open it again, and a rebuilt home never stacks a second one.
 import type { Node } from '../engine/Node';
-import { buildHomeScreen, type HomeCallbacks, type HomeModel } from '../ui/HomeScreen';
-import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../ui/HomePopups';
+import { buildHomeScreen, type HomeCallbacks, type HomeModel } from '../ui/home/HomeScreen';
+import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../ui/home/HomePopups';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
 export const DAY_CHECK_SECONDS = 5; // how often an open home screen looks at the calendar

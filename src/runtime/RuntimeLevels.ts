@@ -6,8 +6,8 @@ import { PuzzleGameModel } from '../game/PuzzleGameModel';
 import type { SerializedProgress } from '../game/PuzzleGameModel';
 import { TutorialFlow, isTutorialLevel } from '../game/Tutorial';
 import type { Level } from '../puzzle';
-import { clearSpeechBubbles } from '../ui/SpeechBubble';
-import { showTutorialGuide } from '../ui/TutorialGuide';
+import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
+import { showTutorialGuide } from '../ui/play/TutorialGuide';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
 export interface LoadOptions {

@@ -3,13 +3,17 @@
 // complete) with the rewards, unlocks, best score and the result panel.
 import { formatNumber } from '../engine/Device';
 import { CellState, type Conflict, type Position } from '../puzzle';
-import type { CellTap } from '../ui/BoardView';
-import type { DogMood } from '../ui/DogAssets';
-import { completionBreed, showCompletionPanel, type CompletionData } from '../ui/CompletionPanel';
-import { showFailurePanel, type FailureData } from '../ui/FailurePanel';
-import { PALETTE } from '../ui/UiKit';
-import { flyScore } from '../ui/ScoreFly';
-import { showSpeechBubble } from '../ui/SpeechBubble';
+import type { CellTap } from '../ui/board/BoardView';
+import type { DogMood } from '../ui/assets/DogAssets';
+import {
+  completionBreed,
+  showCompletionPanel,
+  type CompletionData,
+} from '../ui/result/CompletionPanel';
+import { showFailurePanel, type FailureData } from '../ui/result/FailurePanel';
+import { PALETTE } from '../ui/kit/UiKit';
+import { flyScore } from '../ui/play/ScoreFly';
+import { showSpeechBubble } from '../ui/play/SpeechBubble';
 import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 

@@ -3,7 +3,7 @@
 // real pointer input; nothing here changes the game.
 import type { Node } from '../engine/Node';
 import type { Position } from '../puzzle';
-import { toWorld } from '../ui/WorldSpace';
+import { toWorld } from '../ui/kit/WorldSpace';
 import type { PuzzleRuntime } from './PuzzleRuntime';
 
 export interface PagePoint {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { CellState, cellKey, type Level } from '../puzzle';
-import { DogView } from '../ui/DogView';
+import { DogView } from '../ui/assets/DogView';
 import {
   createHarness,
   findAll,

@@ -6,12 +6,12 @@ import { hintTextKey } from '../game/HintText';
 import { cellKey, type Position } from '../puzzle';
 import { ECONOMY } from '../data/Economy';
 import type { AdAvailability } from '../services/RewardedAds';
-import { floatDelta, flyBones } from '../ui/BoneCounter';
-import { showHintCard, type HintCardHandle } from '../ui/HintCard';
-import { clearSpeechBubbles } from '../ui/SpeechBubble';
-import { PALETTE } from '../ui/UiKit';
+import { floatDelta, flyBones } from '../ui/play/BoneCounter';
+import { showHintCard, type HintCardHandle } from '../ui/play/HintCard';
+import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
+import { PALETTE } from '../ui/kit/UiKit';
 import type { PuzzleRuntime } from './PuzzleRuntime';
-import type { ToolId } from '../ui/GameHUD';
+import type { ToolId } from '../ui/play/GameHUD';
 
 export interface ActiveHint {
   hint: Hint;

@@ -15,7 +15,7 @@ import { RewardedAds } from '../../services/RewardedAds';
 import type { Transport } from '../../services/XhrTransport';
 import { SaveManager } from '../../data/SaveManager';
 import { createTestUi } from '../../ui/testing/testUiContext';
-import { toWorld } from '../../ui/WorldSpace';
+import { toWorld } from '../../ui/kit/WorldSpace';
 import { PuzzleRuntime, type RuntimeServices } from '../PuzzleRuntime';
 
 const levelsFile = new URL('../../../resources/data/levels.json', import.meta.url);

@@ -4,7 +4,7 @@ import { Node } from '../../engine/Node';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
 import { CellState, type Position } from '../../puzzle';
 import { LEVEL_ONE } from '../../puzzle/testing/fixtures';
-import { BoardView, type CellTap } from '../BoardView';
+import { BoardView, type CellTap } from '../board/BoardView';
 import { createTestUi } from '../testing/testUiContext';
 import { chooseLevel, playTap } from './DevBoardPage';
 

@@ -9,10 +9,10 @@ import { onCanvasResize } from '../../engine/Screen';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
 import { CellState, type BoardState, type Level, type Position } from '../../puzzle';
-import { BoardView, type CellTap } from '../BoardView';
-import { Layout } from '../Layout';
-import { createNode } from '../Nodes';
-import { uiContext } from '../UiContext';
+import { BoardView, type CellTap } from '../board/BoardView';
+import { Layout } from '../kit/Layout';
+import { createNode } from '../kit/Nodes';
+import { uiContext } from '../kit/UiContext';
 
 export interface DevBoard {
   engine: Engine;

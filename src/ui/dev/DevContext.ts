@@ -11,8 +11,8 @@ import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
-import { uiContext, type UiContext } from '../UiContext';
-import { toWorld } from '../WorldSpace';
+import { uiContext, type UiContext } from '../kit/UiContext';
+import { toWorld } from '../kit/WorldSpace';
 
 export function devContext(engine: Engine): UiContext {
   const save = new SaveManager(new MemoryStore());

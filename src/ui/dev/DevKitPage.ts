@@ -1,13 +1,13 @@
 // The UI kit's development page (?kit=1, ?kit=modal with a modal open): buttons, switches, a pill,
 // text and the region colours on the real canvas, so they can be looked at.
 import type { Node } from '../../engine/Node';
-import { createButton, createSwitch } from '../Controls';
-import { addLabel, drawPanel, slicedSprite } from '../Drawing';
-import type { Layout } from '../Layout';
-import { createModal, flowRows } from '../Modal';
-import { createNode } from '../Nodes';
-import { PALETTE, regionColor } from '../Palette';
-import { uiContext } from '../UiContext';
+import { createButton, createSwitch } from '../kit/Controls';
+import { addLabel, drawPanel, slicedSprite } from '../kit/Drawing';
+import type { Layout } from '../kit/Layout';
+import { createModal, flowRows } from '../kit/Modal';
+import { createNode } from '../kit/Nodes';
+import { PALETTE, regionColor } from '../kit/Palette';
+import { uiContext } from '../kit/UiContext';
 
 /** The kit's controls in a column: buttons, switches, a pill, text and the region colours. */
 export function showKitPage(root: Node, layout: Layout, withModal: boolean): void {

@@ -9,12 +9,12 @@ import { exposeToTests } from '../../engine/TestHook';
 import { ALL_BREEDS, type BreedId } from '../../data/DogDefinition';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
-import { BoardView } from '../BoardView';
-import { DOG_MOODS, type ResultKind } from '../DogAssets';
-import { DogView } from '../DogView';
-import { Layout } from '../Layout';
-import { uiContext } from '../UiContext';
-import { PALETTE, addLabel, createButton, createNode, destroyNow, drawPanel } from '../UiKit';
+import { BoardView } from '../board/BoardView';
+import { DOG_MOODS, type ResultKind } from '../assets/DogAssets';
+import { DogView } from '../assets/DogView';
+import { Layout } from '../kit/Layout';
+import { uiContext } from '../kit/UiContext';
+import { PALETTE, addLabel, createButton, createNode, destroyNow, drawPanel } from '../kit/UiKit';
 import { chooseLevel } from './DevBoardPage';
 
 export const RESULT_DOG_BOX = 300; // the result panels' dog, in design units

@@ -7,13 +7,13 @@ import { AVATAR_IDS } from '../../data/SaveData';
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
 import { exposeToTests } from '../../engine/TestHook';
-import { BONE_ART } from '../BoneCounter';
-import { DAILY_BUTTON, type DailyCardState } from '../DailyCard';
-import { HOME_ART, buildHomeScreen, type HomeCallbacks } from '../HomeScreen';
-import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../HomePopups';
-import { Layout } from '../Layout';
-import { provideUiContext } from '../UiContext';
-import { createNode } from '../UiKit';
+import { BONE_ART } from '../play/BoneCounter';
+import { DAILY_BUTTON, type DailyCardState } from '../home/DailyCard';
+import { HOME_ART, buildHomeScreen, type HomeCallbacks } from '../home/HomeScreen';
+import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../home/HomePopups';
+import { Layout } from '../kit/Layout';
+import { provideUiContext } from '../kit/UiContext';
+import { createNode } from '../kit/UiKit';
 import { devContext, pagePointOf } from './DevContext';
 
 export interface DevHome {

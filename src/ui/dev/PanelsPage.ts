@@ -15,20 +15,20 @@ import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import type { Level } from '../../puzzle';
-import { AVATAR_ART } from '../Avatars';
-import { BONE_ART } from '../BoneCounter';
-import { showCompletionPanel } from '../CompletionPanel';
-import { showDogCollection } from '../DogCollectionPanel';
-import { showFailurePanel } from '../FailurePanel';
-import { Layout } from '../Layout';
-import { showLevelSelect } from '../LevelSelectPanel';
-import { createDebugPanel } from '../DebugPanel';
-import { showProfilePanel } from '../ProfilePanel';
-import { showSettingsPanel } from '../SettingsPanel';
+import { AVATAR_ART } from '../assets/Avatars';
+import { BONE_ART } from '../play/BoneCounter';
+import { showCompletionPanel } from '../result/CompletionPanel';
+import { showDogCollection } from '../panels/DogCollectionPanel';
+import { showFailurePanel } from '../result/FailurePanel';
+import { Layout } from '../kit/Layout';
+import { showLevelSelect } from '../panels/LevelSelectPanel';
+import { createDebugPanel } from '../panels/DebugPanel';
+import { showProfilePanel } from '../panels/ProfilePanel';
+import { showSettingsPanel } from '../panels/SettingsPanel';
 import type { RemoteConfig } from '../../services/RemoteConfig';
-import { createNode } from '../Nodes';
-import { provideUiContext, uiContext } from '../UiContext';
-import { toWorld } from '../WorldSpace';
+import { createNode } from '../kit/Nodes';
+import { provideUiContext, uiContext } from '../kit/UiContext';
+import { toWorld } from '../kit/WorldSpace';
 
 export const PANEL_NAMES = [
   'completion',

@@ -9,13 +9,13 @@ import type { Node } from '../../engine/Node';
 import { LOOPS_PER_TRACK, type AudioManager } from '../../sound/AudioManager';
 import type { HapticPattern } from '../../sound/Haptics';
 import { MUSIC_TRACKS, SOUND_CUES, type Bus, type SoundCueId } from '../../sound/SoundCues';
-import { createButton, createSwitch } from '../Controls';
-import { addLabel, drawPanel } from '../Drawing';
-import { Layout } from '../Layout';
-import { createNode } from '../Nodes';
-import { PALETTE } from '../Palette';
-import { uiContext } from '../UiContext';
-import { toWorld } from '../WorldSpace';
+import { createButton, createSwitch } from '../kit/Controls';
+import { addLabel, drawPanel } from '../kit/Drawing';
+import { Layout } from '../kit/Layout';
+import { createNode } from '../kit/Nodes';
+import { PALETTE } from '../kit/Palette';
+import { uiContext } from '../kit/UiContext';
+import { toWorld } from '../kit/WorldSpace';
 
 export interface DevSound {
   audio: AudioManager;

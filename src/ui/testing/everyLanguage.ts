@@ -4,7 +4,7 @@
 import { registerLocaleTables } from '../../data/LocaleTables';
 import { LOCALES } from '../../data/Locales';
 import { fixedMeasurer, setTextMeasurer } from '../../engine/Label';
-import { Layout } from '../Layout';
+import { Layout } from '../kit/Layout';
 import { approximateMeasurer } from './labelFit';
 import { createTestUi, type TestUi } from './testUiContext';
 

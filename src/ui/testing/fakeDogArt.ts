@@ -2,7 +2,7 @@
 // what was asked for and released, and frames that can be made to fail.
 import { setAssetLoader, type AssetLoader } from '../../engine/Assets';
 import { SpriteFrame } from '../../engine/Sprite';
-import type { ClipManifest } from '../DogAssets';
+import type { ClipManifest } from '../assets/DogAssets';
 
 export interface FakeDogArt {
   manifests: Map<string, ClipManifest>; // by manifest path

@@ -9,14 +9,14 @@ import { MemoryAudioBackend } from '../../engine/Audio';
 import { clock } from '../../engine/Clock';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import { Node } from '../../engine/Node';
-import { AssetCache } from '../AssetCache';
-import { CustomAvatar } from '../CustomAvatar';
-import { DogAssets } from '../DogAssets';
+import { AssetCache } from '../assets/AssetCache';
+import { CustomAvatar } from '../../data/CustomAvatar';
+import { DogAssets } from '../assets/DogAssets';
 import { AudioManager } from '../../sound/AudioManager';
 import { Haptics } from '../../sound/Haptics';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { RewardedAds } from '../../services/RewardedAds';
-import { provideUiContext, type UiContext } from '../UiContext';
+import { provideUiContext, type UiContext } from '../kit/UiContext';
 
 export interface TestUi {
   root: Node; // provides `context` to everything built below it

@@ -1,0 +1,46 @@
+// The picture cache: one load per asset path, failures remembered until released.
+import { assets } from '../../engine/Assets';
+import { SpriteFrame } from '../../engine/Sprite';
+
+type Entry = SpriteFrame | 'missing';
+
+/** Pictures by asset path: one load per path, failures remembered. */
+export class AssetCache {
+  private readonly entries = new Map<string, Entry>();
+  private readonly loading = new Map<string, Promise<SpriteFrame | null>>();
+
+  get(path: string): SpriteFrame | null {
+    const entry = this.entries.get(path);
+    return entry instanceof SpriteFrame ? entry : null;
+  }
+
+  load(path: string): Promise<SpriteFrame | null> {
+    const entry = this.entries.get(path);
+    if (entry) return Promise.resolve(entry === 'missing' ? null : entry);
+    const inFlight = this.loading.get(path);
+    if (inFlight) return inFlight;
+    const load = assets()
+      .texture(path)
+      .catch(() => null)
+      .then((frame) => {
+        this.loading.delete(path);
+        this.entries.set(path, frame ?? 'missing');
+        return frame;
+      });
+    this.loading.set(path, load);
+    return load;
+  }
+
+  loadMany(paths: readonly string[]): Promise<(SpriteFrame | null)[]> {
+    return Promise.all(paths.map((p) => this.load(p)));
+  }
+
+  release(path: string): void {
+    if (!this.entries.delete(path)) return;
+    assets().release(path);
+  }
+
+  releaseMany(paths: readonly string[]): void {
+    for (const p of paths) this.release(p);
+  }
+}

@@ -1,0 +1,343 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../../engine/Clock';
+import type { PathCommand } from '../../engine/Graphics';
+import { Node } from '../../engine/Node';
+import { TouchRouter } from '../../engine/Touch';
+import { BoardState, type Level, type Position } from '../../puzzle';
+import { LEVEL_ONE as LEVEL_1 } from '../../puzzle/testing/fixtures';
+import { BoardView, type CellTap } from './BoardView';
+import { PALETTE } from '../kit/UiKit';
+import { createTestUi } from '../testing/testUiContext';
+import { breedManifests, installFakeDogArt } from '../testing/fakeDogArt';
+import { setAssetLoader } from '../../engine/Assets';
+import { uiContext } from '../kit/UiContext';
+
+/** A 12×12 level whose regions are its rows. */
+const LEVEL_12: Level = {
+  id: 'rows-12',
+  size: 12,
+  regions: Array.from({ length: 12 }, (_, r) => Array<number>(12).fill(r)),
+};
+
+interface Fixture {
+  view: BoardView;
+  taps: string[];
+  router: TouchRouter;
+}
+
+function setup(level = LEVEL_1, cellPx = 160, random = () => 0.5): Fixture {
+  const { root } = createTestUi();
+  const view = new BoardView(root.addChild(new Node('Board')), random);
+  const taps: string[] = [];
+  view.build(level, cellPx, (t: CellTap) =>
+    taps.push(`${t.intent}@${clock.now().toFixed(2)}:${t.cell.row},${t.cell.column}`),
+  );
+  return { view, taps, router: new TouchRouter(root) };
+}
+
+beforeEach(() => clock.reset());
+
+const strokes = (node: Node | null | undefined) =>
+  (node?.graphics.commands ?? [])
+    .filter((c) => c.op === 'stroke')
+    .map((c) => (c as { width: number }).width);
+
+describe('BoardView gestures', () => {
+  // Each script: "down r c" / "up r c" press or release at the centre of a square (a fourth
+  // word names another finger), "wait s".
+  const cases: [string, string, string[]][] = [
+    ['a release after 0.39 s marks', 'down 0 0; wait 0.39; up 0 0', ['MARK@0.39:0,0']],
+    [
+      'a hold of 0.4 s places at 0.4 s, the release adds nothing',
+      'down 1 2; wait 0.4; wait 0.3; up 1 2',
+      ['PLACE@0.40:1,2'],
+    ],
+    [
+      'releases 0.32 s apart mark then place',
+      'down 2 2; up 2 2; wait 0.32; down 2 2; up 2 2',
+      ['MARK@0.00:2,2', 'PLACE@0.32:2,2'],
+    ],
+    [
+      'releases 0.33 s apart mark twice',
+      'down 2 2; up 2 2; wait 0.33; down 2 2; up 2 2',
+      ['MARK@0.00:2,2', 'MARK@0.33:2,2'],
+    ],
+    [
+      'quick taps on two squares both mark',
+      'down 0 0; up 0 0; wait 0.05; down 0 1; up 0 1',
+      ['MARK@0.00:0,0', 'MARK@0.05:0,1'],
+    ],
+    [
+      'three quick taps mark, place, mark',
+      'down 3 3; up 3 3; wait 0.1; down 3 3; up 3 3; wait 0.1; down 3 3; up 3 3',
+      ['MARK@0.00:3,3', 'PLACE@0.10:3,3', 'MARK@0.20:3,3'],
+    ],
+    ['a press that slides off reports nothing', 'down 0 0; wait 0.2; up 1 1', []],
+    ['a hold that slides off has already placed', 'down 0 0; wait 0.4; up 1 1', ['PLACE@0.40:0,0']],
+    [
+      'a hold is never the first tap of a double tap',
+      'down 0 0; wait 0.4; up 0 0; wait 0.1; down 0 0; up 0 0',
+      ['PLACE@0.40:0,0', 'MARK@0.50:0,0'],
+    ],
+    [
+      'a second finger takes the press over, with a hold timer of its own',
+      'down 0 0; wait 0.2; down 1 1 2; wait 0.3; up 0 0; up 1 1 2',
+      ['MARK@0.50:1,1'],
+    ],
+  ];
+  it.each(cases)('%s', (_case, script, expected) => {
+    const { view, taps, router } = setup();
+    for (const step of script.split('; ')) {
+      const [verb, a, b, finger = '1'] = step.split(' ');
+      if (verb === 'wait') {
+        clock.advance(Number(a));
+        continue;
+      }
+      const p = view.localPosition({ row: Number(a), column: Number(b) });
+      if (verb === 'down') router.down(Number(finger), p.x, p.y);
+      else router.up(Number(finger), p.x, p.y);
+    }
+    expect(taps).toEqual(expected);
+  });
+
+  it('sinks the pressed square towards 0.9 and restores it on release or cancel', () => {
+    const { view } = setup();
+    const at = { row: 1, column: 1 };
+    const square = view.cellNode(at) as Node;
+    view.beginPress(at);
+    clock.advance(0.2);
+    expect(square.scale).toBeLessThan(0.96);
+    expect(square.scale).toBeGreaterThan(0.9);
+    view.cancelPress(at);
+    expect([square.scale, view.pressedCell, clock.pending]).toEqual([1, undefined, 0]);
+  });
+});
+
+describe('BoardView geometry', () => {
+  it.each([
+    [LEVEL_1, 160, 148.8, 16.8, 58],
+    [LEVEL_12, 53, 49.29, 5.565, 19],
+  ])('%#: tile, ✕ stroke and card frame', (level, u, tile, stroke, frame) => {
+    const { view } = setup(level, u);
+    expect(view.tileSide).toBeCloseTo(tile, 9);
+    const square = view.cellNode({ row: 0, column: 0 }) as Node;
+    expect(strokes(view.drawCross(square))).toEqual([
+      expect.closeTo(1.45 * stroke, 9),
+      expect.closeTo(stroke, 9),
+    ]);
+    const card = view.node.getChildByName('BoardCard') as Node;
+    expect(card.width - (view.grid as Node).width).toBe(frame);
+    // Row 0, column 0 sits top-left, y up from the board's centre.
+    const n = level.size;
+    expect([square.x, square.y]).toEqual([(0.5 - n / 2) * u, (n / 2 - 0.5) * u]);
+    expect(view.grid?.children[n + 1].name).toBe('Cell-1-1');
+  });
+});
+
+describe('BoardView refresh', () => {
+  it('draws dogs and ✕ marks only, and swaps them as the board changes', () => {
+    const { view } = setup();
+    const board = new BoardState(LEVEL_1);
+    const a: Position = { row: 0, column: 2 };
+    const b: Position = { row: 1, column: 0 };
+    board.toggleManualX(a);
+    board.toggleManualX(b);
+    view.refresh(board);
+    expect(view.cellNode(a)?.getChildByName('Mark')).not.toBeNull();
+    board.place(a); // the ✕ gives way to the dog
+    view.refresh(board);
+    const names = (p: Position) => view.cellNode(p)?.children.map((c) => c.name);
+    expect(names(a)).toEqual(['Dog']);
+    expect(view.dogAt(a)?.node.getChildByName('Emoji')?.label.text).toBe('🐕'); // no clips loaded
+    // Squares the dog rules out, but never marked, look empty.
+    expect(names({ row: 0, column: 3 })).toEqual([]);
+    expect(names({ row: 1, column: 1 })).toEqual([]);
+    clock.advance(0.16);
+    expect(view.dogAt(a)?.node.scale).toBeCloseTo(1);
+    board.remove(a);
+    board.toggleManualX(b);
+    view.refresh(board);
+    expect([names(a), names(b)]).toEqual([[], []]); // gone at once, no fade-out
+    view.node.destroy();
+    board.place(a);
+    expect(() => view.refresh(board)).not.toThrow();
+    expect(view.dogAt(a)).toBeUndefined();
+  });
+});
+
+describe('BoardView dogs', () => {
+  it('are dog views of the breed set, fitted to 0.98 of a square, each at its own idle frame', async () => {
+    installFakeDogArt(breedManifests('shiba', { idle: 40, happy: 2, angry_bark: 2 }));
+    let r = 0;
+    const { view } = setup(LEVEL_1, 160, () => (r = (r + 0.37) % 1));
+    await uiContext(view.node).dogs.preloadAnimations('shiba');
+    view.setBreed('shiba');
+    const board = new BoardState(LEVEL_1);
+    const cells = [
+      { row: 0, column: 1 },
+      { row: 2, column: 0 },
+    ];
+    for (const p of cells) board.place(p);
+    view.refresh(board);
+    const dogs = cells.map((p) => view.dogAt(p)!);
+    expect(dogs.map((d) => [d.breed, d.boxPx, d.getMood()])).toEqual([
+      ['shiba', 157, 'idle'],
+      ['shiba', 157, 'idle'],
+    ]);
+    expect(dogs[0].frameIndex).not.toBe(dogs[1].frameIndex);
+    expect(dogs[0].idleSpeed).not.toBe(dogs[1].idleSpeed);
+    view.clearDog(cells[0]);
+    expect(view.dogAt(cells[0])).toBeUndefined();
+    setAssetLoader(null);
+  });
+});
+
+describe('BoardView effects', () => {
+  it('outlines an offender for 1.1 s, replacing an earlier outline', () => {
+    const { view } = setup();
+    const p = { row: 2, column: 1 };
+    view.markOffender(p);
+    clock.advance(0.5);
+    view.markOffender(p);
+    const outlines = () => view.cellNode(p)?.children.filter((c) => c.name === 'Offender') ?? [];
+    expect(outlines()).toHaveLength(1);
+    expect(strokes(outlines()[0])).toEqual([11.200000000000001]);
+    clock.advance(1);
+    expect(outlines()).toHaveLength(1);
+    clock.advance(0.1);
+    expect(outlines()).toHaveLength(0);
+  });
+
+  it('shakes +8, −8, +3.2 and back to rest in 0.19 s', () => {
+    const { view } = setup();
+    const p = { row: 0, column: 0 };
+    const square = view.cellNode(p) as Node;
+    const rest = square.x;
+    view.shakeCell(p);
+    const seen: number[] = [];
+    for (const dt of [0.05, 0.05, 0.05, 0.04]) {
+      clock.advance(dt);
+      seen.push(Math.round((square.x - rest) * 10) / 10);
+    }
+    expect(seen).toEqual([8, -8, 3.2, 0]);
+  });
+
+  it('flashes a tile and repaints its region colour, and bursts fall back to text', () => {
+    const { view } = setup();
+    const p = { row: 3, column: 0 };
+    const fill = () =>
+      (view.cellNode(p)?.graphics.commands.findLast((c) => c.op === 'fill') as { color: unknown })
+        .color;
+    const before = fill();
+    view.flashCell(p, PALETTE.good);
+    view.poof(p);
+    const poof = view.cellNode(p)?.getChildByName('Poof');
+    expect([fill(), poof?.label.text, poof?.label.size]).toEqual([PALETTE.good, '💨', 76]);
+    clock.advance(0.32);
+    expect(poof?.isValid).toBe(false);
+    clock.advance(0.13);
+    expect(fill()).toEqual(before);
+    view.sparkle(p);
+    view.destroy(); // deferred work finds nothing and does nothing
+    clock.advance(2);
+    expect([view.node.childCount, clock.pending]).toEqual([0, 0]);
+  });
+});
+
+describe('BoardView spotlight', () => {
+  it('shades every square outside a focused row, over dogs and ✕ marks, and clears fully', () => {
+    const { view } = setup();
+    const board = new BoardState(LEVEL_1);
+    board.place({ row: 0, column: 2 });
+    board.toggleManualX({ row: 3, column: 3 });
+    view.refresh(board);
+    const row1 = [0, 1, 2, 3].map((column) => ({ row: 1, column }));
+    view.showSpotlight(row1, [{ row: 1, column: 0 }], 'PLACE', [{ row: 1, column: 3 }]);
+    expect(view.node.children.map((c) => c.name)).toEqual(['BoardCard', 'CardShade', 'Grid']);
+    for (const [key, square] of view.cells) {
+      const last = square.children.at(-1)?.name;
+      expect(key.startsWith('1,') ? last !== 'Shade' : last === 'Shade', key).toBe(true);
+    }
+    const ghost = view.cellNode({ row: 1, column: 0 })?.getChildByName('Ghost');
+    expect(ghost?.getChildByName('Emoji')?.label.size).toBe(80); // no head picture: 0.5 × u
+    const ring = view.cellNode({ row: 1, column: 3 })?.getChildByName('Emphasis');
+    clock.advance(0.7);
+    expect([ring?.opacity, ghost?.opacity]).toEqual([110, expect.closeTo(120 + 115 * 0.4, 6)]);
+    view.clearSpotlight();
+    expect(view.node.getChildByName('CardShade')).toBeNull();
+    const leftovers = [...view.cells.values()].flatMap((s) => s.children.map((c) => c.name));
+    expect(leftovers.sort()).toEqual(['Dog', 'Mark']);
+    clock.advance(0.16);
+    expect(clock.pending).toBe(0);
+  });
+
+  it('picks the ghost by kind and shows blocked squares as faint steady ✕', () => {
+    const { view } = setup();
+    const at = (row: number, column: number) => ({ row, column });
+    view.showSpotlight([at(0, 0)], [at(0, 0)], 'REMOVE', [], [at(2, 2)]);
+    const ghostStroke = (p: Position) =>
+      (
+        view.cellNode(p)?.getChildByName('Ghost')?.graphics.commands.at(-1) as Extract<
+          PathCommand,
+          { op: 'stroke' }
+        >
+      ).color;
+    expect(ghostStroke(at(0, 0))).toEqual(PALETTE.danger);
+    expect(view.cellNode(at(2, 2))?.getChildByName('Ghost')?.opacity).toBe(150);
+    expect(view.cellNode(at(2, 2))?.getChildByName('Shade')).toBeNull();
+    view.showSpotlight([at(1, 1)], [at(1, 1)], 'EXCLUDE');
+    expect(ghostStroke(at(1, 1)).r).toBe(255);
+    expect(view.cellNode(at(0, 0))?.getChildByName('Ghost')).toBeNull(); // the old spotlight is gone
+  });
+});
+
+describe('BoardView entrance', () => {
+  it('lasts 0.92 s on any board, the last square landing at 0.92 s', () => {
+    const { view } = setup(LEVEL_12, 53, () => 0.999);
+    expect(view.playEntrance()).toBe(0.92);
+    const squares = [...view.cells.values()];
+    expect(squares.every((s) => s.opacity === 0 && s.scale === 0.55)).toBe(true);
+    const card = view.node.getChildByName('BoardCard') as Node;
+    expect(card.opacity).toBe(0);
+    clock.advance(0.25);
+    expect(card.opacity).toBe(255);
+    clock.advance(0.65);
+    expect(squares.some((s) => s.opacity < 255)).toBe(true);
+    clock.advance(0.02);
+    const home = squares.every((s, i) => {
+      const p = view.localPosition({ row: Math.floor(i / 12), column: i % 12 });
+      return s.opacity === 255 && s.scale === 1 && s.x === p.x && s.y === p.y;
+    });
+    expect(home).toBe(true);
+    expect(setup().view.playEntrance()).toBe(0.92);
+    expect(new BoardView(new Node('Board')).playEntrance()).toBe(0);
+  });
+
+  it('starts each square displaced towards the corner the wave starts from', () => {
+    const rolls = [0.1, 0.9]; // columns flipped (right to left), rows not
+    const { view } = setup(LEVEL_1, 160, () => rolls.shift() ?? 0);
+    view.playEntrance();
+    const square = view.cellNode({ row: 0, column: 0 }) as Node;
+    const rest = view.localPosition({ row: 0, column: 0 });
+    expect([square.x - rest.x, square.y - rest.y]).toEqual([56, 56]);
+  });
+});
+
+describe('BoardView patterns', () => {
+  const drawings = (view: BoardView) =>
+    [...view.cells.values()].map((s) => {
+      const pattern = s.children[0];
+      return pattern?.name === 'Pattern' ? [pattern.angle, pattern.graphics.commands] : null;
+    });
+
+  it('toggling patterns twice restores the same drawing; off leaves none', () => {
+    const { view } = setup(LEVEL_12, 53);
+    view.setPatternMode(true);
+    const first = drawings(view);
+    expect(first.every((d) => d !== null)).toBe(true);
+    view.setPatternMode(false);
+    expect(drawings(view).every((d) => d === null)).toBe(true);
+    view.setPatternMode(true);
+    expect(drawings(view)).toEqual(first);
+  });
+});

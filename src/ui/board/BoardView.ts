@@ -1,0 +1,323 @@
+// The drawing of the board: the card, one tile per square, the player's ✕ marks and dogs, the
+// short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
+// owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
+import type { BreedId } from '../../data/DogDefinition';
+import { darken, rgba, type Color } from '../../engine/Color';
+import { random as uniform } from '../../engine/Device';
+import type { Node } from '../../engine/Node';
+import { CellState, cellKey, type BoardState, type Level, type Position } from '../../puzzle';
+import { BoardPress } from './BoardPress';
+import { clearSpotlight, showSpotlight, type SpotlightHint } from './BoardSpotlight';
+import { DogView } from '../assets/DogView';
+import { burst, pulse, shake } from '../kit/Effects';
+import { addRegionPattern } from './RegionPatterns';
+import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from '../kit/Nodes';
+import { PALETTE, regionColor } from '../kit/Palette';
+
+export interface CellTap {
+  cell: Position;
+  intent: 'MARK' | 'PLACE';
+}
+
+export { DOUBLE_TAP_SECONDS, HOLD_SECONDS } from './BoardPress';
+export type { SpotlightKind } from './BoardSpotlight';
+
+export const ENTRANCE_SECONDS = 0.92; // latest square start (0.5 + 0.12) plus its 0.3 s
+
+const OFFENDER = rgba(250, 196, 62);
+const CARD_SHADOW = rgba(140, 96, 80, 34);
+
+export class BoardView {
+  level: Level | undefined; // the level drawn
+  cellPx = 100; // side of one square in design units
+  readonly cells = new Map<string, Node>(); // square nodes by cell key
+  readonly baseColors = new Map<string, Color>(); // each square's region colour
+  private gridRoot: Node | undefined; // the "Grid" node
+  onTap: ((tap: CellTap) => void) | undefined; // where intents go
+  breed: BreedId = 'corgi'; // drawn for every dog on the board
+  patterns = false; // colour-blind patterns shown
+  readonly press = new BoardPress(this); // the press gestures on the squares
+  private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
+
+  constructor(
+    readonly node: Node, // the "Board" node
+    private readonly random: () => number = uniform,
+  ) {}
+
+  get grid(): Node | undefined {
+    return this.gridRoot;
+  }
+
+  get tileSide(): number {
+    return this.cellPx - 2 * Math.max(1.5, 0.035 * this.cellPx);
+  }
+
+  get tileRadius(): number {
+    return Math.max(4, 0.14 * this.cellPx);
+  }
+
+  localPosition(p: Position): { x: number; y: number } {
+    const u = this.cellPx;
+    const half = ((this.level?.size ?? 0) * u) / 2;
+    return { x: (p.column + 0.5) * u - half, y: half - (p.row + 0.5) * u };
+  }
+
+  cellNode(p: Position): Node | undefined {
+    const node = this.cells.get(cellKey(p));
+    return node?.isValid ? node : undefined;
+  }
+
+  build(level: Level, cellPx: number, onTap: (tap: CellTap) => void): void {
+    this.teardown();
+    this.level = level;
+    this.cellPx = cellPx;
+    this.onTap = onTap;
+    const n = level.size;
+    const u = cellPx;
+    this.node.setSize(n * u, n * u);
+    const card = createNode('BoardCard', this.node);
+    const side = n * u + Math.round(0.36 * u);
+    const radius = Math.round(0.26 * u);
+    card.setSize(side, side);
+    card.graphics
+      .roundRect(0, -0.06 * u, side, side, radius)
+      .fill(CARD_SHADOW)
+      .roundRect(0, 0, side, side, radius)
+      .fill(PALETTE.card);
+    const grid = createNode('Grid', this.node).setSize(n * u, n * u);
+    this.gridRoot = grid;
+    for (let row = 0; row < n; row++) {
+      for (let column = 0; column < n; column++) this.buildSquare(grid, { row, column });
+    }
+  }
+
+  private buildSquare(grid: Node, p: Position): void {
+    const key = cellKey(p);
+    const square = createNode(createNodeName('Cell', p.row, p.column), grid).setSize(
+      this.cellPx,
+      this.cellPx,
+    );
+    const rest = this.localPosition(p);
+    square.setPosition(rest.x, rest.y);
+    const region = this.level?.regions[p.row]?.[p.column];
+    const color = region === undefined ? PALETTE.cream : regionColor(region);
+    this.cells.set(key, square);
+    this.baseColors.set(key, color);
+    this.paintTile(square, color);
+    if (this.patterns && region !== undefined)
+      addRegionPattern(square, region, color, this.tileSide);
+    square.touch = {
+      start: () => this.press.begin(p),
+      end: () => this.press.end(p),
+      cancel: () => this.press.cancel(p),
+    };
+  }
+
+  /** The tile: a face in the region colour over a darker lip along its bottom edge. */
+  private paintTile(square: Node, color: Color): void {
+    const t = this.tileSide;
+    const lip = Math.max(1.5, 0.06 * t);
+    square.graphics
+      .clear()
+      .roundRect(0, 0, t, t, this.tileRadius)
+      .fill(darken(color, 0.8))
+      .roundRect(0, lip / 2, t, t - lip, this.tileRadius)
+      .fill(color);
+  }
+
+  /** Empties the view: maps, grid, press, hold timer and every child node. */
+  teardown(): void {
+    this.press.reset();
+    for (const end of this.flashEnds.values()) end();
+    this.flashEnds.clear();
+    this.cells.clear();
+    this.baseColors.clear();
+    this.gridRoot = undefined;
+    killTweens(this.node);
+    clearChildren(this.node);
+  }
+
+  destroy(): void {
+    this.teardown();
+    this.level = undefined;
+  }
+
+  refresh(board: BoardState): void {
+    for (const [key, square] of this.cells) {
+      if (!square.isValid) continue; // the view's node was destroyed with its screen
+      const [row, column] = key.split(',').map(Number);
+      const state = board.getCellState({ row, column });
+      if (state === CellState.Dog) {
+        destroyNow(square.getChildByName('Mark'));
+        if (!square.getChildByName('Dog')) this.addDog(square);
+      } else {
+        destroyNow(square.getChildByName('Dog'));
+        if (state === CellState.ManualX && !square.getChildByName('Mark')) this.drawCross(square);
+        if (state === CellState.Empty) destroyNow(square.getChildByName('Mark'));
+      }
+    }
+  }
+
+  private addDog(square: Node): void {
+    const dog = new DogView(createNode('Dog', square), this.random);
+    dog.setup(this.breed, Math.round(0.98 * this.cellPx));
+    dog.appear();
+  }
+
+  setBreed(breed: BreedId): void {
+    this.breed = breed;
+  }
+
+  /** The dog view on the square, or none. */
+  dogAt(p: Position): DogView | undefined {
+    return DogView.of(this.cellNode(p)?.getChildByName('Dog'));
+  }
+
+  clearDog(p: Position): void {
+    destroyNow(this.cellNode(p)?.getChildByName('Dog'));
+  }
+
+  /** Draws a ✕ on the square: a soft dark halo under a stroke in `color`. */
+  drawCross(square: Node, name = 'Mark', animate = true, color: Color = PALETTE.mark): Node {
+    const u = this.cellPx;
+    const node = createNode(name, square).setSize(u, u);
+    const m = Math.max(6, 0.27 * u);
+    const d = (u - 2 * m) / 2;
+    const w = Math.max(3, 0.105 * u);
+    const g = node.graphics;
+    for (const [c, width] of [
+      [PALETTE.markShadow, 1.45 * w],
+      [color, w],
+    ] as const) {
+      g.moveTo(-d, -d).lineTo(d, d).moveTo(d, -d).lineTo(-d, d).stroke(c, width);
+    }
+    if (animate) {
+      node.scale = 0.4;
+      node.tween({ scale: 1 }, 0.13, { easing: 'backOut' });
+    }
+    return node;
+  }
+
+  markOffender(p: Position, seconds = 1.1): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    destroyNow(square.getChildByName('Offender'));
+    const outline = createNode('Offender', square);
+    const t = this.tileSide;
+    outline.graphics
+      .roundRect(0, 0, t, t, this.tileRadius)
+      .stroke(OFFENDER, Math.max(3, 0.07 * this.cellPx));
+    outline.after(seconds, () => destroyNow(outline));
+  }
+
+  /** Sideways shake by 8 units around the square's resting centre. */
+  shakeCell(p: Position): void {
+    const square = this.cellNode(p);
+    if (square) shake(square, 8, this.localPosition(p));
+  }
+
+  /** Repaints the tile in `color`, pulses the square and repaints its region colour later. */
+  flashCell(p: Position, color: Color, seconds = 0.45): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const key = cellKey(p);
+    this.flashEnds.get(key)?.();
+    this.paintTile(square, color);
+    pulse(square, 1.08);
+    const cancel = square.after(seconds, () => {
+      this.flashEnds.delete(key);
+      this.paintTile(square, this.baseColors.get(key) ?? PALETTE.cream);
+    });
+    this.flashEnds.set(key, cancel);
+  }
+
+  sparkle(p: Position): void {
+    const square = this.cellNode(p);
+    if (square) burst(square, 'sparkle', Math.round(0.95 * this.cellPx));
+  }
+
+  poof(p: Position): void {
+    const square = this.cellNode(p);
+    if (square) burst(square, 'poof', Math.round(0.95 * this.cellPx), '💨');
+  }
+
+  /** Puts a square back at rest: position, full size, fully opaque, no animation. */
+  restoreSquare(p: Position): void {
+    const square = this.cellNode(p);
+    if (!square) return;
+    const rest = this.localPosition(p);
+    square.stopTweens();
+    square.scale = 1;
+    square.opacity = 255;
+    square.setPosition(rest.x, rest.y);
+  }
+
+  get pressedCell(): Position | undefined {
+    return this.press.pressedCell;
+  }
+
+  beginPress(p: Position): void {
+    this.press.begin(p);
+  }
+
+  endPress(p: Position): void {
+    this.press.end(p);
+  }
+
+  cancelPress(p: Position): void {
+    this.press.cancel(p);
+  }
+
+  showSpotlight(...hint: SpotlightHint): void {
+    showSpotlight(this, ...hint);
+  }
+
+  clearSpotlight(): void {
+    clearSpotlight(this);
+  }
+
+  /** Starts the entrance wave from a random corner; returns its length (0 without a level). */
+  playEntrance(): number {
+    if (!this.level || this.cells.size === 0) return 0;
+    const n = this.level.size;
+    const flipColumns = this.random() < 0.5;
+    const flipRows = this.random() < 0.5;
+    const card = this.node.getChildByName('BoardCard');
+    if (card) {
+      card.stopTweens();
+      card.opacity = 0;
+      card.tween({ opacity: 255 }, 0.25);
+    }
+    const shift = 0.35 * this.cellPx;
+    for (const [key, square] of this.cells) {
+      const [row, column] = key.split(',').map(Number);
+      const r = flipRows ? n - 1 - row : row;
+      const c = flipColumns ? n - 1 - column : column;
+      const wait = ((r + c) / Math.max(1, 2 * (n - 1))) * 0.5 + this.random() * 0.12;
+      const rest = this.localPosition({ row, column });
+      square.stopTweens();
+      square.opacity = 0;
+      square.scale = 0.55;
+      square.setPosition(
+        rest.x + (flipColumns ? shift : -shift),
+        rest.y + (flipRows ? -shift : shift),
+      );
+      const motion = { easing: 'quadOut', delay: wait } as const;
+      square.tween({ x: rest.x, y: rest.y, scale: 1, opacity: 255 }, 0.3, motion);
+    }
+    return ENTRANCE_SECONDS;
+  }
+
+  setPatternMode(on: boolean): void {
+    if (on === this.patterns) return;
+    this.patterns = on;
+    if (!this.level) return;
+    for (const [key, square] of this.cells) {
+      for (const old of square.children.filter((c) => c.name === 'Pattern')) destroyNow(old);
+      if (!on) continue;
+      const [row, column] = key.split(',').map(Number);
+      const region = this.level.regions[row]?.[column] ?? 0;
+      addRegionPattern(square, region, this.baseColors.get(key) ?? PALETTE.cream, this.tileSide);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+// Pieces the home screen and its daily card share: the press feedback of their big buttons, a
+// picture from the cache with an emoji in its place, a chevron, and endless breathing.
+import { rgba, type Color } from '../../engine/Color';
+import type { Node } from '../../engine/Node';
+import { uiContext } from '../kit/UiContext';
+import { addLabel, createNode, fitSprite } from '../kit/UiKit';
+
+export const HOME_ART = [
+  'art/ui/bone-currency',
+  'art/ui/daily-calendar',
+  'art/ui/streak-fire',
+  'art/ui/button-primary',
+  'art/ui/lock',
+  'art/ui/restore',
+] as const;
+export const [
+  BONE_PICTURE,
+  CALENDAR_PICTURE,
+  FIRE_PICTURE,
+  BUTTON_SKIN,
+  LOCK_PICTURE,
+  RETRY_PICTURE,
+] = HOME_ART;
+
+export const HOME_BROWN = rgba(120, 57, 37); // outlines and strong text on the home screen
+export const CREAM_TEXT = rgba(255, 248, 230);
+
+/**
+ * The press feedback of the home screen's big buttons: the node shrinks to 95 % of the scale it
+ * had when the touch began, a cancelled touch puts that scale back, a release puts it back and
+ * calls `onRelease`.
+ */
+export function pressFeedback(node: Node, onRelease: () => void): void {
+  let rest = 1; // the scale at the start of the touch
+  node.touch = {
+    start: () => {
+      rest = node.scale;
+      node.scale = 0.95 * rest;
+    },
+    cancel: () => (node.scale = rest),
+    end: () => {
+      node.scale = rest;
+      onRelease();
+    },
+  };
+}
+
+/** The cached picture fitted to box × box, or the emoji in its place. */
+export function pictureOr(node: Node, path: string, box: number, emoji: string): Node {
+  const frame = uiContext(node).assets.get(path);
+  if (frame) fitSprite(node, frame, box, 4);
+  else addLabel(node, emoji, { size: Math.round(0.72 * box), width: box, height: box });
+  return node;
+}
+
+/** A chevron pointing right (left in right-to-left languages), `size` high, centred on the node. */
+export function drawChevron(node: Node, size: number, color: Color, flip = false): void {
+  const d = flip ? -1 : 1;
+  const w = 0.28 * size;
+  node.graphics
+    .moveTo(-d * w, size / 2)
+    .lineTo(d * w, 0)
+    .lineTo(-d * w, -size / 2)
+    .stroke(color, Math.max(4, 0.2 * size));
+}
+
+/** Grows the node from its scale to `to` × it and back, forever, `half` seconds each way. */
+export function breathe(node: Node, to: number, half: number): void {
+  node.tween({ scale: to * node.scale }, half, {
+    easing: 'sineInOut',
+    repeat: Infinity,
+    yoyo: true,
+  });
+}
+
+/** A child node named `name` at (x, y). */
+export function placed(name: string, parent: Node, x: number, y: number): Node {
+  return createNode(name, parent).setPosition(x, y);
+}

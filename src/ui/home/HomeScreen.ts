@@ -1,0 +1,267 @@
+// The home screen, built in one go from a snapshot of the player's state: the header (profile
+// badge, title, bones, settings), the chosen dog breathing on its halo, the continue button and,
+// when given, the daily challenge card. It keeps no state: the runtime destroys and rebuilds it
+// whenever anything on it changes.
+import type { PlayerProfile } from '../../data/SaveData';
+import type { BreedId } from '../../data/DogDefinition';
+import type { StreakState } from '../../data/Economy';
+import { rgba } from '../../engine/Color';
+import type { Node } from '../../engine/Node';
+import { drawAvatarBadge } from '../assets/AvatarBadge';
+import { buildBoneCounter, boneCounterBox } from '../play/BoneCounter';
+import { buildDailyCard, type DailyCardState } from './DailyCard';
+import { DogView } from '../assets/DogView';
+import { isRtl } from '../kit/Drawing';
+import {
+  BUTTON_SKIN,
+  CREAM_TEXT,
+  HOME_BROWN,
+  breathe,
+  drawChevron,
+  placed,
+  pressFeedback,
+} from './HomeParts';
+import { fitWholeWords } from '../play/RuleStrip';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createNode,
+  drawPanel,
+  popIn,
+  slicedSprite,
+  type Layout,
+} from '../kit/UiKit';
+
+export type { DailyCardState } from './DailyCard';
+export { HOME_ART } from './HomeParts';
+
+export interface HomeModel {
+  profile: PlayerProfile; // its avatar and frame are drawn on the profile button
+  breed: BreedId; // the dog shown in the middle
+  bones: number;
+  levelNumber: number; // the level the continue button leads to, from 1
+  allCleared: boolean; // every catalogue level has been cleared
+  daily?: DailyCardState; // the daily card's state; no card without it
+  streak: StreakState;
+  celebrateStreak?: boolean; // play the celebration of today's dot once
+}
+
+export interface HomeCallbacks {
+  onContinue: () => void;
+  onDaily: () => void;
+  onProfile: () => void;
+  onBones: () => void;
+  onSettings: () => void;
+}
+
+const TILE = rgba(242, 230, 222); // the background's tiles
+const HALO = rgba(255, 226, 150);
+const PILL = rgba(255, 138, 22); // the continue button without its picture
+const PILL_EDGE = rgba(217, 91, 20);
+const LEVEL_PILL = rgba(110, 44, 8, 90);
+const ARROW_FILL = rgba(255, 255, 255, 70);
+const SHADOW = rgba(150, 100, 70, 40);
+
+const clamp = (x: number, a: number, b: number): number => Math.min(b, Math.max(a, x));
+
+/** Builds the home screen under `parent` and returns its root "Home". */
+export function buildHomeScreen(
+  parent: Node,
+  layout: Layout,
+  model: HomeModel,
+  callbacks: HomeCallbacks,
+): Node {
+  const home = createNode('Home', parent).setSize(layout.width, layout.height);
+  home.touch = {}; // every touch that no control takes stops here
+  buildBackground(home, layout);
+  const headerBottom = buildHeader(home, layout, model, callbacks);
+
+  const cardW = layout.contentWidth - 2 * layout.gutter;
+  let continueY: number;
+  let continueH = clamp(0.105 * layout.safeHeight, 112, 150);
+  if (model.daily) {
+    const cardH = clamp(0.3 * layout.safeHeight, 300, 400);
+    const cardY = layout.safeBottomY + layout.gutter + cardH / 2;
+    buildDailyCard(placed('DailyCardHolder', home, 0, cardY), {
+      width: cardW,
+      height: cardH,
+      state: model.daily,
+      streak: model.streak,
+      celebrate: model.celebrateStreak ?? false,
+      onDaily: callbacks.onDaily,
+    });
+    continueY = cardY + cardH / 2 + 36 + continueH / 2;
+  } else {
+    continueH *= 1.1;
+    continueY = layout.safeBottomY + 0.24 * layout.safeHeight;
+  }
+  const continueW = (model.daily ? 0.94 : 0.98) * cardW;
+  buildContinueButton(home, continueW, continueH, continueY, model, callbacks.onContinue);
+
+  const bandTop = headerBottom - 12;
+  const bandBottom = continueY + continueH / 2 + 16;
+  if (bandTop - bandBottom >= 80) {
+    const size = Math.min(layout.contentWidth / 2, 0.9 * (bandTop - bandBottom), 340);
+    buildShowcase(home, model.breed, size, (bandTop + bandBottom) / 2);
+  }
+  return home;
+}
+
+/** The page colour under a grid of rounded tiles in a slightly darker tint. */
+function buildBackground(home: Node, layout: Layout): void {
+  const node = createNode('Background', home);
+  drawPanel(node, layout.width, layout.height, { radius: 0, fill: PALETTE.page, lineWidth: 0 });
+  const pitch = Math.max(96, layout.contentWidth / 6);
+  const side = pitch - 6;
+  const columns = Math.ceil(layout.width / pitch / 2) + 1;
+  const rows = Math.ceil(layout.height / pitch / 2) + 1;
+  const g = node.graphics;
+  for (let i = -columns; i <= columns; i++) {
+    for (let j = -rows; j <= rows; j++) g.roundRect(i * pitch, j * pitch, side, side, 16);
+  }
+  g.fill(TILE);
+}
+
+/** Profile badge, title, bones and settings on the header line; returns the header's lower edge. */
+function buildHeader(
+  home: Node,
+  layout: Layout,
+  model: HomeModel,
+  callbacks: HomeCallbacks,
+): number {
+  const { text } = uiContext(home);
+  const d = isRtl(home) ? -1 : 1;
+  const half = layout.contentHalfWidth;
+  const y = layout.headerTop;
+  const side = Math.min(104, 0.15 * layout.contentWidth);
+  const profileX = d * (-half + layout.gutter + side / 2);
+  const profile = placed('ProfileButton', home, profileX, y).setSize(side, side);
+  drawAvatarBadge(profile, {
+    avatar: model.profile.avatar,
+    frame: model.profile.frame,
+    sizePx: side,
+  });
+  profile.touch = {
+    start: () => (profile.scale = 0.94),
+    cancel: () => (profile.scale = 1),
+    end: () => {
+      profile.scale = 1;
+      callbacks.onProfile();
+    },
+  };
+
+  const box = boneCounterBox(layout);
+  const settings = createButton(
+    home,
+    {
+      width: box.gear,
+      height: box.gear,
+      radius: box.gear / 2,
+      icon: 'art/ui/settings',
+      fill: PALETTE.card,
+    },
+    callbacks.onSettings,
+  );
+  settings.node.name = 'SettingsButton';
+  settings.node.setPosition(d * (half - layout.gutter - box.gear / 2), y);
+  const bones = buildBoneCounter(home, layout, model.bones, callbacks.onBones);
+  bones.node.x = d * box.x;
+
+  const titleH = 1.1 * side;
+  const left = -half + layout.gutter + side + 14;
+  const right = box.x - box.width / 2 - 14;
+  const logo = placed('GameLogo', home, d * ((left + right) / 2), y);
+  const name = text.t('ui.home.title');
+  const oneWord = !/\s/.test(name.trim()); // shrinks on one line rather than break a name
+  const title = addLabel(logo, name, {
+    size: Math.round(0.56 * side),
+    bold: true,
+    color: PALETTE.accent,
+    wrap: !oneWord,
+    width: right - left,
+    height: titleH,
+  }).set({ outline: { color: HOME_BROWN, width: 6 } });
+  if (oneWord) title.set({ shrink: true });
+  else fitWholeWords(title, right - left, titleH);
+  logo.setSize(right - left, titleH);
+  return y - Math.max(side, titleH) / 2;
+}
+
+function buildContinueButton(
+  home: Node,
+  w: number,
+  h: number,
+  y: number,
+  model: HomeModel,
+  onContinue: () => void,
+): void {
+  const { text, assets } = uiContext(home);
+  const rtl = isRtl(home);
+  const button = placed('ContinueButton', home, 0, y).setSize(w, h);
+  const body = createNode('Body', button); // pops in and breathes; the press scales the button
+  const skin = createNode('Skin', body);
+  if (!slicedSprite(skin, assets.get(BUTTON_SKIN), w, h)) {
+    skin.graphics
+      .roundRect(0, -8, w, h, h / 2)
+      .fill(PILL_EDGE)
+      .roundRect(0, 0, w, h, h / 2)
+      .fill(PILL);
+  }
+  const arrow = 0.56 * h;
+  const textW = w - 2 * (0.5 * h + arrow / 2 + 0.08 * h); // a margin clear of the arrow circle
+  const label = placed('ContinueLabel', body, 0, 0.13 * h);
+  addLabel(label, text.t(model.allCleared ? 'ui.home.replayLevels' : 'ui.home.continue'), {
+    size: Math.round(0.34 * h),
+    bold: true,
+    color: CREAM_TEXT,
+    width: textW,
+    height: 0.44 * h,
+  }).set({ shrink: true, outline: { color: HOME_BROWN, width: 6 } });
+
+  const pillH = 0.26 * h;
+  const levelText = model.allCleared
+    ? text.t('ui.home.allCleared')
+    : text.t('ui.level', { n: model.levelNumber });
+  const level = placed('LevelLabel', body, 0, -0.22 * h);
+  const caption = addLabel(level, levelText, {
+    size: Math.round(0.17 * h),
+    bold: true,
+    color: CREAM_TEXT,
+    width: textW - pillH,
+    height: pillH,
+  }).set({ shrink: true });
+  const fit = caption.layout(textW - pillH, pillH);
+  const pillW = Math.max(2 * pillH, Math.min(textW, fit.width * fit.scale + pillH));
+  level.graphics.roundRect(0, 0, pillW, pillH, pillH / 2).fill(LEVEL_PILL);
+
+  const icon = placed('ArrowIcon', body, (rtl ? -1 : 1) * (w / 2 - 0.5 * h), 4).setSize(
+    arrow,
+    arrow,
+  );
+  icon.graphics.circle(0, 0, arrow / 2).fill(ARROW_FILL);
+  drawChevron(placed('Chevron', icon, rtl ? -3 : 3, 0), 0.42 * arrow, CREAM_TEXT, rtl);
+
+  popIn(body, 1, 0.3);
+  body.after(0.3, () => {
+    body.stopTweens(); // the pop-in's overshoot ends at full size
+    body.scale = 1;
+    breathe(body, 1.03, 0.8);
+  });
+  pressFeedback(button, onContinue);
+}
+
+/** The chosen dog on a soft halo of six discs, breathing. */
+function buildShowcase(home: Node, breed: BreedId, size: number, y: number): void {
+  const showcase = placed('DogShowcase', home, 0, y).setSize(size, size);
+  const halo = createNode('Halo', showcase);
+  for (let i = 0; i < 6; i++) {
+    const alpha = 40 + 18 * i;
+    halo.graphics.circle(0, 0, (0.56 - 0.035 * i) * size).fill({ ...HALO, a: alpha });
+  }
+  const shadow = placed('Shadow', showcase, 0, -0.42 * size);
+  shadow.graphics.ellipse(0, 0, 0.3 * size, 0.05 * size).fill(SHADOW);
+  new DogView(createNode('CurrentDogAnim', showcase)).setup(breed, size);
+  breathe(showcase, 1.025, 1.6);
+}

@@ -1,0 +1,236 @@
+// The kit's controls: buttons with a label and/or icon, switches, and their press feedback.
+import { rgba, type Color } from '../../engine/Color';
+import type { Node } from '../../engine/Node';
+import { SpriteView, type SpriteFrame } from '../../engine/Sprite';
+import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
+import { createNode } from './Nodes';
+import { PALETTE } from './Palette';
+import { uiContext } from './UiContext';
+import type { SoundCueId } from '../../sound/SoundCues';
+
+/** Grows the node from 0.3 × scale to scale with a short overshoot. */
+export function popIn(node: Node, scale = 1, duration = 0.2): void {
+  node.scale = 0.3 * scale;
+  node.tween({ scale }, duration, { easing: 'backOut' });
+}
+
+export interface ButtonOptions {
+  width?: number; // default 140
+  height?: number; // default 110
+  label?: string;
+  icon?: string; // asset path
+  iconSide?: 'start'; // icon beside the label instead of above it
+  radius?: number; // default 22
+  fill?: Color; // default PALETTE.cream
+  textColor?: Color; // default PALETTE.ink
+  fontSize?: number; // default 24
+  sound?: SoundCueId | ''; // cue played on click, default "ui_click"; "" for none
+}
+
+export interface ButtonHandle {
+  node: Node;
+  setLabel(text: string): void;
+  setIcon(path: string): void;
+  setEnabled(enabled: boolean): void;
+}
+
+/** Applies the usual press feedback: sink to `pressedScale` on touch, spring back on release. */
+export function pressable(
+  node: Node,
+  enabled: () => boolean,
+  onRelease: () => void,
+  pressedScale = 0.94,
+): void {
+  node.touch = {
+    start: () => {
+      if (enabled()) node.scale = pressedScale;
+    },
+    cancel: () => (node.scale = 1),
+    end: () => {
+      node.scale = 1;
+      if (enabled()) onRelease();
+    },
+  };
+}
+
+export function createButton(
+  parent: Node,
+  options: ButtonOptions,
+  onClick: () => void,
+): ButtonHandle {
+  const width = options.width ?? 140;
+  const height = options.height ?? 110;
+  const node = createNode(`Btn-${options.label ?? options.icon ?? 'button'}`, parent);
+  drawPanel(node, width, height, {
+    radius: options.radius ?? 22,
+    fill: options.fill ?? PALETTE.cream,
+    stroke: PALETTE.border,
+  });
+  const beside = options.iconSide === 'start';
+  let text = options.label;
+  let iconShown = false; // an icon frame is on screen
+  let iconRequest = 0; // the latest setIcon wins over slower earlier loads
+  let enabled = true;
+
+  const iconSide = (): number => {
+    if (beside && text !== undefined) return Math.round(0.56 * height);
+    return Math.round(Math.min(width, height) * (text !== undefined ? 0.42 : 0.52));
+  };
+  const gap = Math.round(0.16 * height);
+
+  const place = (): void => {
+    const textNode = node.getChildByName('Text');
+    const iconNode = node.getChildByName('Icon');
+    const stacked = iconShown && !beside;
+    if (textNode) {
+      textNode.setSize(width, stacked ? 0.4 * height : height);
+      textNode.setPosition(0, stacked ? -0.28 * height : 0);
+    }
+    if (iconNode) iconNode.setPosition(0, stacked && textNode ? 0.12 * height : 0);
+    if (!beside || !iconShown || !textNode || !iconNode) return;
+    const m = iconSide();
+    const labelWidth = textNode.label.measure(textNode.label.text);
+    const total = m + gap + labelWidth;
+    const d = isRtl(node) ? -1 : 1;
+    iconNode.x = (-d * (total - m)) / 2;
+    textNode.x = (d * (total - labelWidth)) / 2;
+  };
+
+  const setLabel = (value: string): void => {
+    text = value;
+    const textNode = node.getChildByName('Text') ?? createNode('Text', node);
+    addLabel(textNode, value, {
+      size: options.fontSize ?? 24,
+      color: options.textColor ?? PALETTE.ink,
+      width,
+      height,
+    });
+    place();
+  };
+
+  const setIcon = (path: string): void => {
+    const request = ++iconRequest;
+    void uiContext(node)
+      .assets.load(path)
+      .then((frame) => {
+        if (!node.isValid || request !== iconRequest) return;
+        const existing = node.getChildByName('Icon');
+        if (!frame) {
+          if (existing) existing.visible = false;
+          iconShown = false;
+        } else {
+          const iconNode = existing ?? createNode('Icon', node);
+          const m = iconSide();
+          iconNode.setSize(m, m);
+          iconNode.sprite = new SpriteView(frame);
+          iconNode.visible = true;
+          iconShown = true;
+        }
+        place();
+      });
+  };
+
+  if (text !== undefined) setLabel(text);
+  if (options.icon) setIcon(options.icon);
+  const sound = options.sound ?? 'ui_click';
+  pressable(
+    node,
+    () => enabled,
+    () => {
+      if (sound) uiContext(node).audio.play(sound);
+      onClick();
+    },
+  );
+  return {
+    node,
+    setLabel,
+    setIcon,
+    setEnabled(value) {
+      enabled = value;
+      node.opacity = value ? 255 : 110;
+    },
+  };
+}
+
+export const PRIMARY_SKIN = 'art/ui/button-primary';
+const PRIMARY_TEXT_OUTLINE = rgba(196, 86, 18);
+
+/**
+ * Dresses a primary (accent) button as the glossy orange pill of the bundle, under its text, in
+ * bold white outlined in burnt orange; the picture is loaded on first use, and the flat accent
+ * panel stays where it is missing.
+ */
+export function glossPrimary(button: ButtonHandle, width: number, height: number): void {
+  const node = button.node;
+  node.getChildByName('Text')?.label.set({
+    bold: true,
+    outline: { color: PRIMARY_TEXT_OUTLINE, width: Math.max(3, Math.round(height / 26)) },
+  });
+  const apply = (frame: SpriteFrame | null): void => {
+    if (!frame || !node.isValid || node.getChildByName('Skin')) return;
+    const skin = node.addChild(createNode('Skin', node), 0);
+    if (slicedSprite(skin, frame, width, height)) node.graphics.clear();
+    else skin.destroy();
+  };
+  const { assets } = uiContext(node);
+  const frame = assets.get(PRIMARY_SKIN);
+  if (frame) apply(frame);
+  else void assets.load(PRIMARY_SKIN).then(apply);
+}
+
+export interface SwitchOptions {
+  width?: number; // default 96
+  height?: number; // default 54
+  value: boolean;
+}
+
+export interface SwitchHandle {
+  node: Node;
+  set(value: boolean): void; // animated, silent, no callback
+}
+
+const SWITCH_OFF = rgba(226, 212, 206);
+const KNOB_SHADOW = rgba(120, 80, 60, 40);
+
+export function createSwitch(
+  parent: Node,
+  options: SwitchOptions,
+  onChange: (value: boolean) => void,
+): SwitchHandle {
+  const width = options.width ?? 96;
+  const height = options.height ?? 54;
+  const node = createNode('Switch', parent).setSize(width, height);
+  const track = createNode('Track', node);
+  const knob = createNode('Knob', node);
+  const r = height / 2 - 4;
+  knob.graphics.circle(0, -2, r).fill(KNOB_SHADOW).circle(0, 0, r).fill(PALETTE.white);
+  let value = options.value;
+  const knobX = (): number => (value ? 1 : -1) * (width / 2 - height / 2);
+  const draw = (animate: boolean): void => {
+    drawPanel(track, width, height, {
+      radius: height / 2,
+      fill: value ? PALETTE.accent : SWITCH_OFF,
+      lineWidth: 0,
+    });
+    knob.stopTweens();
+    if (animate) knob.tween({ x: knobX() }, 0.14, { easing: 'quadOut' });
+    else knob.x = knobX();
+  };
+  draw(false);
+  const set = (next: boolean): void => {
+    if (next === value) return;
+    value = next;
+    draw(true);
+  };
+  pressable(
+    node,
+    () => true,
+    () => {
+      set(!value);
+      uiContext(node).audio.play('ui_click');
+      onChange(value);
+    },
+    1,
+  );
+  return { node, set };
+}

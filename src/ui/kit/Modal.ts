@@ -1,0 +1,92 @@
+// Modals: a dim layer over the screen with a panel that pops in, and the rows laid out inside.
+import type { Node } from '../../engine/Node';
+import { addLabel, drawPanel } from './Drawing';
+import type { Layout } from './Layout';
+import { destroyNow, killTweens, createNode } from './Nodes';
+import { PALETTE } from './Palette';
+import { popIn } from './Controls';
+import { uiContext } from './UiContext';
+
+export interface ModalOptions {
+  width: number; // wanted panel size
+  height: number;
+  title?: string;
+  dismissable?: boolean; // default true: a press released on the dim layer closes
+}
+
+export interface ModalHandle {
+  root: Node; // the "Modal" node
+  panel: Node;
+  width: number; // the panel's size
+  height: number;
+  contentTop: number; // below the header band
+  contentBottom: number;
+  footerY: number; // where panels put their main button
+  close: () => void; // may be passed on as a callback
+}
+
+export function createModal(
+  parent: Node,
+  layout: Layout,
+  options: ModalOptions,
+  onClose?: () => void,
+): ModalHandle {
+  const root = createNode('Modal', parent).setSize(layout.width, layout.height);
+  const dim = createNode('Dim', root);
+  drawPanel(dim, layout.width, layout.height, { radius: 0, fill: PALETTE.dim, lineWidth: 0 });
+  const panel = createNode('Panel', root);
+  const width = Math.min(options.width, layout.contentWidth - 2 * layout.gutter);
+  const height = Math.min(options.height, layout.safeHeight - 3 * layout.gutter);
+  panel.y = layout.safeCenterY;
+  drawPanel(panel, width, height, {
+    radius: 30,
+    fill: PALETTE.creamSolid,
+    stroke: PALETTE.border,
+    lineWidth: 5,
+  });
+  // Presses on the panel's background do nothing; without this they would reach the dim layer.
+  panel.touch = {};
+  const header = options.title !== undefined ? 74 : 20;
+  if (options.title !== undefined) {
+    const title = createNode('Title', panel);
+    title.y = height / 2 - 43;
+    addLabel(title, options.title, {
+      size: 34,
+      bold: true,
+      color: PALETTE.ink,
+      width: width - 40,
+      height: 62,
+    });
+  }
+  const close = (): void => {
+    if (root.isValid) uiContext(root).audio.play('ui_close');
+    killTweens(root);
+    onClose?.();
+    destroyNow(root);
+  };
+  // A modal that cannot be dismissed still keeps presses from the screens beneath it.
+  dim.touch = options.dismissable === false ? {} : { end: close };
+  uiContext(root).audio.play('ui_popup');
+  popIn(panel);
+  return {
+    root,
+    panel,
+    width,
+    height,
+    contentTop: height / 2 - header,
+    contentBottom: -height / 2 + 96,
+    footerY: -height / 2 + 48,
+    close,
+  };
+}
+
+export interface RowFlow {
+  step: number;
+  y(i: number): number; // centre of row i
+}
+
+/** Even spacing of `count` rows in the band from top down to bottom. */
+export function flowRows(count: number, top: number, bottom: number): RowFlow {
+  const step = count === 0 ? 0 : (top - bottom) / count;
+  return { step, y: (i) => top - step * (i + 0.5) };
+}

@@ -1,0 +1,44 @@
+// The game's colours: the palette of screens and controls and the twelve region colours.
+import { rgba, type Color } from '../../engine/Color';
+
+export const PALETTE = {
+  page: rgba(248, 242, 239), // screen background
+  ink: rgba(140, 86, 84), // default text, titles
+  inkSoft: rgba(158, 110, 104), // secondary text, captions
+  inkFaint: rgba(186, 150, 144), // faint text
+  cream: rgba(255, 250, 238, 245), // default fill of panels and buttons
+  creamSolid: rgba(255, 250, 238), // modal panels, opaque cards
+  card: rgba(255, 253, 249), // the board card, HUD cards, icon buttons
+  white: rgba(255, 255, 255), // text on accent buttons, outlines on dark, bubbles
+  border: rgba(236, 222, 216), // default outline
+  borderStrong: rgba(126, 83, 48), // strong outlines
+  accent: rgba(244, 133, 26), // primary buttons, switch on, toasts, flying score
+  danger: rgba(232, 76, 60), // negative toasts, unaffordable prices, the "remove" ghost
+  dangerSoft: rgba(252, 214, 210), // soft negative backgrounds
+  good: rgba(126, 178, 72), // positive toasts, the progress count
+  dim: rgba(24, 20, 18, 170), // the layer behind modals and hints
+  mark: rgba(255, 255, 255, 252), // the stroke of a ✕
+  markShadow: rgba(60, 44, 32, 90), // the halo under a ✕
+  badge: rgba(226, 62, 58), // the notification dot
+} as const;
+
+export const REGION_COLORS: readonly Color[] = [
+  rgba(214, 112, 146), // pink
+  rgba(140, 210, 124), // green
+  rgba(144, 124, 220), // purple
+  rgba(206, 166, 22), // mustard
+  rgba(58, 168, 198), // teal
+  rgba(170, 110, 74), // brown
+  rgba(242, 156, 220), // light pink
+  rgba(238, 130, 96), // coral
+  rgba(108, 150, 226), // blue
+  rgba(226, 190, 128), // sand
+  rgba(96, 198, 168), // mint
+  rgba(172, 98, 180), // violet
+];
+
+/** The colour of region `index`, wrapping every 12 (−1 is the last). */
+export function regionColor(index: number): Color {
+  const n = REGION_COLORS.length;
+  return REGION_COLORS[((index % n) + n) % n];
+}

@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAssetLoader } from '../../engine/Assets';
+import { clock } from '../../engine/Clock';
+import type { PathCommand } from '../../engine/Graphics';
+import type { Node } from '../../engine/Node';
+import { SpriteFrame } from '../../engine/Sprite';
+import type { Level } from '../../puzzle';
+import { DIFFICULTY_TILE_COLORS, LOCK_ART, showLevelSelect } from './LevelSelectPanel';
+import { inLanguage, languageCases } from '../testing/everyLanguage';
+import { labelFaults } from '../testing/labelFit';
+import { createTestUi } from '../testing/testUiContext';
+import { Layout, PALETTE } from '../kit/UiKit';
+
+const TYPES = ['recovery', 'normal', 'think', 'hard', 'boss'];
+
+/** `count` catalogue levels cycling through the difficulty types; `plain` ones carry none. */
+function levels(count: number, plain: readonly number[] = []): Level[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    size: 4,
+    regions: [],
+    ...(plain.includes(i + 1) ? {} : { difficulty: { type: TYPES[i % TYPES.length] } }),
+  }));
+}
+
+function open(list: Level[], loaded = 0, highest = list.length) {
+  const ui = createTestUi();
+  ui.context.save.setHighestUnlocked(highest);
+  const picks: string[] = [];
+  const modal = showLevelSelect(ui.root, new Layout(), list, loaded, (i) =>
+    picks.push(`${i}:${ui.root.find('Modal') ? 'open' : 'closed'}`),
+  );
+  const grid = () => modal.panel.getChildByName('Grid')!;
+  const tiles = () => grid().children.map((t) => t.name);
+  const press = (name: string) => {
+    const node = modal.panel.find(name)!;
+    node.touch?.start?.({ x: 0, y: 0 });
+    node.touch?.end?.({ x: 0, y: 0 });
+  };
+  const page = () => modal.panel.getChildByName('PageLabel')!.label.text;
+  return { ui, modal, picks, grid, tiles, press, page };
+}
+
+const fills = (node: Node) =>
+  node.graphics.commands.filter((c) => c.op === 'fill').map((c) => (c as { color: unknown }).color);
+const strokeOf = (node: Node) =>
+  node.graphics.commands.find(
+    (c): c is Extract<PathCommand, { op: 'stroke' }> => c.op === 'stroke',
+  );
+
+beforeEach(() => clock.reset());
+
+describe('level select paging', () => {
+  it.each([
+    // levels, loaded index, the opening page, the tiles of that page
+    { count: 30, loaded: 0, page: '1 / 1', first: 'L1', last: 'L30' },
+    { count: 31, loaded: 30, page: '2 / 2', first: 'L31', last: 'L31' },
+    { count: 120, loaded: 45, page: '2 / 4', first: 'L31', last: 'L60' },
+  ])('$count levels, loaded $loaded, opens on $page', ({ count, loaded, page, first, last }) => {
+    const panel = open(levels(count), loaded);
+    expect(panel.page()).toBe(page);
+    expect([panel.tiles()[0], panel.tiles().at(-1)]).toEqual([first, last]);
+  });
+
+  it('wraps both arrows around the ends and stays put on a single page', () => {
+    const panel = open(levels(95), 0);
+    panel.press('Btn-◀');
+    expect([panel.page(), panel.tiles().length, panel.tiles()[0]]).toEqual(['4 / 4', 5, 'L91']);
+    panel.press('Btn-▶');
+    expect([panel.page(), panel.tiles()[0]]).toEqual(['1 / 4', 'L1']);
+    panel.press('Btn-▶');
+    expect(panel.page()).toBe('2 / 4');
+
+    const single = open(levels(30));
+    single.press('Btn-▶');
+    single.press('Btn-◀');
+    expect([single.page(), single.tiles().length]).toEqual(['1 / 1', 30]);
+  });
+
+  it('lays 5 × 6 tiles 10 units inside their cells, rows from the top', () => {
+    const panel = open(levels(30));
+    const [l1, l2, l6] = ['L1', 'L2', 'L6'].map((n) => panel.grid().getChildByName(n)!);
+    const cellW = l2.x - l1.x;
+    const cellH = l1.y - l6.y;
+    expect(cellW * 5).toBeCloseTo(panel.modal.width - 40);
+    expect([l1.width, l1.height]).toEqual([cellW - 10, cellH - 10]);
+    expect(l1.y).toBeGreaterThan(0);
+  });
+});
+
+describe('level select tiles', () => {
+  it('marks the loaded level, fills by type and shows the best stars', () => {
+    const list = levels(60, [50]);
+    const panel = open(list, 45);
+    panel.ui.context.save.setBestScore(47, 900, 3);
+    panel.press('Btn-▶'); // redraw after the stars were stored: 2 / 2 wraps to 1 / 2
+    panel.press('Btn-▶');
+    const tile = (n: number) => panel.grid().getChildByName(`L${n}`)!;
+    expect([strokeOf(tile(46))?.color, strokeOf(tile(46))?.width]).toEqual([PALETTE.accent, 5]);
+    expect(strokeOf(tile(47))?.width).toBe(2);
+    expect(fills(tile(46))).toContain(DIFFICULTY_TILE_COLORS[TYPES[45 % 5]]);
+    expect(fills(tile(50))).toContain(PALETTE.cream);
+    expect(tile(47).getChildByName('Stars')?.label.text).toBe('★★★');
+    expect(tile(48).getChildByName('Stars')).toBeNull();
+    expect(tile(47).getChildByName('Number')!.y).toBeGreaterThan(0);
+    expect(tile(48).getChildByName('Number')!.y).toBe(0);
+  });
+
+  it('ignores a locked tile and closes before handing back an unlocked pick', () => {
+    const panel = open(levels(30), 0, 6);
+    const locked = panel.grid().getChildByName('L7')!;
+    expect([locked.getChildByName('Lock')?.label.text, locked.touch]).toEqual(['🔒', null]);
+    expect(fills(locked)).not.toContain(DIFFICULTY_TILE_COLORS[TYPES[6 % 5]]);
+    panel.press('L6');
+    expect(panel.picks).toEqual(['5:closed']);
+    expect(panel.modal.root.isValid).toBe(false);
+  });
+
+  it('draws the padlock picture once it has loaded, the glyph until then', async () => {
+    setAssetLoader({
+      texture: (path) => Promise.resolve(path === LOCK_ART ? new SpriteFrame(path, 64, 64) : null),
+      json: () => Promise.resolve(null),
+      release: () => undefined,
+    });
+    try {
+      const panel = open(levels(30), 0, 6);
+      const lock = () => panel.grid().getChildByName('L7')!.getChildByName('Lock')!;
+      expect(lock().label.text).toBe('🔒');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([lock().sprite?.frame.texture, lock().hasLabel]).toEqual([LOCK_ART, false]);
+      expect(panel.grid().getChildByName('L6')!.getChildByName('Lock')).toBeNull();
+    } finally {
+      setAssetLoader(null);
+    }
+  });
+
+  it('closes from its footer button without a pick', () => {
+    const panel = open(levels(30));
+    panel.press('Btn-Close');
+    expect([panel.modal.root.isValid, panel.picks]).toEqual([false, []]);
+  });
+});
+
+describe('level select labels', () => {
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
+      ui.context.save.setHighestUnlocked(280); // three-digit numbers, stars and padlocks
+      ui.context.save.setBestScore(271, 900, 3);
+      const modal = showLevelSelect(ui.root, layout, levels(300), 275, () => undefined);
+      expect(labelFaults(modal.root)).toEqual([]);
+    }),
+  );
+});

@@ -1,0 +1,172 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../../engine/Clock';
+import { MemoryStore } from '../../engine/KeyValueStore';
+import type { Node } from '../../engine/Node';
+import type { PhotoChoice } from '../../engine/PhotoPicker';
+import { SpriteFrame } from '../../engine/Sprite';
+import type { PlayerProfile } from '../../data/SaveData';
+import { AVATAR_DATA_KEY, CustomAvatar } from '../../data/CustomAvatar';
+import { showProfilePanel } from './ProfilePanel';
+import { inLanguage, languageCases } from '../testing/everyLanguage';
+import { labelFaults } from '../testing/labelFit';
+import { createTestUi } from '../testing/testUiContext';
+import { Layout } from '../kit/UiKit';
+
+beforeEach(() => clock.reset());
+
+const OLD = 'data:image/jpeg;base64,OLD';
+const NEW = 'data:image/jpeg;base64,NEW';
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const release = (node: Node) => {
+  node.touch?.start?.({ x: 0, y: 0 });
+  node.touch?.end?.({ x: 0, y: 0 });
+};
+
+/** A profile panel over a browser photo store whose file chooser answers `choices` in turn. */
+async function open(choices: PhotoChoice[] = [], stored: Record<string, string> = {}) {
+  const store = new MemoryStore(stored);
+  const customAvatar = new CustomAvatar({
+    store,
+    bridge: null,
+    chooser: () => Promise.resolve(choices.shift() ?? { kind: 'cancelled' }),
+    decode: (url) => Promise.resolve(new SpriteFrame(url, 256, 256)),
+  });
+  await customAvatar.load();
+  const ui = createTestUi({ customAvatar });
+  ui.context.save.setProfile({ nickname: 'Rex', avatar: 'avatar-02', frame: 1 });
+  const sounds: string[] = [];
+  vi.spyOn(ui.context.audio, 'play').mockImplementation((cue) => void sounds.push(cue));
+  const confirmed: PlayerProfile[] = [];
+  const { modal, nickname } = showProfilePanel(ui.root, new Layout(), (p) => confirmed.push(p));
+  sounds.length = 0; // the panel's own pop-up cue
+  const grid = () => modal.panel.find('Grid')!;
+  const tile = (i: number) => grid().getChildByName(`Tile-${i}`)!;
+  const checked = () =>
+    grid()
+      .children.filter((c) => c.getChildByName('Check'))
+      .map((c) => c.name);
+  return {
+    ui,
+    store,
+    modal,
+    nickname,
+    confirmed,
+    sounds,
+    grid,
+    tile,
+    checked,
+    saved: () => ui.context.save.getProfile(),
+    confirm: () => release(modal.panel.getChildByName('Confirm')!),
+    outside: () => release(modal.root.getChildByName('Dim')!),
+    tab: (id: string) => release(modal.panel.find(`Tab-${id}`)!),
+    preview: () => modal.panel.getChildByName('Preview')!.getChildByName('Avatar')!,
+  };
+}
+
+describe('the nickname', () => {
+  it.each([
+    ['Bella', 'Bella'],
+    ['   ', 'Rex'], // blanks bring the previous name back
+    ['', 'Rex'],
+    ['  Ann \t  Lee ', 'Ann Lee'],
+    ['Abcdefghijklmnopqrst', 'Abcdefghijkl'], // 20 characters, 12 kept
+    ['Z\u0000oe\u0007', 'Zoe'],
+  ])('typed as %j becomes %j, shown in the field and saved on Confirm', async (typed, kept) => {
+    const p = await open();
+    p.nickname.type(typed);
+    expect(p.nickname.text).toBe(kept);
+    p.confirm();
+    expect([p.saved().nickname, p.confirmed.map((c) => c.nickname)]).toEqual([kept, [kept]]);
+  });
+});
+
+describe('editing the copy', () => {
+  it('saves avatar and frame on Confirm, and nothing after a tap outside', async () => {
+    const p = await open();
+    expect(p.checked()).toEqual(['Tile-2']); // avatar-02, after the upload tile
+    release(p.tile(4));
+    p.tab('frame');
+    release(p.tile(6));
+    expect(p.checked()).toEqual(['Tile-6']);
+    p.outside();
+    expect(p.saved()).toEqual({ nickname: 'Rex', avatar: 'avatar-02', frame: 1 });
+    expect(p.confirmed).toEqual([]);
+
+    const q = await open();
+    release(q.tile(4));
+    q.tab('frame');
+    release(q.tile(6));
+    q.confirm();
+    expect(q.confirmed).toEqual([{ nickname: 'Rex', avatar: 'avatar-04', frame: 6 }]);
+    expect(q.modal.root.isValid).toBe(false);
+  });
+
+  it('switches tabs with the tab sound; the active tab does nothing', async () => {
+    const p = await open();
+    expect(p.grid().childCount).toBe(9); // the photo tile and eight avatars
+    p.tab('avatar');
+    expect(p.sounds).toEqual([]);
+    p.tab('frame');
+    expect([p.sounds, p.grid().childCount]).toEqual([['ui_tab'], 8]);
+    expect(p.tile(0).find('Paw')).not.toBeNull();
+  });
+});
+
+describe('the own photo', () => {
+  it('stays pending until Confirm: a tap outside keeps the old photo', async () => {
+    const p = await open([{ kind: 'photo', dataUrl: NEW }], { [AVATAR_DATA_KEY]: OLD });
+    // A photo is loaded and not in use: the first press takes it, the second picks anew.
+    release(p.tile(0));
+    expect(p.checked()).toEqual(['Tile-0']);
+    release(p.tile(0));
+    await flush();
+    expect(p.preview().find('Portrait')!.sprite?.frame.texture).toBe(NEW);
+    p.outside();
+    expect([p.store.get(AVATAR_DATA_KEY), p.ui.context.customAvatar.get()?.texture]).toEqual([
+      OLD,
+      OLD,
+    ]);
+    expect(p.ui.context.customAvatar.pendingPicture()).toBeNull();
+  });
+
+  it('is stored when the profile is confirmed', async () => {
+    const p = await open([{ kind: 'photo', dataUrl: NEW }]);
+    expect(p.tile(0).getChildByName('Upload')).not.toBeNull();
+    release(p.tile(0));
+    await flush();
+    expect(p.tile(0).getChildByName('Plus')).not.toBeNull();
+    p.confirm();
+    expect(p.store.get(AVATAR_DATA_KEY)).toBe(NEW);
+    expect(p.confirmed).toEqual([{ nickname: 'Rex', avatar: 'custom', frame: 1 }]);
+  });
+
+  it('arriving after the panel was closed, is not kept', async () => {
+    const p = await open([{ kind: 'photo', dataUrl: NEW }]);
+    release(p.tile(0)); // the chooser answers on a later turn
+    p.outside();
+    await flush();
+    expect(p.ui.context.customAvatar.pendingPicture()).toBeNull();
+    expect(p.store.get(AVATAR_DATA_KEY)).toBeNull();
+  });
+
+  it('a refused file says so and changes nothing', async () => {
+    const p = await open([{ kind: 'refused', reason: 'notImage' }]);
+    release(p.tile(0));
+    await flush();
+    expect(p.modal.panel.getChildByName('Notice')!.find('Text')!.label.text).toBe(
+      'Choose an image file of up to 20 MB',
+    );
+    expect(p.checked()).toEqual(['Tile-2']);
+    p.confirm();
+    expect([p.saved().avatar, p.store.get(AVATAR_DATA_KEY)]).toEqual(['avatar-02', null]);
+  });
+});
+
+describe('profile labels', () => {
+  it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
+    inLanguage(id, (ui) => {
+      const { modal } = showProfilePanel(ui.root, layout, () => undefined);
+      expect(labelFaults(modal.root)).toEqual([]);
+    }),
+  );
+});

@@ -1,0 +1,234 @@
+// The settings modal: four switches that apply at once (sound effects, vibration, music, region
+// patterns), the language row, shortcuts to the level select, the dog collection and a restart,
+// the feedback mail, the advert consent's privacy form when the consent asks for it, and the note
+// that progress lives on this device. Five quick taps on the title open the install id for support.
+import { LOCALES } from '../../data/Locales';
+import { rgba } from '../../engine/Color';
+import { clock } from '../../engine/Clock';
+import {
+  isMobileDevice,
+  isNative,
+  languageCode,
+  openUrl,
+  osDescription,
+} from '../../engine/Device';
+import type { Node } from '../../engine/Node';
+import { SpriteView, type SpriteFrame } from '../../engine/Sprite';
+import { addCloseButton } from '../kit/CloseButton';
+import { isRtl } from '../kit/Drawing';
+import { feedbackMailUrl } from '../../services/Feedback';
+import { showInstallIdPanel } from './InstallIdPanel';
+import { showLanguagePicker } from './LanguagePicker';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createModal,
+  createNode,
+  createSwitch,
+  drawPanel,
+  flowRows,
+  type Layout,
+  type ModalHandle,
+} from '../kit/UiKit';
+
+export const FIXED_ROWS = 5; // the four switches and the language row
+export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
+export const MAX_ROW_HEIGHT = 76;
+export const TITLE_TAP_COUNT = 5;
+export const TITLE_TAP_WINDOW_MS = 600; // a tap later than this after the last starts again at 1
+
+const ROW_FILL = rgba(255, 253, 249);
+
+export interface SettingsCallbacks {
+  onRestartLevel: () => void;
+  onLevelSelect: () => void;
+  onDogCollection: () => void;
+  onPatternModeChanged: (on: boolean) => void;
+}
+
+interface ButtonRow {
+  key: string; // text key under ui.settingsPanel, also the row's name
+  icon: string;
+  run: () => void;
+  keepOpen?: boolean; // the settings stay open
+}
+
+/** Counts releases on the title; every `TITLE_TAP_COUNT`th quick one opens the install id. */
+function titleTaps(onFifth: () => void): () => void {
+  let count = 0;
+  let lastMs = -Infinity;
+  return () => {
+    const now = clock.now() * 1000;
+    count = now - lastMs < TITLE_TAP_WINDOW_MS ? count + 1 : 1;
+    lastMs = now;
+    if (count < TITLE_TAP_COUNT) return;
+    count = 0;
+    onFifth();
+  };
+}
+
+/** The picture on a node at side × side, now when cached, else when it arrives. */
+function placeIcon(node: Node, path: string, side: number): void {
+  const { assets } = uiContext(node);
+  const show = (frame: SpriteFrame | null): void => {
+    if (!frame || !node.isValid) return;
+    node.setSize(side, side);
+    node.sprite = new SpriteView(frame);
+  };
+  const cached = assets.get(path);
+  if (cached) show(cached);
+  else void assets.load(path).then(show);
+}
+
+export function showSettingsPanel(
+  parent: Node,
+  layout: Layout,
+  callbacks: SettingsCallbacks,
+): ModalHandle {
+  const context = uiContext(parent);
+  const { text, audio, haptics, save, ads } = context;
+  const t = (key: string) => text.t(`ui.settingsPanel.${key}`);
+  const modal = createModal(parent, layout, { width: 580, height: 860, title: t('title') });
+  const rtl = isRtl(parent);
+  const d = rtl ? -1 : 1; // the side rows start on: left, or right in right-to-left languages
+
+  const titleTap = createNode('TitleTap', modal.panel).setSize(0.6 * modal.width, 74);
+  titleTap.y = modal.height / 2 - 43;
+  titleTap.touch = {
+    end: titleTaps(() => showInstallIdPanel(parent, layout, context.remoteConfig.installId())),
+  };
+
+  // Every button row but "Feedback" closes the settings before it acts.
+  const buttons: ButtonRow[] = [
+    { key: 'levelSelect', icon: 'art/ui/calendar', run: callbacks.onLevelSelect },
+    { key: 'dogs', icon: 'art/ui/dog-book', run: callbacks.onDogCollection },
+    { key: 'restartLevel', icon: 'art/ui/restore', run: callbacks.onRestartLevel },
+    { key: 'feedback', icon: 'art/ui/pencil', run: () => openFeedbackMail(parent), keepOpen: true },
+  ];
+  if (ads.isPrivacyOptionsRequired()) {
+    buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: () => ads.showPrivacyOptions() });
+  }
+
+  const flow = flowRows(
+    FIXED_ROWS + buttons.length,
+    modal.contentTop,
+    modal.contentBottom + SAVE_NOTE_HEIGHT,
+  );
+  const rowH = Math.min(MAX_ROW_HEIGHT, flow.step) - 8;
+  const rowW = modal.width - 56;
+  let index = 0;
+  const nextRow = (name: string): Node => {
+    const row = createNode(`Row-${name}`, modal.panel).setSize(rowW, rowH);
+    row.y = flow.y(index++);
+    return row;
+  };
+
+  /** A switch or language row: the text at the start, its picture after it, the control at the end. */
+  const controlRow = (name: string, icon: string | null, controlWidth: number): Node => {
+    const row = nextRow(name);
+    drawPanel(row, rowW, rowH, {
+      radius: 20,
+      fill: ROW_FILL,
+      stroke: PALETTE.border,
+      lineWidth: 2,
+    });
+    const pad = 20;
+    const iconSide = icon ? Math.round(rowH / 2) : 0;
+    const label = createNode('Text', row);
+    const room = rowW - 2 * pad - controlWidth - 16 - (icon ? iconSide + 12 : 0);
+    const shown = addLabel(label, t(name), { size: 25, align: 'left', width: room, height: rowH });
+    shown.set({ shrink: true });
+    const textW = Math.min(room, shown.measure(shown.text));
+    label.x = d * (-rowW / 2 + pad + room / 2);
+    if (icon) {
+      const picture = createNode('Icon', row);
+      picture.x = d * (-rowW / 2 + pad + textW + 12 + iconSide / 2);
+      placeIcon(picture, icon, iconSide);
+    }
+    return row;
+  };
+
+  const switchRow = (name: string, icon: string, value: boolean, apply: (on: boolean) => void) => {
+    const height = Math.min(54, rowH - 14);
+    const width = Math.round((height * 96) / 54);
+    const row = controlRow(name, icon, width);
+    const toggle = createSwitch(row, { value, width, height }, apply);
+    toggle.node.x = d * (rowW / 2 - 20 - width / 2);
+  };
+
+  const sound = save.getAudioSettings();
+  switchRow('sfx', 'art/ui/sfx', audio.isSfxEnabled(), (on) => audio.setSfxEnabled(on));
+  switchRow('haptics', 'art/ui/haptic', sound.haptics, (on) => haptics.setEnabled(on));
+  switchRow('music', 'art/ui/music', audio.isMusicEnabled(), (on) => audio.setMusicEnabled(on));
+  switchRow('patterns', 'art/ui/dog-voice', save.isPatternMode(), (on) => {
+    save.setPatternMode(on);
+    callbacks.onPatternModeChanged(on);
+  });
+
+  const current = text.getLocale();
+  const languageName = LOCALES.find((l) => l.id === current)?.name ?? current;
+  const pickerWidth = Math.min(0.5 * rowW, 250);
+  const languageRow = controlRow('language', null, pickerWidth);
+  const picker = createButton(
+    languageRow,
+    {
+      // In right-to-left languages the label is laid out right to left: the arrow ends the name.
+      label: `${languageName}  ›`,
+      width: pickerWidth,
+      height: rowH - 16,
+      radius: 18,
+      fontSize: 22,
+    },
+    () => {
+      modal.close();
+      showLanguagePicker(parent, layout);
+    },
+  );
+  picker.node.name = 'LanguageButton';
+  picker.node.getChildByName('Text')?.label.set({ shrink: true });
+  picker.node.x = d * (rowW / 2 - 12 - pickerWidth / 2);
+
+  for (const button of buttons) {
+    const row = nextRow(button.key);
+    const handle = createButton(
+      row,
+      { label: t(button.key), icon: button.icon, iconSide: 'start', width: rowW, height: rowH },
+      () => {
+        if (!button.keepOpen) modal.close();
+        button.run();
+      },
+    );
+    handle.node.getChildByName('Text')?.label.set({ shrink: true });
+  }
+
+  const note = createNode('SaveNote', modal.panel);
+  note.y = modal.contentBottom + SAVE_NOTE_HEIGHT / 2 - 4;
+  addLabel(note, t('saveNote'), {
+    size: 17,
+    wrap: true,
+    color: PALETTE.inkSoft,
+    width: rowW,
+    height: SAVE_NOTE_HEIGHT,
+  }).set({ shrink: true });
+  note.setSize(rowW, SAVE_NOTE_HEIGHT); // long translations shrink into the band instead of growing it
+
+  addCloseButton(modal, t('close'));
+  return modal;
+}
+
+/** Opens the system's mail composer with the pre-filled feedback mail; a failure changes nothing. */
+function openFeedbackMail(node: Node): void {
+  const { text, remoteConfig } = uiContext(node);
+  openUrl(
+    feedbackMailUrl((key) => text.t(key), {
+      installId: remoteConfig.installId(),
+      os: osDescription(),
+      native: isNative(),
+      mobile: isMobileDevice(),
+      locale: text.getLocale(),
+      systemLanguage: languageCode(),
+    }),
+  );
+}

@@ -1,0 +1,99 @@
+// The open hint: a dim layer laid directly beneath the board (so the board's spotlight stays
+// bright and the HUD is shaded) and, on the overlay, the card with the hint's text above the
+// board and a "Got it" button over the tools. A touch on the dim layer or the button closes it.
+import type { Node } from '../../engine/Node';
+import { drawCoachCard } from './CoachCard';
+import { glossPrimary } from '../kit/Controls';
+import type { Layout } from '../kit/Layout';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createNode,
+  destroyNow,
+  drawPanel,
+  fitSprite,
+  killTweens,
+  popIn,
+} from '../kit/UiKit';
+
+const HINT_ART = 'art/ui/hint'; // the bulb that peeks over the card's corner
+
+export interface HintCardOptions {
+  root: Node; // the game root: the dim layer goes in at the board's place among its children
+  board: Node; // the "Board" node
+  overlay: Node; // the layer the card and its button go on
+  layout: Layout;
+  text: string; // the hint's explaining text, translated
+  buttonLabel: string;
+  anchorY: number; // 0.18 squares above the board's top edge
+  onClose: () => void; // the player asked to close it (the caller destroys it)
+}
+
+export interface HintCardHandle {
+  dim: Node; // "HintDim"
+  chrome: Node; // "HintChrome"
+  destroy(): void;
+}
+
+export function showHintCard(o: HintCardOptions): HintCardHandle {
+  const { layout } = o;
+  const dim = createNode('HintDim', o.root);
+  o.root.addChild(dim, Math.max(0, o.root.children.indexOf(o.board)));
+  drawPanel(dim, layout.width, layout.height, { radius: 0, fill: PALETTE.dim, lineWidth: 0 });
+  dim.touch = { end: () => o.onClose() };
+
+  const chrome = createNode('HintChrome', o.overlay).setSize(layout.width, layout.height);
+  const cardWidth = layout.contentWidth - 2 * layout.gutter;
+  const card = createNode('Card', chrome);
+  const text = createNode('Text', card);
+  addLabel(text, o.text, {
+    size: 26,
+    color: PALETTE.inkSoft,
+    wrap: true,
+    align: 'left',
+    width: cardWidth - 64,
+  });
+  const least = Math.max(112, layout.ruleStripHeight + 56);
+  const height = Math.max(least, text.height + 40);
+  drawCoachCard(card, cardWidth, height, PALETTE.accent);
+  card.touch = {};
+  const bulb = uiContext(card).assets.get(HINT_ART);
+  if (bulb) {
+    const peek = createNode('Bulb', card).setPosition(-cardWidth / 2 + 40, height / 2 - 4);
+    fitSprite(peek, bulb, 64, 4);
+    peek.angle = 12;
+  }
+  // Just above the board, but never closer than 40 units under the header.
+  card.y = Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
+  popIn(card);
+
+  const buttonWidth = Math.min(420, 0.7 * cardWidth);
+  const button = createButton(
+    chrome,
+    {
+      label: o.buttonLabel,
+      width: buttonWidth,
+      height: 92,
+      radius: 46,
+      fill: PALETTE.accent,
+      textColor: PALETTE.white,
+      fontSize: 34,
+    },
+    () => o.onClose(),
+  );
+  button.node.y = layout.toolbarY;
+  glossPrimary(button, buttonWidth, 92);
+  popIn(button.node);
+
+  return {
+    dim,
+    chrome,
+    destroy() {
+      killTweens(chrome);
+      destroyNow(dim);
+      destroyNow(chrome);
+    },
+  };
+}

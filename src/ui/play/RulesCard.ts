@@ -1,0 +1,180 @@
+// The "How to play" card shown on the first start: four rows, each a tiny 3 × 3 diagram beside a
+// one-line rule, and a box with the two controls. Only its button closes it.
+import { rgba, type Color } from '../../engine/Color';
+import type { Node } from '../../engine/Node';
+import type { BreedId } from '../../data/DogDefinition';
+import type { Layout } from '../kit/Layout';
+import { glossPrimary } from '../kit/Controls';
+import { showDogHead } from '../assets/DogHead';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createButton,
+  createModal,
+  createNode,
+  drawPanel,
+  flowRows,
+  regionColor,
+} from '../kit/UiKit';
+
+export interface RuleCardRow {
+  key: 'row' | 'column' | 'region' | 'adjacency';
+  lit: readonly (readonly [number, number])[]; // highlighted squares (row, column)
+  region: number; // the region colour of the highlighted squares
+  dogs: readonly (readonly [number, number])[];
+  caption: string; // text key
+}
+
+const cells = (rows: number[], columns: number[]): [number, number][] =>
+  rows.flatMap((r) => columns.map((c): [number, number] => [r, c]));
+
+export const RULE_CARD_ROWS: readonly RuleCardRow[] = [
+  { key: 'row', lit: cells([1], [0, 1, 2]), region: 0, dogs: [[1, 2]], caption: 'ui.rules.row' },
+  {
+    key: 'column',
+    lit: cells([0, 1, 2], [1]),
+    region: 2,
+    dogs: [[2, 1]],
+    caption: 'ui.rules.column',
+  },
+  {
+    key: 'region',
+    lit: cells([1, 2], [0, 1]),
+    region: 1,
+    dogs: [[1, 1]],
+    caption: 'ui.rules.region',
+  },
+  {
+    key: 'adjacency',
+    lit: [],
+    region: 0,
+    dogs: [
+      [1, 1],
+      [2, 2],
+    ],
+    caption: 'ui.rules.adjacency',
+  },
+];
+
+const PALE_CREAM = rgba(255, 244, 226);
+const GRID_LINE = rgba(126, 83, 48, 150);
+const ROW_FILL = rgba(255, 253, 249);
+const CONTROLS_FILL = rgba(253, 238, 226);
+
+/** Opens the card as a modal that only its button closes; `onDone` runs once it has closed. */
+export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
+  const { text, save } = uiContext(parent);
+  const breed = save.getSelectedDog();
+  const modal = createModal(parent, layout, {
+    width: 600,
+    height: 780,
+    title: text.t('ui.rules.title'),
+    dismissable: false,
+  });
+  const { panel, width } = modal;
+
+  // The player's dog peeks over the card's top left corner.
+  const peek = createNode('Peek', panel).setPosition(-width / 2 + 54, modal.height / 2 + 4);
+  peek.angle = 14;
+  showDogHead(peek, breed, 112, 68);
+
+  const contentHeight = modal.contentTop - modal.contentBottom;
+  const boxHeight = Math.min(84, 0.22 * contentHeight);
+  const rows = flowRows(RULE_CARD_ROWS.length, modal.contentTop, modal.contentBottom + boxHeight);
+  const side = Math.max(52, Math.min(100, 0.78 * rows.step));
+  const fontSize = Math.max(20, Math.min(26, 0.24 * rows.step));
+  const rowWidth = width - 44;
+  const mirror = text.isRtl() ? -1 : 1; // right-to-left rows put the diagram on the right
+  RULE_CARD_ROWS.forEach((row, i) => {
+    const node = createNode(`Rule-${row.key}`, panel);
+    node.y = rows.y(i);
+    drawPanel(createNode('Back', node), rowWidth, rows.step - 12, {
+      radius: 20,
+      fill: ROW_FILL,
+      stroke: PALETTE.border,
+      lineWidth: 2,
+    });
+    const diagram = createNode('Diagram', node);
+    const diagramX = -rowWidth / 2 + 14 + side / 2;
+    diagram.x = mirror * diagramX;
+    drawRuleDiagram(diagram, side, row, breed);
+    const caption = createNode('Caption', node);
+    const left = diagramX + side / 2 + 22;
+    const captionWidth = rowWidth / 2 - 16 - left;
+    caption.x = mirror * (left + captionWidth / 2);
+    addLabel(caption, text.t(row.caption), {
+      size: fontSize,
+      bold: true,
+      align: 'left',
+      wrap: true,
+      width: captionWidth,
+      height: rows.step - 16,
+    });
+  });
+
+  const controls = createNode('Controls', panel);
+  controls.y = modal.contentBottom + boxHeight / 2 - 2;
+  drawPanel(controls, rowWidth, boxHeight - 6, {
+    radius: 18,
+    fill: CONTROLS_FILL,
+    stroke: rgba(244, 212, 192),
+    lineWidth: 2,
+  });
+  const lineSize = Math.max(17, Math.min(22, 0.27 * boxHeight));
+  (['ui.controls.mark', 'ui.controls.place'] as const).forEach((key, i) => {
+    const line = createNode(i === 0 ? 'Mark' : 'Place', controls);
+    line.y = (0.5 - i) * (boxHeight * 0.4);
+    addLabel(line, text.t(key), { size: lineSize, color: PALETTE.inkSoft, width: rowWidth - 24 });
+    line.label.set({ shrink: true });
+  });
+
+  const button = createButton(
+    panel,
+    {
+      label: text.t('ui.rules.gotIt'),
+      width: 320,
+      height: 76,
+      radius: 38,
+      fill: PALETTE.accent,
+      textColor: PALETTE.white,
+      fontSize: 32,
+    },
+    () => {
+      modal.close();
+      onDone();
+    },
+  );
+  button.node.y = modal.footerY;
+  glossPrimary(button, 320, 76);
+}
+
+/** The row's 3 × 3 diagram: squares in region colour or cream, dogs, and a 🚫 for "adjacency". */
+function drawRuleDiagram(node: Node, side: number, row: RuleCardRow, breed: BreedId): void {
+  const q = side / 3;
+  const g = node.setSize(side, side).graphics.clear();
+  const at = (i: number): number => (i - 1) * q;
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++) {
+      const lit = row.lit.some(([a, b]) => a === r && b === c);
+      const fill: Color = lit ? regionColor(row.region) : PALE_CREAM;
+      g.roundRect(at(c), -at(r), q, q, 0).fill(fill).stroke(GRID_LINE, 1.5);
+    }
+  g.roundRect(0, 0, side, side, 4).stroke(PALETTE.borderStrong, 2.5);
+  row.dogs.forEach(([r, c], i) => {
+    const dog = createNode(`Dog-${i}`, node).setPosition(at(c), -at(r));
+    // The head picture has a margin around the face: a box of 0.95 shows it at about 0.68.
+    showDogHead(dog, breed, 0.95 * q, Math.round(0.68 * q * 0.8));
+  });
+  if (row.key !== 'adjacency') return;
+  const sign = createNode('NoTouch', node);
+  const radius = 0.44 * side;
+  const slash = radius * Math.SQRT1_2;
+  const danger = { ...PALETTE.danger, a: 210 };
+  sign.graphics
+    .circle(0, 0, radius)
+    .stroke(danger, 0.07 * side)
+    .moveTo(-slash, slash)
+    .lineTo(slash, -slash)
+    .stroke(danger, 0.07 * side);
+}

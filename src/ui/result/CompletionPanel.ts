@@ -1,0 +1,285 @@
+// The panel after a solved board: the celebrating dog in a turning sunburst, the title, stars,
+// score and badges, the bones this result paid flying into a counter, confetti, and one button.
+// Everything it shows arrives computed; it only reports the press and closes itself.
+import type { BreedId } from '../../data/DogDefinition';
+import { rgba } from '../../engine/Color';
+import { formatNumber } from '../../engine/Device';
+import type { Node } from '../../engine/Node';
+import type { GameStats } from '../../game/GameStats';
+import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from '../play/BoneCounter';
+import { ConfettiFall } from '../kit/ConfettiFall';
+import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
+import { showResultDog } from './ResultDog';
+import { isRtl } from '../kit/Drawing';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createNode,
+  destroyNow,
+  drawPanel,
+  killTweens,
+  popIn,
+  type Layout,
+} from '../kit/UiKit';
+import { toWorld } from '../kit/WorldSpace';
+
+export interface CompletionData {
+  levelId: number | string;
+  score: number; // the final score
+  best: number; // the best score stored for the level after this result
+  stars: number; // 1 to 3
+  stats: Pick<GameStats, 'usedHints' | 'mistakes'>;
+  breed: BreedId; // the player's selected dog
+  nextLevelNumber: number;
+  hasNext: boolean; // a next catalogue level exists (false for the daily challenge)
+  unlockedBreeds: readonly BreedId[]; // unlocked by this result, in unlock-table order
+  bones: { base: number; bonus: number }; // paid by this result
+  balance: number; // the bone balance after the payment
+  nextLabel?: string; // overrides the button's text
+}
+
+const DIM = rgba(34, 20, 14, 226);
+const GOLD = rgba(255, 206, 70);
+const BADGE_INK = rgba(255, 236, 206);
+const CHIP_FILL = rgba(255, 236, 206, 30);
+const CHIP_EDGE = rgba(255, 214, 140, 110);
+const RAY = rgba(255, 228, 160, 34);
+const GLOW = rgba(255, 214, 120);
+const RAY_COUNT = 16;
+const RAY_TURN_SECONDS = 18;
+const FIRST_LINE_AT = 0.7; // seconds after opening
+const LINE_TO_BONES = 0.35; // from a line popping in to its bones leaving, and from landing to the next line
+const CONFETTI_PIECES = 38;
+
+/** The dog that celebrates: the first one this result unlocked, else the player's own. */
+export function completionBreed(data: Pick<CompletionData, 'breed' | 'unlockedBreeds'>): BreedId {
+  return data.unlockedBreeds[0] ?? data.breed;
+}
+
+/** "★★☆" style: one filled star per star earned, separated by two spaces. */
+export function starLine(stars: number): string {
+  const n = Math.max(0, Math.min(3, Math.round(stars)));
+  return [...'★'.repeat(n), ...'☆'.repeat(3 - n)].join('  ');
+}
+
+/** The button's text: the override, else the next level, else "Play Again". */
+export function completionButtonText(
+  data: Pick<CompletionData, 'nextLabel' | 'hasNext' | 'nextLevelNumber'>,
+  t: (key: string, params?: Record<string, number>) => string,
+): string {
+  if (data.nextLabel) return data.nextLabel;
+  return data.hasNext ? t('ui.level', { n: data.nextLevelNumber }) : t('ui.complete.replay');
+}
+
+/** Sixteen thin wedges from the centre, long enough to leave the screen, and a soft glow. */
+function drawSunburst(node: Node, reach: number, glow: number): void {
+  const rays = createNode('Rays', node);
+  const g = rays.graphics;
+  const half = Math.PI / 33.6; // each ray is 1/33.6 of a turn wide
+  for (let i = 0; i < RAY_COUNT; i++) {
+    const a = (i / RAY_COUNT) * 2 * Math.PI;
+    g.poly([
+      0,
+      0,
+      reach * Math.cos(a - half),
+      reach * Math.sin(a - half),
+      reach * Math.cos(a + half),
+      reach * Math.sin(a + half),
+    ]).fill(RAY);
+  }
+  rays.tween({ angle: -360 }, RAY_TURN_SECONDS, { repeat: Infinity });
+  drawGlow(createNode('Glow', node), glow, GLOW);
+}
+
+/** Opens the panel on `parent` (the overlay); `onNext` runs once its button closed it. */
+export function showCompletionPanel(
+  parent: Node,
+  layout: Layout,
+  data: CompletionData,
+  onNext: () => void,
+): Node {
+  const { text } = uiContext(parent);
+  const root = resultRoot(parent, 'CompletionPanel', layout, DIM);
+  const h = layout.safeHeight;
+  const fs = textScale(layout);
+  const cy = layout.safeCenterY + 0.02 * h; // a little above the middle of the safe area
+  const width = layout.contentWidth - 2 * layout.gutter;
+  const breed = completionBreed(data);
+  const dogBox = Math.round(Math.min(0.25 * h, 0.62 * layout.contentWidth));
+  const newDog = data.unlockedBreeds.length > 0;
+  const dogName = (b: BreedId) => text.t(`ui.dogs.names.${b}`);
+
+  const stage = createNode('Stage', root);
+  stage.y = cy + 0.14 * h;
+  drawSunburst(stage, Math.hypot(layout.width, layout.height), dogBox * 0.75);
+  const confetti = createNode('Confetti', root);
+  new ConfettiFall(confetti).configure(
+    layout.width,
+    layout.height,
+    { centerX: 0, topY: layout.safeTopY + 40, bottomY: stage.y - dogBox, spread: width },
+    CONFETTI_PIECES,
+  );
+  const dog = createNode('Dog', stage);
+  showResultDog(dog, breed, 'victory', dogBox, '🎉🐶');
+  growIn(dog, 0.4, 0.36, true);
+
+  const title = resultText(
+    root,
+    'Title',
+    newDog ? text.uiNewDogTitle(dogName(data.unlockedBreeds[0])) : text.uiCompleteTitle(),
+    cy + 0.33 * h,
+    width,
+    fs(58),
+    GOLD,
+  );
+  popIn(title);
+  if (newDog) {
+    const path = `${text.t('ui.settings')} › ${text.t('ui.settingsPanel.dogs')}`;
+    resultText(
+      root,
+      'NewDogWhere',
+      text.t('ui.complete.newDogWhere', { path }),
+      cy + 0.285 * h,
+      width,
+      fs(26),
+      BADGE_INK,
+    );
+  }
+  resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, fs(72), GOLD);
+  resultText(
+    root,
+    'Score',
+    `${text.t('ui.score')}  ${formatNumber(data.score)}`,
+    cy - 0.092 * h,
+    width,
+    fs(36),
+  );
+  const badges: string[] = [];
+  if (!data.stats.usedHints) badges.push(`✦ ${text.t('ui.complete.noHints')}`);
+  if (data.stats.mistakes === 0) badges.push(`✦ ${text.t('ui.complete.noMistakes')}`);
+  if (data.best > 0) badges.push(`${text.t('ui.best')} ${formatNumber(data.best)}`);
+  if (data.unlockedBreeds.length > 1)
+    badges.push(`🎁 ${data.unlockedBreeds.slice(1).map(dogName).join(', ')}`);
+  if (badges.length > 0) showBadges(root, badges, cy - 0.138 * h, width, fs(24));
+
+  if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h, width);
+
+  const close = (): void => {
+    if (!root.isValid) return;
+    killTweens(root);
+    destroyNow(root);
+    uiContext(parent).dogs.releaseResult(breed, 'victory');
+    onNext();
+  };
+  resultButton(
+    root,
+    completionButtonText(data, (key, params) => text.t(key, params)),
+    cy - 0.36 * h,
+    Math.min(420, width),
+    close,
+  );
+  return root;
+}
+
+/** The badges as a row of soft chips, centred, the row shrunk as a whole where it is too wide. */
+function showBadges(
+  root: Node,
+  badges: readonly string[],
+  y: number,
+  width: number,
+  size: number,
+): void {
+  const row = createNode('Badges', root);
+  row.y = y;
+  const height = Math.round(1.75 * size);
+  const gap = Math.round(0.5 * size);
+  const chips = badges.map((badge, i) => {
+    const chip = createNode(`Badge-${i}`, row);
+    const label = addLabel(createNode('Text', chip), badge, {
+      size,
+      bold: true,
+      color: BADGE_INK,
+      height,
+    });
+    const w = Math.ceil(label.measure(badge)) + height;
+    label.set({ shrink: true });
+    chip.getChildByName('Text')!.setSize(w - height / 2, height);
+    drawPanel(chip, w, height, {
+      radius: height / 2,
+      fill: CHIP_FILL,
+      stroke: CHIP_EDGE,
+      lineWidth: 2,
+    });
+    return chip;
+  });
+  const total = chips.reduce((sum, chip) => sum + chip.width, 0) + gap * (chips.length - 1);
+  const d = isRtl(root) ? -1 : 1; // right-to-left languages read the chips from the right
+  let x = -total / 2;
+  for (const chip of chips) {
+    chip.x = d * (x + chip.width / 2);
+    x += chip.width + gap;
+  }
+  row.setSize(total, height);
+  if (total > width) row.scale = width / total;
+}
+
+/** The bones line and counter: each payment pops in, its bones fly in, the counter rolls. */
+function showBones(
+  root: Node,
+  layout: Layout,
+  data: CompletionData,
+  y: number,
+  width: number,
+): void {
+  const { text } = uiContext(root);
+  const { base, bonus } = data.bones;
+  const fs = textScale(layout);
+  const counter = buildBoneCounter(root, layout, data.balance - base - bonus);
+  counter.node.setPosition(0, y - 0.058 * layout.safeHeight);
+  const payments = [
+    {
+      text: text.t('ui.bones.earned', { n: base }),
+      amount: base,
+      total: data.balance - bonus,
+    },
+  ];
+  if (bonus > 0)
+    payments.push({
+      text: text.t('ui.bones.bonus', { n: bonus }),
+      amount: bonus,
+      total: data.balance,
+    });
+  const line = resultText(root, 'BonesLine', '', y, width, fs(32), PALETTE.white);
+  line.visible = false;
+  // The bone picture leads the text; the two are centred together and the bones fly from it.
+  const box = line.height;
+  const gap = fs(10);
+  const bone = createNode('Bone', line);
+  boneImage(bone, uiContext(root).assets.get(BONE), box, Math.round(0.7 * box));
+  const pay = (i: number): void => {
+    const payment = payments[i];
+    line.label.set({ text: payment.text });
+    const textWidth = Math.min(line.label.measure(payment.text), width - box - gap);
+    const d = isRtl(root) ? -1 : 1; // the bone leads on the right in right-to-left languages
+    line.x = (d * (box + gap)) / 2;
+    bone.x = d * (-textWidth / 2 - gap - box / 2);
+    line.visible = true;
+    popIn(line);
+    line.after(LINE_TO_BONES, () => {
+      const target = counter.anchorWorld();
+      if (!target) return;
+      flyBones(
+        root,
+        toWorld(bone),
+        target,
+        bonesForReward(payment.amount),
+        () => counter.rollTo(payment.total),
+        () => {
+          if (i + 1 < payments.length) line.after(LINE_TO_BONES, () => pay(i + 1));
+        },
+      );
+    });
+  };
+  root.after(FIRST_LINE_AT, () => pay(0));
+}

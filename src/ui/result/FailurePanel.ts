@@ -1,0 +1,150 @@
+// The panel after the last heart is lost: three broken hearts, the sad dog, a word of comfort,
+// the level and score, and two ways on (try again, or pick another level).
+import type { BreedId } from '../../data/DogDefinition';
+import { rgba } from '../../engine/Color';
+import { formatNumber } from '../../engine/Device';
+import type { Node } from '../../engine/Node';
+import { MAX_LIVES } from '../../game/GameStats';
+import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
+import { showResultDog } from './ResultDog';
+import { uiContext } from '../kit/UiContext';
+import {
+  PALETTE,
+  addLabel,
+  createNode,
+  destroyNow,
+  drawPanel,
+  fitSprite,
+  killTweens,
+  popIn,
+  type Layout,
+} from '../kit/UiKit';
+
+export interface FailureData {
+  levelId: number | string;
+  levelText?: string; // replaces "Level {n}" (the daily challenge)
+  score: number;
+  mistakes: number; // not shown
+  breed: BreedId;
+}
+
+export interface FailureCallbacks {
+  onRetry: () => void;
+  onPickLevel: () => void;
+}
+
+const DIM = rgba(30, 22, 20, 224);
+const SOFT_INK = rgba(240, 222, 210);
+const GLOW = rgba(150, 170, 210); // a cool, quiet light behind the sad dog
+const HEART = 'art/ui/heart-broken';
+const HEARTS_AT = 0.15; // seconds after opening that the first heart drops in
+const HEART_STAGGER = 0.12;
+const PILL_FILL = rgba(255, 255, 255, 22);
+const PILL_EDGE = rgba(255, 255, 255, 46);
+
+/** Opens the panel on `parent` (the overlay); each button closes it, then calls back. */
+export function showFailurePanel(
+  parent: Node,
+  layout: Layout,
+  data: FailureData,
+  callbacks: FailureCallbacks,
+): Node {
+  const { text, assets } = uiContext(parent);
+  const root = resultRoot(parent, 'FailurePanel', layout, DIM);
+  const h = layout.safeHeight;
+  const fs = textScale(layout);
+  const cy = layout.safeCenterY;
+  const width = layout.contentWidth - 2 * layout.gutter;
+
+  popIn(
+    resultText(
+      root,
+      'Title',
+      text.t('ui.failure.title'),
+      cy + 0.3 * h,
+      width,
+      fs(56),
+      PALETTE.white,
+    ),
+  );
+
+  const hearts = createNode('Hearts', root);
+  hearts.y = cy + 0.22 * h;
+  hearts.opacity = 128;
+  const heartFrame = assets.get(HEART);
+  for (let i = 0; i < MAX_LIVES; i++) {
+    const heart = createNode(`Heart-${i}`, hearts);
+    heart.x = (i - (MAX_LIVES - 1) / 2) * 96;
+    if (heartFrame) fitSprite(heart, heartFrame, 80, 4);
+    else addLabel(heart, '💔', { size: 56, width: 80, height: 80 });
+    // The hearts drop in one after another, so that the loss reads at a glance.
+    heart.scale = 0;
+    heart.after(HEARTS_AT + i * HEART_STAGGER, () => popIn(heart));
+  }
+
+  const dogBox = Math.round(Math.min(0.24 * h, 0.6 * layout.contentWidth));
+  const glow = createNode('Glow', root);
+  glow.y = cy + 0.04 * h;
+  drawGlow(glow, dogBox * 0.7, GLOW);
+  const dog = createNode('Dog', root);
+  dog.y = glow.y;
+  showResultDog(dog, data.breed, 'failure', dogBox, '🐶💧');
+  growIn(dog, 0.5, 0.32, false);
+
+  resultText(
+    root,
+    'Subtitle',
+    text.t('ui.failure.subtitle'),
+    cy - 0.12 * h,
+    width,
+    fs(30),
+    SOFT_INK,
+  );
+  const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
+  const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
+  const detail = resultText(
+    root,
+    'Detail',
+    `${level}   ${score}`,
+    cy - 0.17 * h,
+    width - 40,
+    fs(26),
+    SOFT_INK,
+  );
+  // A soft pill under the level and score sets them apart from the words of comfort.
+  const pillHeight = Math.round(1.9 * fs(26));
+  const pillWidth = Math.min(width, detail.label.measure(detail.label.text) + 2 * pillHeight);
+  const pill = root.addChild(createNode('DetailPill', root), root.children.indexOf(detail));
+  pill.y = detail.y;
+  drawPanel(pill, pillWidth, pillHeight, {
+    radius: pillHeight / 2,
+    fill: PILL_FILL,
+    stroke: PILL_EDGE,
+    lineWidth: 2,
+  });
+
+  const leave = (next: () => void) => (): void => {
+    if (!root.isValid) return;
+    killTweens(root);
+    destroyNow(root);
+    uiContext(parent).dogs.releaseResult(data.breed, 'failure');
+    next();
+  };
+  const buttonWidth = Math.min(420, width);
+  resultButton(
+    root,
+    text.t('ui.failure.retry'),
+    cy - 0.27 * h,
+    buttonWidth,
+    leave(callbacks.onRetry),
+  );
+  resultButton(
+    root,
+    text.t('ui.failure.pick'),
+    cy - 0.355 * h,
+    Math.min(320, width),
+    leave(callbacks.onPickLevel),
+    false,
+  );
+  return root;
+}
