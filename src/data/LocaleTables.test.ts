@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ALL_BREEDS } from './DogDefinition';
 import { LOCALE_TABLES, registerLocaleTables } from './LocaleTables';
@@ -23,11 +25,26 @@ const words = (text: string): number =>
   (text.replace(/\{[^{}]+\}/g, '').match(/\p{L}+/gu) ?? []).length;
 
 const english = leaves(LOCALE_TABLES.en);
+
+/** Every dotted text key that the game's sources ask for literally (`t('ui.x.y')`). */
+function keysAskedFor(dir = 'src'): Set<string> {
+  const keys = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    const path = join(entry.parentPath, entry.name);
+    if (!entry.isFile() || !path.endsWith('.ts') || path.endsWith('.test.ts')) continue;
+    for (const match of readFileSync(path, 'utf8').matchAll(/\bt\(\s*'([a-zA-Z]+\.[\w.]+)'/g)) {
+      keys.add(match[1]);
+    }
+  }
+  return keys;
+}
 const others = Object.entries(LOCALE_TABLES).filter(([id]) => id !== 'en');
 
 describe('English table', () => {
   it('holds every text of the game, none empty', () => {
-    expect(english.size).toBe(142);
+    const asked = keysAskedFor();
+    expect(asked.size).toBeGreaterThan(20);
+    for (const key of asked) expect(english.has(key), key).toBe(true);
     for (const [key, leaf] of english) {
       for (const text of variants(leaf)) expect(text.trim(), key).not.toBe('');
     }
