@@ -21,6 +21,11 @@ const OUT_OF_PUZZLE = folder(
   'puzzle/ imports only itself.',
 );
 
+const OUT_OF_LEVELS = folder(
+  'engine|game|ui|data|services|sound|runtime|main',
+  'levels/ imports only puzzle/ and itself.',
+);
+
 const LAYERS = [
   { files: ['src/puzzle/**/*.ts'], patterns: [OUT_OF_PUZZLE] },
   {
@@ -28,6 +33,17 @@ const LAYERS = [
     files: ['src/puzzle/**/*.ts'],
     ignores: ['src/puzzle/**/*.test.ts'],
     patterns: [OUT_OF_PUZZLE, { regex: '^[^.]', message: 'puzzle/ imports only itself.' }],
+  },
+  { files: ['src/levels/**/*.ts'], patterns: [OUT_OF_LEVELS, PUZZLE_INSIDE] },
+  {
+    // The generator runs in the browser, a worker and Node alike: no package, no Node API.
+    files: ['src/levels/**/*.ts'],
+    ignores: ['src/levels/**/*.test.ts'],
+    patterns: [
+      OUT_OF_LEVELS,
+      PUZZLE_INSIDE,
+      { regex: '^[^.]', message: 'levels/ imports only puzzle/ and itself.' },
+    ],
   },
   {
     files: ['src/game/**/*.ts'],

@@ -3,8 +3,8 @@
 // the daily puzzle, and a full catalogue run on all cores.
 import { availableParallelism } from 'node:os';
 import { buildCatalogueText } from '../tools/levels/cli';
-import { dailyLevel } from '../tools/levels/daily';
-import { generateLevel, type Target } from '../tools/levels/Generator';
+import { makeDailyLevel } from '../server/DailyPuzzles';
+import { generateLevel, type Target } from '../src/levels/index';
 import { percentile, printTable, sampleMicros, type Row } from './stats';
 
 const SEEDS = Array.from({ length: 40 }, (_, i) => `bench-${i}`);
@@ -31,7 +31,7 @@ printTable('one level on one core', rows);
 
 // Two weeks of daily puzzles, as the web service makes them on first request.
 const dates = Array.from({ length: 14 }, (_, i) => `2026-03-${String(i + 1).padStart(2, '0')}`);
-const daily = sampleMicros(dates, dailyLevel, 1);
+const daily = sampleMicros(dates, makeDailyLevel, 1);
 printTable('daily puzzle', [
   {
     days: dates.length,

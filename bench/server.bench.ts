@@ -12,10 +12,9 @@ const CONNECTIONS = 64;
 
 async function serve(): Promise<void> {
   const { buildService } = await import('../server/Service');
-  const { DailyPuzzles } = await import('../server/DailyPuzzles');
-  const { dailyLevel } = await import('../tools/levels/daily');
+  const { DailyPuzzles, makeDailyLevel } = await import('../server/DailyPuzzles');
   const app = buildService({
-    puzzles: new DailyPuzzles(dailyLevel, null),
+    puzzles: new DailyPuzzles(makeDailyLevel, null),
     debugIds: new Set(['ABCD-EFGH-JKMN']),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -2,10 +2,15 @@
 // with a copy on disk so that a restart serves the very same bytes without generating again.
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { weekdayOf } from '../src/data/DateKey';
+import { dailyLevel } from '../src/levels/index';
 import type { Level } from '../src/puzzle/index';
 import { DAILY_SCHEMA, dailyLevelId, parseDailyPayload } from '../src/services/DailyPayload';
 
 export type LevelMaker = (date: string) => Level;
+
+/** The generator's level of a date key; throws on a key that names no calendar date. */
+export const makeDailyLevel: LevelMaker = (date) => dailyLevel(date, weekdayOf(date));
 
 /** The JSON text of a date's payload, or null when the generator fails or its level does not validate. */
 export function payloadText(date: string, makeLevel: LevelMaker): string | null {

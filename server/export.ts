@@ -1,8 +1,8 @@
 // npm run export:daily -- --from YYYY-MM-DD --to YYYY-MM-DD --out DIR [--base /path]
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { dailyLevel } from '../tools/levels/daily';
 import { checkExport, exportDaily } from './DailyExport';
+import { makeDailyLevel } from './DailyPuzzles';
 
 const { values } = parseArgs({
   options: {
@@ -21,5 +21,5 @@ if (problem !== null || !values.out || !values.from || !values.to) {
   );
   process.exit(2);
 }
-const count = exportDaily(values.from, values.to, values.out, dailyLevel, base);
+const count = exportDaily(values.from, values.to, values.out, makeDailyLevel, base);
 console.log(`wrote ${count} daily payloads to ${join(values.out, base, 'daily')}`);

@@ -2,8 +2,7 @@
 // (8080), HOST (localhost: both IPv4 and IPv6 loopback), API_BASE (""; e.g. /barkholm),
 // DAILY_CACHE_DIR (.cache/daily) and the debug install ids read by DebugIds.ts.
 import { resolve } from 'node:path';
-import { dailyLevel } from '../tools/levels/daily';
-import { DailyPuzzles } from './DailyPuzzles';
+import { DailyPuzzles, makeDailyLevel } from './DailyPuzzles';
 import { debugIdsFromEnvironment } from './DebugIds';
 import { buildService, servedDates } from './Service';
 
@@ -14,7 +13,7 @@ const host = env.HOST ?? 'localhost';
 // A game built to fetch from another origin (VITE_DAILY_API_BASE) may connect to it.
 const apiOrigin = URL.parse(env.VITE_DAILY_API_BASE ?? '')?.origin;
 
-const puzzles = new DailyPuzzles(dailyLevel, resolve(env.DAILY_CACHE_DIR ?? '.cache/daily'));
+const puzzles = new DailyPuzzles(makeDailyLevel, resolve(env.DAILY_CACHE_DIR ?? '.cache/daily'));
 const app = buildService({
   puzzles,
   debugIds: debugIdsFromEnvironment(env),

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { levelTask, type LevelTask } from './Catalogue';
-import { generateLevel, type GeneratedLevel } from './Generator';
+import {
+  generateLevel,
+  levelTask,
+  type GeneratedLevel,
+  type LevelTask,
+} from '../../src/levels/index';
 import { runInWorkers } from './WorkerPool';
 
 const WORKER = new URL('./LevelWorker.ts', import.meta.url);

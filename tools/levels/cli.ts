@@ -8,10 +8,11 @@ import {
   TYPES,
   assembleCatalogue,
   catalogueTasks,
+  formatLevelFile,
+  type GeneratedLevel,
+  type LevelRecord,
   type LevelTask,
-} from './Catalogue';
-import type { GeneratedLevel } from './Generator';
-import { formatLevelFile, type LevelRecord } from './LevelFile';
+} from '../../src/levels/index';
 import { runInWorkers } from './WorkerPool';
 
 export const LEVELS_FILE = join(import.meta.dirname, '../../resources/data/levels.json');

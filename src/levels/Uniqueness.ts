@@ -1,7 +1,7 @@
 // Makes a grown layout unique: while the exact solver finds a second solution, one square that
 // the second solution puts a dog on moves into a neighbouring region, which breaks that solution
 // (its old region loses its dog, the new one gets two) and leaves the intended one intact.
-import { solve, type Level } from '../../src/puzzle/index';
+import { solve, type Level } from '../puzzle/index';
 import { edgeNeighbours, staysConnected } from './RegionGrowth';
 import { pickOne, type Random } from './Random';
 

@@ -1,6 +1,6 @@
 // Difficulty metrics of a level, read from its solving path (a logical solve from an empty board)
 // and its layout, and the score that sums up how hard the board is for a person.
-import { RULE_WEIGHT, type Level, type SolverStep } from '../../src/puzzle/index';
+import { RULE_WEIGHT, type Level, type SolverStep } from '../puzzle/index';
 
 export type DifficultyType = 'recovery' | 'normal' | 'think' | 'hard' | 'boss';
 

@@ -2,7 +2,7 @@
 // grown around it, fixed up to a unique solution, kept only if deduction alone solves it; the
 // candidate whose score is nearest the target wins, and a short walk of single-square moves
 // brings it nearer when sampling fell short. Every loop is bounded.
-import { countSolutions, solveLogical, type Level, type Position } from '../../src/puzzle/index';
+import { countSolutions, solveLogical, type Level, type Position } from '../puzzle/index';
 import { renumbered } from './Canonical';
 import { difficultyScore, measure, withinRanges, type Metrics } from './Metrics';
 import { randomPlacement } from './Placement';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { solveLogical, type SolverStep } from '../../src/puzzle/index';
-import { LEVEL_ONE } from '../../src/puzzle/testing/fixtures';
+import { solveLogical, type SolverStep } from '../puzzle/index';
+import { LEVEL_ONE } from '../puzzle/testing/fixtures';
 import { difficultyScore, measure, roundHalfUp, withinRanges } from './Metrics';
 
 describe('roundHalfUp', () => {

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { countSolutions, solve, solveLogical, validateLevel } from '../../src/puzzle/index';
+import { countSolutions, solve, solveLogical, validateLevel } from '../puzzle/index';
 import { canonicalForm, canonicalHash } from './Canonical';
 import {
   EARLY_SIZES,

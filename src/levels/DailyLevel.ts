@@ -1,7 +1,7 @@
 // The daily puzzle of a date: generated from a seed made of the date key alone, so every machine
-// and every run makes the same level. Size and aim vary by weekday, always a mid difficulty.
-import { weekdayOf } from '../../src/data/DateKey';
-import type { Level } from '../../src/puzzle/index';
+// and every run makes the same level. Size and aim vary by weekday, always a mid difficulty. The
+// calendar stays with the caller: it checks the date key and hands in its weekday.
+import type { Level } from '../puzzle/index';
 import { generateLevel } from './Generator';
 import { toRecord } from './LevelFile';
 
@@ -13,8 +13,9 @@ function dailyTarget(size: number): number {
   return 4 + 2 * (size - 4) + 16;
 }
 
-export function dailyLevel(date: string): Level {
-  const size = WEEKDAY_SIZES[weekdayOf(date)];
+/** The level of the date key `date`, whose weekday (0 = Sunday) is `weekday`. */
+export function dailyLevel(date: string, weekday: number): Level {
+  const size = WEEKDAY_SIZES[weekday];
   const made = generateLevel(size, `barkholm-daily:${date}`, { score: dailyTarget(size) });
   return toRecord(`daily-${date}`, made, 'think');
 }

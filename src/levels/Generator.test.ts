@@ -5,7 +5,7 @@ import {
   solveLogical,
   validateLevel,
   type Level,
-} from '../../src/puzzle/index';
+} from '../puzzle/index';
 import { generateLevel } from './Generator';
 import { randomPlacement } from './Placement';
 import { seededRandom } from './Random';

@@ -1,7 +1,7 @@
 // The identity of a layout up to the eight symmetries of the square and the renaming of regions:
 // each symmetric image is relabelled in reading order (first region met is 0, and so on) and the
 // smallest of the eight label strings is the canonical form.
-import { createHash } from 'node:crypto';
+import { sha256Hex } from './Sha256';
 
 type Symmetry = (n: number, r: number, c: number) => [number, number];
 
@@ -42,5 +42,5 @@ export function canonicalForm(regions: readonly (readonly number[])[]): string {
 
 /** 16 lowercase hex digits of the SHA-256 of the canonical form. */
 export function canonicalHash(regions: readonly (readonly number[])[]): string {
-  return createHash('sha256').update(canonicalForm(regions)).digest('hex').slice(0, 16);
+  return sha256Hex(canonicalForm(regions)).slice(0, 16);
 }

@@ -1,6 +1,6 @@
 // The level record as the game reads it (keys in the file's fixed order) and the writer of the
 // levels file: one level per block, regions one row per line, so diffs stay readable.
-import type { Position } from '../../src/puzzle/index';
+import type { Position } from '../puzzle/index';
 import { canonicalHash } from './Canonical';
 import type { GeneratedLevel } from './Generator';
 import type { Difficulty, DifficultyType } from './Metrics';
