@@ -7,6 +7,7 @@ import { SpriteFrame } from '../../engine/Sprite';
 import type { PlayerProfile } from '../../data/SaveData';
 import { AVATAR_DATA_KEY, CustomAvatar } from '../../data/CustomAvatar';
 import { showProfilePanel } from './ProfilePanel';
+import { profileAfterTap, profileTiles } from './ProfileGrid';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
@@ -109,6 +110,33 @@ describe('editing the copy', () => {
     p.tab('frame');
     expect([p.sounds, p.grid().childCount]).toEqual([['ui_tab'], 8]);
     expect(p.tile(0).find('Paw')).not.toBeNull();
+  });
+});
+
+describe('what the grid holds and what a tap changes', () => {
+  const rex: PlayerProfile = { nickname: 'Rex', avatar: 'custom', frame: 1 };
+  it('the photo tile comes first where photos are supported, checked only with a photo', () => {
+    const look = (supported: boolean, hasPhoto: boolean) =>
+      profileTiles('avatar', rex, supported, hasPhoto)
+        .filter((t) => t.kind === 'photo' || t.chosen)
+        .map((t) => `${t.entry}${t.chosen ? '✓' : ''}`);
+    expect([look(true, true), look(true, false), look(false, true)]).toEqual([
+      ['custom✓'],
+      ['custom'],
+      [],
+    ]);
+    expect(profileTiles('frame', rex, true, true).map((t) => t.chosen)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6, 7].map((k) => k === 1),
+    );
+  });
+
+  it.each([
+    ['a stored photo not in use is taken', 'avatar-03', true, 'custom'],
+    ['the photo in use asks for a new one', 'custom', true, null],
+    ['no photo yet asks for one', 'avatar-03', false, null],
+  ])('photo tile: %s', (_, avatar, hasPhoto, after) => {
+    const [photoTile] = profileTiles('avatar', { ...rex, avatar }, true, hasPhoto);
+    expect(profileAfterTap({ ...rex, avatar }, photoTile, hasPhoto)?.avatar ?? null).toBe(after);
   });
 });
 

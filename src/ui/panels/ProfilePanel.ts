@@ -4,13 +4,12 @@
 import { NICKNAME_MAX_LENGTH, sanitizeNickname, type PlayerProfile } from '../../data/SaveData';
 import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
+import type { PhotoRefusal } from '../../engine/PhotoPicker';
 import { createTextField, type TextField } from '../../engine/TextField';
-import type { SpriteFrame } from '../../engine/Sprite';
 import { drawAvatarBadge } from '../assets/AvatarBadge';
-import { glossPrimary, pressable } from '../kit/Controls';
-import { AVATARS, CUSTOM_AVATAR_ID, FRAME_COLORS } from '../assets/Avatars';
+import { CUSTOM_AVATAR_ID } from '../assets/Avatars';
+import { glossPrimary } from '../kit/Controls';
 import { isRtl } from '../kit/Drawing';
-import { PHOTO_REFUSED } from './PhotoRefused';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
@@ -23,65 +22,22 @@ import {
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
+import { PHOTO_REFUSED } from './PhotoRefused';
+import { drawGrid, drawTabs, type PickerState, type ProfileTab } from './ProfileGrid';
 
-const TAB_ACTIVE = rgba(176, 122, 88);
-const TAB_IDLE = rgba(238, 222, 212);
-const CHECK_GREEN = rgba(46, 190, 96);
 const FIELD_FILL = rgba(255, 253, 249);
-const UPLOAD_FILL = rgba(250, 240, 232);
-const COLUMNS = 4;
-
-type Tab = 'avatar' | 'frame';
+const PENCIL_SIDE = 72; // the pencil button, and the height of the nickname field
 
 export interface ProfilePanelHandle {
   modal: ModalHandle;
   nickname: TextField; // the nickname input
 }
 
-/** A dashed outline of a rounded square of side s, centred on the node. */
-function dashedSquare(node: Node, s: number, color = PALETTE.inkFaint): void {
-  const g = node.graphics;
-  const half = s / 2;
-  const r = 0.2 * s;
-  const dash = 9;
-  for (let a = -half + r; a < half - r; a += 2 * dash) {
-    const b = Math.min(a + dash, half - r);
-    g.moveTo(a, half).lineTo(b, half).moveTo(a, -half).lineTo(b, -half);
-    g.moveTo(half, a).lineTo(half, b).moveTo(-half, a).lineTo(-half, b);
-  }
-  for (const [sx, sy] of [
-    [1, 1],
-    [-1, 1],
-    [1, -1],
-    [-1, -1],
-  ]) {
-    g.moveTo(sx * (half - r), sy * half).bezierTo(
-      sx * (half - 0.45 * r),
-      sy * half,
-      sx * half,
-      sy * (half - 0.45 * r),
-      sx * half,
-      sy * (half - r),
-    );
-  }
-  g.stroke(color, 3);
-}
-
-/** A white plus of arm `arm` centred at (x, y). */
-function plus(
-  node: Node,
-  x: number,
-  y: number,
-  arm: number,
-  color = PALETTE.white,
-  width = 4,
-): void {
-  node.graphics
-    .moveTo(x - arm, y)
-    .lineTo(x + arm, y)
-    .moveTo(x, y - arm)
-    .lineTo(x, y + arm)
-    .stroke(color, width);
+/** What the panel edits: the profile copy, the open tab and the fate of the last chosen file. */
+interface ProfileEdit {
+  copy: PlayerProfile; // saved only by Confirm
+  tab: ProfileTab;
+  refusal: PhotoRefusal | null; // why the last chosen file was refused, null after a good one
 }
 
 export function showProfilePanel(
@@ -89,36 +45,89 @@ export function showProfilePanel(
   layout: Layout,
   onConfirmed: (profile: PlayerProfile) => void,
 ): ProfilePanelHandle {
-  const { text, save, audio, customAvatar } = uiContext(parent);
-  const t = (key: string) => text.t(`ui.profile.${key}`);
+  const { text, save, customAvatar } = uiContext(parent);
   // Closing in any other way than "Confirm" forgets a photo picked meanwhile.
-  const modal = createModal(parent, layout, { width: 600, height: 820, title: t('title') }, () =>
-    customAvatar.dropPending(),
+  const modal = createModal(
+    parent,
+    layout,
+    { width: 600, height: 820, title: text.t('ui.profile.title') },
+    () => customAvatar.dropPending(),
   );
-  const { panel, width } = modal;
   const d = isRtl(parent) ? -1 : 1;
-  const copy = save.getProfile();
-  let tab: Tab = 'avatar';
-  let refused = false; // the last chosen file was refused
-  const photo = (): SpriteFrame | null => customAvatar.pendingPicture() ?? customAvatar.get();
+  const edit: ProfileEdit = { copy: save.getProfile(), tab: 'avatar', refusal: null };
+  const photo = () => customAvatar.pendingPicture() ?? customAvatar.get();
 
-  // Top row: the preview badge, the nickname field and its pencil.
   const rowY = modal.contentTop - 72;
   const side = Math.min(116, 0.15 * modal.height);
-  const preview = createNode('Preview', panel);
-  preview.setPosition(d * (-width / 2 + 36 + side / 2), rowY);
-  const pencilSide = 72;
+  const preview = createNode('Preview', modal.panel);
+  preview.setPosition(d * (-modal.width / 2 + 36 + side / 2), rowY);
+  const nickname = buildNicknameRow(modal, edit, rowY, side, d);
+  const tabs = createNode('Tabs', modal.panel);
+  tabs.y = rowY - side / 2 - 58;
+  const picker = createNode('Picker', modal.panel);
+  const notice = createNode('Notice', modal.panel);
+  notice.y = modal.contentBottom + 14;
+
+  const state: PickerState = {
+    profile: () => edit.copy,
+    tab: () => edit.tab,
+    photo,
+    onTab: (tab) => {
+      edit.tab = tab;
+      redraw();
+    },
+    onChange: (profile) => {
+      edit.copy = profile;
+      redraw();
+    },
+    onPickPhoto: () => pickPhoto(modal, edit, redraw),
+  };
+  const redraw = (): void => {
+    clearChildren(preview);
+    const { avatar, frame } = edit.copy;
+    drawAvatarBadge(preview, { avatar, frame, sizePx: side, photo: photo() });
+    drawTabs(tabs, modal.width, state, d);
+    drawGrid(picker, modal, tabs.y - 50, state, d);
+    drawNotice(notice, modal.width, edit.refusal);
+  };
+  redraw();
+
+  buildConfirm(modal, () => {
+    edit.copy.nickname = takeNickname(edit, nickname.text);
+    customAvatar.confirmPending();
+    const saved = save.setProfile(edit.copy);
+    modal.close();
+    onConfirmed(saved);
+  });
+  return { modal, nickname };
+}
+
+/** A typed name, cleaned; an empty or invalid entry keeps the name the copy has. */
+function takeNickname(edit: ProfileEdit, typed: string): string {
+  return sanitizeNickname(typed) || edit.copy.nickname;
+}
+
+/** The nickname field beside the preview, and the pencil that focuses it. */
+function buildNicknameRow(
+  modal: ModalHandle,
+  edit: ProfileEdit,
+  rowY: number,
+  side: number,
+  d: number,
+): TextField {
+  const { panel, width } = modal;
+  const { text, assets } = uiContext(panel);
   const fieldLeft = -width / 2 + 36 + side + 24;
-  const fieldWidth = width / 2 - 36 - pencilSide - 14 - fieldLeft;
+  const fieldWidth = width / 2 - 36 - PENCIL_SIDE - 14 - fieldLeft;
   const field = createNode('Nickname', panel);
   field.setPosition(d * (fieldLeft + fieldWidth / 2), rowY);
-  drawPanel(field, fieldWidth, pencilSide, { radius: 22, fill: FIELD_FILL, lineWidth: 3 });
-  const inputNode = createNode('Input', field).setSize(fieldWidth - 24, pencilSide - 12);
+  drawPanel(field, fieldWidth, PENCIL_SIDE, { radius: 22, fill: FIELD_FILL, lineWidth: 3 });
+  const inputNode = createNode('Input', field).setSize(fieldWidth - 24, PENCIL_SIDE - 12);
   const nickname = createTextField(
     inputNode,
     {
-      text: copy.nickname,
-      placeholder: t('nicknamePlaceholder'),
+      text: edit.copy.nickname,
+      placeholder: text.t('ui.profile.nicknamePlaceholder'),
       maxLength: NICKNAME_MAX_LENGTH,
       returnKey: 'done',
       fontSize: 28,
@@ -126,215 +135,74 @@ export function showProfilePanel(
     },
     (typed) => {
       if (!modal.root.isValid) return;
-      takeNickname(typed);
+      edit.copy.nickname = takeNickname(edit, typed);
+      nickname.text = edit.copy.nickname; // an empty or invalid entry springs back
     },
   );
-  const takeNickname = (typed: string): void => {
-    const cleaned = sanitizeNickname(typed);
-    if (cleaned) copy.nickname = cleaned;
-    nickname.text = copy.nickname; // an empty or invalid entry springs back
-  };
   const pencil = createButton(
     panel,
-    { icon: 'art/ui/pencil', width: pencilSide, height: pencilSide, radius: 22 },
+    { icon: 'art/ui/pencil', width: PENCIL_SIDE, height: PENCIL_SIDE, radius: 22 },
     () => nickname.focus(),
   );
   pencil.node.name = 'Pencil';
-  pencil.node.setPosition(d * (width / 2 - 36 - pencilSide / 2), rowY);
-  void uiContext(parent)
-    .assets.load('art/ui/pencil')
-    .then((frame) => {
-      if (!frame && pencil.node.isValid) pencil.setLabel('✎');
-    });
+  pencil.node.setPosition(d * (width / 2 - 36 - PENCIL_SIDE / 2), rowY);
+  void assets.load('art/ui/pencil').then((frame) => {
+    if (!frame && pencil.node.isValid) pencil.setLabel('✎');
+  });
+  return nickname;
+}
 
-  const tabs = createNode('Tabs', panel);
-  tabs.y = rowY - side / 2 - 58;
-  const picker = createNode('Picker', panel);
-  const notice = createNode('Notice', panel);
-  notice.y = modal.contentBottom + 14;
+/** Opens the photo chooser; a photo picked becomes the avatar, a refused file is explained. */
+function pickPhoto(modal: ModalHandle, edit: ProfileEdit, redraw: () => void): void {
+  const { customAvatar } = uiContext(modal.panel);
+  customAvatar.pick({
+    picked: () => {
+      // A photo that arrives after the panel went was never confirmed: it is not kept.
+      if (!modal.root.isValid) return customAvatar.dropPending();
+      edit.refusal = null;
+      edit.copy.avatar = CUSTOM_AVATAR_ID;
+      redraw();
+    },
+    refused: (reason) => {
+      if (!modal.root.isValid) return;
+      edit.refusal = reason;
+      redraw();
+    },
+  });
+}
 
-  const drawTabs = (): void => {
-    clearChildren(tabs);
-    const tabWidth = (width - 88) / 2;
-    (['avatar', 'frame'] as const).forEach((id, i) => {
-      const active = id === tab;
-      const button = createButton(
-        tabs,
-        {
-          label: t(id),
-          width: tabWidth,
-          height: 62,
-          radius: 22,
-          fill: active ? TAB_ACTIVE : TAB_IDLE,
-          textColor: active ? PALETTE.white : PALETTE.ink,
-          fontSize: 25,
-          sound: '',
-        },
-        () => {
-          if (tab === id) return;
-          audio.play('ui_tab');
-          tab = id;
-          redraw();
-        },
-      );
-      button.node.name = `Tab-${id}`;
-      button.node.getChildByName('Text')?.label.set({ shrink: true, bold: active });
-      button.node.x = d * (i - 0.5) * (tabWidth + 12);
-    });
-  };
+/** The line under the grid that says why the last chosen file was refused, if it was. */
+function drawNotice(notice: Node, width: number, refusal: PhotoRefusal | null): void {
+  clearChildren(notice);
+  if (!refusal) return;
+  const { text } = uiContext(notice);
+  const words = PHOTO_REFUSED[text.getLocale()] ?? PHOTO_REFUSED.en;
+  addLabel(createNode('Text', notice), words, {
+    size: 20,
+    bold: true,
+    color: PALETTE.danger,
+    width: width - 60,
+    height: 30,
+  }).set({ shrink: true });
+}
 
-  const check = (tile: Node, s: number): void => {
-    const mark = createNode('Check', tile);
-    const r = 0.15 * s;
-    mark.setPosition(s / 2 - 0.8 * r, -s / 2 + 0.8 * r);
-    mark.graphics
-      .circle(0, 0, r + 3)
-      .fill(PALETTE.white)
-      .circle(0, 0, r)
-      .fill(CHECK_GREEN)
-      .moveTo(-0.45 * r, 0)
-      .lineTo(-0.1 * r, -0.38 * r)
-      .lineTo(0.5 * r, 0.35 * r)
-      .stroke(PALETTE.white, Math.max(3, 0.16 * r));
-  };
-
-  const customTile = (tile: Node, s: number): void => {
-    const picture = photo();
-    if (picture) {
-      drawAvatarBadge(tile, {
-        avatar: CUSTOM_AVATAR_ID,
-        frame: copy.frame,
-        sizePx: s,
-        photo: picture,
-      });
-      const mark = createNode('Plus', tile);
-      const r = 0.14 * s;
-      mark.setPosition(s / 2 - 0.8 * r, s / 2 - 0.8 * r);
-      mark.graphics
-        .circle(0, 0, r + 3)
-        .fill(PALETTE.white)
-        .circle(0, 0, r)
-        .fill(PALETTE.accent);
-      plus(mark, 0, 0, 0.5 * r);
-      return;
-    }
-    const upload = createNode('Upload', tile);
-    upload.graphics.roundRect(0, 0, s, s, 0.2 * s).fill(UPLOAD_FILL);
-    dashedSquare(upload, s - 3);
-    plus(upload, 0, 0, 0.16 * s, PALETTE.inkSoft, 6);
-  };
-
-  const pickPhoto = (): void => {
-    customAvatar.pick({
-      picked: () => {
-        // A photo that arrives after the panel went was never confirmed: it is not kept.
-        if (!modal.root.isValid) return customAvatar.dropPending();
-        refused = false;
-        copy.avatar = CUSTOM_AVATAR_ID;
-        redraw();
-      },
-      refused: () => {
-        if (!modal.root.isValid) return;
-        refused = true;
-        redraw();
-      },
-    });
-  };
-
-  const drawGrid = (): void => {
-    clearChildren(picker);
-    const grid = createNode('Grid', picker);
-    const entries: string[] =
-      tab === 'avatar'
-        ? [...(customAvatar.isSupported() ? [CUSTOM_AVATAR_ID] : []), ...AVATARS.map((a) => a.id)]
-        : FRAME_COLORS.map((_, k) => String(k));
-    const top = tabs.y - 50;
-    const bottom = modal.contentBottom + 36;
-    const rows = Math.ceil(entries.length / COLUMNS);
-    const colW = (width - 48) / COLUMNS;
-    const rowH = Math.min(colW, (top - bottom) / rows);
-    const s = Math.min(colW, rowH) - 16;
-    grid.y = top - (rows * rowH) / 2; // from the top, so both tabs' grids start under the tabs
-    entries.forEach((entry, i) => {
-      const tile = createNode(`Tile-${i}`, grid).setSize(s, s);
-      tile.setPosition(
-        d * ((i % COLUMNS) - (COLUMNS - 1) / 2) * colW,
-        ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * rowH,
-      );
-      const custom = entry === CUSTOM_AVATAR_ID;
-      let chosen: boolean;
-      if (tab === 'frame') {
-        drawAvatarBadge(tile, { frame: Number(entry), sizePx: s });
-        chosen = copy.frame === Number(entry);
-      } else if (custom) {
-        customTile(tile, s);
-        chosen = copy.avatar === CUSTOM_AVATAR_ID && photo() !== null;
-      } else {
-        drawAvatarBadge(tile, { avatar: entry, frame: copy.frame, sizePx: s });
-        chosen = copy.avatar === entry;
-      }
-      if (chosen) check(tile, s);
-      pressable(
-        tile,
-        () => true,
-        () => {
-          audio.play('ui_click');
-          if (tab === 'frame') copy.frame = Number(entry);
-          else if (!custom) copy.avatar = entry;
-          else if (photo() && copy.avatar !== CUSTOM_AVATAR_ID) copy.avatar = CUSTOM_AVATAR_ID;
-          else return pickPhoto();
-          redraw();
-        },
-      );
-    });
-  };
-
-  const redraw = (): void => {
-    clearChildren(preview);
-    drawAvatarBadge(preview, {
-      avatar: copy.avatar,
-      frame: copy.frame,
-      sizePx: side,
-      photo: photo(),
-    });
-    drawTabs();
-    drawGrid();
-    clearChildren(notice);
-    if (refused) {
-      const words = PHOTO_REFUSED[text.getLocale()] ?? PHOTO_REFUSED.en;
-      addLabel(createNode('Text', notice), words, {
-        size: 20,
-        bold: true,
-        color: PALETTE.danger,
-        width: width - 60,
-        height: 30,
-      }).set({ shrink: true });
-    }
-  };
-  redraw();
-
-  const confirmWidth = Math.min(320, width - 80);
+function buildConfirm(modal: ModalHandle, onConfirm: () => void): void {
+  const { text } = uiContext(modal.panel);
+  const width = Math.min(320, modal.width - 80);
   const confirm = createButton(
-    panel,
+    modal.panel,
     {
-      label: t('confirm'),
-      width: confirmWidth,
+      label: text.t('ui.profile.confirm'),
+      width,
       height: 72,
       radius: 36,
       fill: PALETTE.accent,
       textColor: PALETTE.white,
       fontSize: 26,
     },
-    () => {
-      takeNickname(nickname.text);
-      customAvatar.confirmPending();
-      const saved = save.setProfile(copy);
-      modal.close();
-      onConfirmed(saved);
-    },
+    onConfirm,
   );
   confirm.node.name = 'Confirm';
   confirm.node.y = modal.footerY;
-  glossPrimary(confirm, confirmWidth, 72);
-  return { modal, nickname };
+  glossPrimary(confirm, width, 72);
 }
