@@ -3,11 +3,13 @@ import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseDailyPayload } from '../src/services/DailyPayload';
 import { parseConfig } from '../src/services/RemoteConfig';
 import { dailyLevel } from '../src/services/testing/DailyFixture';
 import { DailyPuzzles, type LevelMaker } from './DailyPuzzles';
+import { precompress } from './Precompress';
 import { buildService, servedDates, type ServiceOptions } from './Service';
 
 const NOW = Date.parse('2025-03-10T23:30:00Z');
@@ -17,6 +19,7 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer; // the body as sent, before any decoding
 }
 
 /** One request with the path sent exactly as given (no client-side normalising). */
@@ -28,10 +31,13 @@ function get(
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const body = bytes.toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body, bytes });
+      });
     });
     req.on('error', reject);
     req.end();
@@ -181,6 +187,61 @@ describe('web service', () => {
     expect(answer.body).not.toMatch(/SECRET|"dependencies"|\n\s+at /);
     if (status !== 431)
       expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) as unknown });
+  });
+});
+
+describe('compressed game files', () => {
+  // Text that compresses well, as the bundle and the levels file do.
+  const script = `export const levels = [${Array.from({ length: 400 }, (_, i) => i % 7).join(',')}];\n`;
+  const levels = JSON.stringify(Array.from({ length: 60 }, (_, id) => ({ id, size: 8 })));
+  const tiny = 'self.skipWaiting()';
+  let port = 0;
+  let stop: () => Promise<unknown>;
+  beforeAll(async () => {
+    const dir = gameDir();
+    mkdirSync(join(dir, 'data'));
+    writeFileSync(join(dir, 'assets', 'index-C4fQ2x9a.js'), script);
+    writeFileSync(join(dir, 'data', 'levels.json'), levels);
+    writeFileSync(join(dir, 'sw.js'), tiny);
+    writeFileSync(join(dir, 'sw.js.br'), 'left by an earlier build');
+    precompress(dir);
+    ({ port, stop } = await start({ gameDir: dir }));
+  });
+  afterAll(() => stop());
+
+  const decoders: Record<string, (b: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (b) => b,
+  };
+
+  it.each([
+    ['/assets/index-C4fQ2x9a.js', script, 'javascript', 'public, max-age=31536000, immutable'],
+    ['/data/levels.json', levels, 'application/json', 'no-cache'],
+  ])(
+    'answers %s by the encoding asked for, the same bytes once decoded',
+    async (path, text, type, cache) => {
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br, zstd', 'br'],
+        ['gzip', 'gzip'],
+        ['', 'identity'],
+      ]) {
+        const answer = await get(port, path, 'GET', accept ? { 'accept-encoding': accept } : {});
+        expect(answer.status).toBe(200);
+        expect(answer.headers['content-encoding'] ?? 'identity').toBe(encoding);
+        expect(answer.headers['content-type']).toContain(type);
+        expect(answer.headers['cache-control']).toBe(cache);
+        expect(answer.headers.vary).toContain('accept-encoding');
+        expect(decoders[encoding](answer.bytes).toString('utf8')).toBe(text);
+        if (encoding !== 'identity') expect(answer.bytes.length).toBeLessThan(text.length / 3);
+      }
+    },
+  );
+
+  it('sends a file too small to compress as it is, never a stale copy', async () => {
+    const answer = await get(port, '/sw.js', 'GET', { 'accept-encoding': 'br, gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toBe(tiny);
   });
 });
 

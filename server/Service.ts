@@ -1,5 +1,5 @@
 // The web service: the daily puzzle and the remote configuration under one base path, and the
-// built game itself. Bad input is answered with a short JSON error, never with a stack trace.
+// built game itself, its text files sent as the compressed copies the build made. Bad input is answered with a short JSON error, never with a stack trace.
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -53,10 +53,12 @@ function securityHeaders(connectOrigins: readonly string[]): Record<string, stri
   };
 }
 
-/** The bundler's hashed output never changes under its name; every other file is revalidated. */
+/** The bundler's hashed output never changes under its name; every other file is revalidated.
+ * `file` may be a compressed copy (`.br`, `.gz`) of the file asked for. */
 function cacheControl(gameDir: string, file: string): string {
   const path = relative(gameDir, file).split(sep);
-  const hashed = path[0] === 'assets' || /^workbox-[0-9a-f]{8,}\.js$/.test(path.join('/'));
+  const hashed =
+    path[0] === 'assets' || /^workbox-[0-9a-f]{8,}\.js(\.br|\.gz)?$/.test(path.join('/'));
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
@@ -132,6 +134,7 @@ export function buildService(options: ServiceOptions): FastifyInstance {
     void app.register(fastifyStatic, {
       root: gameDir,
       dotfiles: 'ignore',
+      preCompressed: true, // the build's .br and .gz copies, chosen by Accept-Encoding
       cacheControl: false,
       setHeaders: (reply, file) => {
         void reply.header('cache-control', cacheControl(gameDir, file));
