@@ -123,57 +123,25 @@ function accentButton(
   );
 }
 
-function openPanel(
-  parent: Node,
-  layout: Layout,
-  callbacks: DebugCallbacks,
-  shown: { level: Level; index: number; total: number },
-): DebugModal {
-  const { remoteConfig } = uiContext(parent);
-  const modal = createModal(parent, layout, { width: 560, height: 1020, title: 'Debug' });
-  const { panel, width } = modal;
-  const flow = flowRows(9, modal.contentTop, modal.contentBottom);
-  const rowW = width - 56;
-  const rowH = Math.min(72, flow.step - 10);
-  const then = (fn: () => void) => () => {
-    modal.close();
-    fn();
-  };
+/** Where the panel's rows go: the modal, the row positions and the size of a row. */
+interface DebugRows {
+  modal: ModalHandle;
+  y: (index: number) => number; // the centre of row `index` of nine
+  step: number; // the distance between two rows
+  width: number;
+  height: number;
+}
 
-  const info = createNode('Info', panel).setPosition(0, (flow.y(0) + flow.y(1)) / 2);
-  const installId = remoteConfig.installId();
-  addLabel(info, levelFacts(installId, shown.level, shown.index, shown.total).join('\n'), {
-    size: 17,
-    lineHeight: 22,
-    align: 'left',
-    wrap: true,
-    color: PALETTE.ink,
-    width: rowW,
-    height: 2 * flow.step - 8,
-  }).set({ shrink: true, align: 'left' }); // English facts read from the left in every language
-  info.setSize(rowW, 2 * flow.step - 8);
-
-  const nav = createNode('Row-nav', panel).setPosition(0, flow.y(2));
-  const navW = (rowW - 3 * 10) / 4;
-  (
-    [
-      ['-10', () => callbacks.onJump(-10)],
-      ['Prev', callbacks.onPrev],
-      ['Next', callbacks.onNext],
-      ['+10', () => callbacks.onJump(10)],
-    ] as const
-  ).forEach(([label, run], i) => {
-    accentButton(nav, label, navW, rowH, then(run)).node.x = (i - 1.5) * (navW + 10);
-  });
-
-  const numberRows: NumberRow[] = [
+/** The three number rows: the level to go to, the bones and the streak to set. */
+function debugNumberRows(total: number, callbacks: DebugCallbacks): NumberRow[] {
+  return [
     {
       name: 'level',
-      placeholder: `Level 1 - ${shown.total}`,
-      digits: String(shown.total).length,
+      placeholder: `Level 1 - ${total}`,
+      digits: String(total).length,
       min: 1,
-      max: shown.total,
-      refused: `1 - ${shown.total}`,
+      max: total,
+      refused: `1 - ${total}`,
       button: 'Go',
       accept: (n) => callbacks.onGoTo(n),
     },
@@ -198,89 +166,162 @@ function openPanel(
       accept: (n) => callbacks.onSetStreak(n),
     },
   ];
-  const fields = {} as DebugModal['fields'];
-  numberRows.forEach((entry, i) => {
-    const row = createNode(`Row-${entry.name}`, panel).setPosition(0, flow.y(3 + i));
-    const buttonW = 120;
-    const fieldW = rowW - buttonW - 14;
-    const frame = createNode('Field', row).setPosition(-rowW / 2 + fieldW / 2, 0);
-    drawPanel(frame, fieldW, rowH, {
-      radius: 16,
-      fill: PALETTE.white,
-      stroke: PALETTE.borderStrong,
-      lineWidth: 2,
-    });
-    const input = createNode('Input', frame).setSize(fieldW - 20, rowH - 12);
-    const submit = (): void => {
-      if (!modal.root.isValid) return;
-      const value = readDebugNumber(field.text, entry.min, entry.max);
-      if (value === null) {
-        field.text = '';
-        field.placeholder = entry.refused;
-        return;
-      }
-      modal.close();
-      entry.accept(value);
-    };
-    const field = createTextField(
-      input,
-      {
-        text: '',
-        placeholder: entry.placeholder,
-        maxLength: entry.digits,
-        returnKey: 'go',
-        numeric: true,
-        fontSize: 24,
-        color: PALETTE.ink,
-      },
-      // The return key acts like the row's button; only leaving the field does nothing, so that
-      // a value typed and then abandoned for "Close" or another field is not applied.
-      (_typed, byReturn) => {
-        if (byReturn) submit();
-      },
-    );
-    fields[entry.name] = field;
-    accentButton(row, entry.button, buttonW, rowH, submit).node.x = rowW / 2 - buttonW / 2;
-  });
+}
 
-  const half = (rowW - 14) / 2;
-  const tools = createNode('Row-tools', panel).setPosition(0, flow.y(6));
-  accentButton(tools, 'Show solution', half, rowH, then(callbacks.onShowSolution)).node.x =
-    -(half + 14) / 2;
-  const copy = accentButton(tools, 'Copy install ID', half, rowH, () =>
+function openPanel(
+  parent: Node,
+  layout: Layout,
+  callbacks: DebugCallbacks,
+  shown: { level: Level; index: number; total: number },
+): DebugModal {
+  const { remoteConfig } = uiContext(parent);
+  const modal = createModal(parent, layout, { width: 560, height: 1020, title: 'Debug' });
+  const flow = flowRows(9, modal.contentTop, modal.contentBottom);
+  const rows: DebugRows = {
+    modal,
+    y: (index) => flow.y(index),
+    step: flow.step,
+    width: modal.width - 56,
+    height: Math.min(72, flow.step - 10),
+  };
+  const then = (fn: () => void) => () => {
+    modal.close();
+    fn();
+  };
+  const installId = remoteConfig.installId();
+  buildInfo(rows, levelFacts(installId, shown.level, shown.index, shown.total));
+  buildNav(rows, callbacks, then);
+  const fields = {} as DebugModal['fields'];
+  debugNumberRows(shown.total, callbacks).forEach((entry, i) => {
+    fields[entry.name] = buildNumberRow(rows, 3 + i, entry);
+  });
+  buildTools(rows, installId, then(callbacks.onShowSolution));
+  const tutorial = createNode('Row-tutorial', modal.panel).setPosition(0, rows.y(7));
+  accentButton(
+    tutorial,
+    'Replay tutorial',
+    rows.width,
+    rows.height,
+    then(callbacks.onReplayTutorial),
+  );
+  buildReset(rows, then(callbacks.onResetApp));
+  addCloseButton(modal, 'Close');
+  return { ...modal, fields };
+}
+
+/** The facts of the level over the first two rows. */
+function buildInfo(rows: DebugRows, facts: string[]): void {
+  const info = createNode('Info', rows.modal.panel).setPosition(0, (rows.y(0) + rows.y(1)) / 2);
+  addLabel(info, facts.join('\n'), {
+    size: 17,
+    lineHeight: 22,
+    align: 'left',
+    wrap: true,
+    color: PALETTE.ink,
+    width: rows.width,
+    height: 2 * rows.step - 8,
+  }).set({ shrink: true, align: 'left' }); // English facts read from the left in every language
+  info.setSize(rows.width, 2 * rows.step - 8);
+}
+
+/** −10, Prev, Next, +10: each closes the panel, then moves. */
+function buildNav(
+  rows: DebugRows,
+  callbacks: DebugCallbacks,
+  then: (fn: () => void) => () => void,
+): void {
+  const nav = createNode('Row-nav', rows.modal.panel).setPosition(0, rows.y(2));
+  const navW = (rows.width - 3 * 10) / 4;
+  (
+    [
+      ['-10', () => callbacks.onJump(-10)],
+      ['Prev', callbacks.onPrev],
+      ['Next', callbacks.onNext],
+      ['+10', () => callbacks.onJump(10)],
+    ] as const
+  ).forEach(([label, run], i) => {
+    accentButton(nav, label, navW, rows.height, then(run)).node.x = (i - 1.5) * (navW + 10);
+  });
+}
+
+/** A number field with its button; a value out of range empties the field and says the range. */
+function buildNumberRow(rows: DebugRows, index: number, entry: NumberRow): TextField {
+  const { modal, width: rowW, height: rowH } = rows;
+  const row = createNode(`Row-${entry.name}`, modal.panel).setPosition(0, rows.y(index));
+  const buttonW = 120;
+  const fieldW = rowW - buttonW - 14;
+  const frame = createNode('Field', row).setPosition(-rowW / 2 + fieldW / 2, 0);
+  drawPanel(frame, fieldW, rowH, {
+    radius: 16,
+    fill: PALETTE.white,
+    stroke: PALETTE.borderStrong,
+    lineWidth: 2,
+  });
+  const input = createNode('Input', frame).setSize(fieldW - 20, rowH - 12);
+  const submit = (): void => {
+    if (!modal.root.isValid) return;
+    const value = readDebugNumber(field.text, entry.min, entry.max);
+    if (value === null) {
+      field.text = '';
+      field.placeholder = entry.refused;
+      return;
+    }
+    modal.close();
+    entry.accept(value);
+  };
+  const field = createTextField(
+    input,
+    {
+      text: '',
+      placeholder: entry.placeholder,
+      maxLength: entry.digits,
+      returnKey: 'go',
+      numeric: true,
+      fontSize: 24,
+      color: PALETTE.ink,
+    },
+    // The return key acts like the row's button; only leaving the field does nothing, so that
+    // a value typed and then abandoned for "Close" or another field is not applied.
+    (_typed, byReturn) => {
+      if (byReturn) submit();
+    },
+  );
+  accentButton(row, entry.button, buttonW, rowH, submit).node.x = rowW / 2 - buttonW / 2;
+  return field;
+}
+
+/** Show solution, and Copy install ID, side by side. */
+function buildTools(rows: DebugRows, installId: string, onSolution: () => void): void {
+  const half = (rows.width - 14) / 2;
+  const tools = createNode('Row-tools', rows.modal.panel).setPosition(0, rows.y(6));
+  accentButton(tools, 'Show solution', half, rows.height, onSolution).node.x = -(half + 14) / 2;
+  const copy = accentButton(tools, 'Copy install ID', half, rows.height, () =>
     copyFromButton(copy, installId),
   );
   copy.node.x = (half + 14) / 2;
+}
 
-  const tutorial = createNode('Row-tutorial', panel).setPosition(0, flow.y(7));
-  accentButton(tutorial, 'Replay tutorial', rowW, rowH, then(callbacks.onReplayTutorial));
-
-  const resetRow = createNode('Row-reset', panel).setPosition(0, flow.y(8));
-  let armed = false; // the first tap of this opening was made
+/** The reset: the first tap of an opening arms it, the second wipes. */
+function buildReset(rows: DebugRows, onReset: () => void): void {
+  const resetRow = createNode('Row-reset', rows.modal.panel).setPosition(0, rows.y(8));
+  let armed = false;
   const reset = createButton(
     resetRow,
     {
       label: 'Reset to fresh install',
-      width: rowW,
-      height: rowH,
+      width: rows.width,
+      height: rows.height,
       radius: 18,
       fill: RESET_RED,
       textColor: PALETTE.white,
       fontSize: 22,
     },
     () => {
-      if (!armed) {
-        armed = true;
-        reset.setLabel('Tap again: wipe all data');
-        return;
-      }
-      modal.close();
-      callbacks.onResetApp();
+      if (armed) return onReset();
+      armed = true;
+      reset.setLabel('Tap again: wipe all data');
     },
   );
-
-  addCloseButton(modal, 'Close');
-  return { ...modal, fields };
 }
 
 /** The "DBG" button when the configuration enables debugging for this install, else nothing. */
