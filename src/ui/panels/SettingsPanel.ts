@@ -82,82 +82,109 @@ function placeIcon(node: Node, path: string, side: number): void {
   else void assets.load(path).then(show);
 }
 
+/** The button rows under the switches and the language row; every one but "Feedback" closes the
+ * settings before it acts, and "Privacy" is there only when the advert consent asks for it. */
+function settingsButtons(
+  callbacks: SettingsCallbacks,
+  openFeedback: () => void,
+  privacy: (() => void) | null,
+): ButtonRow[] {
+  const buttons: ButtonRow[] = [
+    { key: 'levelSelect', icon: 'art/ui/calendar', run: callbacks.onLevelSelect },
+    { key: 'dogs', icon: 'art/ui/dog-book', run: callbacks.onDogCollection },
+    { key: 'restartLevel', icon: 'art/ui/restore', run: callbacks.onRestartLevel },
+    { key: 'feedback', icon: 'art/ui/pencil', run: openFeedback, keepOpen: true },
+  ];
+  if (privacy) buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: privacy });
+  return buttons;
+}
+
+/** Hands out the panel's rows top to bottom, all of one size. */
+interface RowMaker {
+  modal: ModalHandle;
+  width: number;
+  height: number;
+  d: number; // the side rows start on: 1 left, −1 right in right-to-left languages
+  next: (name: string) => Node;
+}
+
 export function showSettingsPanel(
   parent: Node,
   layout: Layout,
   callbacks: SettingsCallbacks,
 ): ModalHandle {
   const context = uiContext(parent);
-  const { text, audio, haptics, save, ads } = context;
+  const { text, ads } = context;
   const t = (key: string) => text.t(`ui.settingsPanel.${key}`);
   const modal = createModal(parent, layout, { width: 580, height: 860, title: t('title') });
-  const rtl = isRtl(parent);
-  const d = rtl ? -1 : 1; // the side rows start on: left, or right in right-to-left languages
-
   const titleTap = createNode('TitleTap', modal.panel).setSize(0.6 * modal.width, 74);
   titleTap.y = modal.height / 2 - 43;
   titleTap.touch = {
     end: titleTaps(() => showInstallIdPanel(parent, layout, context.remoteConfig.installId())),
   };
 
-  // Every button row but "Feedback" closes the settings before it acts.
-  const buttons: ButtonRow[] = [
-    { key: 'levelSelect', icon: 'art/ui/calendar', run: callbacks.onLevelSelect },
-    { key: 'dogs', icon: 'art/ui/dog-book', run: callbacks.onDogCollection },
-    { key: 'restartLevel', icon: 'art/ui/restore', run: callbacks.onRestartLevel },
-    { key: 'feedback', icon: 'art/ui/pencil', run: () => openFeedbackMail(parent), keepOpen: true },
-  ];
-  if (ads.isPrivacyOptionsRequired()) {
-    buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: () => ads.showPrivacyOptions() });
-  }
-
-  const flow = flowRows(
-    FIXED_ROWS + buttons.length,
-    modal.contentTop,
-    modal.contentBottom + SAVE_NOTE_HEIGHT,
+  const buttons = settingsButtons(
+    callbacks,
+    () => openFeedbackMail(parent),
+    ads.isPrivacyOptionsRequired() ? () => ads.showPrivacyOptions() : null,
   );
-  const rowH = Math.min(MAX_ROW_HEIGHT, flow.step) - 8;
-  const rowW = modal.width - 56;
+  const rows = rowMaker(modal, FIXED_ROWS + buttons.length, isRtl(parent) ? -1 : 1);
+  buildSwitchRows(rows, callbacks);
+  buildLanguageRow(rows, () => {
+    modal.close();
+    showLanguagePicker(parent, layout);
+  });
+  for (const button of buttons) buildButtonRow(rows, button);
+  buildSaveNote(rows);
+  addCloseButton(modal, t('close'));
+  return modal;
+}
+
+function rowMaker(modal: ModalHandle, count: number, d: number): RowMaker {
+  const flow = flowRows(count, modal.contentTop, modal.contentBottom + SAVE_NOTE_HEIGHT);
+  const width = modal.width - 56;
+  const height = Math.min(MAX_ROW_HEIGHT, flow.step) - 8;
   let index = 0;
-  const nextRow = (name: string): Node => {
-    const row = createNode(`Row-${name}`, modal.panel).setSize(rowW, rowH);
+  const next = (name: string): Node => {
+    const row = createNode(`Row-${name}`, modal.panel).setSize(width, height);
     row.y = flow.y(index++);
     return row;
   };
+  return { modal, width, height, d, next };
+}
 
-  /** A switch or language row: the text at the start, its picture after it, the control at the end. */
-  const controlRow = (name: string, icon: string | null, controlWidth: number): Node => {
-    const row = nextRow(name);
-    drawPanel(row, rowW, rowH, {
-      radius: 20,
-      fill: ROW_FILL,
-      stroke: PALETTE.border,
-      lineWidth: 2,
-    });
-    const pad = 20;
-    const iconSide = icon ? Math.round(rowH / 2) : 0;
-    const label = createNode('Text', row);
-    const room = rowW - 2 * pad - controlWidth - 16 - (icon ? iconSide + 12 : 0);
-    const shown = addLabel(label, t(name), { size: 25, align: 'left', width: room, height: rowH });
-    shown.set({ shrink: true });
-    const textW = Math.min(room, shown.measure(shown.text));
-    label.x = d * (-rowW / 2 + pad + room / 2);
-    if (icon) {
-      const picture = createNode('Icon', row);
-      picture.x = d * (-rowW / 2 + pad + textW + 12 + iconSide / 2);
-      placeIcon(picture, icon, iconSide);
-    }
-    return row;
-  };
+/** A switch or language row: the text at the start, its picture after it, the control at the end. */
+function controlRow(rows: RowMaker, name: string, icon: string | null, controlWidth: number): Node {
+  const { width: rowW, height: rowH, d } = rows;
+  const row = rows.next(name);
+  drawPanel(row, rowW, rowH, { radius: 20, fill: ROW_FILL, stroke: PALETTE.border, lineWidth: 2 });
+  const pad = 20;
+  const iconSide = icon ? Math.round(rowH / 2) : 0;
+  const label = createNode('Text', row);
+  const room = rowW - 2 * pad - controlWidth - 16 - (icon ? iconSide + 12 : 0);
+  const words = uiContext(row).text.t(`ui.settingsPanel.${name}`);
+  const shown = addLabel(label, words, { size: 25, align: 'left', width: room, height: rowH });
+  shown.set({ shrink: true });
+  const textW = Math.min(room, shown.measure(shown.text));
+  label.x = d * (-rowW / 2 + pad + room / 2);
+  if (icon) {
+    const picture = createNode('Icon', row);
+    picture.x = d * (-rowW / 2 + pad + textW + 12 + iconSide / 2);
+    placeIcon(picture, icon, iconSide);
+  }
+  return row;
+}
 
+/** Sound effects, vibration, music and region patterns: each applies at once. */
+function buildSwitchRows(rows: RowMaker, callbacks: SettingsCallbacks): void {
+  const { audio, haptics, save } = uiContext(rows.modal.panel);
   const switchRow = (name: string, icon: string, value: boolean, apply: (on: boolean) => void) => {
-    const height = Math.min(54, rowH - 14);
+    const height = Math.min(54, rows.height - 14);
     const width = Math.round((height * 96) / 54);
-    const row = controlRow(name, icon, width);
+    const row = controlRow(rows, name, icon, width);
     const toggle = createSwitch(row, { value, width, height }, apply);
-    toggle.node.x = d * (rowW / 2 - 20 - width / 2);
+    toggle.node.x = rows.d * (rows.width / 2 - 20 - width / 2);
   };
-
   const sound = save.getAudioSettings();
   switchRow('sfx', 'art/ui/sfx', audio.isSfxEnabled(), (on) => audio.setSfxEnabled(on));
   switchRow('haptics', 'art/ui/haptic', sound.haptics, (on) => haptics.setEnabled(on));
@@ -166,56 +193,65 @@ export function showSettingsPanel(
     save.setPatternMode(on);
     callbacks.onPatternModeChanged(on);
   });
+}
 
+/** The language row: the current language's name on a button that opens the picker. */
+function buildLanguageRow(rows: RowMaker, onPick: () => void): void {
+  const { text } = uiContext(rows.modal.panel);
   const current = text.getLocale();
   const languageName = LOCALES.find((l) => l.id === current)?.name ?? current;
-  const pickerWidth = Math.min(0.5 * rowW, 250);
-  const languageRow = controlRow('language', null, pickerWidth);
+  const pickerWidth = Math.min(0.5 * rows.width, 250);
+  const languageRow = controlRow(rows, 'language', null, pickerWidth);
   const picker = createButton(
     languageRow,
     {
       // In right-to-left languages the label is laid out right to left: the arrow ends the name.
       label: `${languageName}  ›`,
       width: pickerWidth,
-      height: rowH - 16,
+      height: rows.height - 16,
       radius: 18,
       fontSize: 22,
     },
-    () => {
-      modal.close();
-      showLanguagePicker(parent, layout);
-    },
+    onPick,
   );
   picker.node.name = 'LanguageButton';
   picker.node.getChildByName('Text')?.label.set({ shrink: true });
-  picker.node.x = d * (rowW / 2 - 12 - pickerWidth / 2);
+  picker.node.x = rows.d * (rows.width / 2 - 12 - pickerWidth / 2);
+}
 
-  for (const button of buttons) {
-    const row = nextRow(button.key);
-    const handle = createButton(
-      row,
-      { label: t(button.key), icon: button.icon, iconSide: 'start', width: rowW, height: rowH },
-      () => {
-        if (!button.keepOpen) modal.close();
-        button.run();
-      },
-    );
-    handle.node.getChildByName('Text')?.label.set({ shrink: true });
-  }
+function buildButtonRow(rows: RowMaker, button: ButtonRow): void {
+  const { text } = uiContext(rows.modal.panel);
+  const row = rows.next(button.key);
+  const handle = createButton(
+    row,
+    {
+      label: text.t(`ui.settingsPanel.${button.key}`),
+      icon: button.icon,
+      iconSide: 'start',
+      width: rows.width,
+      height: rows.height,
+    },
+    () => {
+      if (!button.keepOpen) rows.modal.close();
+      button.run();
+    },
+  );
+  handle.node.getChildByName('Text')?.label.set({ shrink: true });
+}
 
+/** The note at the bottom that progress lives on this device. */
+function buildSaveNote(rows: RowMaker): void {
+  const { modal, width } = rows;
   const note = createNode('SaveNote', modal.panel);
   note.y = modal.contentBottom + SAVE_NOTE_HEIGHT / 2 - 4;
-  addLabel(note, t('saveNote'), {
+  addLabel(note, uiContext(note).text.t('ui.settingsPanel.saveNote'), {
     size: 17,
     wrap: true,
     color: PALETTE.inkSoft,
-    width: rowW,
+    width,
     height: SAVE_NOTE_HEIGHT,
   }).set({ shrink: true });
-  note.setSize(rowW, SAVE_NOTE_HEIGHT); // long translations shrink into the band instead of growing it
-
-  addCloseButton(modal, t('close'));
-  return modal;
+  note.setSize(width, SAVE_NOTE_HEIGHT); // long translations shrink into the band instead of growing it
 }
 
 /** Opens the system's mail composer with the pre-filled feedback mail; a failure changes nothing. */
