@@ -5,7 +5,12 @@ import type { PathCommand } from '../../engine/Graphics';
 import type { Node } from '../../engine/Node';
 import { SpriteFrame } from '../../engine/Sprite';
 import type { Level } from '../../puzzle';
-import { DIFFICULTY_TILE_COLORS, LOCK_ART, showLevelSelect } from './LevelSelectPanel';
+import {
+  DIFFICULTY_TILE_COLORS,
+  LOCK_ART,
+  levelTileLook,
+  showLevelSelect,
+} from './LevelSelectPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
@@ -85,6 +90,34 @@ describe('level select paging', () => {
     expect(cellW * 5).toBeCloseTo(panel.modal.width - 40);
     expect([l1.width, l1.height]).toEqual([cellW - 10, cellH - 10]);
     expect(l1.y).toBeGreaterThan(0);
+  });
+});
+
+describe('level tile look', () => {
+  const level = (type?: unknown): Level => ({
+    id: 1,
+    size: 4,
+    regions: [],
+    difficulty: type === undefined ? undefined : { type },
+  });
+  it.each([
+    ['a typed open level', level('hard'), true, 2, DIFFICULTY_TILE_COLORS.hard, 2],
+    ['an unknown type is cream', level('legend'), true, 0, PALETTE.cream, 0],
+    ['a type that is no text is cream', level(7), true, 1, PALETTE.cream, 1],
+    ['stars above three are three', level('boss'), true, 9, DIFFICULTY_TILE_COLORS.boss, 3],
+    ['negative stars are none', level('boss'), true, -2, DIFFICULTY_TILE_COLORS.boss, 0],
+    ['a locked level shows no stars', level('hard'), false, 3, undefined, null],
+  ])('%s', (_, lvl, unlocked, best, fill, stars) => {
+    const look = levelTileLook(lvl, unlocked, best, false);
+    if (fill) expect(look.fill).toEqual(fill);
+    expect([look.stars, look.edgeWidth]).toEqual([stars, 2]);
+  });
+
+  it('outlines the loaded level in the accent colour, locked or not', () => {
+    for (const unlocked of [true, false]) {
+      const look = levelTileLook(level('think'), unlocked, 0, true);
+      expect([look.edge, look.edgeWidth]).toEqual([PALETTE.accent, 5]);
+    }
   });
 });
 

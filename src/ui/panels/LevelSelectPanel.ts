@@ -56,6 +56,38 @@ function tileFill(level: Level): Color {
   );
 }
 
+/** How one tile is drawn. */
+export interface LevelTileLook {
+  fill: Color;
+  edge: Color; // the outline: accent on the loaded level, a darker fill elsewhere
+  edgeWidth: number;
+  stars: number | null; // the best stars 0..3, null on a locked tile (a padlock instead)
+}
+
+export function levelTileLook(
+  level: Level,
+  unlocked: boolean,
+  bestStars: number,
+  loaded: boolean,
+): LevelTileLook {
+  const fill = unlocked ? tileFill(level) : LOCKED_FILL;
+  return {
+    fill,
+    edge: loaded ? PALETTE.accent : darken(fill, 0.8),
+    edgeWidth: loaded ? 5 : 2,
+    stars: unlocked ? Math.max(0, Math.min(3, bestStars)) : null,
+  };
+}
+
+/** Where the tiles go and what a pick does. */
+interface TileGrid {
+  grid: Node;
+  cellW: number;
+  cellH: number;
+  loadedIndex: number;
+  onPick: (index: number) => void;
+}
+
 /** Opens the level select on the page of the loaded level; a pick closes it, then calls back. */
 export function showLevelSelect(
   parent: Node,
@@ -64,7 +96,7 @@ export function showLevelSelect(
   loadedIndex: number,
   onPick: (index: number) => void,
 ): ModalHandle {
-  const { text, save, audio, assets } = uiContext(parent);
+  const { text, assets } = uiContext(parent);
   const modal = createModal(parent, layout, {
     width: 620,
     height: 860,
@@ -75,67 +107,17 @@ export function showLevelSelect(
 
   const gridTop = modal.contentTop;
   const gridBottom = modal.contentBottom + BOTTOM_BAR;
-  const cellW = (modal.width - 40) / COLUMNS;
-  const cellH = (gridTop - gridBottom) / ROWS;
   const grid = createNode('Grid', modal.panel);
   grid.y = (gridTop + gridBottom) / 2;
-
-  const buildTile = (index: number, cell: number): void => {
-    const level = levels[index];
-    const number = index + 1;
-    const unlocked = save.isUnlocked(number);
-    const tile = createNode(`L${number}`, grid);
-    tile.setPosition(
-      ((cell % COLUMNS) - (COLUMNS - 1) / 2) * cellW,
-      ((ROWS - 1) / 2 - Math.floor(cell / COLUMNS)) * cellH,
-    );
-    const w = cellW - 10;
-    const h = cellH - 10;
-    const fill = unlocked ? tileFill(level) : LOCKED_FILL;
-    const loaded = index === loadedIndex;
-    drawKeyTile(tile, w, h, fill, 0.86)
-      .roundRect(0, h * 0.22, w - 16, h * 0.36, 12)
-      .fill(GLOSS)
-      .roundRect(0, 0, w, h, TILE_RADIUS)
-      .stroke(loaded ? PALETTE.accent : darken(fill, 0.8), loaded ? 5 : 2);
-    if (!unlocked) {
-      const lock = createNode('Lock', tile);
-      const frame = assets.get(LOCK_ART);
-      if (frame) {
-        fitSprite(lock, frame, 0.5 * Math.min(w, h));
-        lock.opacity = 190; // a quiet padlock: the open levels stand out
-      } else addLabel(lock, '🔒', { size: 30, color: LOCKED_INK, width: w, height: h });
-      return;
-    }
-    const stars = Math.max(0, Math.min(3, save.getBestStars(level.id)));
-    const numberNode = createNode('Number', tile);
-    numberNode.y = stars > 0 ? 13 : 0;
-    addLabel(numberNode, String(number), {
-      size: 36,
-      bold: true,
-      color: NUMBER_INK,
-      width: w - 8,
-      height: 44,
-    }).set({ shrink: true });
-    if (stars > 0) {
-      const starNode = createNode('Stars', tile);
-      starNode.y = -h / 2 + 22;
-      addLabel(starNode, '★'.repeat(stars), {
-        size: 26,
-        color: STAR_GOLD,
-        width: w - 8,
-        height: 30,
-      }).set({ shrink: true, outline: { color: PALETTE.white, width: 3 } });
-    }
-    pressable(
-      tile,
-      () => true,
-      () => {
-        audio.play('ui_click');
-        modal.close();
-        onPick(index);
-      },
-    );
+  const tiles: TileGrid = {
+    grid,
+    cellW: (modal.width - 40) / COLUMNS,
+    cellH: (gridTop - gridBottom) / ROWS,
+    loadedIndex,
+    onPick: (index) => {
+      modal.close();
+      onPick(index);
+    },
   };
 
   const pageLabel = createNode('PageLabel', modal.panel);
@@ -144,7 +126,9 @@ export function showLevelSelect(
     clearChildren(grid);
     const first = page * LEVELS_PER_PAGE;
     const last = Math.min(levels.length, first + LEVELS_PER_PAGE);
-    for (let index = first; index < last; index++) buildTile(index, index - first);
+    for (let index = first; index < last; index++) {
+      buildTile(tiles, levels[index], index, index - first);
+    }
     addLabel(pageLabel, `${page + 1} / ${pages}`, {
       size: 28,
       bold: true,
@@ -153,10 +137,88 @@ export function showLevelSelect(
       height: 56,
     });
   };
-  const turn = (by: number): void => {
+  buildPageArrows(modal, pageLabel.y, (by) => {
     page = (page + by + pages) % pages;
     showPage();
-  };
+  });
+  addCloseButton(modal, text.t('ui.settingsPanel.close'));
+  showPage();
+  // The padlock's picture is loaded on first use; the page is drawn again once it has come.
+  if (!assets.get(LOCK_ART))
+    void assets.load(LOCK_ART).then((frame) => {
+      if (frame && grid.isValid) showPage();
+    });
+  return modal;
+}
+
+/** The tile of level `index` in grid cell `cell` of the page. */
+function buildTile(tiles: TileGrid, level: Level, index: number, cell: number): void {
+  const { save, audio } = uiContext(tiles.grid);
+  const number = index + 1;
+  const unlocked = save.isUnlocked(number);
+  const look = levelTileLook(
+    level,
+    unlocked,
+    unlocked ? save.getBestStars(level.id) : 0,
+    index === tiles.loadedIndex,
+  );
+  const tile = createNode(`L${number}`, tiles.grid);
+  tile.setPosition(
+    ((cell % COLUMNS) - (COLUMNS - 1) / 2) * tiles.cellW,
+    ((ROWS - 1) / 2 - Math.floor(cell / COLUMNS)) * tiles.cellH,
+  );
+  const w = tiles.cellW - 10;
+  const h = tiles.cellH - 10;
+  drawKeyTile(tile, w, h, look.fill, 0.86)
+    .roundRect(0, h * 0.22, w - 16, h * 0.36, 12)
+    .fill(GLOSS)
+    .roundRect(0, 0, w, h, TILE_RADIUS)
+    .stroke(look.edge, look.edgeWidth);
+  if (look.stars === null) return drawLock(tile, w, h);
+  drawNumberAndStars(tile, number, look.stars, w, h);
+  pressable(
+    tile,
+    () => true,
+    () => {
+      audio.play('ui_click');
+      tiles.onPick(index);
+    },
+  );
+}
+
+/** A quiet padlock, so that the open levels stand out; an emoji until its picture has come. */
+function drawLock(tile: Node, w: number, h: number): void {
+  const lock = createNode('Lock', tile);
+  const frame = uiContext(tile).assets.get(LOCK_ART);
+  if (frame) {
+    fitSprite(lock, frame, 0.5 * Math.min(w, h));
+    lock.opacity = 190;
+  } else addLabel(lock, '🔒', { size: 30, color: LOCKED_INK, width: w, height: h });
+}
+
+function drawNumberAndStars(tile: Node, number: number, stars: number, w: number, h: number): void {
+  const numberNode = createNode('Number', tile);
+  numberNode.y = stars > 0 ? 13 : 0;
+  addLabel(numberNode, String(number), {
+    size: 36,
+    bold: true,
+    color: NUMBER_INK,
+    width: w - 8,
+    height: 44,
+  }).set({ shrink: true });
+  if (stars === 0) return;
+  const starNode = createNode('Stars', tile);
+  starNode.y = -h / 2 + 22;
+  addLabel(starNode, '★'.repeat(stars), {
+    size: 26,
+    color: STAR_GOLD,
+    width: w - 8,
+    height: 30,
+  }).set({ shrink: true, outline: { color: PALETTE.white, width: 3 } });
+}
+
+/** The two page arrows at either end of the bar under the grid, at height y. */
+function buildPageArrows(modal: ModalHandle, y: number, turn: (by: number) => void): void {
   for (const [label, by] of [
     ['◀', -1],
     ['▶', 1],
@@ -168,17 +230,9 @@ export function showLevelSelect(
       () => turn(by),
     );
     arrow.node.name = `Btn-${label}`;
-    arrow.node.setPosition(by * (modal.width / 2 - 20 - ARROW_WIDTH / 2), pageLabel.y);
+    arrow.node.setPosition(by * (modal.width / 2 - 20 - ARROW_WIDTH / 2), y);
     createNode('Arrow', arrow.node)
       .graphics.poly([by * 15, 0, -by * 10, 16, -by * 10, -16])
       .fill(PALETTE.accent);
   }
-  addCloseButton(modal, text.t('ui.settingsPanel.close'));
-  showPage();
-  // The padlock's picture is loaded on first use; the page is drawn again once it has come.
-  if (!assets.get(LOCK_ART))
-    void assets.load(LOCK_ART).then((frame) => {
-      if (frame && grid.isValid) showPage();
-    });
-  return modal;
 }
