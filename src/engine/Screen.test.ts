@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bundleUrl } from './Assets';
 import { formatNumber, randomBytes, vibrate } from './Device';
-import { DESIGN_HEIGHT, screenFacts } from './Screen';
+import { DESIGN_HEIGHT, MIN_PIXELS_PER_UNIT, screenFacts } from './Screen';
 
 describe('screenFacts', () => {
   it.each([
@@ -15,6 +15,16 @@ describe('screenFacts', () => {
     expect(f.visibleWidth).toBeCloseTo(visibleWidth, 9);
     expect(f.safeArea.y).toBeCloseTo(cssBottom / ppu, 9);
     expect(DESIGN_HEIGHT - f.safeArea.y - f.safeArea.height).toBeCloseTo(cssTop / ppu, 9);
+  });
+
+  it.each([
+    ['a small phone', 360, 640],
+    ['a phone held sideways', 844, 390],
+  ])('draws a unit no smaller than on a 390 × 844 phone: %s', (_case, w, h) => {
+    const f = screenFacts(w, h);
+    expect(f.pixelsPerUnit).toBe(MIN_PIXELS_PER_UNIT);
+    expect(f.visibleHeight).toBeCloseTo(h / MIN_PIXELS_PER_UNIT, 9);
+    expect(f.visibleWidth).toBeCloseTo(w / MIN_PIXELS_PER_UNIT, 9);
   });
 });
 

@@ -1,9 +1,12 @@
-// The screen in design units: a 750 × 1334 design fitted by height, so the visible area is always
-// 1334 units high and as wide as the aspect ratio gives. The browser entry updates the facts on
-// every resize; headless runs see the design size.
+// The screen in design units: a 750 × 1334 design fitted by height, so the visible area is 1334
+// units high and as wide as the aspect ratio gives — except that a unit is never drawn smaller
+// than on an upright 390 × 844 phone: a shorter screen (a small phone, a phone held sideways)
+// sees fewer units, so text and targets keep their size in CSS pixels. The browser entry updates
+// the facts on every resize; headless runs see the design size.
 
 export const DESIGN_WIDTH = 750;
 export const DESIGN_HEIGHT = 1334;
+export const MIN_PIXELS_PER_UNIT = 844 / DESIGN_HEIGHT; // CSS pixels per unit on a 390 × 844 phone
 
 export interface Rect {
   x: number; // left edge, measured from the visible origin
@@ -29,9 +32,9 @@ export function screenFacts(
   cssHeight: number,
   insets = { top: 0, right: 0, bottom: 0, left: 0 },
 ): ScreenFacts {
-  const ppu = cssHeight > 0 ? cssHeight / DESIGN_HEIGHT : 1;
+  const ppu = cssHeight > 0 ? Math.max(MIN_PIXELS_PER_UNIT, cssHeight / DESIGN_HEIGHT) : 1;
   const visibleWidth = cssWidth / ppu;
-  const visibleHeight = DESIGN_HEIGHT;
+  const visibleHeight = cssHeight > 0 ? cssHeight / ppu : DESIGN_HEIGHT;
   const left = insets.left / ppu;
   const bottom = insets.bottom / ppu;
   return {

@@ -206,7 +206,10 @@ export class PuzzleRuntime {
     this.hud.build(this.layout, save.getSelectedDog(), this.hudCallbacks());
     this.hud.setBones(save.getBones());
     this.hud.setAdState(this.tools.adBarState());
-    const boardNode = createNode('Board', root).setPosition(0, this.layout.boardCenterY);
+    const boardNode = createNode('Board', root).setPosition(
+      this.layout.boardCenterX,
+      this.layout.boardCenterY,
+    );
     this.board = new BoardView(boardNode);
     this.debugPanel = createDebugPanel(root, this.layout, debugCallbacks(this));
   }

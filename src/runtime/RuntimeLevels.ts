@@ -55,7 +55,7 @@ export class RuntimeLevels {
     }
     const board = rt.board;
     if (board) {
-      board.node.setPosition(0, rt.layout.boardCenterY);
+      board.node.setPosition(rt.layout.boardCenterX, rt.layout.boardCenterY);
       board.setBreed(save.getSelectedDog());
       board.setPatternMode(save.isPatternMode());
       board.build(level, rt.layout.cellSize(level.size), (tap) => rt.play.onCell(tap));

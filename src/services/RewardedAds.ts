@@ -69,6 +69,7 @@ export class RewardedAds {
   private state: AdState;
   private nextAd: NextAdState = 'none'; // the advert preloaded during a show
   private privacyOptionsRequired = false;
+  private privacyOptionsOpened = false; // the player opened them in this run
   private initializing = false;
   private foreground = true;
   private consentDenied = false; // the last consent answer was no
@@ -119,12 +120,24 @@ export class RewardedAds {
     };
   }
 
+  /** Whether an advert provider exists at all (an app host); a plain browser has none. */
+  hasProvider(): boolean {
+    return this.provider !== null;
+  }
+
   isPrivacyOptionsRequired(): boolean {
     return this.privacyOptionsRequired;
   }
 
+  /** The privacy options ask to be looked at: required, and not yet opened in this run. */
+  isPrivacyOptionsUnseen(): boolean {
+    return this.privacyOptionsRequired && !this.privacyOptionsOpened;
+  }
+
   showPrivacyOptions(): void {
-    if (this.privacyOptionsRequired) this.provider?.showPrivacyOptions();
+    if (!this.privacyOptionsRequired || !this.provider) return;
+    this.privacyOptionsOpened = true;
+    this.provider.showPrivacyOptions();
   }
 
   /** Shows the loaded advert; `onReward` runs at most once, whenever the reward is reported. */

@@ -31,11 +31,18 @@ export function provideUiContext(node: Node, context: UiContext): void {
   provided.set(node, context);
 }
 
-/** The context provided on the nearest node at or above `node`. */
-export function uiContext(node: Node): UiContext {
+/** The context provided on the nearest node at or above `node`, if any. */
+export function findUiContext(node: Node): UiContext | undefined {
   for (let at: Node | null = node; at; at = at.parent) {
     const context = provided.get(at);
     if (context) return context;
   }
+  return undefined;
+}
+
+/** The context provided on the nearest node at or above `node`. */
+export function uiContext(node: Node): UiContext {
+  const context = findUiContext(node);
+  if (context) return context;
   throw new Error(`[UiContext] no context above node "${node.name}"`);
 }

@@ -35,7 +35,7 @@ export interface BoneCounterBox {
 
 export function boneCounterBox(layout: Layout): BoneCounterBox {
   const w = layout.contentWidth;
-  const gear = Math.min(76, 0.11 * w);
+  const gear = Math.max(layout.minTarget, Math.min(76, 0.11 * w));
   const width = Math.min(168, 0.24 * w);
   const height = Math.min(64, 0.86 * gear);
   return {
@@ -75,7 +75,9 @@ export function buildBoneCounter(
   const { assets } = uiContext(parent);
   const box = boneCounterBox(layout);
   const { width: w, height: h } = box;
-  const node = createNode('BoneCounter', parent).setSize(w, h).setPosition(box.x, box.y);
+  // A pressable counter takes presses over a box at least a target high; the pill stays slim.
+  const boxHeight = onPress ? Math.max(h, layout.minTarget) : h;
+  const node = createNode('BoneCounter', parent).setSize(w, boxHeight).setPosition(box.x, box.y);
   const skin = createNode('Skin', node);
   if (!slicedSprite(skin, assets.get(PILL), w, h))
     drawPanel(skin, w, h, { radius: h / 2, fill: PILL_FALLBACK, lineWidth: 0 });

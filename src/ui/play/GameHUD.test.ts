@@ -10,7 +10,7 @@ import { GameHUD, type HudCallbacks } from './GameHUD';
 import { PRICE_ORANGE } from './HudTools';
 import { approximateMeasurer, labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
-import { uiContext } from '../kit/UiContext';
+import { uiContext, type UiContext } from '../kit/UiContext';
 import { Layout, PALETTE, createNode } from '../kit/UiKit';
 import { toWorld } from '../kit/WorldSpace';
 
@@ -21,8 +21,8 @@ interface Fixture {
   press: (node: Node | null | undefined) => void;
 }
 
-function setup(locale = 'en', layout = new Layout()): Fixture {
-  const { root, context } = createTestUi();
+function setup(locale = 'en', layout = new Layout(), ads?: UiContext['ads']): Fixture {
+  const { root, context } = createTestUi(ads ? { ads } : {});
   registerLocaleTables(context.text);
   context.text.setLocale(locale);
   const presses: string[] = [];
@@ -66,8 +66,8 @@ describe('GameHUD geometry at the design size', () => {
     ['Tool-answer', -162.4, 112],
     ['Tool-hint', 162.4, 112],
   ])('%s is centred at x = %f, %f wide', (name, x, width) => {
-    const node = setup().hud.node.getChildByName(name);
-    expect(node?.x).toBeCloseTo(x, 6);
+    const node = setup().hud.node.find(name);
+    expect(node && toWorld(node).x).toBeCloseTo(x, 6);
     expect((node?.getChildByName('Face') ?? node)?.width).toBeCloseTo(width, 6);
   });
 
@@ -83,6 +83,60 @@ describe('GameHUD geometry at the design size', () => {
     ]);
     expect([y('WatchAd'), y('Tool-hint')]).toEqual([layout.adBarY, layout.toolbarY]);
     expect(hud.node.getChildByName('ProgressChip')?.getChildByName('Head')?.x).toBe(-67);
+  });
+});
+
+describe('GameHUD mirrored right to left', () => {
+  const x = (hud: GameHUD, name: string): number => {
+    const node = hud.node.find(name);
+    if (!node) throw new Error(`no ${name}`);
+    return toWorld(node).x;
+  };
+  it.each([
+    ['Btn-art/ui/back'],
+    ['Btn-art/ui/settings'],
+    ['BoneCounter'],
+    ['Stat-Level'],
+    ['ProgressChip'],
+    ['HeartsPill'],
+    ['Tool-answer'],
+    ['Tool-hint'],
+  ])('%s stands where English has it, mirrored', (name) => {
+    const en = setup('en').hud;
+    const ar = setup('ar').hud;
+    const arName = name === 'Stat-Level' ? `Stat-${uiText(ar.node, 'ui.levelCaption')}` : name;
+    expect(x(ar, arName)).toBeCloseTo(-x(en, name), 6);
+  });
+
+  it('points the back arrow right and keeps the chip’s head at its outer end', () => {
+    const { hud } = setup('ar');
+    expect(hud.node.getChildByName('Back')?.scaleX).toBe(-1);
+    const chip = hud.node.getChildByName('ProgressChip');
+    expect(chip?.getChildByName('Head')?.x).toBe(67);
+  });
+});
+
+describe('GameHUD without an advert provider', () => {
+  const noBar = Object.assign(new Layout(), { adBar: false });
+  it('draws no ad bar, takes ad states quietly and gives no bar anchor', () => {
+    const { hud } = setup('en', noBar);
+    expect(hud.node.find('WatchAd')).toBeNull();
+    hud.setAdState('ready');
+    expect(hud.adBarWorld()).toBeNull();
+  });
+
+  it.each([
+    ['no privacy options to look at', false],
+    ['privacy options not yet opened', true],
+  ])('shows the settings’ dot only with %s', (_, unseen) => {
+    const state = { unseen };
+    const ads = { isPrivacyOptionsUnseen: () => state.unseen } as unknown as UiContext['ads'];
+    const { hud } = setup('en', noBar, ads);
+    const dot = hud.node.find('Btn-art/ui/settings')?.getChildByName('Dot');
+    expect(dot?.visible).toBe(unseen);
+    state.unseen = false; // opened from the settings: the next ad state hides the dot
+    hud.setAdState('unavailable');
+    expect(dot?.visible).toBe(false);
   });
 });
 
@@ -205,7 +259,7 @@ describe('GameHUD tools and bones', () => {
     expect(face?.scale).toBeCloseTo(1, 3);
     press(hud.node.getChildByName('Tool-answer')?.getChildByName('Face'));
     for (const name of ['Btn-art/ui/back', 'Btn-art/ui/settings', 'BoneCounter'])
-      press(hud.node.getChildByName(name));
+      press(hud.node.find(name));
     expect(presses).toEqual(['onHint', 'onAnswer', 'onBack', 'onSettings', 'onBones']);
   });
 

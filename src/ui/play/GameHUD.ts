@@ -1,7 +1,8 @@
 // Everything on the play screen but the board: the header (back, level and score, bones,
-// settings), the progress chip and hearts, the rule strip, the ad bar, the two paid tools and
-// the toasts. The runtime pushes values in and gets the player's presses back as callbacks; the
-// HUD holds no game rules, it only animates what it shows.
+// settings), the progress chip and hearts, the rule strip, the ad bar (where adverts exist), the
+// two paid tools and the toasts, in the layout's HUD column and mirrored right to left. The
+// runtime pushes values in and gets the player's presses back as callbacks; the HUD holds no
+// game rules, it only animates what it shows.
 import type { BreedId } from '../../data/DogDefinition';
 import { ECONOMY } from '../../data/Economy';
 import { rgba, type Color } from '../../engine/Color';
@@ -10,6 +11,7 @@ import { formatNumber } from '../../engine/Device';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
+import type { ConflictKind } from '../../game/ConflictKind';
 import type { AdAvailability } from '../../services/RewardedAds';
 import { BONE_ART, boneCounterBox, buildBoneCounter, type BoneCounterHandle } from './BoneCounter';
 import { pulse, shake } from '../kit/Effects';
@@ -67,7 +69,6 @@ export const HUD_ART = [
 
 const VALUE_BROWN = rgba(120, 57, 37); // the header's values
 const TOAST_FILL = rgba(255, 252, 244, 250);
-const TOAST_DROP = 46; // the toast's centre below the board area
 const CARD_SHADOW = rgba(140, 96, 80, 30); // a soft lip under the header cards and pills
 
 /** A card of the HUD: a rounded panel in the card colour over a soft shadow, no outline. */
@@ -96,7 +97,8 @@ export class GameHUD {
   progressLabel: Label | null = null; // "3/8"
   hearts: HudHearts | null = null; // the hearts and their breaking
   boneCounter: BoneCounterHandle | null = null;
-  adBar: AdBar | null = null;
+  adBar: AdBar | null = null; // none where no advert provider exists
+  badge: Node | null = null; // the settings button's dot: privacy options not yet looked at
   chipHead: Node | null = null; // the breed's head in the progress chip
   ruleStrip: RuleStrip | null = null;
   tools: Node[] = []; // Tool-answer, then Tool-hint
@@ -121,58 +123,70 @@ export class GameHUD {
     this.priceTags = [];
     this.pendingScores = 0;
     this.toast = null;
-    this.node.setSize(layout.width, layout.height);
+    this.node.setPosition(layout.columnX, 0);
+    this.node.setSize(layout.wide ? layout.columnWidth : layout.width, layout.height);
     this.buildHeader(callbacks);
     this.buildStatsRow(breed);
     const strip = createNode('RuleStrip', this.node);
     strip.y = layout.ruleStripY;
     this.ruleStrip = new RuleStrip(strip);
     this.ruleStrip.build(layout.contentWidth - 2 * layout.gutter, layout.ruleStripHeight, breed);
-    this.adBar = buildAdBar(this.node, layout, callbacks.onWatchAd);
+    this.adBar = layout.adBar ? buildAdBar(this.node, layout, callbacks.onWatchAd) : null;
     this.buildTools(breed, callbacks);
     this.stopWiggle = this.node.every(WIGGLE_EVERY, () => wiggleTools(this.tools));
   }
 
+  /** 1, or −1 while the language is written right to left: the HUD's x positions mirror. */
+  private get dir(): number {
+    return uiContext(this.node).text.isRtl() ? -1 : 1;
+  }
+
   private buildHeader(callbacks: HudCallbacks): void {
-    const { layout } = this;
+    const { layout, dir } = this;
     const w = layout.contentWidth;
     const y = layout.headerTop;
     const box = boneCounterBox(layout);
     const b = box.gear;
     const d = w / 2 - layout.gutter;
     const round = { width: b, height: b, radius: b / 2, fill: PALETTE.card };
-    createButton(this.node, { ...round, icon: 'art/ui/back' }, callbacks.onBack).node.setPosition(
-      b / 2 - d,
-      y,
-    );
+    // Right to left the back arrow stands on the right and points right: its button hangs in a
+    // mirrored holder, so the press feedback (which scales the button) keeps the mirror.
+    const back = createNode('Back', this.node).setPosition(dir * (b / 2 - d), y);
+    back.scaleX = dir;
+    createButton(back, { ...round, icon: 'art/ui/back' }, callbacks.onBack);
     const settings = createButton(
       this.node,
       { ...round, icon: 'art/ui/settings' },
       callbacks.onSettings,
-    ).node.setPosition(d - b / 2, y);
-    createNode('Dot', settings)
-      .setPosition(0.29 * b, 0.29 * b)
-      .graphics.circle(0, 0, 7)
-      .fill(PALETTE.badge);
+    ).node.setPosition(dir * (d - b / 2), y);
+    this.badge = createNode('Dot', settings).setPosition(0.29 * b, 0.29 * b);
+    this.badge.graphics.circle(0, 0, 7).fill(PALETTE.badge);
+    this.showBadge();
 
     this.boneCounter = buildBoneCounter(this.node, layout, this.bones, callbacks.onBones);
+    this.boneCounter.node.x = dir * box.x;
     const f = -d + b + 10;
     const e = box.x - box.width / 2 - 10;
     const cw = (e - f - 10) / 2;
     const text = uiContext(this.node).text;
-    this.levelLabel = this.buildStatColumn(text.t('ui.levelCaption'), f + cw / 2, cw);
-    const score = this.buildStatColumn(text.t('ui.score'), e - cw / 2, cw);
+    this.levelLabel = this.buildStatColumn(text.t('ui.levelCaption'), dir * (f + cw / 2), cw);
+    const score = this.buildStatColumn(text.t('ui.score'), dir * (e - cw / 2), cw);
     this.scoreLabel = score;
     this.scoreNode = this.node.find(`Stat-${text.t('ui.score')}`)?.getChildByName('Value') ?? null;
     this.showScoreNow(this.targetScore);
-    const best = createNode('Best', this.node).setPosition(e - cw / 2, y - 56);
-    // Size 20 reads at about 10 CSS pixels on a phone; the box stays clear of the stats row.
+    const best = createNode('Best', this.node).setPosition(dir * (e - cw / 2), y - 56);
+    // The box stays clear of the stats row; the faint ink is kept for text large enough to read.
     this.bestLabel = addLabel(best, '', {
-      size: 20,
-      color: PALETTE.inkFaint,
+      size: Math.max(20, layout.minText),
+      color: PALETTE.inkSoft,
       width: cw,
       height: 26,
     }).set({ shrink: true });
+  }
+
+  /** The settings' dot shows while the advert consent's privacy options wait to be opened. */
+  private showBadge(): void {
+    if (this.badge?.isValid) this.badge.visible = uiContext(this.node).ads.isPrivacyOptionsUnseen();
   }
 
   /** A header card with a caption over a value; returns the value's label. */
@@ -195,7 +209,7 @@ export class GameHUD {
   }
 
   private buildStatsRow(breed: BreedId): void {
-    const { layout } = this;
+    const { layout, dir } = this;
     const o = Math.min(0.2 * layout.contentWidth, 150);
     const p = Math.min(210, 2 * o - 20);
     const pill = (name: string, x: number): Node => {
@@ -203,22 +217,22 @@ export class GameHUD {
       drawCard(node, p, 60, 30);
       return node;
     };
-    const chip = pill('ProgressChip', -o);
-    this.chipHead = createNode('Head', chip).setPosition(-p / 2 + 38, 0);
+    const chip = pill('ProgressChip', -dir * o);
+    this.chipHead = createNode('Head', chip).setPosition(dir * (-p / 2 + 38), 0);
     showDogHead(this.chipHead, breed, 46, 30);
-    this.progressLabel = addLabel(createNode('Text', chip).setPosition(22, 0), '', {
+    this.progressLabel = addLabel(createNode('Text', chip).setPosition(dir * 22, 0), '', {
       size: 32,
       bold: true,
       color: PALETTE.good,
       width: p - 76,
       height: 46,
     }).set({ shrink: true });
-    const hearts = pill('HeartsPill', o);
+    const hearts = pill('HeartsPill', dir * o);
     this.hearts = new HudHearts(createNode('Lives', hearts));
   }
 
   private buildTools(breed: BreedId, callbacks: HudCallbacks): void {
-    const { layout } = this;
+    const { layout, dir } = this;
     const t = layout.toolDiameter;
     const span = Math.min(0.46 * layout.contentWidth, 2.9 * t);
     const { text, assets } = uiContext(this.node);
@@ -244,7 +258,7 @@ export class GameHUD {
     ];
     choices.forEach((choice, i) => {
       const { tool, price } = buildTool(this.node, t, choice);
-      tool.setPosition((i === 0 ? -span : span) / 2, layout.toolbarY);
+      tool.setPosition((dir * (i === 0 ? -span : span)) / 2, layout.toolbarY);
       this.tools.push(tool);
       this.priceTags.push(price);
     });
@@ -288,6 +302,7 @@ export class GameHUD {
 
   setAdState(state: AdAvailability): void {
     if (this.adBar) setAdBarState(this.adBar, state);
+    this.showBadge();
   }
 
   /** Stops any count-up and shows n at once. */
@@ -346,8 +361,10 @@ export class GameHUD {
       layout.contentWidth - 2 * layout.gutter,
       Math.max(240, 26 * [...text].length + 60),
     );
-    // Over the top of the ad bar, clear of the board card's lip (the board is drawn above the HUD).
-    const toast = createNode('Toast', parent).setPosition(0, layout.boardBottom - TOAST_DROP);
+    // Clear of the board card's lip (the board is drawn above the HUD); over home it stands in
+    // the screen's middle column.
+    const x = parent === this.node ? 0 : layout.columnX;
+    const toast = createNode('Toast', parent).setPosition(x, layout.toastY);
     const label = createNode('Text', toast);
     addLabel(label, text, {
       size: 24,
@@ -389,7 +406,7 @@ export class GameHUD {
     if (this.ruleStrip?.node.isValid) this.ruleStrip.highlightAll();
   }
 
-  flashRule(kind: string): void {
+  flashRule(kind: ConflictKind): void {
     if (this.ruleStrip?.node.isValid) this.ruleStrip.flash(kind);
   }
 
