@@ -14,10 +14,9 @@ import { showFailurePanel, type FailureData } from '../ui/result/FailurePanel';
 import { PALETTE } from '../ui/kit/UiKit';
 import { flyScore } from '../ui/play/ScoreFly';
 import { showSpeechBubble } from '../ui/play/SpeechBubble';
+import { conflictKind } from '../game/ConflictKind';
 import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
 import type { PuzzleRuntime } from './PuzzleRuntime';
-
-export type ConflictKind = 'sameRow' | 'sameColumn' | 'sameRegion' | 'diagonal' | 'adjacency';
 
 export const STEP_SECONDS = 0.07; // between dogs turning happy one after another
 export const VOICE_SECONDS = 0.3; // victory voice after the last dog
@@ -29,24 +28,6 @@ const ANGRY_SECONDS = 1.3;
 export type EndedLevel =
   | { kind: 'complete'; data: CompletionData; panelShown: boolean }
   | { kind: 'failed'; data: FailureData; panelShown: boolean };
-
-/** The conflict kind of a refused placement, as the texts and the rule strip name it. */
-export function conflictKind(cell: Position, conflict: Conflict): ConflictKind {
-  switch (conflict.error) {
-    case 'ROW_CONFLICT':
-      return 'sameRow';
-    case 'COLUMN_CONFLICT':
-      return 'sameColumn';
-    case 'REGION_CONFLICT':
-      return 'sameRegion';
-    case 'ADJACENCY_CONFLICT': {
-      const other = conflict.conflictingDog;
-      return other.row !== cell.row && other.column !== cell.column ? 'diagonal' : 'adjacency';
-    }
-    default:
-      return 'adjacency';
-  }
-}
 
 export class RuntimePlay {
   private readonly resultTimers = new Set<() => void>(); // pending steps of an ending level

@@ -74,18 +74,15 @@ describe('RuleStrip', () => {
     ['sameRegion', 'region'],
     ['diagonal', 'touch'],
     ['adjacency', 'touch'],
-  ])('a %s conflict flashes the %s card', (kind, id) => {
+  ] as const)('a %s conflict flashes the %s card', (kind, id) => {
     const strip = setup();
     strip.flash(kind);
-    expect(strip.cards.get(id as 'lines')!.paint).toBe('flash');
+    expect(strip.cards.get(id)!.paint).toBe('flash');
     expect(paints(strip).filter((p) => p === 'flash')).toHaveLength(1);
   });
 
-  it('a new flash starts over and a flash cancels a running highlight; unknown kinds do nothing', () => {
+  it('a new flash starts over and a flash cancels a running highlight', () => {
     const strip = setup();
-    strip.flash('toString');
-    strip.flash('OUT_OF_BOUNDS');
-    expect(paints(strip)).toEqual(['rest', 'rest', 'rest']);
     const lines = strip.cards.get('lines')!;
     strip.flash('sameRow', 1.1);
     clock.advance(1.0);

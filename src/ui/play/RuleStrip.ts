@@ -5,6 +5,7 @@ import type { Graphics } from '../../engine/Graphics';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import type { BreedId } from '../../data/DogDefinition';
+import type { ConflictKind } from '../../game/ConflictKind';
 import { showDogHead } from '../assets/DogHead';
 import { easeInOutSine, easeOutQuad, keyframes } from '../kit/Effects';
 import { uiContext } from '../kit/UiContext';
@@ -16,7 +17,7 @@ export type CardPaint = 'rest' | 'highlight' | 'flash';
 export const STRIP_CARDS: readonly StripCard[] = ['region', 'lines', 'touch'];
 
 /** The card that shows the rule a conflict of each kind broke. */
-export const CONFLICT_CARD: Readonly<Record<string, StripCard>> = {
+export const CONFLICT_CARD: Readonly<Record<ConflictKind, StripCard>> = {
   sameRegion: 'region',
   sameRow: 'lines',
   sameColumn: 'lines',
@@ -188,10 +189,10 @@ export class RuleStrip {
   }
 
   /** Flashes the card of the rule a conflict of `kind` broke, in the soft danger colour. */
-  flash(kind: string, hold = 1.1): void {
-    const id = Object.hasOwn(CONFLICT_CARD, kind) ? CONFLICT_CARD[kind] : undefined;
-    const card = id && this.stop(id);
-    if (!id || !card) return;
+  flash(kind: ConflictKind, hold = 1.1): void {
+    const id = CONFLICT_CARD[kind];
+    const card = this.stop(id);
+    if (!card) return;
     this.paintCard(id, 'flash');
     const segments = [
       { to: 1.06, seconds: 0.08 },
