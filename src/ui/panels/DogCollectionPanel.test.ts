@@ -5,7 +5,7 @@ import { clock } from '../../engine/Clock';
 import type { PathCommand } from '../../engine/Graphics';
 import type { Node } from '../../engine/Node';
 import { SpriteFrame } from '../../engine/Sprite';
-import { showDogCollection } from './DogCollectionPanel';
+import { cardCaption, cardStates, showDogCollection } from './DogCollectionPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
@@ -109,6 +109,28 @@ describe('dog collection', () => {
       ['husky', 'corgi'],
     ]);
     expect(modal.root.isValid).toBe(true); // the panel stays open
+  });
+});
+
+describe('card states and captions', () => {
+  it('marks the breeds not owned locked and the one playing in use', () => {
+    const [first, second, third] = ALL_BREEDS;
+    expect(cardStates([first, third], third).slice(0, 4)).toEqual([
+      'unlocked',
+      'locked',
+      'inUse',
+      'locked',
+    ]);
+    // A selected breed that is not owned (a damaged save) stays locked.
+    expect(cardStates([first], second).slice(0, 2)).toEqual(['unlocked', 'locked']);
+  });
+
+  it.each([
+    ['inUse', { key: 'ui.dogs.selected' }],
+    ['unlocked', { key: `ui.dogs.names.${ALL_BREEDS[7]}` }],
+    ['locked', { key: 'ui.dogs.locked', values: { n: 231 } }],
+  ] as const)('a card %s reads %j', (state, caption) => {
+    expect(cardCaption(ALL_BREEDS[7], state)).toEqual(caption);
   });
 });
 

@@ -37,109 +37,134 @@ export function unlockLevel(breed: BreedId): number {
   return BREED_UNLOCK_LEVELS.find((u) => u.breed === breed)?.level ?? 1;
 }
 
+/** Which state each breed's card is in, in roster order. */
+export function cardStates(unlocked: readonly BreedId[], selected: BreedId): CardState[] {
+  return ALL_BREEDS.map((breed) => {
+    if (!unlocked.includes(breed)) return 'locked';
+    return breed === selected ? 'inUse' : 'unlocked';
+  });
+}
+
+/** The text key and values of a card's caption. */
+export function cardCaption(
+  breed: BreedId,
+  state: CardState,
+): { key: string; values?: Record<string, number> } {
+  if (state === 'inUse') return { key: 'ui.dogs.selected' };
+  if (state === 'unlocked') return { key: `ui.dogs.names.${breed}` };
+  return { key: 'ui.dogs.locked', values: { n: unlockLevel(breed) } };
+}
+
+/** The grid's cells and what a pick does. */
+interface CardGrid {
+  grid: Node;
+  colW: number;
+  rowH: number;
+  rows: number;
+  onPick: (breed: BreedId) => void;
+}
+
 /** Opens the collection; `onSelected` runs once per pick of another breed, after it was saved. */
 export function showDogCollection(
   parent: Node,
   layout: Layout,
   onSelected: (breed: BreedId) => void,
 ): ModalHandle {
-  const { text, save, dogs, audio } = uiContext(parent);
+  const { text, save, audio } = uiContext(parent);
   const modal = createModal(parent, layout, {
     width: 620,
     height: 560,
     title: text.t('ui.dogs.title'),
   });
   const rows = Math.ceil(ALL_BREEDS.length / COLUMNS);
-  const colW = (modal.width - 50) / COLUMNS;
-  const rowH = (modal.contentTop - modal.contentBottom) / rows;
   const grid = createNode('Grid', modal.panel);
   grid.y = (modal.contentTop + modal.contentBottom) / 2;
-
-  const drawCard = (breed: BreedId, slot: number, state: CardState): void => {
-    const card = createNode(breed, grid);
-    card.setPosition(
-      ((slot % COLUMNS) - (COLUMNS - 1) / 2) * colW,
-      ((rows - 1) / 2 - Math.floor(slot / COLUMNS)) * rowH,
-    );
-    const w = colW - 10;
-    const h = rowH - 10;
-    const fill = state === 'locked' ? LOCKED_FILL : PALETTE.cream;
-    const inUse = state === 'inUse';
-    const v = Math.min(0.55 * colW, 0.5 * rowH);
-    drawKeyTile(card, w, h, fill, 0.88)
-      .circle(0, 0.1 * rowH, v * 0.62)
-      .fill(state === 'locked' ? HALO_LOCKED : HALO_UNLOCKED)
-      .roundRect(0, 0, w, h, TILE_RADIUS)
-      .stroke(inUse ? PALETTE.accent : PALETTE.border, inUse ? 5 : 2);
-
-    const portrait = createNode('Portrait', card);
-    portrait.y = 0.1 * rowH;
-    const head = dogs.head(breed);
-    if (head) {
-      fitSprite(portrait, head, v);
-      if (state === 'locked') portrait.sprite = new SpriteView(head, null, SILHOUETTE);
-    } else {
-      addLabel(portrait, state === 'locked' ? '🔒' : '🐶', {
-        size: Math.round(0.66 * v),
-        width: v,
-        height: v,
-      });
-    }
-
-    const caption = createNode('Caption', card);
-    caption.y = -rowH / 2 + 13 + CAPTION_HEIGHT / 2; // just above the card's lower edge
-    const words =
-      state === 'inUse'
-        ? text.t('ui.dogs.selected')
-        : state === 'unlocked'
-          ? text.t(`ui.dogs.names.${breed}`)
-          : text.t('ui.dogs.locked', { n: unlockLevel(breed) });
-    const label = addLabel(caption, words, {
-      size: CAPTION_SIZE,
-      lineHeight: Math.round(CAPTION_SIZE * 1.15),
-      bold: inUse,
-      wrap: true,
-      color: state === 'locked' ? LOCKED_CAPTION : PALETTE.inkSoft,
-      width: colW - 18,
-      height: CAPTION_HEIGHT,
-    }).set({ shrink: true });
-    // A caption that would wrap onto a third line ("… level 161" in Arabic) steps its size down
-    // until it takes two, rather than shrinking three lines to a much smaller print.
-    while (label.size > MIN_CAPTION_SIZE && label.layout(colW - 18, 0).lines.length > 2) {
-      label.set({ size: label.size - 1, lineHeight: Math.round((label.size - 1) * 1.15) });
-    }
-    // Two wrapped lines shrink into the box instead of growing it.
-    caption.setSize(colW - 18, CAPTION_HEIGHT);
-
-    if (state !== 'unlocked') return;
-    pressable(
-      card,
-      () => true,
-      () => {
-        audio.play('bark_soft');
-        save.setSelectedDog(breed);
-        drawGrid();
-        onSelected(breed);
-      },
-      0.95,
-    );
+  const cards: CardGrid = {
+    grid,
+    colW: (modal.width - 50) / COLUMNS,
+    rowH: (modal.contentTop - modal.contentBottom) / rows,
+    rows,
+    onPick: (breed) => {
+      audio.play('bark_soft');
+      save.setSelectedDog(breed);
+      drawGrid();
+      onSelected(breed);
+    },
   };
-
   const drawGrid = (): void => {
     clearChildren(grid);
-    const unlocked = save.getUnlockedDogs();
-    const selected = save.getSelectedDog();
-    ALL_BREEDS.forEach((breed, slot) => {
-      const state: CardState = !unlocked.includes(breed)
-        ? 'locked'
-        : breed === selected
-          ? 'inUse'
-          : 'unlocked';
-      drawCard(breed, slot, state);
-    });
+    const states = cardStates(save.getUnlockedDogs(), save.getSelectedDog());
+    ALL_BREEDS.forEach((breed, slot) => drawCard(cards, breed, slot, states[slot]));
   };
-
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
   drawGrid();
   return modal;
+}
+
+function drawCard(cards: CardGrid, breed: BreedId, slot: number, state: CardState): void {
+  const { colW, rowH, rows } = cards;
+  const card = createNode(breed, cards.grid);
+  card.setPosition(
+    ((slot % COLUMNS) - (COLUMNS - 1) / 2) * colW,
+    ((rows - 1) / 2 - Math.floor(slot / COLUMNS)) * rowH,
+  );
+  const inUse = state === 'inUse';
+  const locked = state === 'locked';
+  const w = colW - 10;
+  const h = rowH - 10;
+  const v = Math.min(0.55 * colW, 0.5 * rowH); // the portrait's side
+  drawKeyTile(card, w, h, locked ? LOCKED_FILL : PALETTE.cream, 0.88)
+    .circle(0, 0.1 * rowH, v * 0.62)
+    .fill(locked ? HALO_LOCKED : HALO_UNLOCKED)
+    .roundRect(0, 0, w, h, TILE_RADIUS)
+    .stroke(inUse ? PALETTE.accent : PALETTE.border, inUse ? 5 : 2);
+  drawPortrait(card, breed, locked, v, 0.1 * rowH);
+  drawCaption(card, breed, state, colW - 18, -rowH / 2 + 13 + CAPTION_HEIGHT / 2);
+  if (state === 'unlocked')
+    pressable(
+      card,
+      () => true,
+      () => cards.onPick(breed),
+      0.95,
+    );
+}
+
+/** The breed's head, a dark silhouette while locked; an emoji without the picture. */
+function drawPortrait(card: Node, breed: BreedId, locked: boolean, side: number, y: number): void {
+  const portrait = createNode('Portrait', card);
+  portrait.y = y;
+  const head = uiContext(card).dogs.head(breed);
+  if (head) {
+    fitSprite(portrait, head, side);
+    if (locked) portrait.sprite = new SpriteView(head, null, SILHOUETTE);
+    return;
+  }
+  addLabel(portrait, locked ? '🔒' : '🐶', {
+    size: Math.round(0.66 * side),
+    width: side,
+    height: side,
+  });
+}
+
+/** The name, "Selected" or the unlock level, in two lines at most just above the lower edge. */
+function drawCaption(card: Node, breed: BreedId, state: CardState, width: number, y: number): void {
+  const caption = createNode('Caption', card);
+  caption.y = y;
+  const { key, values } = cardCaption(breed, state);
+  const label = addLabel(caption, uiContext(card).text.t(key, values), {
+    size: CAPTION_SIZE,
+    lineHeight: Math.round(CAPTION_SIZE * 1.15),
+    bold: state === 'inUse',
+    wrap: true,
+    color: state === 'locked' ? LOCKED_CAPTION : PALETTE.inkSoft,
+    width,
+    height: CAPTION_HEIGHT,
+  }).set({ shrink: true });
+  // A caption that would wrap onto a third line ("… level 161" in Arabic) steps its size down
+  // until it takes two, rather than shrinking three lines to a much smaller print.
+  while (label.size > MIN_CAPTION_SIZE && label.layout(width, 0).lines.length > 2) {
+    label.set({ size: label.size - 1, lineHeight: Math.round((label.size - 1) * 1.15) });
+  }
+  // Two wrapped lines shrink into the box instead of growing it.
+  caption.setSize(width, CAPTION_HEIGHT);
 }
