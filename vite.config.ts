@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precompressPlugin } from './server/Precompress';
+import { precompressPlugin } from './server/Precompress.ts';
 
 // resources/ is the bundle root: every asset is addressed by its path below it. The service
 // worker precaches the build (code, levels file, pictures, audio and the starting breed's clip

@@ -1,7 +1,7 @@
 // Browser entry: starts the engine, builds the game's shared objects once and starts the game's
 // one component on the scene. Development pages stay behind their URL switches (?board=, ?kit=,
-// ?fx=, ?hud=, ?panel=, ?sound=).
-import { startEngine } from './engine/App';
+// ?fx=, ?hud=, ?panel=, ?sound=, ...) in a chunk of their own, fetched only when one is given.
+import { removeSplash, startEngine } from './engine/App';
 import { isNative } from './engine/Device';
 import { nativeBridge } from './engine/NativeBridge';
 import { afterNextPaint, exposeTestHooks } from './engine/TestHook';
@@ -12,13 +12,16 @@ import { runtimeTestHook } from './runtime/RuntimeTestHook';
 import { createNode } from './ui/kit/Nodes';
 import { PALETTE } from './ui/kit/Palette';
 import { provideUiContext } from './ui/kit/UiContext';
-import { showDevPage } from './ui/dev/DevPages';
+import { devPageAsked } from './ui/dev/DevPageSwitch';
 
 async function main(): Promise<void> {
   const engine = await startEngine(PALETTE.page);
   const services = createGameServices();
   provideUiContext(engine.root, services);
-  if (await showDevPage(engine, services.catalog)) return;
+  if (devPageAsked()) {
+    const { showDevPage } = await import('./ui/dev/DevPages');
+    if (await showDevPage(engine, services.catalog)) return removeSplash();
+  }
   const runtime = new PuzzleRuntime(createNode('Puzzle', engine.root), services, {
     native: isNative(),
     bridge: nativeBridge(),
@@ -29,6 +32,7 @@ async function main(): Promise<void> {
     runtimeBenchHook(runtime, engine),
   );
   await runtime.start();
+  removeSplash();
   state.ready = true;
   afterNextPaint((ms) => (state.firstFrameMs = ms));
 }

@@ -141,3 +141,69 @@ describe('with the English table', () => {
     expect(l10n.t('ui.dogs.names.german-shepherd')).toBe('German Shepherd');
   });
 });
+
+describe('tables fetched on demand', () => {
+  /** A manager whose loader answers each request when the test resolves it. */
+  function lazy() {
+    const stored: string[] = [];
+    const asked = new Map<string, (table: LocaleTable | null) => void>();
+    const l10n = new LocalizationManager(
+      () => 0,
+      { setLocale: (id) => stored.push(id) },
+      (id) => new Promise((resolve) => asked.set(id, resolve)),
+    );
+    l10n.register('en', EN);
+    let told = 0;
+    l10n.onChange(() => told++);
+    return { l10n, stored, asked, told: () => told };
+  }
+
+  it('switches once the table is in: the texts, the store and the listeners together', async () => {
+    const { l10n, stored, asked, told } = lazy();
+    l10n.setLocale('fr');
+    expect([l10n.getLocale(), l10n.t('ui.level', { n: 2 }), stored, told()]).toEqual([
+      'en',
+      'Level 2',
+      [],
+      0,
+    ]);
+    asked.get('fr')!(FR);
+    await l10n.ready();
+    expect([l10n.getLocale(), l10n.t('ui.level', { n: 2 }), stored, told()]).toEqual([
+      'fr',
+      'Niveau 2',
+      ['fr'],
+      1,
+    ]);
+    l10n.setLocale('en'); // registered: at once, without the loader
+    l10n.setLocale('fr'); // fetched before: at once too
+    expect([l10n.getLocale(), asked.size, told()]).toEqual(['fr', 1, 3]);
+  });
+
+  it('lets the last language asked for win over a table that arrives later', async () => {
+    const { l10n, asked, told } = lazy();
+    l10n.setLocale('fr');
+    l10n.setLocale('de');
+    asked.get('de')!({ ui: { level: 'Level {n} (de)' } });
+    await l10n.ready();
+    asked.get('fr')!(FR);
+    await Promise.resolve();
+    expect([l10n.getLocale(), l10n.t('ui.level', { n: 1 }), told()]).toEqual([
+      'de',
+      'Level 1 (de)',
+      1,
+    ]);
+  });
+
+  it('takes a language whose table cannot be had, its texts in English', async () => {
+    const { l10n, stored, asked } = lazy();
+    l10n.setLocale('ja');
+    asked.get('ja')!(null);
+    await l10n.ready();
+    expect([l10n.getLocale(), l10n.t('onlyEnglish'), stored]).toEqual([
+      'ja',
+      'English only',
+      ['ja'],
+    ]);
+  });
+});

@@ -13,6 +13,9 @@ export interface LocaleStore {
   setLocale(id: string): void;
 }
 
+/** Fetches a language's table on demand; null when it cannot be had (offline and not cached). */
+export type LocaleLoader = (id: string) => Promise<LocaleTable | null>;
+
 function lookup(table: LocaleTable | undefined, key: string): Leaf | undefined {
   let node: LocaleTable[string] | undefined = table;
   for (const segment of key.split('.')) {
@@ -28,25 +31,45 @@ export class LocalizationManager {
   private readonly fallback: string = DEFAULT_LOCALE; // consulted for any key the current table lacks
   private readonly tables = new Map<string, LocaleTable>();
   private readonly listeners = new Set<Listener>(); // each function once, in the order first added
+  private wanted: string | null = null; // asked for while its table loads
+  private loading: Promise<void> = Promise.resolve(); // the table load in flight, if any
 
   constructor(
     private readonly random: () => number = uniform,
     private readonly store: LocaleStore | null = null,
+    private readonly load: LocaleLoader | null = null, // fetches tables not registered
   ) {}
 
   register(id: string, table: LocaleTable): void {
     this.tables.set(id, table);
   }
 
-  /** Makes `id` current (unchecked), stores it and tells every listener, synchronously. */
+  /**
+   * Makes `id` current (unchecked), stores it and tells every listener: at once when its table is
+   * registered (or there is no loader), else once the loader has fetched it. A table that cannot
+   * be fetched leaves the texts to English. The last language asked for wins.
+   */
   setLocale(id: string, table?: LocaleTable): void {
     if (table) this.register(id, table);
-    this.locale = id;
-    this.store?.setLocale(id);
-    // One added during the round waits for the next change; one removed during it is skipped.
-    for (const listener of [...this.listeners]) {
-      if (this.listeners.has(listener)) listener();
+    if (this.tables.has(id) || !this.load) {
+      this.wanted = null;
+      this.apply(id);
+      return;
     }
+    this.wanted = id;
+    this.loading = this.load(id)
+      .catch(() => null)
+      .then((loaded) => {
+        if (this.wanted !== id) return;
+        this.wanted = null;
+        if (loaded) this.register(id, loaded);
+        this.apply(id);
+      });
+  }
+
+  /** Settles when the language last asked for is current. */
+  ready(): Promise<void> {
+    return this.loading;
   }
 
   getLocale(): string {
@@ -62,6 +85,15 @@ export class LocalizationManager {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  private apply(id: string): void {
+    this.locale = id;
+    this.store?.setLocale(id);
+    // One added during the round waits for the next change; one removed during it is skipped.
+    for (const listener of [...this.listeners]) {
+      if (this.listeners.has(listener)) listener();
+    }
   }
 
   /** The text of `key` (its first variant), with `{name}` placeholders filled; the key itself if missing. */

@@ -1,7 +1,15 @@
 // The browser entry of the engine: creates the canvas and the one scene, fits the 750 × 1334
 // design to the window by height, routes pointers to the node tree and drives the game clock and
 // the Pixi mirror from one ticker.
-import { Application, CanvasTextMetrics, Graphics, RenderTexture, TextStyle } from 'pixi.js';
+import {
+  Application,
+  CanvasTextMetrics,
+  Graphics,
+  RenderTexture,
+  TextStyle,
+  TickerPlugin,
+  WebGLRenderer,
+} from 'pixi.js';
 // Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
 import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
@@ -77,16 +85,40 @@ function warmDrawingShader(app: Application): void {
   drawing.destroy();
 }
 
-export async function startEngine(background: Color): Promise<Engine> {
-  const app = new Application();
-  await app.init({
+/**
+ * The application over a WebGL renderer made directly: no probe context to test for WebGL, no
+ * renderer chunk fetched after the entry, and none of Pixi's browser extensions (its pointer
+ * events, accessibility layer, DOM and filter pipes): the game routes pointers itself and draws
+ * no filters.
+ */
+async function createApplication(background: Color): Promise<Application> {
+  const resolution = Math.min(3, window.devicePixelRatio || 1);
+  const renderer = new WebGLRenderer();
+  await renderer.init({
     background: hexOf(background),
-    antialias: true,
-    resolution: Math.min(3, window.devicePixelRatio || 1),
+    // Multisampling smooths the edges of drawings at one or one and a half device pixels per CSS
+    // pixel; at two and more the edges are fine without it, and it costs a resolve of the whole
+    // canvas on every frame.
+    antialias: resolution < 2,
+    resolution,
     autoDensity: true,
     width: window.innerWidth,
     height: window.innerHeight,
+    manageImports: false,
   });
+  const app = new Application();
+  app.renderer = renderer;
+  TickerPlugin.init.call(app, { autoStart: true, sharedTicker: false });
+  return app;
+}
+
+/** Takes the page's title splash away: it goes in the same paint as the next frame drawn. */
+export function removeSplash(): void {
+  document.getElementById('splash')?.remove();
+}
+
+export async function startEngine(background: Color): Promise<Engine> {
+  const app = await createApplication(background);
   document.body.appendChild(app.canvas);
   warmDrawingShader(app);
   app.stage.eventMode = 'none';

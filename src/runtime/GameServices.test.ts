@@ -4,10 +4,11 @@ import { MemoryStore } from '../engine/KeyValueStore';
 import { createGameServices } from './GameServices';
 
 describe('createGameServices', () => {
-  it('builds each shared object once, over the one store, with every language registered', () => {
+  it('builds each shared object once, over the one store, fetching a language when asked', async () => {
     const store = new MemoryStore();
     const services = createGameServices(store);
     services.text.setLocale('de');
+    await services.text.ready();
     expect(services.text.t('ui.settings')).toBe('Einstellungen');
     // The language choice lands in the save of the same record, written to the given store.
     expect(services.save.getLocale()).toBe('de');

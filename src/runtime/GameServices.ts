@@ -2,7 +2,8 @@
 // the texts, the level catalogue, the picture cache, sound and haptics, the remote configuration,
 // rewarded adverts and the daily puzzle. Views reach the ones they need through the UI context on
 // the root node.
-import { registerLocaleTables } from '../data/LocaleTables';
+import { loadLocaleTable } from '../data/LocaleChunks';
+import { en } from '../data/locales/en';
 import { LocalizationManager } from '../data/LocalizationManager';
 import { SaveManager } from '../data/SaveManager';
 import { HowlerAudioBackend } from '../engine/Audio';
@@ -37,8 +38,8 @@ export function createGameServices(
   transport: Transport = xhrTransport,
 ): GameServices {
   const save = new SaveManager(store, localNow, random);
-  const text = new LocalizationManager(random, save);
-  registerLocaleTables(text);
+  const text = new LocalizationManager(random, save, loadLocaleTable);
+  text.register('en', en); // the other tables are fetched when the player's language needs one
   const base = dailyApiBase();
   // Advert timers run on wall time: a shown advert may pause the frames.
   const ads = createRewardedAds({
