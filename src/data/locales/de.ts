@@ -128,7 +128,7 @@ export const de = {
       on: 'An',
       off: 'Aus',
       saveNote:
-        'Dein Fortschritt wird nur auf diesem Gerät gespeichert. Updates behalten ihn; wenn du das Spiel löschst oder seine Daten entfernst, ist er weg.',
+        'Dein Fortschritt wird nur auf diesem Gerät gespeichert; mit „Fortschritt übertragen“ nimmst du ihn mit. Wenn du das Spiel löschst oder seine Daten entfernst, ist er weg.',
     },
     feedback: {
       prompt: 'Sag uns, was du denkst oder was schiefgelaufen ist:',
@@ -228,6 +228,51 @@ export const de = {
         'Alle anderen Felder dieser Reihe sind ausgeschlossen, also kommt der Hund dieser Reihe hierhin.',
       placeLast:
         'Letzter Hund! Diese Farbe hat zwei Felder, und das andere teilt sich eine Spalte mit einem Hund. Setz ihn hierhin.',
+    },
+    share: {
+      button: 'Teilen',
+      daily: '{game} · Tages-Challenge {date}',
+      level: '{game} · Level {n}',
+      noHints: '💡 Ohne Tipps',
+      hints: '💡 Mit Tipps',
+      streak: '🔥 Serie {day}/{cycle}',
+    },
+    clipboard: {
+      copied: 'Kopiert',
+      failed: 'Kopieren fehlgeschlagen',
+    },
+    transfer: {
+      button: 'Fortschritt übertragen',
+      title: 'Fortschritt übertragen',
+      intro:
+        'Gib diesen Code auf deinem anderen Gerät ein – oder speichere ihn als Datei und öffne sie dort.',
+      copy: 'Code kopieren',
+      download: 'Als Datei speichern',
+      enter: 'Code eingeben',
+      openFile: 'Datei öffnen',
+      placeholder: 'Code hier einfügen',
+      check: 'Weiter',
+      confirmTitle: 'Diesen Fortschritt übernehmen?',
+      level: 'Erreichtes Level: {from} → {to}',
+      bones: 'Knochen: {from} → {to}',
+      bests: 'Verbesserte Bestwerte: {n}',
+      dailyDays: 'Neue Tages-Challenges: {n}',
+      streak: 'Serie: {from} → {to}',
+      dogs: 'Neue Hunde: {n}',
+      keep: 'Auf diesem Gerät geht nichts verloren.',
+      nothing: 'Dieser Code bringt nichts Neues auf dieses Gerät.',
+      confirm: 'Bestätigen',
+      cancel: 'Abbrechen',
+      done: 'Fortschritt übertragen!',
+      garbage: 'Das ist kein Fortschrittscode.',
+      checksum: 'Dieser Code ist beschädigt oder unvollständig. Kopiere ihn noch einmal ganz.',
+      version:
+        'Dieser Code stammt aus einer anderen Version des Spiels. Aktualisiere das Spiel auf beiden Geräten.',
+      fileFailed: 'Die Datei konnte nicht gelesen werden.',
+    },
+    conveniences: {
+      autoX: 'Auto-✕',
+      dragMark: 'Wischen markiert ✕',
     },
   },
 } satisfies LocaleTable;

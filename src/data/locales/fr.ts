@@ -136,7 +136,7 @@ export const fr = {
       on: 'Activé',
       off: 'Désactivé',
       saveNote:
-        'Ta progression est enregistrée sur cet appareil uniquement. Les mises à jour la conservent ; supprimer le jeu ou effacer ses données l’efface.',
+        'Ta progression est enregistrée sur cet appareil uniquement ; « Transférer la progression » l’emmène sur un autre. Supprimer le jeu ou effacer ses données l’efface.',
     },
     feedback: {
       prompt: 'Dis-nous ce que tu en penses, ou ce qui n’a pas marché :',
@@ -235,6 +235,51 @@ export const fr = {
         'Toutes les autres cases de cette ligne sont exclues : le chien de la ligne va ici.',
       placeLast:
         'Dernier chien ! Cette couleur a deux cases, et l’autre partage une colonne avec un chien. Pose-le ici.',
+    },
+    share: {
+      button: 'Partager',
+      daily: '{game} · Défi du jour {date}',
+      level: '{game} · Niveau {n}',
+      noHints: '💡 Sans indice',
+      hints: '💡 Avec indices',
+      streak: '🔥 Série {day}/{cycle}',
+    },
+    clipboard: {
+      copied: 'Copié',
+      failed: 'Échec de la copie',
+    },
+    transfer: {
+      button: 'Transférer la progression',
+      title: 'Transférer la progression',
+      intro:
+        'Saisis ce code sur ton autre appareil, ou enregistre-le dans un fichier et ouvre-le là-bas.',
+      copy: 'Copier le code',
+      download: 'Enregistrer le fichier',
+      enter: 'Saisir un code',
+      openFile: 'Ouvrir un fichier',
+      placeholder: 'Colle le code ici',
+      check: 'Suivant',
+      confirmTitle: 'Reprendre cette progression ?',
+      level: 'Niveau atteint : {from} → {to}',
+      bones: 'Os : {from} → {to}',
+      bests: 'Records améliorés : {n}',
+      dailyDays: 'Défis du jour ajoutés : {n}',
+      streak: 'Série : {from} → {to}',
+      dogs: 'Nouveaux chiens : {n}',
+      keep: 'Rien ne se perd sur cet appareil.',
+      nothing: 'Ce code n’apporte rien de nouveau à cet appareil.',
+      confirm: 'Valider',
+      cancel: 'Annuler',
+      done: 'Progression transférée !',
+      garbage: 'Ce n’est pas un code de progression.',
+      checksum: 'Ce code est abîmé ou incomplet. Copie-le à nouveau en entier.',
+      version:
+        'Ce code vient d’une autre version du jeu. Mets le jeu à jour sur les deux appareils.',
+      fileFailed: 'Impossible de lire ce fichier.',
+    },
+    conveniences: {
+      autoX: '✕ automatiques',
+      dragMark: 'Glisser pour marquer ✕',
     },
   },
 } satisfies LocaleTable;
