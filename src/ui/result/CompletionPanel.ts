@@ -8,7 +8,16 @@ import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
 import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from '../play/BoneCounter';
 import { ConfettiFall } from '../kit/ConfettiFall';
-import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
+import {
+  drawGlow,
+  growIn,
+  resultButton,
+  resultFrame,
+  resultRoot,
+  resultText,
+  textScale,
+  type ResultFrame,
+} from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { isRtl } from '../kit/Drawing';
 import { uiContext } from '../kit/UiContext';
@@ -92,6 +101,22 @@ function drawSunburst(node: Node, reach: number, glow: number): void {
   drawGlow(createNode('Glow', node), glow, GLOW);
 }
 
+/** The chips under the score: the clean-run badges, the best score, the other new dogs. */
+export function completionBadges(
+  data: Pick<CompletionData, 'stats' | 'best' | 'unlockedBreeds'>,
+  t: (key: string) => string,
+): string[] {
+  const badges: string[] = [];
+  if (!data.stats.usedHints) badges.push(`✦ ${t('ui.complete.noHints')}`);
+  if (data.stats.mistakes === 0) badges.push(`✦ ${t('ui.complete.noMistakes')}`);
+  if (data.best > 0) badges.push(`${t('ui.best')} ${formatNumber(data.best)}`);
+  if (data.unlockedBreeds.length > 1) {
+    const others = data.unlockedBreeds.slice(1).map((b) => t(`ui.dogs.names.${b}`));
+    badges.push(`🎁 ${others.join(', ')}`);
+  }
+  return badges;
+}
+
 /** Opens the panel on `parent` (the overlay); `onNext` runs once its button closed it. */
 export function showCompletionPanel(
   parent: Node,
@@ -100,52 +125,12 @@ export function showCompletionPanel(
   onNext: () => void,
 ): Node {
   const { text } = uiContext(parent);
-  const root = resultRoot(parent, 'CompletionPanel', layout, DIM);
-  const h = layout.safeHeight;
-  const fs = textScale(layout);
-  const cy = layout.safeCenterY + 0.02 * h; // a little above the middle of the safe area
-  const width = layout.contentWidth - 2 * layout.gutter;
+  // A little above the middle of the safe area.
+  const frame = resultFrame(resultRoot(parent, 'CompletionPanel', layout, DIM), layout, 0.02);
+  const { root, h, cy, width, fs } = frame;
   const breed = completionBreed(data);
-  const dogBox = Math.round(Math.min(0.25 * h, 0.62 * layout.contentWidth));
-  const newDog = data.unlockedBreeds.length > 0;
-  const dogName = (b: BreedId) => text.t(`ui.dogs.names.${b}`);
-
-  const stage = createNode('Stage', root);
-  stage.y = cy + 0.14 * h;
-  drawSunburst(stage, Math.hypot(layout.width, layout.height), dogBox * 0.75);
-  const confetti = createNode('Confetti', root);
-  new ConfettiFall(confetti).configure(
-    layout.width,
-    layout.height,
-    { centerX: 0, topY: layout.safeTopY + 40, bottomY: stage.y - dogBox, spread: width },
-    CONFETTI_PIECES,
-  );
-  const dog = createNode('Dog', stage);
-  showResultDog(dog, breed, 'victory', dogBox, '🎉🐶');
-  growIn(dog, 0.4, 0.36, true);
-
-  const title = resultText(
-    root,
-    'Title',
-    newDog ? text.uiNewDogTitle(dogName(data.unlockedBreeds[0])) : text.uiCompleteTitle(),
-    cy + 0.33 * h,
-    width,
-    fs(58),
-    GOLD,
-  );
-  popIn(title);
-  if (newDog) {
-    const path = `${text.t('ui.settings')} › ${text.t('ui.settingsPanel.dogs')}`;
-    resultText(
-      root,
-      'NewDogWhere',
-      text.t('ui.complete.newDogWhere', { path }),
-      cy + 0.285 * h,
-      width,
-      fs(26),
-      BADGE_INK,
-    );
-  }
+  buildStage(frame, breed);
+  buildTitle(frame, data.unlockedBreeds[0]);
   resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, fs(72), GOLD);
   resultText(
     root,
@@ -155,14 +140,8 @@ export function showCompletionPanel(
     width,
     fs(36),
   );
-  const badges: string[] = [];
-  if (!data.stats.usedHints) badges.push(`✦ ${text.t('ui.complete.noHints')}`);
-  if (data.stats.mistakes === 0) badges.push(`✦ ${text.t('ui.complete.noMistakes')}`);
-  if (data.best > 0) badges.push(`${text.t('ui.best')} ${formatNumber(data.best)}`);
-  if (data.unlockedBreeds.length > 1)
-    badges.push(`🎁 ${data.unlockedBreeds.slice(1).map(dogName).join(', ')}`);
+  const badges = completionBadges(data, (key) => text.t(key));
   if (badges.length > 0) showBadges(root, badges, cy - 0.138 * h, width, fs(24));
-
   if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h, width);
 
   const close = (): void => {
@@ -180,6 +159,50 @@ export function showCompletionPanel(
     close,
   );
   return root;
+}
+
+/** The celebrating dog in its turning sunburst, with confetti falling from the top. */
+function buildStage({ root, layout, h, cy, width }: ResultFrame, breed: BreedId): void {
+  const dogBox = Math.round(Math.min(0.25 * h, 0.62 * layout.contentWidth));
+  const stage = createNode('Stage', root);
+  stage.y = cy + 0.14 * h;
+  drawSunburst(stage, Math.hypot(layout.width, layout.height), dogBox * 0.75);
+  const confetti = createNode('Confetti', root);
+  new ConfettiFall(confetti).configure(
+    layout.width,
+    layout.height,
+    { centerX: 0, topY: layout.safeTopY + 40, bottomY: stage.y - dogBox, spread: width },
+    CONFETTI_PIECES,
+  );
+  const dog = createNode('Dog', stage);
+  showResultDog(dog, breed, 'victory', dogBox, '🎉🐶');
+  growIn(dog, 0.4, 0.36, true);
+}
+
+/** The title, greeting a new dog by name (and saying where to find it) when one was unlocked. */
+function buildTitle({ root, h, cy, width, fs }: ResultFrame, newDog: BreedId | undefined): void {
+  const { text } = uiContext(root);
+  const title = resultText(
+    root,
+    'Title',
+    newDog ? text.uiNewDogTitle(text.t(`ui.dogs.names.${newDog}`)) : text.uiCompleteTitle(),
+    cy + 0.33 * h,
+    width,
+    fs(58),
+    GOLD,
+  );
+  popIn(title);
+  if (!newDog) return;
+  const path = `${text.t('ui.settings')} › ${text.t('ui.settingsPanel.dogs')}`;
+  resultText(
+    root,
+    'NewDogWhere',
+    text.t('ui.complete.newDogWhere', { path }),
+    cy + 0.285 * h,
+    width,
+    fs(26),
+    BADGE_INK,
+  );
 }
 
 /** The badges as a row of soft chips, centred, the row shrunk as a whole where it is too wide. */

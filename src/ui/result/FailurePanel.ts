@@ -5,7 +5,15 @@ import { rgba } from '../../engine/Color';
 import { formatNumber } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
 import { MAX_LIVES } from '../../game/GameStats';
-import { drawGlow, growIn, resultButton, resultRoot, resultText, textScale } from './ResultParts';
+import {
+  drawGlow,
+  growIn,
+  resultButton,
+  resultFrame,
+  resultRoot,
+  resultText,
+  type ResultFrame,
+} from './ResultParts';
 import { showResultDog } from './ResultDog';
 import { uiContext } from '../kit/UiContext';
 import {
@@ -49,13 +57,9 @@ export function showFailurePanel(
   data: FailureData,
   callbacks: FailureCallbacks,
 ): Node {
-  const { text, assets } = uiContext(parent);
-  const root = resultRoot(parent, 'FailurePanel', layout, DIM);
-  const h = layout.safeHeight;
-  const fs = textScale(layout);
-  const cy = layout.safeCenterY;
-  const width = layout.contentWidth - 2 * layout.gutter;
-
+  const { text } = uiContext(parent);
+  const frame = resultFrame(resultRoot(parent, 'FailurePanel', layout, DIM), layout);
+  const { root, h, cy, width, fs } = frame;
   popIn(
     resultText(
       root,
@@ -67,30 +71,8 @@ export function showFailurePanel(
       PALETTE.white,
     ),
   );
-
-  const hearts = createNode('Hearts', root);
-  hearts.y = cy + 0.22 * h;
-  hearts.opacity = 128;
-  const heartFrame = assets.get(HEART);
-  for (let i = 0; i < MAX_LIVES; i++) {
-    const heart = createNode(`Heart-${i}`, hearts);
-    heart.x = (i - (MAX_LIVES - 1) / 2) * 96;
-    if (heartFrame) fitSprite(heart, heartFrame, 80, 4);
-    else addLabel(heart, '💔', { size: 56, width: 80, height: 80 });
-    // The hearts drop in one after another, so that the loss reads at a glance.
-    heart.scale = 0;
-    heart.after(HEARTS_AT + i * HEART_STAGGER, () => popIn(heart));
-  }
-
-  const dogBox = Math.round(Math.min(0.24 * h, 0.6 * layout.contentWidth));
-  const glow = createNode('Glow', root);
-  glow.y = cy + 0.04 * h;
-  drawGlow(glow, dogBox * 0.7, GLOW);
-  const dog = createNode('Dog', root);
-  dog.y = glow.y;
-  showResultDog(dog, data.breed, 'failure', dogBox, '🐶💧');
-  growIn(dog, 0.5, 0.32, false);
-
+  buildHearts(frame);
+  buildSadDog(frame, data.breed);
   resultText(
     root,
     'Subtitle',
@@ -100,28 +82,7 @@ export function showFailurePanel(
     fs(30),
     SOFT_INK,
   );
-  const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
-  const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
-  const detail = resultText(
-    root,
-    'Detail',
-    `${level}   ${score}`,
-    cy - 0.17 * h,
-    width - 40,
-    fs(26),
-    SOFT_INK,
-  );
-  // A soft pill under the level and score sets them apart from the words of comfort.
-  const pillHeight = Math.round(1.9 * fs(26));
-  const pillWidth = Math.min(width, detail.label.measure(detail.label.text) + 2 * pillHeight);
-  const pill = root.addChild(createNode('DetailPill', root), root.children.indexOf(detail));
-  pill.y = detail.y;
-  drawPanel(pill, pillWidth, pillHeight, {
-    radius: pillHeight / 2,
-    fill: PILL_FILL,
-    stroke: PILL_EDGE,
-    lineWidth: 2,
-  });
+  buildDetail(frame, data);
 
   const leave = (next: () => void) => (): void => {
     if (!root.isValid) return;
@@ -130,12 +91,11 @@ export function showFailurePanel(
     uiContext(parent).dogs.releaseResult(data.breed, 'failure');
     next();
   };
-  const buttonWidth = Math.min(420, width);
   resultButton(
     root,
     text.t('ui.failure.retry'),
     cy - 0.27 * h,
-    buttonWidth,
+    Math.min(420, width),
     leave(callbacks.onRetry),
   );
   resultButton(
@@ -147,4 +107,59 @@ export function showFailurePanel(
     false,
   );
   return root;
+}
+
+/** Three broken hearts, half transparent, dropping in one after another. */
+function buildHearts({ root, cy, h }: ResultFrame): void {
+  const hearts = createNode('Hearts', root);
+  hearts.y = cy + 0.22 * h;
+  hearts.opacity = 128;
+  const heartFrame = uiContext(root).assets.get(HEART);
+  for (let i = 0; i < MAX_LIVES; i++) {
+    const heart = createNode(`Heart-${i}`, hearts);
+    heart.x = (i - (MAX_LIVES - 1) / 2) * 96;
+    if (heartFrame) fitSprite(heart, heartFrame, 80, 4);
+    else addLabel(heart, '💔', { size: 56, width: 80, height: 80 });
+    // The hearts drop in one after another, so that the loss reads at a glance.
+    heart.scale = 0;
+    heart.after(HEARTS_AT + i * HEART_STAGGER, () => popIn(heart));
+  }
+}
+
+/** The sad dog growing in over a cool glow. */
+function buildSadDog({ root, layout, cy, h }: ResultFrame, breed: BreedId): void {
+  const dogBox = Math.round(Math.min(0.24 * h, 0.6 * layout.contentWidth));
+  const glow = createNode('Glow', root);
+  glow.y = cy + 0.04 * h;
+  drawGlow(glow, dogBox * 0.7, GLOW);
+  const dog = createNode('Dog', root);
+  dog.y = glow.y;
+  showResultDog(dog, breed, 'failure', dogBox, '🐶💧');
+  growIn(dog, 0.5, 0.32, false);
+}
+
+/** The level and the score on a soft pill that sets them apart from the words of comfort. */
+function buildDetail({ root, cy, h, width, fs }: ResultFrame, data: FailureData): void {
+  const { text } = uiContext(root);
+  const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
+  const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
+  const detail = resultText(
+    root,
+    'Detail',
+    `${level}   ${score}`,
+    cy - 0.17 * h,
+    width - 40,
+    fs(26),
+    SOFT_INK,
+  );
+  const pillHeight = Math.round(1.9 * fs(26));
+  const pillWidth = Math.min(width, detail.label.measure(detail.label.text) + 2 * pillHeight);
+  const pill = root.addChild(createNode('DetailPill', root), root.children.indexOf(detail));
+  pill.y = detail.y;
+  drawPanel(pill, pillWidth, pillHeight, {
+    radius: pillHeight / 2,
+    fill: PILL_FILL,
+    stroke: PILL_EDGE,
+    lineWidth: 2,
+  });
 }

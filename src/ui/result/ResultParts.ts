@@ -24,6 +24,29 @@ export function textScale(layout: Layout): (size: number) => number {
   return (size) => Math.round(size * u);
 }
 
+/** The measures a result panel lays itself out by. */
+export interface ResultFrame {
+  root: Node; // the panel's full-screen root
+  layout: Layout;
+  h: number; // the safe area's height
+  cy: number; // the panel's centre line
+  width: number; // the width of the content column
+  fs: (size: number) => number; // font sizes for the screen
+}
+
+/** The frame of a panel whose centre line sits `lift` × the safe height above the safe centre. */
+export function resultFrame(root: Node, layout: Layout, lift = 0): ResultFrame {
+  const h = layout.safeHeight;
+  return {
+    root,
+    layout,
+    h,
+    cy: layout.safeCenterY + lift * h,
+    width: layout.contentWidth - 2 * layout.gutter,
+    fs: textScale(layout),
+  };
+}
+
 /** The panel's root: a full-screen node with a dim that fades in over 0.25 s. */
 export function resultRoot(parent: Node, name: string, layout: Layout, dim: Color): Node {
   const root = createNode(name, parent).setSize(layout.width, layout.height);
