@@ -131,13 +131,12 @@ function buildHeader(
   model: HomeModel,
   callbacks: HomeCallbacks,
 ): number {
-  const { text } = uiContext(home);
   const d = isRtl(home) ? -1 : 1;
   const half = layout.contentHalfWidth;
   const y = layout.headerTop;
   const side = Math.min(104, 0.15 * layout.contentWidth);
-  const profileX = d * (-half + layout.gutter + side / 2);
-  const profile = placed('ProfileButton', home, profileX, y).setSize(side, side);
+  const profile = placed('ProfileButton', home, d * (-half + layout.gutter + side / 2), y);
+  profile.setSize(side, side);
   drawAvatarBadge(profile, {
     avatar: model.profile.avatar,
     frame: model.profile.frame,
@@ -169,11 +168,22 @@ function buildHeader(
   const bones = buildBoneCounter(home, layout, model.bones, callbacks.onBones);
   bones.node.x = d * box.x;
 
+  const titleH = buildTitle(
+    home,
+    -half + layout.gutter + side + 14,
+    box.x - box.width / 2 - 14,
+    y,
+    side,
+  );
+  return y - Math.max(side, titleH) / 2;
+}
+
+/** The game's name between `left` and `right` on the header line; returns its height. */
+function buildTitle(home: Node, left: number, right: number, y: number, side: number): number {
+  const d = isRtl(home) ? -1 : 1;
   const titleH = 1.1 * side;
-  const left = -half + layout.gutter + side + 14;
-  const right = box.x - box.width / 2 - 14;
   const logo = placed('GameLogo', home, d * ((left + right) / 2), y);
-  const name = text.t('ui.home.title');
+  const name = uiContext(home).text.t('ui.home.title');
   const oneWord = !/\s/.test(name.trim()); // shrinks on one line rather than break a name
   const title = addLabel(logo, name, {
     size: Math.round(0.56 * side),
@@ -186,9 +196,10 @@ function buildHeader(
   if (oneWord) title.set({ shrink: true });
   else fitWholeWords(title, right - left, titleH);
   logo.setSize(right - left, titleH);
-  return y - Math.max(side, titleH) / 2;
+  return titleH;
 }
 
+/** The big orange button that goes back to the level: its words, the level pill and the arrow. */
 function buildContinueButton(
   home: Node,
   w: number,
@@ -198,7 +209,6 @@ function buildContinueButton(
   onContinue: () => void,
 ): void {
   const { text, assets } = uiContext(home);
-  const rtl = isRtl(home);
   const button = placed('ContinueButton', home, 0, y).setSize(w, h);
   const body = createNode('Body', button); // pops in and breathes; the press scales the button
   const skin = createNode('Skin', body);
@@ -219,13 +229,25 @@ function buildContinueButton(
     width: textW,
     height: 0.44 * h,
   }).set({ shrink: true, outline: { color: HOME_BROWN, width: 6 } });
-
-  const pillH = 0.26 * h;
   const levelText = model.allCleared
     ? text.t('ui.home.allCleared')
     : text.t('ui.level', { n: model.levelNumber });
-  const level = placed('LevelLabel', body, 0, -0.22 * h);
-  const caption = addLabel(level, levelText, {
+  buildLevelPill(placed('LevelLabel', body, 0, -0.22 * h), levelText, textW, h);
+  buildArrow(body, w, h, arrow);
+
+  popIn(body, 1, 0.3);
+  body.after(0.3, () => {
+    body.stopTweens(); // the pop-in's overshoot ends at full size
+    body.scale = 1;
+    breathe(body, 1.03, 0.8);
+  });
+  pressFeedback(button, onContinue);
+}
+
+/** The level's name on a dark pill that hugs it, at most `textW` wide, for a button h high. */
+function buildLevelPill(level: Node, words: string, textW: number, h: number): void {
+  const pillH = 0.26 * h;
+  const caption = addLabel(level, words, {
     size: Math.round(0.17 * h),
     bold: true,
     color: CREAM_TEXT,
@@ -235,21 +257,15 @@ function buildContinueButton(
   const fit = caption.layout(textW - pillH, pillH);
   const pillW = Math.max(2 * pillH, Math.min(textW, fit.width * fit.scale + pillH));
   level.graphics.roundRect(0, 0, pillW, pillH, pillH / 2).fill(LEVEL_PILL);
+}
 
-  const icon = placed('ArrowIcon', body, (rtl ? -1 : 1) * (w / 2 - 0.5 * h), 4).setSize(
-    arrow,
-    arrow,
-  );
+/** The chevron in a light circle at the button's end (its start in right-to-left languages). */
+function buildArrow(body: Node, w: number, h: number, arrow: number): void {
+  const rtl = isRtl(body);
+  const icon = placed('ArrowIcon', body, (rtl ? -1 : 1) * (w / 2 - 0.5 * h), 4);
+  icon.setSize(arrow, arrow);
   icon.graphics.circle(0, 0, arrow / 2).fill(ARROW_FILL);
   drawChevron(placed('Chevron', icon, rtl ? -3 : 3, 0), 0.42 * arrow, CREAM_TEXT, rtl);
-
-  popIn(body, 1, 0.3);
-  body.after(0.3, () => {
-    body.stopTweens(); // the pop-in's overshoot ends at full size
-    body.scale = 1;
-    breathe(body, 1.03, 0.8);
-  });
-  pressFeedback(button, onContinue);
 }
 
 /** The chosen dog on a soft halo of six discs, breathing. */
