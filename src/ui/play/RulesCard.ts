@@ -16,6 +16,7 @@ import {
   drawPanel,
   flowRows,
   regionColor,
+  type ModalHandle,
 } from '../kit/UiKit';
 
 export interface RuleCardRow {
@@ -61,6 +62,7 @@ const PALE_CREAM = rgba(255, 244, 226);
 const GRID_LINE = rgba(126, 83, 48, 150);
 const ROW_FILL = rgba(255, 253, 249);
 const CONTROLS_FILL = rgba(253, 238, 226);
+const CONTROLS_EDGE = rgba(244, 212, 192);
 
 /** Opens the card as a modal that only its button closes; `onDone` runs once it has closed. */
 export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
@@ -72,22 +74,45 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
     title: text.t('ui.rules.title'),
     dismissable: false,
   });
-  const { panel, width } = modal;
-
   // The player's dog peeks over the card's top left corner.
-  const peek = createNode('Peek', panel).setPosition(-width / 2 + 54, modal.height / 2 + 4);
+  const peek = createNode('Peek', modal.panel);
+  peek.setPosition(-modal.width / 2 + 54, modal.height / 2 + 4);
   peek.angle = 14;
   showDogHead(peek, breed, 112, 68);
 
-  const contentHeight = modal.contentTop - modal.contentBottom;
-  const boxHeight = Math.min(84, 0.22 * contentHeight);
-  const rows = flowRows(RULE_CARD_ROWS.length, modal.contentTop, modal.contentBottom + boxHeight);
+  const boxHeight = Math.min(84, 0.22 * (modal.contentTop - modal.contentBottom));
+  buildRuleRows(modal, breed, modal.contentBottom + boxHeight);
+  buildControls(modal, boxHeight);
+  const button = createButton(
+    modal.panel,
+    {
+      label: text.t('ui.rules.gotIt'),
+      width: 320,
+      height: 76,
+      radius: 38,
+      fill: PALETTE.accent,
+      textColor: PALETTE.white,
+      fontSize: 32,
+    },
+    () => {
+      modal.close();
+      onDone();
+    },
+  );
+  button.node.y = modal.footerY;
+  glossPrimary(button, 320, 76);
+}
+
+/** One row per rule down to `bottom`: its diagram at the start, its caption after it. */
+function buildRuleRows(modal: ModalHandle, breed: BreedId, bottom: number): void {
+  const { text } = uiContext(modal.panel);
+  const rows = flowRows(RULE_CARD_ROWS.length, modal.contentTop, bottom);
   const side = Math.max(52, Math.min(100, 0.78 * rows.step));
   const fontSize = Math.max(20, Math.min(26, 0.24 * rows.step));
-  const rowWidth = width - 44;
+  const rowWidth = modal.width - 44;
   const mirror = text.isRtl() ? -1 : 1; // right-to-left rows put the diagram on the right
   RULE_CARD_ROWS.forEach((row, i) => {
-    const node = createNode(`Rule-${row.key}`, panel);
+    const node = createNode(`Rule-${row.key}`, modal.panel);
     node.y = rows.y(i);
     drawPanel(createNode('Back', node), rowWidth, rows.step - 12, {
       radius: 20,
@@ -112,13 +137,18 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
       height: rows.step - 16,
     });
   });
+}
 
-  const controls = createNode('Controls', panel);
+/** The box under the rules that says how to mark and how to place. */
+function buildControls(modal: ModalHandle, boxHeight: number): void {
+  const { text } = uiContext(modal.panel);
+  const rowWidth = modal.width - 44;
+  const controls = createNode('Controls', modal.panel);
   controls.y = modal.contentBottom + boxHeight / 2 - 2;
   drawPanel(controls, rowWidth, boxHeight - 6, {
     radius: 18,
     fill: CONTROLS_FILL,
-    stroke: rgba(244, 212, 192),
+    stroke: CONTROLS_EDGE,
     lineWidth: 2,
   });
   const lineSize = Math.max(17, Math.min(22, 0.27 * boxHeight));
@@ -128,25 +158,6 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
     addLabel(line, text.t(key), { size: lineSize, color: PALETTE.inkSoft, width: rowWidth - 24 });
     line.label.set({ shrink: true });
   });
-
-  const button = createButton(
-    panel,
-    {
-      label: text.t('ui.rules.gotIt'),
-      width: 320,
-      height: 76,
-      radius: 38,
-      fill: PALETTE.accent,
-      textColor: PALETTE.white,
-      fontSize: 32,
-    },
-    () => {
-      modal.close();
-      onDone();
-    },
-  );
-  button.node.y = modal.footerY;
-  glossPrimary(button, 320, 76);
 }
 
 /** The row's 3 × 3 diagram: squares in region colour or cream, dogs, and a 🚫 for "adjacency". */
