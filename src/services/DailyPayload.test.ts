@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { countSolutions } from '../puzzle/index';
 import { dailyLevelId, parseDailyPayload } from './DailyPayload';
 import { dailyLevel, dailyPayload } from './testing/DailyFixture';
 
@@ -20,6 +21,8 @@ describe('parseDailyPayload', () => {
   const level = dailyLevel(DATE);
   // Region 1 gets a lone square in the far corner: still five ids, but 1 is split in two.
   const split = level.regions.map((row, r) => row.map((id, c) => (r === 4 && c === 4 ? 1 : id)));
+  // Region 4 grows down to (3,2): the sent solution still holds, and so does a second one.
+  const twoWays = level.regions.map((row, r) => row.map((id, c) => (r === 3 && c === 2 ? 4 : id)));
   it.each<[string, unknown]>([
     ['a list', [dailyPayload(DATE)]],
     ['schema 2', { ...dailyPayload(DATE), schema: 2 }],
@@ -35,6 +38,10 @@ describe('parseDailyPayload', () => {
       { schema: 1, date: DATE, level: { ...level, solution: level.solution.slice(0, 4) } },
     ],
     ['a split region', { schema: 1, date: DATE, level: { ...level, regions: split } }],
+    [
+      'a level with two solutions',
+      { schema: 1, date: DATE, level: { ...level, regions: twoWays } },
+    ],
     ['size 3', { schema: 1, date: DATE, level: { ...level, size: 3 } }],
     ['regions not a matrix', { schema: 1, date: DATE, level: { ...level, regions: 'x' } }],
     [
@@ -74,7 +81,7 @@ describe('parseDailyPayload', () => {
       fc.property(fc.oneof(fc.jsonValue(), mutated), (value) => {
         const result = parseDailyPayload(value, DATE);
         if (result === null) return;
-        // An accepted level is a sound N×N board with a solution of N distinct integer squares.
+        // An accepted level is a sound N×N board with one solution, of N distinct integer squares.
         expect(result.id).toBe('daily-2025-03-02');
         const n = result.size;
         expect(Number.isInteger(n) && n >= 4 && n <= 12).toBe(true);
@@ -84,6 +91,7 @@ describe('parseDailyPayload', () => {
         expect(result.solution).toHaveLength(n);
         for (const p of result.solution!)
           expect(Number.isInteger(p.row) && Number.isInteger(p.column)).toBe(true);
+        expect(countSolutions(result, 2)).toBe(1);
       }),
       { numRuns: 2000 },
     );

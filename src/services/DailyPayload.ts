@@ -1,6 +1,6 @@
 // The daily puzzle's payload as the web service sends it, and the checks it must pass before the
-// game may use it: the right schema, date and id, a sound level and a valid solution.
-import { isValidSolution, validateLevel, type Level } from '../puzzle/index';
+// game may use it: the right schema, date and id, a sound level, a valid solution and no other.
+import { countSolutions, isValidSolution, validateLevel, type Level } from '../puzzle/index';
 import { isJsonObject } from '../data/Json';
 
 export const DAILY_SCHEMA = 1;
@@ -23,7 +23,9 @@ export function parseDailyPayload(value: unknown, date: string): Level | null {
   try {
     if (validateLevel(candidate).length > 0) return null;
     if (!Array.isArray(candidate.solution) || !candidate.solution.every(isPosition)) return null;
-    return isValidSolution(candidate, candidate.solution) ? candidate : null;
+    if (!isValidSolution(candidate, candidate.solution)) return null;
+    // A second solution would let a dog of it pass as a mistake-free placement.
+    return countSolutions(candidate, 2) === 1 ? candidate : null;
   } catch {
     return null; // a field malformed beyond what validation tests
   }
