@@ -10,6 +10,7 @@ export const ECONOMY = {
   hintCost: 20,
   nextMoveCost: 40,
   adBones: 60, // a rewarded ad watched to the end
+  bonesCeiling: 999_999_999, // the most a balance holds, on load and after every gain
 } as const;
 
 export const STREAK_CYCLE = 7;

@@ -1,6 +1,6 @@
 // A level left unfinished, as the game model writes it and the save store keeps it.
 
-/** The model's progress on one board; older records may lack `lives` and `earned`. */
+/** The model's progress on one board; older records may lack `lives`, `earned` and `layout`. */
 export interface LevelProgress {
   cells: Record<string, number>; // cellKey "row,column" -> CellState number, non-empty squares only
   score: number;
@@ -8,6 +8,7 @@ export interface LevelProgress {
   hintCount: number;
   lives?: number; // absent: derived from the mistakes
   earned?: Record<string, number>; // cellKey -> points the dog there earned
+  layout?: string; // hash of the layout the progress was made on; absent in older records
 }
 
 /** A catalogue level left unfinished: its id and the model's progress on it. */

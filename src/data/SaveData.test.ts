@@ -11,6 +11,24 @@ describe('sanitizeNickname', () => {
     ['🐶'.repeat(14), '🐶'.repeat(12)],
     ['Rexy🐶🐶🐶🐶🐶🐶🐶🐶🐶', 'Rexy🐶🐶🐶🐶🐶🐶🐶🐶'],
     ['abcdefghijk lmn', 'abcdefghijk'], // cut at a space, trimmed again
+    ['\u202Egnp.exe\u202C', 'gnp.exe'], // a right-to-left override and its pop
+    ['\u2066Rex\u2069 \u200EBo\u200F', 'Rex Bo'], // isolates and direction marks
+    ['Re\u200Bx\u2060\uFEFF\u00AD', 'Rex'], // zero-width space, word joiner, byte-order mark, soft hyphen
+    ['\u200B\u200C\u200D\u200B', undefined], // nothing visible is no name
+    ['\u3164\u3164', undefined], // Hangul fillers draw nothing
+    ['Rex\u200D', 'Rex'], // a joiner outside an emoji sequence
+    ['a\u200Db', 'ab'],
+    ['Rex\u{E0068}\u{E0069}', 'Rex'], // tag characters hiding text
+    [
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+      '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}',
+    ], // the flag of England
+    ['क्\u200Dष', 'क्\u200Dष'], // a joiner shaping a Devanagari conjunct
+    ['می\u200Cشود', 'می\u200Cشود'], // a non-joiner between Arabic-script letters
+    ['👨‍👩‍👧‍👦', '👨‍👩‍👧‍👦'], // one family emoji: seven code points, one character
+    ['👨‍👩‍👧‍👦'.repeat(13), '👨‍👩‍👧‍👦'.repeat(12)],
+    ['e\u0301'.repeat(13), 'e\u0301'.repeat(12)], // twelve accented letters, not six
+    ['a' + '\u0301'.repeat(40) + 'b', 'a' + '\u0301'.repeat(15) + 'b'], // a stack of marks is cut
     [' \u0001 \u0002 ', undefined],
     ['', undefined],
     [42, undefined],
@@ -35,6 +53,27 @@ describe('sanitizeInProgress', () => {
     ['cells a list', { ...good, cells: [1] }, undefined],
     ['score as text', { ...good, score: '300' }, undefined],
     ['hint count missing', { ...good, hintCount: undefined }, undefined],
+    [
+      'unknown square states and squares dropped',
+      {
+        ...good,
+        cells: {
+          '0,0': 7,
+          '0,1': -3,
+          '0,2': 1e308,
+          '1,1': 1,
+          '2,2': 2,
+          '3,3': 0,
+          x: 1,
+          '1,1,1': 1,
+          '-1,0': 1,
+          '0,1.5': 1,
+        },
+      },
+      { ...good, cells: { '1,1': 1, '2,2': 2 } },
+    ],
+    ['layout kept as text', { ...good, layout: 'c0ffee' }, { ...good, layout: 'c0ffee' }],
+    ['layout not text', { ...good, layout: 7 }, good],
     [
       'a whole record',
       { ...good, lives: 2, earned: { '0,0': 100 } },
@@ -69,7 +108,9 @@ describe('isSaveRecord', () => {
     [{ unlockedDogs: ['poodle'], writeCount: 2.5 }, false],
     [{ bones: 0 }, true],
     [{ bones: 'lots', locale: 'de' }, true], // one sound field: a record with a damaged field
-    [{ writeCount: 0 }, true],
+    [{ writeCount: 0 }, false], // a counter alone is no record
+    [{ writeCount: 1e15 }, false],
+    [{ writeCount: 9, bones: 0 }, true],
     [{ inProgress: { levelId: 3, cells: {}, score: 0, mistakes: 0, hintCount: 0 } }, true],
   ])('%j: %s', (candidate, expected) => {
     expect(isSaveRecord(candidate)).toBe(expected);

@@ -6,6 +6,7 @@ import { ECONOMY } from './Economy';
 import { isJsonObject } from './Json';
 import type { InProgressSave } from './LevelProgress';
 import { DEFAULT_LOCALE, isLocale } from './Locales';
+import { CellState } from '../puzzle/index';
 
 export const SAVE_KEY = 'barkholm-save-v2';
 export const BACKUP_KEY = 'barkholm-save-v2-backup';
@@ -14,6 +15,7 @@ export const LEGACY_SAVE_KEY = 'barkholm-save-v1';
 export const LEGACY_AUDIO_KEY = 'barkholm-audio';
 
 export const NICKNAME_MAX_LENGTH = 12;
+const GRAPHEME_MAX_CODE_POINTS = 16; // cuts stacks of combining marks; emoji sequences hold at most 11
 export const FRAME_COUNT = 8;
 export const DAILY_HISTORY_DAYS = 400;
 
@@ -42,7 +44,7 @@ export interface AudioSettings {
 }
 
 export interface PlayerProfile {
-  nickname: string; // at most NICKNAME_MAX_LENGTH code points
+  nickname: string; // at most NICKNAME_MAX_LENGTH characters as a reader counts them (graphemes)
   avatar: string; // an avatar id or CUSTOM_AVATAR_ID
   frame: number; // 0 <= frame < FRAME_COUNT
 }
@@ -90,14 +92,60 @@ function filterMap<T>(value: unknown, keep: (v: unknown) => v is T): Record<stri
   );
 }
 
-/** A nickname cleaned of control characters and surplus white space, cut to 12 code points. */
+// What draws nothing or turns the text's direction: format characters (zero-width spaces and
+// joiners, direction marks, embeddings, overrides and isolates, tags, the byte-order mark), the
+// combining grapheme joiner and the Hangul fillers. A flag's tag sequence is matched whole, to keep.
+const INVISIBLE =
+  /\u{1F3F4}[\u{E0020}-\u{E007E}]+\u{E007F}|[\p{Cf}\u034F\u115F\u1160\u3164\uFFA0]/gu;
+const FLAG = '\u{1F3F4}';
+const ZWJ = '\u200D';
+const ZWNJ = '\u200C';
+const EMOJI_BEFORE_JOINER = /[\p{Extended_Pictographic}\p{Emoji_Modifier}\uFE0F]/u;
+const EMOJI_AFTER_JOINER = /\p{Extended_Pictographic}/u;
+// Scripts whose letters take their shapes from their neighbours, which the joiners steer.
+const JOINING_SCRIPT =
+  /[\p{sc=Arabic}\p{sc=Syriac}\p{sc=Devanagari}\p{sc=Bengali}\p{sc=Gurmukhi}\p{sc=Gujarati}\p{sc=Oriya}\p{sc=Tamil}\p{sc=Telugu}\p{sc=Kannada}\p{sc=Malayalam}\p{sc=Sinhala}]/u;
+
+/** Whether an invisible match stays: a flag's tags, or a joiner that shapes what it joins. */
+function keepsInvisible(match: string, before: string, after: string): boolean {
+  if (match.startsWith(FLAG)) return true; // a flag's tag sequence
+  const joins = JOINING_SCRIPT.test(before) && JOINING_SCRIPT.test(after);
+  if (match === ZWNJ) return joins;
+  if (match !== ZWJ) return false;
+  return joins || (EMOJI_BEFORE_JOINER.test(before) && EMOJI_AFTER_JOINER.test(after));
+}
+
+function withoutInvisible(text: string): string {
+  return text.replace(INVISIBLE, (match: string, offset: number) => {
+    const before = Array.from(text.slice(Math.max(0, offset - 2), offset)).pop() ?? '';
+    const after = String.fromCodePoint(text.codePointAt(offset + match.length) ?? 0);
+    return keepsInvisible(match, before, after) ? match : '';
+  });
+}
+
+let segmenter: Intl.Segmenter | undefined;
+
+/** The text's characters as a reader counts them; code points where the platform cannot tell. */
+function graphemes(text: string): string[] {
+  if (typeof Intl.Segmenter !== 'function') return Array.from(text);
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  return Array.from(segmenter.segment(text), (part) => part.segment);
+}
+
+/**
+ * A nickname cleaned of control characters, of what draws nothing or turns the direction, and of
+ * surplus white space, cut to 12 characters; nothing when no visible character is left.
+ */
 export function sanitizeNickname(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const cleaned = value
-    .replace(/\p{Cc}/gu, '')
+  const cleaned = withoutInvisible(value.replace(/\p{Cc}/gu, ''))
     .replace(/\s+/gu, ' ')
     .trim();
-  const cut = Array.from(cleaned).slice(0, NICKNAME_MAX_LENGTH).join('').trim();
+  const cut = graphemes(cleaned)
+    .slice(0, NICKNAME_MAX_LENGTH)
+    .map((grapheme) => Array.from(grapheme).slice(0, GRAPHEME_MAX_CODE_POINTS).join(''))
+    .join('')
+    .trim();
   return cut === '' ? undefined : cut;
 }
 
@@ -122,22 +170,38 @@ function sanitizeAudio(value: unknown): AudioSettings {
   };
 }
 
+const SQUARE_KEY = /^(0|[1-9]\d?),(0|[1-9]\d?)$/; // a cellKey as written: "row,column"
+const isStoredState = (value: unknown): value is number =>
+  value === CellState.Dog || value === CellState.ManualX;
+
+/**
+ * The level in progress with what no board can hold dropped (unknown square states, keys that
+ * name no square); nothing when its fixed fields are missing or of the wrong kind. The checks
+ * that need the level itself come when it is put back on its board.
+ */
 export function sanitizeInProgress(value: unknown): InProgressSave | undefined {
   if (!isJsonObject(value)) return undefined;
-  const { levelId, cells, score, mistakes, hintCount, lives, earned } = value;
+  const { levelId, cells, score, mistakes, hintCount, lives, earned, layout } = value;
   if (typeof levelId !== 'number' && typeof levelId !== 'string') return undefined;
   if (!isJsonObject(cells) || !isFiniteNumber(score) || !isFiniteNumber(mistakes)) return undefined;
   if (!isFiniteNumber(hintCount)) return undefined;
+  const squares = filterMap(cells, isStoredState);
   const record: InProgressSave = {
     levelId,
-    cells: filterMap(cells, isFiniteNumber),
+    cells: Object.fromEntries(Object.entries(squares).filter(([key]) => SQUARE_KEY.test(key))),
     score,
     mistakes,
     hintCount,
   };
   if (isFiniteNumber(lives)) record.lives = lives;
   if (earned !== undefined) record.earned = filterMap(earned, isFiniteNumber);
+  if (typeof layout === 'string') record.layout = layout;
   return record;
+}
+
+/** A slot's write counter; anything but a whole count the store could have reached is 0. */
+export function writeCountOf(value: unknown): number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? (value as number) : 0;
 }
 
 /** The record built field by field from a stored candidate; every damaged field takes its default. */
@@ -163,13 +227,16 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
     locale: isLocale(candidate.locale) ? candidate.locale : DEFAULT_LOCALE,
     rulesSeen: boolOr(candidate.rulesSeen, false),
     patternMode: boolOr(candidate.patternMode, false),
-    bones: bones === undefined ? ECONOMY.startingBones : integerAtLeast(bones, 1, 0),
+    bones:
+      bones === undefined
+        ? ECONOMY.startingBones
+        : Math.min(integerAtLeast(bones, 1, 0), ECONOMY.bonesCeiling),
     dailyIntroSeen: boolOr(candidate.dailyIntroSeen, false),
     finaleSeenAt: integerAtLeast(candidate.finaleSeenAt, 1, 0),
     tutorialDone: boolOr(candidate.tutorialDone, false),
     dailyCompleted: dates.filter(isDateKey),
     profile: validProfile(candidate.profile, defaultProfile),
-    writeCount: integerAtLeast(candidate.writeCount, 0, 0), // absent before the counter: 0
+    writeCount: writeCountOf(candidate.writeCount), // absent before the counter: 0
   };
   const inProgress = sanitizeInProgress(candidate.inProgress);
   if (inProgress) data.inProgress = inProgress;
@@ -181,16 +248,36 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
 const PROBE_PROFILE: PlayerProfile = { nickname: 'Pup', avatar: DEFAULT_AVATAR_ID, frame: 0 };
 
 /**
- * True when at least one field holds a value its rule keeps as stored (the write counter of a
- * record this store wrote is one). A record with some damaged fields still counts; an object of
- * nothing we know ({}, {"bones":"lots"}) is no save at all, and loading it would put the player
- * back at the start.
+ * True when at least one field of the player's record holds a value its rule keeps as stored. A
+ * record with some damaged fields still counts; an object of nothing we know ({}, {"bones":"lots"})
+ * or of a write counter alone is no save at all, and loading it would put the player back at the
+ * start.
  */
 export function isSaveRecord(candidate: Json): boolean {
   const kept: Json = { ...sanitizeSaveData(candidate, PROBE_PROFILE) };
   return Object.keys(kept).some(
     (field) =>
+      field !== 'writeCount' &&
       Object.hasOwn(candidate, field) &&
       JSON.stringify(kept[field]) === JSON.stringify(candidate[field]),
+  );
+}
+
+/**
+ * True when `other` is ahead of `kept` in anything the player earned: the level reached, bones,
+ * a best score or star count, a completed daily.
+ */
+export function hasLessProgress(kept: SaveData, other: SaveData): boolean {
+  const behind = (mine: Record<string, number>, theirs: Record<string, number>) =>
+    Object.entries(theirs).some(([key, value]) => {
+      const own = ownValue(mine, key);
+      return own === undefined || own < value;
+    });
+  return (
+    other.highestUnlockedLevel > kept.highestUnlockedLevel ||
+    other.bones > kept.bones ||
+    behind(kept.bestScores, other.bestScores) ||
+    behind(kept.bestStars, other.bestStars) ||
+    other.dailyCompleted.some((date) => !kept.dailyCompleted.includes(date))
   );
 }

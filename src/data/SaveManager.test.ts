@@ -95,7 +95,7 @@ describe('load outcomes', () => {
   };
   // prettier-ignore
   it.each<Outcome>([
-    ['ok primary', { [SAVE_KEY]: primary, [BACKUP_KEY]: backup }, undefined, 111, [], false, false],
+    ['ok primary', { [SAVE_KEY]: primary, [BACKUP_KEY]: json({ bones: 11 }) }, undefined, 111, [], false, false],
     ['missing primary, ok backup', { [BACKUP_KEY]: backup }, undefined, 222, both, false, false],
     ['list primary, ok backup', { [SAVE_KEY]: '[1,2]', [BACKUP_KEY]: backup }, undefined, 222, [DAMAGED_KEY, ...both], false, false],
     ['text primary, ok backup', { [SAVE_KEY]: 'bones=5', [BACKUP_KEY]: backup }, undefined, 222, [DAMAGED_KEY, ...both], false, false],
@@ -196,20 +196,69 @@ describe('which slot is loaded', () => {
     },
   );
 
+  // A good player and a backup that claims to be newer: a counter alone, or a stale record.
+  const good = json({
+    currentLevel: 12,
+    highestUnlockedLevel: 12,
+    bones: 777,
+    bestScores: { 11: 1400 },
+    bestStars: { 11: 3 },
+    writeCount: 8,
+  });
+  it.each(['{"writeCount":1000000000000000}', '{"writeCount":9}', '{"writeCount":9,"version":2}'])(
+    'keeps the good primary over a backup that is only a counter (%s)',
+    (backup) => {
+      const { store, save } = open({ [SAVE_KEY]: good, [BACKUP_KEY]: backup });
+      expect(save.get()).toMatchObject({ highestUnlockedLevel: 12, bones: 777 });
+      expect(save.getBestScore(11)).toBe(1400);
+      save.setRulesSeen(true);
+      expect(new SaveManager(store).get()).toMatchObject({ highestUnlockedLevel: 12, bones: 777 });
+    },
+  );
+
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'a newer stale backup',
+      { [SAVE_KEY]: good, [BACKUP_KEY]: '{"writeCount":9,"bones":0}' },
+      SAVE_KEY,
+    ],
+    [
+      'a newer primary that lost a best score',
+      {
+        [SAVE_KEY]: json({ ...JSON.parse(good), bestScores: {}, writeCount: 9 }),
+        [BACKUP_KEY]: good,
+      },
+      BACKUP_KEY,
+    ],
+  ])('loads %s but first copies the slot with more progress aside', (_name, keys, richer) => {
+    const { store, save } = open(keys);
+    expect(store.values.get(DAMAGED_KEY)).toBe(keys[richer]);
+    expect(store.attempts[0]).toBe(DAMAGED_KEY);
+    save.setRulesSeen(true); // overwrites both slots
+    const copy = JSON.parse(store.values.get(DAMAGED_KEY) ?? '') as SaveData;
+    expect(copy).toMatchObject({ highestUnlockedLevel: 12, bones: 777, bestScores: { 11: 1400 } });
+  });
+
+  it('copies nothing aside when the two slots hold the same progress', () => {
+    const { store } = open({ [SAVE_KEY]: good, [BACKUP_KEY]: good });
+    expect(store.attempts).toEqual([]);
+  });
+
   // prettier-ignore
+  // The richer backup is copied aside whenever the primary with fewer bones is loaded.
   it.each([
-    ['the backup written more often', 4, 5, 222, true],
-    ['the primary written more often', 5, 4, 111, false],
-    ['both written as often', 5, 5, 111, false],
-    ['counters absent (older saves)', undefined, undefined, 111, false],
-    ['only the backup counted', undefined, 1, 222, true],
-  ])('loads the newer slot: %s', (_name, primaryCount, backupCount, bones, rewritten) => {
+    ['the backup written more often', 4, 5, 222, [SAVE_KEY, BACKUP_KEY]],
+    ['the primary written more often', 5, 4, 111, [DAMAGED_KEY]],
+    ['both written as often', 5, 5, 111, [DAMAGED_KEY]],
+    ['counters absent (older saves)', undefined, undefined, 111, [DAMAGED_KEY]],
+    ['only the backup counted', undefined, 1, 222, [SAVE_KEY, BACKUP_KEY]],
+  ])('loads the newer slot: %s', (_name, primaryCount, backupCount, bones, written) => {
     const { store, save } = open({
       [SAVE_KEY]: json({ bones: 111, writeCount: primaryCount }),
       [BACKUP_KEY]: json({ bones: 222, writeCount: backupCount }),
     });
     expect(save.getBones()).toBe(bones);
-    expect(store.attempts).toEqual(rewritten ? [SAVE_KEY, BACKUP_KEY] : []);
+    expect(store.attempts).toEqual(written);
   });
 
   it('reloads what the backup got while writes to the primary failed', () => {
@@ -247,6 +296,59 @@ describe('which slot is loaded', () => {
     const { store, save } = open(legacy);
     expect(save.get()).toMatchObject({ highestUnlockedLevel: 12, bones: 640, writeCount: 1 });
     expect(new SaveManager(store).get()).toEqual(save.get());
+  });
+});
+
+/** A store with room for `capacity` characters over all its values, as a browser's quota. */
+class QuotaStore extends TestStore {
+  constructor(
+    initial: Record<string, string>,
+    private readonly capacity: number,
+  ) {
+    super(initial);
+  }
+
+  override set(key: string, value: string): boolean {
+    let used = value.length;
+    for (const [k, v] of this.values) if (k !== key) used += v.length;
+    return used <= this.capacity ? super.set(key, value) : (this.attempts.push(key), false);
+  }
+}
+
+describe('what is copied aside', () => {
+  it('keeps the first and last part of a damaged primary too large to copy whole, marked as cut', () => {
+    const raw = `{"bones":7,"profile":"${'a'.repeat(6000)}"`; // cut off mid-record: no JSON
+    const store = new QuotaStore({ [SAVE_KEY]: raw }, 10_000);
+    new SaveManager(store);
+    const copy = store.values.get(DAMAGED_KEY) ?? '';
+    expect(copy.length).toBeGreaterThan(1000);
+    expect(copy.length).toBeLessThanOrEqual(10_000 - raw.length);
+    expect(copy.startsWith('{"bones":7,"profile":"aaa')).toBe(true);
+    expect(copy.endsWith('aaa"')).toBe(true);
+    expect(copy).toMatch(new RegExp(`cut: \\d+ of ${raw.length} characters kept`));
+  });
+
+  it('gives up quietly when not even a part fits', () => {
+    const { store, save } = open({ [SAVE_KEY]: 'x'.repeat(5000) }, (s) => (s.failWrites = true));
+    expect(store.values.has(DAMAGED_KEY)).toBe(false);
+    expect(store.attempts.length).toBeLessThan(20);
+    expect(save.getBones()).toBe(200);
+  });
+
+  const broken = { levelId: 3, cells: [1], score: 0, mistakes: 0, hintCount: 0 };
+  it('drops a level in progress that cannot be made sound and keeps it aside', () => {
+    const { store, save } = open({ [SAVE_KEY]: json({ bones: 5, inProgress: broken }) });
+    expect(save.get()).toMatchObject({ bones: 5 });
+    expect(save.get()).not.toHaveProperty('inProgress');
+    expect(JSON.parse(store.values.get(DAMAGED_KEY) ?? '')).toEqual(broken);
+  });
+
+  it('never lets a broken level in progress displace a save copied aside before', () => {
+    const { store } = open({
+      [SAVE_KEY]: json({ bones: 5, inProgress: broken }),
+      [DAMAGED_KEY]: 'an earlier save',
+    });
+    expect(store.values.get(DAMAGED_KEY)).toBe('an earlier save');
   });
 });
 
@@ -293,6 +395,9 @@ describe('field rules at load', () => {
     ['bones null', { bones: null }, { bones: 0 }],
     ['bones missing', {}, { bones: 200 }],
     ['bones 7', { bones: 7 }, { bones: 7 }],
+    ['bones 1e308', { bones: 1e308 }, { bones: 999_999_999 }],
+    ['bones 2^53 + 2', { bones: 2 ** 53 + 2 }, { bones: 999_999_999 }],
+    ['bones at the ceiling', { bones: 999_999_999 }, { bones: 999_999_999 }],
     ['only an unknown breed', { unlockedDogs: ['poodle'] }, { unlockedDogs: ['corgi'], selectedDog: 'corgi' }],
     ['breeds not a list', { unlockedDogs: 'husky', selectedDog: 'husky' }, { unlockedDogs: ['corgi'], selectedDog: 'corgi' }],
     ['selected dog not owned', { unlockedDogs: ['corgi'], selectedDog: 'husky' }, { selectedDog: 'corgi' }],
@@ -320,8 +425,8 @@ describe('field rules at load', () => {
     ['profile not a record', { profile: 'Rex' }, { profile: { nickname: 'Pup5500', avatar: 'avatar-01', frame: 0 } }],
     ['broken level in progress dropped', { inProgress: { levelId: 3, cells: {}, score: 'x', mistakes: 0, hintCount: 0 } }, { inProgress: undefined }],
   ])('%s', (_name, stored, expected) => {
-    // A record the store wrote: its write counter marks it as one even when every other field is damaged.
-    expect(pick(loadFields({ writeCount: 1, ...stored }), expected)).toEqual(expected);
+    // One sound field keeps it a save record while the fields under test are damaged.
+    expect(pick(loadFields({ rulesSeen: true, ...stored }), expected)).toEqual(expected);
   });
 
   it('writes fields in their order and leaves an absent level in progress out', () => {
@@ -374,6 +479,18 @@ describe('operations', () => {
     expect(save.getBones()).toBe(65);
     save.debugSetBones(0);
     expect(save.getBones()).toBe(0);
+  });
+
+  it('never lets a gain take the balance past 999,999,999', () => {
+    const { store, save } = open({ [SAVE_KEY]: json({ bones: 999_999_950 }) });
+    expect(save.rewardAd()).toBe(60);
+    expect(save.getBones()).toBe(999_999_999);
+    expect(save.addBones(2 ** 53 + 2)).toBe(999_999_999);
+    save.debugSetBones(2 ** 60);
+    expect(save.getBones()).toBe(999_999_999);
+    expect(save.completeDaily(TODAY)?.base).toBe(30);
+    expect(save.getBones()).toBe(999_999_999);
+    expect(new SaveManager(store).getBones()).toBe(999_999_999);
   });
 
   it('unlocks breeds in table order, each once, and selects only owned ones', () => {

@@ -16,12 +16,13 @@ import {
   LEGACY_AUDIO_KEY,
   LEGACY_SAVE_KEY,
   SAVE_KEY,
-  integerAtLeast,
+  hasLessProgress,
   isInteger,
   isSaveRecord,
   ownValue,
   sanitizeSaveData,
   validProfile,
+  writeCountOf,
   type AudioSettings,
   type PlayerProfile,
   type SaveData,
@@ -53,7 +54,7 @@ export interface DailyCompletion {
 }
 
 export type SlotRead =
-  | { state: 'ok'; value: Record<string, unknown> }
+  | { state: 'ok'; value: Record<string, unknown>; text: string }
   | { state: 'missing' }
   | { state: 'unavailable' }
   | { state: 'damaged'; raw: string };
@@ -64,8 +65,20 @@ type OkSlot = Extract<SlotRead, { state: 'ok' }>;
 function newerSlot(primary: SlotRead, backup: SlotRead): OkSlot | undefined {
   if (primary.state !== 'ok') return backup.state === 'ok' ? backup : undefined;
   if (backup.state !== 'ok') return primary;
-  const count = (slot: OkSlot) => integerAtLeast(slot.value.writeCount, 0, 0);
+  const count = (slot: OkSlot) => writeCountOf(slot.value.writeCount);
   return count(backup) > count(primary) ? backup : primary;
+}
+
+const SHORTEST_CUT = 256; // a copy aside is not cut shorter than this
+
+/** The first and last part of a text, `kept` characters in all, with a mark where it was cut. */
+function cutText(text: string, kept: number): string {
+  let head = text.slice(0, Math.ceil(kept / 2));
+  let tail = text.slice(text.length - Math.floor(kept / 2));
+  // No half of a surrogate pair at either edge of the cut.
+  if (/[\uD800-\uDBFF]$/.test(head)) head = head.slice(0, -1);
+  if (/^[\uDC00-\uDFFF]/.test(tail)) tail = tail.slice(1);
+  return `${head}\n…[cut: ${head.length + tail.length} of ${text.length} characters kept]…\n${tail}`;
 }
 
 export class SaveManager {
@@ -88,10 +101,12 @@ export class SaveManager {
     this.loaded = true;
     const primary = this.readSlot(SAVE_KEY);
     if (primary.state === 'unavailable') this.readOnly = true;
-    if (primary.state === 'damaged') this.store.set(DAMAGED_KEY, primary.raw);
-    const source = newerSlot(primary, this.readSlot(BACKUP_KEY));
+    if (primary.state === 'damaged') this.keepDamaged(primary.raw);
+    const backup = this.readSlot(BACKUP_KEY);
+    const source = newerSlot(primary, backup);
     if (source) {
       this.data = sanitizeSaveData(source.value, this.defaultProfile());
+      this.keepWhatLoadingDrops(source, source === primary ? backup : primary);
       if (source !== primary) this.persist();
     } else if (primary.state === 'missing') {
       this.migrateLegacy();
@@ -236,7 +251,9 @@ export class SaveManager {
   }
 
   addBones(n: number): number {
-    if (isInteger(n) && n > 0) this.update({ bones: this.data.bones + n });
+    if (isInteger(n) && n > 0) {
+      this.update({ bones: Math.min(this.data.bones + n, ECONOMY.bonesCeiling) });
+    }
     return this.data.bones;
   }
 
@@ -340,7 +357,7 @@ export class SaveManager {
   }
 
   debugSetBones(n: number): void {
-    if (isInteger(n) && n >= 0) this.update({ bones: n });
+    if (isInteger(n) && n >= 0) this.update({ bones: Math.min(n, ECONOMY.bonesCeiling) });
   }
 
   /** A streak of `n` days that ends yesterday. */
@@ -375,12 +392,40 @@ export class SaveManager {
     this.persist();
   }
 
+  /**
+   * Before the next write overwrites them, copies aside the other slot when it holds progress the
+   * loaded one lacks, or else a level in progress that could not be made sound. A broken level in
+   * progress never displaces an earlier copy.
+   */
+  private keepWhatLoadingDrops(source: OkSlot, other: SlotRead): void {
+    if (this.readOnly) return; // nothing will be overwritten
+    if (
+      other.state === 'ok' &&
+      hasLessProgress(this.data, sanitizeSaveData(other.value, this.data.profile))
+    ) {
+      this.keepDamaged(other.text);
+    } else if (source.value.inProgress !== undefined && !this.data.inProgress) {
+      const earlier = this.store.get(DAMAGED_KEY);
+      if (earlier === null || earlier === '') {
+        this.keepDamaged(JSON.stringify(source.value.inProgress));
+      }
+    }
+  }
+
+  /** Writes a text to the damaged key; when the store has no room, as much of it as fits. */
+  private keepDamaged(text: string): void {
+    if (this.store.set(DAMAGED_KEY, text)) return;
+    for (let kept = text.length >> 1; kept >= SHORTEST_CUT; kept >>= 1) {
+      if (this.store.set(DAMAGED_KEY, cutText(text, kept))) return;
+    }
+  }
+
   private readSlot(key: string): SlotRead {
     const text = this.store.get(key);
     if (text === undefined) return { state: 'unavailable' };
     if (text === null || text === '') return { state: 'missing' };
     const value = parseJson(text);
-    if (isJsonObject(value) && isSaveRecord(value)) return { state: 'ok', value };
+    if (isJsonObject(value) && isSaveRecord(value)) return { state: 'ok', value, text };
     return { state: 'damaged', raw: text };
   }
 

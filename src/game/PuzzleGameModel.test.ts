@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CellState, type Position } from '../puzzle';
-import { LEVEL_ONE } from '../puzzle/testing/fixtures';
-import { MAX_LIVES, PuzzleGameModel, type StoredProgress } from './PuzzleGameModel';
+import { LEVEL_ONE, ROW_REGIONS } from '../puzzle/testing/fixtures';
+import type { Level } from '../puzzle';
+import { MAX_LIVES, PuzzleGameModel, type GameStats, type StoredProgress } from './PuzzleGameModel';
 
 // Level one: rows 0000 / 1100 / 1102 / 3322, solved by (0,2), (1,0), (2,3), (3,1).
 const at = (row: number, column: number): Position => ({ row, column });
@@ -9,6 +10,12 @@ const SOLUTION = [at(0, 2), at(1, 0), at(2, 3), at(3, 1)];
 
 function model(): PuzzleGameModel {
   return new PuzzleGameModel(LEVEL_ONE);
+}
+
+/** The level turned a quarter clockwise: the same layout up to symmetry, another board. */
+function turned(level: Level): Level {
+  const regions = level.regions.map((_, r) => level.regions.map((row) => row[r]).reverse());
+  return { ...level, id: 'turned', regions };
 }
 
 function restored(record: Partial<StoredProgress>): PuzzleGameModel {
@@ -43,8 +50,9 @@ describe('scoring', () => {
     expect(m.getStats()).toMatchObject({ score: 100, combo: 0 });
   });
 
-  it('never lets a lift take the score below 0', () => {
-    const m = restored({ cells: { '0,2': CellState.Dog }, score: 40, earned: { '0,2': 250 } });
+  it('restores a score that its dogs add up to, so lifting them all leaves 0', () => {
+    const m = restored({ cells: { '0,2': CellState.Dog }, score: 40, earned: { '0,2': 120 } });
+    expect(m.getStats().score).toBe(120);
     m.removeDog(at(0, 2));
     expect(m.getStats().score).toBe(0);
   });
@@ -156,7 +164,7 @@ describe('undo and restart', () => {
 });
 
 describe('serialize and restoreFrom', () => {
-  it('a fresh model serialises as empty with full hearts', () => {
+  it('a fresh model serialises as empty with full hearts, tied to its layout', () => {
     expect(model().serialize()).toEqual({
       cells: {},
       score: 0,
@@ -164,6 +172,7 @@ describe('serialize and restoreFrom', () => {
       hintCount: 0,
       lives: 3,
       earned: {},
+      layout: expect.stringMatching(/^[0-9a-f]{16}$/) as string,
     });
   });
 
@@ -182,9 +191,10 @@ describe('serialize and restoreFrom', () => {
       hintCount: 1,
       lives: 2,
       earned: { '0,2': 100, '1,0': 110 },
+      layout: model().serialize().layout,
     });
     const again = model();
-    again.restoreFrom(saved);
+    expect(again.restoreFrom(saved)).toBe(true);
     expect(again.serialize()).toEqual(saved);
     expect(again.canUndo()).toBe(false);
     expect(again.getStats()).toMatchObject({ combo: 0, maxCombo: 0, usedHints: true });
@@ -193,7 +203,11 @@ describe('serialize and restoreFrom', () => {
   it('derives what older records lack', () => {
     const rows: [string, Partial<StoredProgress>, Record<string, unknown>][] = [
       ['no lives, 2 mistakes', { mistakes: 2 }, { lives: 1, perfectBoard: false }],
-      ['no lives, 5 mistakes', { mistakes: 5 }, { lives: 0 }],
+      [
+        'no lives, 5 mistakes: no heart left, the level restarts',
+        { mistakes: 5 },
+        { lives: 3, mistakes: 0 },
+      ],
       ['lives kept as stored', { mistakes: 2, lives: 3 }, { lives: 3 }],
       ['a hint used', { hintCount: 1 }, { usedHints: true, perfectBoard: true, lives: 3 }],
     ];
@@ -202,14 +216,97 @@ describe('serialize and restoreFrom', () => {
     }
   });
 
-  it('counts 100 for a restored dog without points and ignores squares off the board', () => {
-    const m = restored({ cells: { '2,3': 1, '9,9': 1, '0,0': 2 }, score: 300 });
+  it('counts 100 for a restored dog without points and ignores squares off its own board', () => {
+    const layout = model().serialize().layout;
+    const m = restored({ cells: { '2,3': 1, '9,9': 1, '0,0': 2 }, score: 300, layout });
     expect(m.board.placed).toEqual([at(2, 3)]);
+    expect(m.board.manualMarks).toEqual([at(0, 0)]);
     expect(m.earnedAt(at(2, 3))).toBe(100);
+    expect(m.getStats().score).toBe(100);
     m.markCell(at(2, 3));
-    expect(m.getStats().score).toBe(200);
+    expect(m.getStats().score).toBe(0);
   });
 });
+
+describe('restoring a saved level in progress', () => {
+  const layout = model().serialize().layout;
+  const saved = (record: Partial<StoredProgress>): StoredProgress => ({
+    cells: { '0,2': 1, '3,3': 2 },
+    score: 100,
+    mistakes: 0,
+    hintCount: 0,
+    lives: 3,
+    earned: { '0,2': 100 },
+    layout,
+    ...record,
+  });
+  const cells = (m: PuzzleGameModel) => m.serialize().cells;
+
+  // prettier-ignore
+  it.each<[string, Partial<StoredProgress>, Record<string, number>, Partial<GameStats>]>([
+    ['unknown square states dropped', { cells: { '0,2': 1, '1,0': 7, '2,3': -3, '3,1': 1e308, '3,3': 2 } }, { '0,2': 1, '3,3': 2 }, {}],
+    ['endless hearts cut to three', { lives: 1e9 }, { '0,2': 1, '3,3': 2 }, { lives: 3 }],
+    ['a fractional heart rounded down', { lives: 2.5, mistakes: 1 }, { '0,2': 1, '3,3': 2 }, { lives: 2 }],
+    ['a score no dogs add up to', { score: 1e308 }, { '0,2': 1, '3,3': 2 }, { score: 100 }],
+    ['points no dog can earn on a 4×4 board', { earned: { '0,2': 1e9 } }, { '0,2': 1, '3,3': 2 }, { score: 130 }],
+    ['negative points', { earned: { '0,2': -50 } }, { '0,2': 1, '3,3': 2 }, { score: 100 }],
+    ['counts out of range', { mistakes: -4, hintCount: 1e308 }, { '0,2': 1, '3,3': 2 }, { mistakes: 0, hintCount: 9999 }],
+    ['fractional counts', { mistakes: 1.5, hintCount: Number.NaN, lives: 2 }, { '0,2': 1, '3,3': 2 }, { mistakes: 1, hintCount: 0 }],
+    ['two dogs in a row: the later one dropped', { cells: { '0,2': 1, '0,0': 1 }, earned: { '0,0': 100, '0,2': 110 } }, { '0,0': 1 }, { score: 100 }],
+    ['two dogs touching: the later one dropped', { cells: { '0,2': 1, '1,3': 1 } }, { '0,2': 1 }, { score: 100 }],
+  ])('%s', (_name, record, expectedCells, stats) => {
+    const m = model();
+    expect(m.restoreFrom(saved(record))).toBe(true);
+    expect(cells(m)).toEqual(expectedCells);
+    expect(m.getStats()).toMatchObject(stats);
+    const { score } = m.getStats();
+    expect(score).toBe(m.board.placed.reduce((sum, dog) => sum + m.earnedAt(dog), 0));
+  });
+
+  it.each<[string, Partial<StoredProgress>]>([
+    ['no heart left', { lives: 0 }],
+    ['hearts below zero', { lives: -3 }],
+    ['another layout', { layout: new PuzzleGameModel(ROW_REGIONS).serialize().layout }],
+    [
+      'the same layout turned a quarter',
+      { layout: new PuzzleGameModel(turned(LEVEL_ONE)).serialize().layout },
+    ],
+    [
+      'an older record with a square off the board',
+      { layout: undefined, cells: { '0,2': 1, '4,0': 2 } },
+    ],
+    [
+      'an older record whose dogs break a rule here',
+      { layout: undefined, cells: { '0,0': 1, '1,2': 1 } },
+    ],
+  ])('starts the level fresh for %s', (_name, record) => {
+    const m = model();
+    m.placeDog(at(1, 0));
+    expect(m.restoreFrom(saved(record))).toBe(false);
+    expect(m.serialize()).toEqual(model().serialize());
+    expect(m.canUndo()).toBe(false);
+  });
+
+  it('restores an older record without a layout when it fits the board', () => {
+    const m = model();
+    expect(m.restoreFrom(saved({ layout: undefined }))).toBe(true);
+    expect(cells(m)).toEqual({ '0,2': 1, '3,3': 2 });
+  });
+
+  it('ties the layout to the regions, not to their names', () => {
+    const renamed = {
+      ...LEVEL_ONE,
+      regions: LEVEL_ONE.regions.map((row) => row.map((id) => 7 - id)),
+    };
+    expect(new PuzzleGameModel(renamed).serialize().layout).toBe(layout);
+  });
+});
+
+// The solved board of a clean run: 100 + 110 + 120 + 130 = 460 points.
+const FULL_BOARD = Object.fromEntries(SOLUTION.map((p) => [`${p.row},${p.column}`, 1]));
+const FULL_POINTS = Object.fromEntries(
+  SOLUTION.map((p, i) => [`${p.row},${p.column}`, 100 + 10 * i]),
+);
 
 describe('stars and final score', () => {
   it('lose a star for hints, one for any mistake and one more above three; 300 each for none', () => {
@@ -225,7 +322,7 @@ describe('stars and final score', () => {
       [2, 9, 1, 460],
     ];
     for (const [hintCount, mistakes, stars, total] of rows) {
-      const m = restored({ score: 460, hintCount, mistakes });
+      const m = restored({ cells: FULL_BOARD, earned: FULL_POINTS, hintCount, mistakes, lives: 1 });
       expect([m.completionStars(), m.finalizeScore()], `${hintCount}/${mistakes}`).toEqual([
         stars,
         total,

@@ -26,11 +26,11 @@ import {
   type Hint,
   type HintResult,
 } from './HintEngine';
+import { layoutHash, restorableProgress } from './RestoredProgress';
 import {
   award,
   countHint,
   defaultStats,
-  DOG_POINTS,
   finalScoreFor,
   lift,
   refuse,
@@ -49,10 +49,11 @@ export interface Operation {
   markedCell?: Position; // present only for a ✕ toggle made by markCell
 }
 
-/** What serialize writes: a progress record with every field present. */
-export type SerializedProgress = Required<LevelProgress>;
+/** What serialize writes: a progress record with every field present (`layout` always written). */
+export type SerializedProgress = Required<Omit<LevelProgress, 'layout'>> &
+  Pick<LevelProgress, 'layout'>;
 
-/** What restoreFrom accepts: older records may lack `lives` and `earned`. */
+/** What restoreFrom accepts: older records may lack `lives`, `earned` and `layout`. */
 export type StoredProgress = LevelProgress;
 
 export type MarkResult = 'MARKED' | 'UNMARKED' | 'DOG_REMOVED' | 'REJECTED';
@@ -69,6 +70,7 @@ export class PuzzleGameModel {
   private readonly undoStack: Operation[] = []; // oldest first
   private solutionCache: Position[] | null | undefined; // undefined until first asked
   private refusedSinceCommit = false; // a placement was refused after the last undo step
+  private layoutCache: string | undefined; // the level's layout hash, once asked
 
   constructor(level: Level) {
     this.level = level;
@@ -201,22 +203,28 @@ export class PuzzleGameModel {
       if (state !== CellState.Empty) cells[key] = state;
     }
     const { score, mistakes, hintCount, lives } = this.stats;
-    return { cells, score, mistakes, hintCount, lives, earned: Object.fromEntries(this.earned) };
+    const earned = Object.fromEntries(this.earned);
+    return { cells, score, mistakes, hintCount, lives, earned, layout: this.layout() };
   }
 
-  restoreFrom(record: StoredProgress): void {
-    const snapshot: BoardSnapshot = new Map();
-    for (const key of this.board.snapshot().keys()) {
-      snapshot.set(key, record.cells[key] ?? CellState.Empty);
-    }
+  /**
+   * Puts a saved state back on a fresh board, made sound for this level first. False when the
+   * level starts fresh instead: the record belongs to another layout, or no heart is left.
+   */
+  restoreFrom(record: StoredProgress): boolean {
+    const sound = restorableProgress(this.level, record, this.layout());
+    this.restart();
+    if (!sound) return false;
+    const snapshot: BoardSnapshot = new Map(Object.entries(sound.cells));
     this.board.restore(snapshot);
-    this.undoStack.length = 0;
-    this.stats = statsFromSave(record);
-    this.earned.clear();
-    for (const dog of this.board.placed) {
-      const key = cellKey(dog);
-      this.earned.set(key, record.earned?.[key] ?? DOG_POINTS);
-    }
+    this.stats = statsFromSave(sound);
+    this.earned = new Map(Object.entries(sound.earned));
+    return true;
+  }
+
+  private layout(): string {
+    this.layoutCache ??= layoutHash(this.level);
+    return this.layoutCache;
   }
 
   /** The dog to protest about a refused placement, with every conflict. */

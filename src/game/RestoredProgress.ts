@@ -1,0 +1,84 @@
+// A saved level in progress on its way back to the board: tied to the layout it was made on, and
+// put right where it holds what play could never have made.
+import type { LevelProgress } from '../data/LevelProgress';
+import { renumbered } from '../levels/Canonical';
+import { sha256Hex } from '../levels/Sha256';
+import { BoardState, CellState, cellKey, isInBounds, type Level, type Position } from '../puzzle';
+import { DOG_POINTS, MAX_LIVES, placementPoints } from './GameStats';
+
+export const MAX_RESTORED_COUNT = 9999; // mistakes or hints a restored level carries at most
+const KEPT_STATES: ReadonlySet<number> = new Set([CellState.Dog, CellState.ManualX]);
+
+/**
+ * 16 hex digits naming the layout square by square: renaming the regions keeps it, while a turned
+ * or mirrored board (which keeps the level's canonical hash) gets another.
+ */
+export function layoutHash(level: Pick<Level, 'regions'>): string {
+  const labels = renumbered(level.regions).flat();
+  return sha256Hex(`${level.regions.length}:${labels.map((l) => l.toString(36)).join('')}`).slice(
+    0,
+    16,
+  );
+}
+
+/** A whole number within min..max; anything that is no number gives min. */
+function wholeIn(value: number, min: number, max: number): number {
+  return Number.isNaN(value) ? min : Math.min(max, Math.max(min, Math.floor(value)));
+}
+
+function positionOf(key: string): Position | undefined {
+  const match = /^(\d+),(\d+)$/.exec(key);
+  return match ? { row: Number(match[1]), column: Number(match[2]) } : undefined;
+}
+
+/**
+ * The record made sound for `level`, or undefined when the level starts fresh: no heart is left,
+ * or the record belongs to another layout. A record without a layout (older saves) belongs to
+ * this one only if every square it names is on this board and its dogs keep the rules here.
+ * Otherwise unknown states and squares off the board are dropped, a dog that breaks a rule with a
+ * dog before it in reading order is dropped, each dog's points are what a dog can earn on this
+ * board (100 when unknown), the score is their sum and hearts and counts are whole and in range.
+ */
+export function restorableProgress(
+  level: Level,
+  record: LevelProgress,
+  layout: string = layoutHash(level),
+): Required<LevelProgress> | undefined {
+  const tied = record.layout !== undefined;
+  if (tied && record.layout !== layout) return undefined;
+  const mistakes = wholeIn(record.mistakes, 0, MAX_RESTORED_COUNT);
+  const lives =
+    record.lives === undefined
+      ? Math.max(0, MAX_LIVES - mistakes)
+      : wholeIn(record.lives, 0, MAX_LIVES);
+  if (lives === 0) return undefined;
+
+  const board = new BoardState(level);
+  const squares: [Position, CellState][] = [];
+  for (const [key, state] of Object.entries(record.cells)) {
+    const position = positionOf(key);
+    const onBoard = position !== undefined && isInBounds(level.size, position);
+    if (!onBoard && !tied) return undefined;
+    if (onBoard && KEPT_STATES.has(state)) squares.push([position, state]);
+  }
+  squares.sort(([a], [b]) => a.row - b.row || a.column - b.column);
+  const cells: Record<string, number> = {};
+  const earned: Record<string, number> = {};
+  const mostPoints = placementPoints(level.size - 1);
+  let score = 0;
+  for (const [position, state] of squares) {
+    const key = cellKey(position);
+    if (state === CellState.Dog) {
+      if (!board.place(position).ok) {
+        if (!tied) return undefined;
+        continue;
+      }
+      const stored = record.earned?.[key];
+      earned[key] = stored === undefined ? DOG_POINTS : wholeIn(stored, DOG_POINTS, mostPoints);
+      score += earned[key];
+    }
+    cells[key] = state;
+  }
+  const hintCount = wholeIn(record.hintCount, 0, MAX_RESTORED_COUNT);
+  return { cells, score, mistakes, hintCount, lives, earned, layout };
+}
