@@ -155,7 +155,8 @@ class PixiBacking implements Backing {
       padding: 4,
     };
     if (label.outline)
-      style.stroke = { ...fillOf(label.outline.color), width: label.outline.width };
+      // Round joins: a mitred outline grows spikes at sharp corners (the points of a "W").
+      style.stroke = { ...fillOf(label.outline.color), width: label.outline.width, join: 'round' };
     this.text.style = new TextStyle(style);
     this.text.text = (label.rtl ? layout.lines.map(rightToLeft) : layout.lines).join('\n');
     this.text.scale.set(layout.scale);
