@@ -79,10 +79,16 @@ function testPage() {
     onGesture: (fn) => gestures.push(fn),
     onVisibility: (fn) => visibility.push(fn),
     defer: (fn) => deferred.push(fn),
+    afterPaint: (fn) => deferred.push(fn),
   };
   return {
     page,
     gesture: () => gestures.forEach((fn) => fn()),
+    /** A gesture whose event and frame are over: the backend fetches from now on. */
+    unlock() {
+      this.gesture();
+      this.settle();
+    },
     visible: (v: boolean) => visibility.forEach((fn) => fn(v)),
     settle: () => {
       const due = deferred;
@@ -115,6 +121,7 @@ beforeEach(() => {
 
 describe('loading', () => {
   it('loads by bundle path below audio/, and gives null for a clip that fails', async () => {
+    driver.unlock();
     const clip = await load('ui/ui_click_01');
     expect(clip).toMatchObject({ path: 'ui/ui_click_01', duration: 2 });
     expect(howls[0].src).toBe('/game/audio/ui/ui_click_01.mp3');
@@ -126,6 +133,7 @@ describe('loading', () => {
   });
 
   it('release unloads the clip; a later play is silent', async () => {
+    driver.unlock();
     const clip = await load('ui/ui_click_01');
     backend.release(clip);
     expect(howls[0].unloaded).toBe(true);
@@ -135,27 +143,31 @@ describe('loading', () => {
 });
 
 describe('the first gesture', () => {
-  it('drops effects asked before it, starts the waiting music in it and lets its own cue through', async () => {
-    const click = await load('ui/ui_click_01');
-    const track = await load('music/gameplay/bgm_cozy_01');
-    expect(backend.play(click, { volume: 0.4 }).playing).toBe(false); // before any gesture: lost
-    const music = backend.play(track, { volume: 0.5, loop: true });
-    expect(music.playing).toBe(true); // wanted, but not started yet
-    expect(playingHowls()).toEqual([]);
-
+  it('fetches nothing before it; after its frame the clips load and the waiting music starts', async () => {
+    const loads = [backend.load('ui/ui_click_01'), backend.load('music/gameplay/bgm_cozy_01')];
+    await Promise.resolve();
     driver.gesture(); // the page's capture listener runs before the game's handler
-    expect(audioContext.resume).toHaveBeenCalledTimes(1);
-    const cue = backend.play(click, { volume: 0.4 }); // the cue the gesture asked for
-    expect(cue.playing).toBe(true);
+    expect(howls).toEqual([]); // nothing fetched, even inside the gesture: its own cue is dropped
+    driver.settle(); // the gesture's frame is drawn
+    const [click, track] = await Promise.all(loads);
+    expect(howls.map((h) => h.src)).toEqual([
+      '/game/audio/ui/ui_click_01.mp3',
+      '/game/audio/music/gameplay/bgm_cozy_01.mp3',
+    ]);
+    const music = backend.play(track!, { volume: 0.5, loop: true });
+    expect(backend.play(click!, { volume: 0.4 }).playing).toBe(true);
     const loopHowl = howls.find((h) => h.loopFlag)!;
-    expect(loopHowl.src).toBe('/game/audio/music/gameplay/bgm_cozy_01.mp3');
+    expect(music.playing).toBe(true);
     expect(playingHowls().sort()).toEqual([loopHowl.src, howls[0].src].sort());
     expect([...loopHowl.sounds.values()][0]).toMatchObject({ volume: 0.5, loop: true });
+    driver.gesture(); // a later gesture wakes a context the browser held back
+    expect(audioContext.resume).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a playing sound', () => {
   it('reports each pass; with its loop turned off the pass is its last and its Howl goes', async () => {
+    driver.unlock();
     const track = await load('music/gameplay/bgm_cozy_02');
     driver.gesture();
     const music = backend.play(track, { volume: 0.5, loop: true });
@@ -173,6 +185,7 @@ describe('a playing sound', () => {
   });
 
   it('pauses while the page is hidden and comes back with it; a paused sound stays paused', async () => {
+    driver.unlock();
     const [a, b] = [await load('music/gameplay/bgm_cozy_01'), await load('ui/ui_popup')];
     driver.gesture();
     driver.settle();

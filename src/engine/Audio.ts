@@ -1,8 +1,9 @@
 // Audio playback by bundle path ("audio/ui/ui_click_01" → the clip audio/ui/ui_click_01.mp3), behind
 // a small interface so that the audio manager runs in Node on a memory double. The browser backend
-// plays through howler (Web Audio): it waits for the first touch or key press before any sound
-// starts, starts what was asked for before it (music) in that gesture, lets the cue the gesture
-// itself asked for through, and pauses everything while the page is hidden.
+// plays through howler (Web Audio). Nothing can be heard before the first touch or key press, so
+// it fetches nothing before one: howler, the audio device and the clips are started once that
+// gesture's frame is drawn (its own cue is dropped, as every cue before it), and what was asked
+// for meanwhile (music) starts when its clip is in. Everything pauses while the page is hidden.
 import type * as howler from 'howler';
 import { bundleUrl } from './Assets';
 
@@ -127,6 +128,7 @@ export interface AudioPage {
   onGesture(listener: () => void): void; // first touch, pointer press or key, before the game sees it
   onVisibility(listener: (visible: boolean) => void): void; // also called at once with the state
   defer(fn: () => void): void; // after the current event has been handled
+  afterPaint(fn: () => void): void; // once the next frame has been drawn
 }
 
 /** The real page: capture listeners on the window run before the canvas's own. Outside a page
@@ -146,6 +148,7 @@ export function browserAudioPage(): AudioPage {
       report(); // a page may start hidden (opened in the background)
     },
     defer: (fn) => void setTimeout(fn, 0),
+    afterPaint: (fn) => view?.requestAnimationFrame(() => setTimeout(fn, 0)),
   };
 }
 
@@ -243,11 +246,14 @@ export class HowlerAudioBackend implements AudioBackend {
   private unlocked = false; // a gesture has happened: sound may start
   private inGesture = false; // inside the event of a gesture: one-shots asked for now are heard
   private visible = true;
+  private readonly gestured: Promise<void>; // the first gesture's frame has been drawn
 
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     page: AudioPage = browserAudioPage(),
   ) {
+    let fetchNow = (): void => undefined;
+    this.gestured = new Promise((resolve) => (fetchNow = resolve));
     page.onGesture(() => {
       this.inGesture = true;
       page.defer(() => (this.inGesture = false));
@@ -256,6 +262,8 @@ export class HowlerAudioBackend implements AudioBackend {
       if (context && context.state !== 'running') void context.resume().catch(() => undefined);
       if (this.unlocked) return;
       this.unlocked = true;
+      // Starting the audio device holds the page for a while: after the answer to this gesture.
+      page.afterPaint(fetchNow);
       this.syncAll();
     });
     page.onVisibility((visible) => {
@@ -269,11 +277,13 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   load(path: string): Promise<AudioClip | null> {
-    this.howler ??= import('howler').then((m) => {
-      m.Howler.autoSuspend = false; // a suspended context would delay the next cue
-      this.module = m;
-      return m;
-    });
+    this.howler ??= this.gestured
+      .then(() => import('howler'))
+      .then((m) => {
+        m.Howler.autoSuspend = false; // a suspended context would delay the next cue
+        this.module = m;
+        return m;
+      });
     const url = bundleUrl(`audio/${path}`, 'mp3', this.base);
     return this.howler.then(
       ({ Howl }) =>

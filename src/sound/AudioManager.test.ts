@@ -3,7 +3,7 @@ import { MemoryAudioBackend, type MemorySound } from '../engine/Audio';
 import { Clock } from '../engine/Clock';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { SaveManager } from '../data/SaveManager';
-import { AudioManager, LOOPS_PER_TRACK } from './AudioManager';
+import { AudioManager, LOOPS_PER_TRACK, MUSIC_FADE_IN } from './AudioManager';
 import { MUSIC_TRACKS, SOUND_CUES, type SoundCueId } from './SoundCues';
 import { CLIPS } from '../../tools/audio/clips';
 
@@ -19,11 +19,12 @@ function makeManager(): AudioManager {
   return new AudioManager(save, backend, clock, random);
 }
 
-/** A manager whose clips have loaded; its music starts on track 1 (random 0). */
+/** A manager whose clips have loaded; its music starts on track 1 (random 0) and has faded in. */
 async function started(): Promise<AudioManager> {
   const audio = makeManager();
   audio.init();
   await flush();
+  clock.advance(MUSIC_FADE_IN);
   return audio;
 }
 
@@ -211,6 +212,24 @@ describe('music', () => {
     audio.setVolume(asked);
     expect(save.getAudioSettings().volume).toBe(stored);
     expect(music()!.volume).toBeCloseTo(0.5 * stored, 6);
+  });
+
+  it('fades the first track in from silence; a later start comes at full volume', async () => {
+    const audio = makeManager();
+    audio.init();
+    await flush();
+    const volumes = [music()!.volume];
+    clock.advance(MUSIC_FADE_IN / 2);
+    volumes.push(music()!.volume);
+    clock.advance(MUSIC_FADE_IN / 2);
+    volumes.push(music()!.volume);
+    expect(volumes[0]).toBe(0);
+    expect(volumes[1]).toBeGreaterThan(0.1);
+    expect(volumes[1]).toBeLessThan(0.3);
+    expect(volumes[2]).toBeCloseTo(0.4, 6); // half of the master volume 0.8
+    audio.setMusicEnabled(false);
+    audio.setMusicEnabled(true);
+    expect(music()!.volume).toBeCloseTo(0.4, 6);
   });
 
   it('waits for init before any sound', async () => {

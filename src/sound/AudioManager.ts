@@ -25,6 +25,9 @@ const MUSIC_LEVEL = 0.5; // music plays at half the effects' volume
 const DUCK_GAIN = 0.65; // music gain while ducked
 const DUCK_IN = 0.15; // seconds to reach the duck gain
 const DUCK_OUT = 0.6; // seconds back to full gain
+/** Seconds the first track takes to come up: it starts whenever its clip is in, a moment after
+ * the first tap, and should not cut in. */
+export const MUSIC_FADE_IN = 1.5;
 
 const FAILED = 'failed'; // a clip whose load failed: never tried again
 
@@ -53,6 +56,7 @@ export class AudioManager {
   private music: SoundHandle | null = null; // the current track's sound
   private musicPasses = 0; // passes of the current track that went round
   private readonly duckState = { gain: 1 }; // the music's duck gain, 1 at rest
+  private readonly fadeState = { gain: 0 }; // the first track's fade-in gain, 1 once up
   private duckUntil = 0; // ms when the current duck ends
   private duckTween: TweenHandle | null = null; // the running dip
   private readonly ambientTimers = new Map<number, () => void>(); // slot → cancel
@@ -199,6 +203,10 @@ export class AudioManager {
   }
 
   private startTrack(track: AudioClip): void {
+    if (this.fadeState.gain === 0)
+      this.clock.tween(this.fadeState, { gain: 1 }, MUSIC_FADE_IN, {
+        onUpdate: () => this.applyMusicVolume(),
+      });
     const sound = this.backend.play(track, { volume: this.musicVolume(), loop: true });
     this.music = sound;
     this.musicPasses = 0;
@@ -233,7 +241,7 @@ export class AudioManager {
   }
 
   private musicVolume(): number {
-    return MUSIC_LEVEL * this.volume * this.duckState.gain;
+    return MUSIC_LEVEL * this.volume * this.duckState.gain * this.fadeState.gain;
   }
 
   private applyMusicVolume(): void {
