@@ -145,26 +145,40 @@ export async function startEngine(background: Color): Promise<Engine> {
       y: -(e.clientY - window.innerHeight / 2) / ppu,
     };
   };
+  // The event's own time, so that a hold is judged by it even when frames are slow.
+  const input = (e: PointerEvent) => ({ time: e.timeStamp / 1000, secondary: e.button === 2 });
   const router = new TouchRouter(root);
   const canvas = app.canvas;
   canvas.addEventListener('pointerdown', (e) => {
     canvas.setPointerCapture?.(e.pointerId);
     const p = toDesign(e);
-    router.down(e.pointerId, p.x, p.y);
+    router.down(e.pointerId, p.x, p.y, input(e));
   });
   canvas.addEventListener('pointerup', (e) => {
     const p = toDesign(e);
-    router.up(e.pointerId, p.x, p.y);
+    router.up(e.pointerId, p.x, p.y, input(e));
   });
   canvas.addEventListener('pointercancel', (e) => router.cancel(e.pointerId));
-  // A long press is a game gesture (placing a dog), not a request for the page's context menu.
+  // A long press and the right button are game gestures (placing a dog), not requests for the
+  // page's context menu.
   canvas.addEventListener('contextmenu', (e) => e.preventDefault());
+  // A mouse gets the pointer cursor over whatever a press acts on, looked up once a frame.
+  let mouse: { x: number; y: number } | null = null;
+  canvas.addEventListener('pointermove', (e) => {
+    if (e.pointerType === 'mouse') mouse = toDesign(e);
+  });
+  canvas.addEventListener('pointerleave', () => (mouse = null));
+  const showCursor = (): void => {
+    const cursor = mouse && router.pressableAt(mouse.x, mouse.y) ? 'pointer' : 'default';
+    if (canvas.style.cursor !== cursor) canvas.style.cursor = cursor;
+  };
 
   app.stage.addChild(syncTree(root));
   app.ticker.add((ticker) => {
     // The real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
     clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     syncTree(root);
+    showCursor();
   });
 
   return {

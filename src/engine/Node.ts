@@ -13,9 +13,15 @@ export interface TouchPoint {
   y: number;
 }
 
+/** When a touch began or ended, and by which button. */
+export interface TouchInput {
+  time: number; // seconds on the clock of the input events (the game clock when none is given)
+  secondary: boolean; // pressed with the mouse's secondary (right) button
+}
+
 export interface TouchHandlers {
-  start?: (p: TouchPoint) => void; // a touch began on the node
-  end?: (p: TouchPoint) => void; // released over the node where it began
+  start?: (p: TouchPoint, input?: TouchInput) => void; // a touch began on the node
+  end?: (p: TouchPoint, input?: TouchInput) => void; // released over the node where it began
   cancel?: () => void; // released elsewhere, or interrupted
 }
 

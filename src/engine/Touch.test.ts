@@ -58,3 +58,40 @@ describe('TouchRouter', () => {
     expect(log).toEqual(['Over:start', 'Over:end', 'Under:start', 'Under:end']);
   });
 });
+
+describe('TouchRouter inputs and the pointer cursor', () => {
+  it('hands each press and release its input time and button, the game clock by default', () => {
+    const root = new Node('Root');
+    const seen: string[] = [];
+    const n = root.addChild(new Node('N')).setSize(100, 100);
+    n.touch = {
+      start: (_p, input) => seen.push(`start ${input?.time} ${input?.secondary}`),
+      end: (_p, input) => seen.push(`end ${input?.time} ${input?.secondary}`),
+    };
+    const router = new TouchRouter(root);
+    router.down(1, 0, 0, { time: 3.5, secondary: true });
+    router.up(1, 0, 0, { time: 4.25, secondary: true });
+    router.down(2, 0, 0);
+    router.up(2, 0, 0);
+    expect(seen).toEqual(['start 3.5 true', 'end 4.25 true', 'start 0 false', 'end 0 false']);
+  });
+
+  it('tells a pressable node from a blocker that only swallows presses, and from nothing', () => {
+    const root = new Node('Root');
+    const log: string[] = [];
+    touchable('Button', root, log).setPosition(-100, 0);
+    const blocker = root.addChild(new Node('Blocker')).setSize(100, 100).setPosition(100, 0);
+    blocker.touch = {};
+    const dim = root.addChild(new Node('Dim')).setSize(100, 100).setPosition(0, 200);
+    dim.touch = { end: () => undefined };
+    const router = new TouchRouter(root);
+    expect(
+      [
+        [-100, 0],
+        [100, 0],
+        [0, 200],
+        [0, -300],
+      ].map(([x, y]) => router.pressableAt(x, y)),
+    ).toEqual([true, false, true, false]);
+  });
+});

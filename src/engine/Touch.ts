@@ -1,6 +1,9 @@
 // Touch routing: a touch goes to the topmost visible node that takes touches under the point,
 // and stays with it: its release is an "end" when over that node, a "cancel" when elsewhere.
-import type { Node, TouchPoint } from './Node';
+// Each press and release carries its input time and button; the router also tells whether the
+// point under a mouse is pressable, for the pointer cursor.
+import { clock } from './Clock';
+import type { Node, TouchInput, TouchPoint } from './Node';
 
 /** Converts a point from the parent's coordinates into the node's own (its scale left out when
  * `unscaled`). */
@@ -51,21 +54,30 @@ function pick(node: Node, px: number, py: number): { node: Node; at: TouchPoint 
   return node.touch && insideBox(node, local) ? { node, at: local } : null;
 }
 
+/** An input told without its time and button: now on the game clock, the primary button. */
+const gameNow = (): TouchInput => ({ time: clock.now(), secondary: false });
+
 /** Routes pointers given in the root's coordinates to the nodes below it. */
 export class TouchRouter {
   private readonly active = new Map<number, Node>(); // pointer id → node where it began
 
   constructor(private readonly root: Node) {}
 
-  down(id: number, x: number, y: number): void {
+  down(id: number, x: number, y: number, input: TouchInput = gameNow()): void {
     this.cancel(id);
     const hit = pick(this.root, x, y);
     if (!hit) return;
     this.active.set(id, hit.node);
-    hit.node.touch?.start?.(hit.at);
+    hit.node.touch?.start?.(hit.at, input);
   }
 
-  up(id: number, x: number, y: number): void {
+  /** Whether a press at the point would reach a node that acts on it (not a mere blocker). */
+  pressableAt(x: number, y: number): boolean {
+    const touch = pick(this.root, x, y)?.node.touch;
+    return touch?.start !== undefined || touch?.end !== undefined;
+  }
+
+  up(id: number, x: number, y: number, input: TouchInput = gameNow()): void {
     const node = this.active.get(id);
     if (!node) return;
     this.active.delete(id);
@@ -75,7 +87,7 @@ export class TouchRouter {
     const parent = node.parent;
     const inParent = node === this.root ? { x, y } : parent && toLocal(this.root, parent, x, y);
     const local = inParent && intoNode(node, inParent.x, inParent.y, true);
-    if (local && insideBox(node, local)) node.touch?.end?.(local);
+    if (local && insideBox(node, local)) node.touch?.end?.(local, input);
     else node.touch?.cancel?.();
   }
 

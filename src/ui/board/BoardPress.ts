@@ -1,73 +1,104 @@
-// The press gestures on the board's squares: a tap marks, a hold or a quick second tap on the
-// same square places. Only one press is tracked at a time; a new press takes over the old one.
+// The press gestures on the board's squares: a tap marks; a hold, a quick second tap on the same
+// square or a press of the mouse's secondary button places. A hold is judged twice: by the hold
+// timer while the finger is down, and by the time between press and release, so that frames
+// slower than the hold still let it place. Only one press is tracked at a time; a new press takes
+// over the old one.
 import { clock } from '../../engine/Clock';
+import type { Node, TouchInput } from '../../engine/Node';
 import { cellKey, type Position } from '../../puzzle';
-import type { BoardView, CellTap } from './BoardView';
+
+/** A recognised gesture on a square: mark it, or place (or lift) a dog there. */
+export interface CellTap {
+  cell: Position;
+  intent: 'MARK' | 'PLACE';
+}
+
+/** What the press needs of the board: its node (for the timer) and its squares. */
+export interface PressSquares {
+  readonly node: Node;
+  cellNode(p: Position): Node | undefined;
+  restoreSquare(p: Position): void;
+}
 
 export const HOLD_SECONDS = 0.4; // a press this long places a dog
 export const DOUBLE_TAP_SECONDS = 0.32; // a second release within this places a dog
 const EPSILON = 1e-9; // absorbs rounding in sums of frame times
 
+/** A press or release told without its input: on the game clock, by the primary button. */
+const now = (): TouchInput => ({ time: clock.now(), secondary: false });
+
 export class BoardPress {
   pressedCell: Position | undefined; // the square under a press in progress
-  longPressFired = false; // the current press already produced "PLACE"
-  lastTapAt = 0; // seconds, time of the last tap release
-  lastTapCell: Position | undefined; // square of that release; cleared after a double tap
+  private pressedAt = 0; // input time of that press, in seconds
+  private placed = false; // the current press already produced "PLACE"
+  private lastTapAt = 0; // input time of the last tap release
+  private lastTapCell: Position | undefined; // square of that release; cleared after a double tap
   private cancelHold: (() => void) | undefined; // stops the hold timer of the current press
 
-  constructor(private readonly view: BoardView) {}
+  constructor(
+    private readonly squares: PressSquares,
+    private readonly emit: (tap: CellTap) => void,
+  ) {}
 
-  begin(p: Position): void {
-    if (this.pressedCell) this.view.restoreSquare(this.pressedCell);
-    this.view.restoreSquare(p);
+  begin(p: Position, input: TouchInput = now()): void {
+    if (this.pressedCell) this.squares.restoreSquare(this.pressedCell);
+    this.squares.restoreSquare(p);
     this.pressedCell = { ...p };
-    this.longPressFired = false;
+    this.pressedAt = input.time;
+    this.placed = false;
     this.stopHold();
-    this.cancelHold = this.view.node.after(HOLD_SECONDS, () => this.placeOnHold());
-    this.view.cellNode(p)?.tween({ scale: 0.9 }, HOLD_SECONDS, { easing: 'quadOut' });
-  }
-
-  end(p: Position): void {
-    if (!this.release(p)) return;
-    if (this.longPressFired) {
-      this.longPressFired = false;
+    if (input.secondary) {
+      this.place(p); // the mouse's secondary button needs no hold
       return;
     }
-    const now = clock.now();
+    this.cancelHold = this.squares.node.after(HOLD_SECONDS, () => this.placeOnHold());
+    this.squares.cellNode(p)?.tween({ scale: 0.9 }, HOLD_SECONDS, { easing: 'quadOut' });
+  }
+
+  end(p: Position, input: TouchInput = now()): void {
+    if (!this.release(p)) return;
+    if (this.placed) {
+      this.placed = false;
+      return;
+    }
+    if (input.time - this.pressedAt >= HOLD_SECONDS - EPSILON) {
+      this.emit({ cell: { ...p }, intent: 'PLACE' }); // held through frames slower than the hold
+      return;
+    }
     const last = this.lastTapCell;
     const previousAt = this.lastTapAt;
-    this.lastTapAt = now;
-    if (last && cellKey(last) === cellKey(p) && now - previousAt <= DOUBLE_TAP_SECONDS + EPSILON) {
+    this.lastTapAt = input.time;
+    const again = last && cellKey(last) === cellKey(p);
+    if (again && input.time - previousAt <= DOUBLE_TAP_SECONDS + EPSILON) {
       this.lastTapCell = undefined;
-      this.emit(p, 'PLACE');
+      this.emit({ cell: { ...p }, intent: 'PLACE' });
     } else {
       this.lastTapCell = { ...p };
-      this.emit(p, 'MARK');
+      this.emit({ cell: { ...p }, intent: 'MARK' });
     }
   }
 
   cancel(p: Position): void {
-    if (this.release(p)) this.longPressFired = false;
+    if (this.release(p)) this.placed = false;
   }
 
   /** Forgets the press in progress and stops its hold timer (the last tap is kept). */
   reset(): void {
     this.stopHold();
     this.pressedCell = undefined;
-    this.longPressFired = false;
+    this.placed = false;
   }
 
   private placeOnHold(): void {
     this.cancelHold = undefined;
-    const p = this.pressedCell;
-    if (!p) return;
-    this.longPressFired = true;
-    this.view.restoreSquare(p);
-    this.emit(p, 'PLACE');
+    if (this.pressedCell) this.place(this.pressedCell);
   }
 
-  private emit(cell: Position, intent: CellTap['intent']): void {
-    this.view.onTap?.({ cell: { ...cell }, intent });
+  /** "PLACE" while the press is still down; its release then reports nothing. */
+  private place(p: Position): void {
+    this.placed = true;
+    this.squares.restoreSquare(p);
+    this.emit({ cell: { ...p }, intent: 'PLACE' });
   }
 
   private stopHold(): void {
@@ -79,7 +110,7 @@ export class BoardPress {
   private release(p: Position): boolean {
     if (!this.isPressed(p)) return false;
     this.stopHold();
-    this.view.restoreSquare(p);
+    this.squares.restoreSquare(p);
     this.pressedCell = undefined;
     return true;
   }

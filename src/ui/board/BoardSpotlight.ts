@@ -1,15 +1,28 @@
 // The hint spotlight on the board: everything but the squares a hint speaks of goes dark, the
 // hint's targets show a pulsing ghost of the move, emphasised squares a pulsing ring and blocked
 // squares a faint ✕.
-import { rgba } from '../../engine/Color';
+import type { BreedId } from '../../data/DogDefinition';
+import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
-import { cellKey, type Position } from '../../puzzle';
-import type { BoardView } from './BoardView';
+import { cellKey, type Level, type Position } from '../../puzzle';
 import { createNode, destroyNow, killTweens } from '../kit/Nodes';
 import { PALETTE } from '../kit/Palette';
 import { showDogHead } from '../assets/DogHead';
 
 export type SpotlightKind = 'PLACE' | 'REMOVE' | 'EXCLUDE';
+
+/** What the spotlight needs of the board: its node, squares and geometry, and its ✕ drawing. */
+export interface SpotlightBoard {
+  readonly node: Node;
+  readonly level: Level | undefined;
+  readonly cells: ReadonlyMap<string, Node>;
+  readonly cellPx: number;
+  readonly tileSide: number;
+  readonly tileRadius: number;
+  readonly breed: BreedId;
+  cellNode(p: Position): Node | undefined;
+  drawCross(square: Node, name: string, animate: boolean, color: Color): Node;
+}
 
 const SHADE = rgba(24, 20, 18, 190);
 
@@ -23,7 +36,7 @@ export type SpotlightHint = [
 ];
 
 export function showSpotlight(
-  view: BoardView,
+  view: SpotlightBoard,
   ...[focus, targets, kind, emphasis = [], blocked = []]: SpotlightHint
 ): void {
   clearSpotlight(view);
@@ -62,7 +75,7 @@ export function showSpotlight(
   }
 }
 
-function ghostOf(view: BoardView, square: Node, kind: SpotlightKind): Node {
+function ghostOf(view: SpotlightBoard, square: Node, kind: SpotlightKind): Node {
   if (kind === 'REMOVE') return view.drawCross(square, 'Ghost', false, PALETTE.danger);
   if (kind !== 'PLACE') return view.drawCross(square, 'Ghost', false, PALETTE.white);
   const box = Math.round(0.8 * view.cellPx);
@@ -71,7 +84,7 @@ function ghostOf(view: BoardView, square: Node, kind: SpotlightKind): Node {
   return ghost;
 }
 
-export function clearSpotlight(view: BoardView): void {
+export function clearSpotlight(view: SpotlightBoard): void {
   const shade = view.node.getChildByName('CardShade');
   killTweens(shade);
   destroyNow(shade);

@@ -100,6 +100,52 @@ describe('BoardView gestures', () => {
     expect(taps).toEqual(expected);
   });
 
+  // Each row: the input times of a press and its release (seconds), with one frame between them
+  // on the game clock, as on a phone whose frame outlasts the hold.
+  it.each([
+    ['a release 0.7 s after the press places', [[0, 0.7]], ['PLACE@0.02:1,1']],
+    ['a release exactly 0.4 s after the press places', [[0, 0.4]], ['PLACE@0.02:1,1']],
+    ['a release 0.39 s after the press marks', [[0, 0.39]], ['MARK@0.02:1,1']],
+    [
+      'two taps whose releases are 0.5 s apart mark twice',
+      [
+        [0, 0.05],
+        [0.5, 0.55],
+      ],
+      ['MARK@0.02:1,1', 'MARK@0.03:1,1'],
+    ],
+    [
+      'two taps whose releases are 0.3 s apart mark then place',
+      [
+        [0, 0.05],
+        [0.3, 0.35],
+      ],
+      ['MARK@0.02:1,1', 'PLACE@0.03:1,1'],
+    ],
+  ] as const)('by the input times: %s', (_name, presses, expected) => {
+    const { view, taps, router } = setup();
+    const p = view.localPosition({ row: 1, column: 1 });
+    for (const [down, up] of presses) {
+      router.down(1, p.x, p.y, { time: 10 + down, secondary: false });
+      clock.advance(1 / 60);
+      router.up(1, p.x, p.y, { time: 10 + up, secondary: false });
+    }
+    expect(taps).toEqual(expected);
+  });
+
+  it('a press of the secondary button places at once; its release and the hold timer add nothing', () => {
+    const { view, taps, router } = setup();
+    const p = view.localPosition({ row: 2, column: 3 });
+    router.down(1, p.x, p.y, { time: 0, secondary: true });
+    expect(taps).toEqual(['PLACE@0.00:2,3']);
+    clock.advance(0.5);
+    router.up(1, p.x, p.y, { time: 0.5, secondary: true });
+    router.down(1, p.x, p.y, { time: 0.6, secondary: false }); // a left tap after it marks
+    router.up(1, p.x, p.y, { time: 0.65, secondary: false });
+    expect(taps).toEqual(['PLACE@0.00:2,3', 'MARK@0.50:2,3']);
+    expect(view.cellNode({ row: 2, column: 3 })?.scale).toBe(1);
+  });
+
   it('sinks the pressed square towards 0.9 and restores it on release or cancel', () => {
     const { view } = setup();
     const at = { row: 1, column: 1 };
@@ -241,6 +287,91 @@ describe('BoardView effects', () => {
     view.destroy(); // deferred work finds nothing and does nothing
     clock.advance(2);
     expect([view.node.childCount, clock.pending]).toEqual([0, 0]);
+  });
+});
+
+describe('BoardView outcomes', () => {
+  /** A view showing dogs on `cells`, each dog's moods recorded as "mood:seconds:pop@time". */
+  function withDogs(cells: Position[]) {
+    const fixture = setup();
+    const board = new BoardState(LEVEL_1);
+    for (const p of cells) board.place(p);
+    fixture.view.refresh(board);
+    const moods: string[] = [];
+    for (const p of cells) {
+      const dog = fixture.view.dogAt(p)!;
+      dog.setMood = (mood, seconds, pop) =>
+        void moods.push(`${p.row},${p.column} ${mood}:${seconds}:${pop}@${clock.now().toFixed(2)}`);
+    }
+    return { ...fixture, moods };
+  }
+
+  it('a refused dog: the square outlined and shaken, the first dog it clashed with angry and talking', () => {
+    const dog = { row: 0, column: 0 };
+    const other = { row: 3, column: 3 };
+    const { view, moods } = withDogs([dog, other]);
+    const refused = { row: 0, column: 2 };
+    view.dogRefused(refused, [dog, other], 'Woof! This row is mine!');
+    expect(view.cellNode(refused)?.getChildByName('Offender')).not.toBeNull();
+    expect(moods).toEqual(['0,0 angry:1.3:true@0.00']);
+    const bubble = view.grid?.getChildByName('SpeechBubble');
+    expect(bubble?.find('Text')?.label.text).toBe('Woof! This row is mine!');
+    clock.advance(0.1);
+    expect(view.cellNode(refused)!.x).not.toBe(view.localPosition(refused).x); // shaking
+  });
+
+  it('cheers the new dog at once and the others 0.07 s apart; a cleared level from 0.2 s for good', () => {
+    const cells = [
+      { row: 0, column: 2 },
+      { row: 1, column: 0 },
+      { row: 2, column: 3 },
+    ];
+    const { view, moods } = withDogs(cells);
+    view.cheer(cells[1], cells, 1.2);
+    clock.advance(0.2);
+    expect(moods).toEqual([
+      '1,0 happy:1.2:false@0.00',
+      '0,2 happy:1.2:true@0.07',
+      '2,3 happy:1.2:true@0.14',
+    ]);
+    moods.length = 0;
+    view.levelCleared(cells);
+    expect(cells.map((p) => view.cellNode(p)?.getChildByName('Sparkle') !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    clock.advance(0.5);
+    expect(moods).toEqual([
+      '0,2 happy:0:true@0.40',
+      '1,0 happy:0:true@0.47',
+      '2,3 happy:0:true@0.54',
+    ]);
+  });
+
+  it('Next Move: puffs where dogs went and came; the new dog greets for a second', () => {
+    const placed = { row: 2, column: 3 };
+    const { view, moods } = withDogs([placed]);
+    view.nextMove(placed, [{ row: 0, column: 0 }]);
+    const puffs = [placed, { row: 0, column: 0 }].map((p) =>
+      view.cellNode(p)?.getChildByName('Poof'),
+    );
+    expect(puffs.every((n) => n?.isValid)).toBe(true);
+    expect(moods).toEqual(['2,3 happy:1:false@0.00']);
+  });
+
+  it.each([
+    ['a hint of a named dog shows its ghost', 'DOG', 1],
+    ['any other hint lights its squares without the answer', 'FIND_DOG', 0],
+  ] as const)('%s', (_name, rule, ghosts) => {
+    const { view } = setup();
+    const focus = [0, 1, 2, 3].map((column) => ({ row: 1, column }));
+    const targets = [{ row: 1, column: 0 }];
+    view.hintShown({ kind: 'PLACE', rule, focus, targets, units: [], emphasis: [], blocked: [] });
+    const ghostsShown = [...view.cells.values()].filter((c) => c.getChildByName('Ghost')).length;
+    expect([ghostsShown, view.node.getChildByName('CardShade') !== null]).toEqual([ghosts, true]);
+    view.hintClosed();
+    expect(view.node.getChildByName('CardShade')).toBeNull();
   });
 });
 

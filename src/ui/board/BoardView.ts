@@ -1,28 +1,34 @@
 // The drawing of the board: the card, one tile per square, the player's ✕ marks and dogs, the
-// short effects of a move, the hint spotlight, the entrance and the colour-blind patterns. It
-// owns no game state: it draws a BoardState and reports each recognised gesture as a CellTap.
+// hint spotlight, the entrance and the colour-blind patterns. It owns no game state: it draws a
+// BoardState, reports each recognised gesture as a CellTap, and is told what a move came to (a
+// dog placed or refused, the dogs cheering, Next Move, a cleared level, a hint), whose effects it
+// plays itself.
 import type { BreedId } from '../../data/DogDefinition';
 import { darken, rgba, type Color } from '../../engine/Color';
 import { random as uniform } from '../../engine/Device';
-import type { Node } from '../../engine/Node';
+import type { Node, TouchInput } from '../../engine/Node';
+import type { Hint } from '../../game/HintEngine';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../../puzzle';
-import { BoardPress } from './BoardPress';
+import { BoardPress, type CellTap } from './BoardPress';
 import { clearSpotlight, showSpotlight, type SpotlightHint } from './BoardSpotlight';
+import type { DogMood } from '../assets/DogAssets';
 import { DogView } from '../assets/DogView';
 import { burst, pulse, shake } from '../kit/Effects';
 import { addRegionPattern } from './RegionPatterns';
 import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from '../kit/Nodes';
 import { PALETTE, regionColor } from '../kit/Palette';
+import { toWorld, type Point } from '../kit/WorldSpace';
+import { showSpeechBubble } from '../play/SpeechBubble';
 
-export interface CellTap {
-  cell: Position;
-  intent: 'MARK' | 'PLACE';
-}
-
+export type { CellTap } from './BoardPress';
 export { DOUBLE_TAP_SECONDS, HOLD_SECONDS } from './BoardPress';
 export type { SpotlightKind } from './BoardSpotlight';
 
 export const ENTRANCE_SECONDS = 0.92; // latest square start (0.5 + 0.12) plus its 0.3 s
+export const CHEER_STEP_SECONDS = 0.07; // between dogs turning happy one after another
+export const ANGRY_SECONDS = 1.3; // the dog a refused placement clashed with stays angry this long
+export const CLEARED_HAPPY_SECONDS = 0.2; // a cleared level's first dog turns happy after this
+export const GREET_SECONDS = 1; // the dog Next Move placed looks happy this long
 
 const OFFENDER = rgba(250, 196, 62);
 const CARD_SHADOW = rgba(140, 96, 80, 34);
@@ -36,7 +42,7 @@ export class BoardView {
   onTap: ((tap: CellTap) => void) | undefined; // where intents go
   breed: BreedId = 'corgi'; // drawn for every dog on the board
   patterns = false; // colour-blind patterns shown
-  readonly press = new BoardPress(this); // the press gestures on the squares
+  private readonly press = new BoardPress(this, (tap) => this.onTap?.(tap)); // press gestures
   private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
 
   constructor(
@@ -107,8 +113,8 @@ export class BoardView {
     if (this.patterns && region !== undefined)
       addRegionPattern(square, region, color, this.tileSide);
     square.touch = {
-      start: () => this.press.begin(p),
-      end: () => this.press.end(p),
+      start: (_at, input) => this.press.begin(p, input),
+      end: (_at, input) => this.press.end(p, input),
       cancel: () => this.press.cancel(p),
     };
   }
@@ -252,16 +258,90 @@ export class BoardView {
     square.setPosition(rest.x, rest.y);
   }
 
+  /** A dog was placed on the square: a puff of dust. */
+  dogPlaced(p: Position): void {
+    this.poof(p);
+  }
+
+  /**
+   * A dog was refused on the square: its outline and a shake, and the first dog it clashed with
+   * turns angry and says `line`.
+   */
+  dogRefused(p: Position, offenders: readonly Position[], line: string): void {
+    const offender = offenders[0];
+    if (!offender) return;
+    this.markOffender(p);
+    this.shakeCell(p);
+    this.setMood(offender, 'angry', ANGRY_SECONDS, true);
+    const grid = this.gridRoot;
+    if (!grid?.isValid) return;
+    const width = this.cellNode(p)?.width ?? 90;
+    showSpeechBubble(grid, this.localPosition(offender), line, width);
+  }
+
+  /** The dogs cheer a combo for `seconds`: the new one at once, the others one after another. */
+  cheer(p: Position, placed: readonly Position[], seconds: number): void {
+    this.setMood(p, 'happy', seconds, false);
+    const others = placed.filter((q) => cellKey(q) !== cellKey(p));
+    others.forEach((q, i) => this.later(q, CHEER_STEP_SECONDS * (i + 1), 'happy', seconds));
+  }
+
+  /** Next Move lifted `removed` and placed a dog on the square, which greets the player. */
+  nextMove(p: Position, removed: readonly Position[]): void {
+    for (const q of removed) this.poof(q);
+    this.poof(p);
+    this.setMood(p, 'happy', GREET_SECONDS, false);
+  }
+
+  /** The level is cleared: every dog sparkles, then they turn happy one by one for good. */
+  levelCleared(placed: readonly Position[]): void {
+    placed.forEach((p, i) => {
+      this.sparkle(p);
+      this.later(p, CLEARED_HAPPY_SECONDS + CHEER_STEP_SECONDS * i, 'happy', 0);
+    });
+  }
+
+  /** A tutorial step refused the press: its own square shakes. */
+  stepRefused(step: Position): void {
+    this.shakeCell(step);
+  }
+
+  /** A hint is shown: its squares lit, its answer's ghost only for a hint of a named dog. */
+  hintShown(hint: Hint): void {
+    const targets = hint.rule === 'DOG' ? hint.targets : [];
+    this.showSpotlight(hint.focus, targets, hint.kind, hint.emphasis, hint.blocked);
+  }
+
+  hintClosed(): void {
+    this.clearSpotlight();
+  }
+
+  /** World position of a square's centre, or none without that square. */
+  squareWorld(p: Position): Point | undefined {
+    const square = this.cellNode(p);
+    return square && toWorld(square);
+  }
+
+  /** Sets the mood of the dog on a square now, if one stands there. */
+  private setMood(p: Position, mood: DogMood, seconds: number, pop: boolean): void {
+    this.dogAt(p)?.setMood(mood, seconds, pop);
+  }
+
+  /** Sets a dog's mood later, looking the dog up when due; the timer dies with its square. */
+  private later(p: Position, delay: number, mood: DogMood, seconds: number): void {
+    this.cellNode(p)?.after(delay, () => this.setMood(p, mood, seconds, true));
+  }
+
   get pressedCell(): Position | undefined {
     return this.press.pressedCell;
   }
 
-  beginPress(p: Position): void {
-    this.press.begin(p);
+  beginPress(p: Position, input?: TouchInput): void {
+    this.press.begin(p, input);
   }
 
-  endPress(p: Position): void {
-    this.press.end(p);
+  endPress(p: Position, input?: TouchInput): void {
+    this.press.end(p, input);
   }
 
   cancelPress(p: Position): void {
