@@ -14,6 +14,7 @@ import {
   type InProgressSave,
   type SaveData,
 } from './SaveManager';
+import { isJsonObject, parseJson } from './Json';
 import { isAvatarId, isSaveRecord } from './SaveData';
 
 // The fields of a save record, in the order they are written.
@@ -863,6 +864,76 @@ describe('fuzzing', () => {
       }),
     );
   });
+
+  // Two slots at once: records that differ in what the player earned, counters that claim
+  // anything, a counter alone, junk and nothing.
+  const counter = fc.oneof(fc.nat(12), fc.constantFrom(1e15, 2 ** 60, -1, 2.5, '9'));
+  const levelKey = fc.constantFrom('1', '2', '12');
+  const progressRecord = fc.record(
+    {
+      highestUnlockedLevel: fc.oneof(fc.integer({ min: 1, max: 40 }), value),
+      bones: fc.oneof(fc.integer({ min: 0, max: 1000 }), value),
+      bestScores: fc.dictionary(levelKey, fc.integer({ min: 0, max: 2000 }), { maxKeys: 3 }),
+      bestStars: fc.dictionary(levelKey, fc.integer({ min: 0, max: 3 }), { maxKeys: 3 }),
+      dailyCompleted: fc.subarray(['2025-03-07', '2025-03-08', '2025-03-09']),
+      locale: fc.constantFrom('de', 'xx'),
+      writeCount: counter,
+    },
+    { requiredKeys: [] },
+  );
+  const pairSlot = fc.oneof(
+    fc.constant(undefined),
+    anyText,
+    counter.map((writeCount) => json({ writeCount })),
+    { arbitrary: progressRecord.map(json), weight: 6 },
+    { arbitrary: recordLike.map(json), weight: 2 },
+  );
+  const countOf = (record: Record<string, unknown>) => {
+    const n = record.writeCount;
+    return Number.isSafeInteger(n) && (n as number) >= 0 ? (n as number) : 0;
+  };
+  /** The record as loaded on its own, without its write counter. */
+  const loadedAlone = (record: Record<string, unknown> | undefined) => {
+    const { writeCount: _count, ...rest } = record ? loadFields(record) : open().save.get();
+    return rest;
+  };
+  /** `kept` holds at least everything the player earned in `other`. */
+  const covers = (kept: SaveData, other: SaveData) =>
+    kept.highestUnlockedLevel >= other.highestUnlockedLevel &&
+    kept.bones >= other.bones &&
+    Object.entries(other.bestScores).every(([k, v]) => (kept.bestScores[k] ?? -Infinity) >= v) &&
+    Object.entries(other.bestStars).every(([k, v]) => (kept.bestStars[k] ?? -Infinity) >= v) &&
+    other.dailyCompleted.every((date) => kept.dailyCompleted.includes(date));
+
+  it(
+    'of two slots loads the newer real record and copies the other aside when it holds more',
+    () => {
+      fc.assert(
+        fc.property(pairSlot, pairSlot, (primary, backup) => {
+          const keys: Record<string, string> = {};
+          if (primary !== undefined) keys[SAVE_KEY] = primary;
+          if (backup !== undefined) keys[BACKUP_KEY] = backup;
+          const { store, save } = open(keys);
+          const copied = store.values.get(DAMAGED_KEY);
+          const real = [primary, backup].flatMap((text) => {
+            const value = text === undefined ? undefined : parseJson(text);
+            return isJsonObject(value) && isSaveRecord(value) ? [{ text, value }] : [];
+          });
+          for (const { text, value } of real) {
+            expect(covers(save.get(), loadFields(value)) || copied === text).toBe(true);
+          }
+          const newer = real.reduce<(typeof real)[number] | undefined>(
+            (best, slot) => (!best || countOf(slot.value) > countOf(best.value) ? slot : best),
+            undefined,
+          );
+          const { writeCount: _count, ...loaded } = save.get();
+          expect(loaded).toEqual(loadedAlone(newer?.value));
+        }),
+        { numRuns: 10_000 },
+      );
+    },
+    300_000, // 10,000 pairs take a few seconds; a loaded machine may take many times that
+  );
 
   const breedOf = (n: number) => ([...ALL_BREEDS, 'poodle'] as BreedId[])[Math.abs(n) % 9];
   const OPERATIONS: Record<string, (save: SaveManager, n: number) => unknown> = {
