@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAssetLoader } from '../../engine/Assets';
 import { SpriteFrame } from '../../engine/Sprite';
-import { PRIMARY_SKIN, createButton, glossPrimary } from './Controls';
+import { PRIMARY_SKIN, buttonParts, createButton, glossPrimary } from './Controls';
 import { createTestUi } from '../testing/testUiContext';
 
 afterEach(() => setAssetLoader(null));
@@ -42,5 +42,38 @@ describe('glossPrimary', () => {
     await settle();
     expect(button.node.getChildByName('Skin')).toBeNull();
     expect(button.node.graphics.commands.length).toBeGreaterThan(0);
+  });
+});
+
+describe('button parts', () => {
+  // A 400 × 100 button whose text measures 200 wide.
+  const parts = (beside: boolean, hasText: boolean, iconShown: boolean, rtl = false) =>
+    buttonParts(400, 100, { beside, hasText, iconShown, labelWidth: 200, rtl });
+
+  it('centres a lone text or a lone icon, the icon at about half the short side', () => {
+    expect(parts(false, true, false)).toEqual({
+      iconSide: 42,
+      text: { x: 0, y: 0, height: 100 },
+      icon: { x: 0, y: 0 },
+    });
+    expect(parts(false, false, true).iconSide).toBe(52);
+  });
+
+  it('stacks an icon over its text', () => {
+    const { text, icon } = parts(false, true, true);
+    expect([Math.round(text.y), text.height, icon.y]).toEqual([-28, 40, 12]);
+  });
+
+  it.each([
+    ['left to right', false, -108, 36],
+    ['right to left', true, 108, -36],
+  ])('centres icon and text together, the icon first %s', (_, rtl, iconX, textX) => {
+    // 56 icon + 16 gap + 200 text = 272 wide, from −136 to 136.
+    const { iconSide, text, icon } = parts(true, true, true, rtl);
+    expect([iconSide, icon.x, text.x]).toEqual([56, iconX, textX]);
+  });
+
+  it('keeps a text beside an icon that has not come centred', () => {
+    expect(parts(true, true, false).text.x).toBe(0);
   });
 });

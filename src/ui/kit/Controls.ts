@@ -53,6 +53,53 @@ export function pressable(
   };
 }
 
+/** Where a button's text and icon go, and the icon's side. */
+export interface ButtonParts {
+  iconSide: number;
+  text: { x: number; y: number; height: number }; // the text box spans the button's width
+  icon: { x: number; y: number };
+}
+
+/**
+ * The parts of a width × height button: an icon alone is centred; an icon with a text sits above
+ * it, or beside it (`beside`) with the pair centred together, the icon first in reading order.
+ */
+export function buttonParts(
+  width: number,
+  height: number,
+  o: { beside: boolean; hasText: boolean; iconShown: boolean; labelWidth: number; rtl: boolean },
+): ButtonParts {
+  const iconSide =
+    o.beside && o.hasText
+      ? Math.round(0.56 * height)
+      : Math.round(Math.min(width, height) * (o.hasText ? 0.42 : 0.52));
+  const stacked = o.iconShown && !o.beside;
+  const parts: ButtonParts = {
+    iconSide,
+    text: { x: 0, y: stacked ? -0.28 * height : 0, height: stacked ? 0.4 * height : height },
+    icon: { x: 0, y: stacked && o.hasText ? 0.12 * height : 0 },
+  };
+  if (!o.beside || !o.iconShown || !o.hasText) return parts;
+  const total = iconSide + Math.round(0.16 * height) + o.labelWidth;
+  const d = o.rtl ? -1 : 1;
+  parts.icon.x = (-d * (total - iconSide)) / 2;
+  parts.text.x = (d * (total - o.labelWidth)) / 2;
+  return parts;
+}
+
+/** Puts the frame on the button's "Icon" child at side × side, or hides the icon without one. */
+function showIcon(button: Node, frame: SpriteFrame | null, side: number): void {
+  const existing = button.getChildByName('Icon');
+  if (!frame) {
+    if (existing) existing.visible = false;
+    return;
+  }
+  const icon = existing ?? createNode('Icon', button);
+  icon.setSize(side, side);
+  icon.sprite = new SpriteView(frame);
+  icon.visible = true;
+}
+
 export function createButton(
   parent: Node,
   options: ButtonOptions,
@@ -66,34 +113,27 @@ export function createButton(
     fill: options.fill ?? PALETTE.cream,
     stroke: PALETTE.border,
   });
-  const beside = options.iconSide === 'start';
   let text = options.label;
   let iconShown = false; // an icon frame is on screen
   let iconRequest = 0; // the latest setIcon wins over slower earlier loads
   let enabled = true;
 
-  const iconSide = (): number => {
-    if (beside && text !== undefined) return Math.round(0.56 * height);
-    return Math.round(Math.min(width, height) * (text !== undefined ? 0.42 : 0.52));
+  const parts = (): ButtonParts => {
+    const label = node.getChildByName('Text')?.label;
+    return buttonParts(width, height, {
+      beside: options.iconSide === 'start',
+      hasText: text !== undefined,
+      iconShown,
+      labelWidth: label ? label.measure(label.text) : 0,
+      rtl: isRtl(node),
+    });
   };
-  const gap = Math.round(0.16 * height);
-
   const place = (): void => {
     const textNode = node.getChildByName('Text');
     const iconNode = node.getChildByName('Icon');
-    const stacked = iconShown && !beside;
-    if (textNode) {
-      textNode.setSize(width, stacked ? 0.4 * height : height);
-      textNode.setPosition(0, stacked ? -0.28 * height : 0);
-    }
-    if (iconNode) iconNode.setPosition(0, stacked && textNode ? 0.12 * height : 0);
-    if (!beside || !iconShown || !textNode || !iconNode) return;
-    const m = iconSide();
-    const labelWidth = textNode.label.measure(textNode.label.text);
-    const total = m + gap + labelWidth;
-    const d = isRtl(node) ? -1 : 1;
-    iconNode.x = (-d * (total - m)) / 2;
-    textNode.x = (d * (total - labelWidth)) / 2;
+    const at = parts();
+    textNode?.setSize(width, at.text.height).setPosition(at.text.x, at.text.y);
+    iconNode?.setPosition(at.icon.x, at.icon.y);
   };
 
   const setLabel = (value: string): void => {
@@ -114,18 +154,8 @@ export function createButton(
       .assets.load(path)
       .then((frame) => {
         if (!node.isValid || request !== iconRequest) return;
-        const existing = node.getChildByName('Icon');
-        if (!frame) {
-          if (existing) existing.visible = false;
-          iconShown = false;
-        } else {
-          const iconNode = existing ?? createNode('Icon', node);
-          const m = iconSide();
-          iconNode.setSize(m, m);
-          iconNode.sprite = new SpriteView(frame);
-          iconNode.visible = true;
-          iconShown = true;
-        }
+        iconShown = !!frame;
+        showIcon(node, frame, parts().iconSide);
         place();
       });
   };
