@@ -279,6 +279,8 @@ describe('restoring a saved level in progress', () => {
       'an older record whose dogs break a rule here',
       { layout: undefined, cells: { '0,0': 1, '1,2': 1 } },
     ],
+    ['an older record with a dog off the solution', { layout: undefined, cells: { '0,0': 1 } }],
+    ['an older record with a ✕ on the solution', { layout: undefined, cells: { '1,0': 2 } }],
   ])('starts the level fresh for %s', (_name, record) => {
     const m = model();
     m.placeDog(at(1, 0));
@@ -287,7 +289,7 @@ describe('restoring a saved level in progress', () => {
     expect(m.canUndo()).toBe(false);
   });
 
-  it('restores an older record without a layout when it fits the board', () => {
+  it('restores an older record without a layout when it agrees with the solution', () => {
     const m = model();
     expect(m.restoreFrom(saved({ layout: undefined }))).toBe(true);
     expect(cells(m)).toEqual({ '0,2': 1, '3,3': 2 });

@@ -3,7 +3,15 @@
 import type { LevelProgress } from '../data/LevelProgress';
 import { renumbered } from '../levels/Canonical';
 import { sha256Hex } from '../levels/Sha256';
-import { BoardState, CellState, cellKey, isInBounds, type Level, type Position } from '../puzzle';
+import {
+  BoardState,
+  CellState,
+  cellKey,
+  isInBounds,
+  solve,
+  type Level,
+  type Position,
+} from '../puzzle';
 import { DOG_POINTS, MAX_LIVES, placementPoints } from './GameStats';
 
 export const MAX_RESTORED_COUNT = 9999; // mistakes or hints a restored level carries at most
@@ -31,13 +39,41 @@ function positionOf(key: string): Position | undefined {
   return match ? { row: Number(match[1]), column: Number(match[2]) } : undefined;
 }
 
+/** The record's dog and ✕ squares in reading order; undefined when one is off this board and `strict`. */
+function squaresOn(
+  level: Level,
+  cells: Record<string, number>,
+  strict: boolean,
+): [Position, CellState][] | undefined {
+  const squares: [Position, CellState][] = [];
+  for (const [key, state] of Object.entries(cells)) {
+    const position = positionOf(key);
+    const onBoard = position !== undefined && isInBounds(level.size, position);
+    if (!onBoard && strict) return undefined;
+    if (onBoard && KEPT_STATES.has(state)) squares.push([position, state]);
+  }
+  return squares.sort(([a], [b]) => a.row - b.row || a.column - b.column);
+}
+
+/**
+ * Whether a record without a layout (older saves) can be from this board: its dogs stand on the
+ * level's solution and its ✕ marks off it. One from another layout almost never does; the price
+ * is that a slip of the player's (a wrong dog or mark) starts the level fresh, once.
+ */
+function agreesWithSolution(level: Level, squares: readonly [Position, CellState][]): boolean {
+  const solution = level.solution ?? solve(level, 1)[0];
+  if (!solution) return false;
+  const onSolution = new Set(solution.map(cellKey));
+  return squares.every(([p, state]) => onSolution.has(cellKey(p)) === (state === CellState.Dog));
+}
+
 /**
  * The record made sound for `level`, or undefined when the level starts fresh: no heart is left,
- * or the record belongs to another layout. A record without a layout (older saves) belongs to
- * this one only if every square it names is on this board and its dogs keep the rules here.
- * Otherwise unknown states and squares off the board are dropped, a dog that breaks a rule with a
- * dog before it in reading order is dropped, each dog's points are what a dog can earn on this
- * board (100 when unknown), the score is their sum and hearts and counts are whole and in range.
+ * or the record belongs to another layout (without a layout: names a square off this board or
+ * disagrees with its solution). Otherwise unknown states and squares off the board are dropped,
+ * a dog that breaks a rule with a dog before it in reading order is dropped, each dog's points
+ * are what a dog can earn on this board (100 when unknown), the score is their sum, and hearts
+ * and counts are whole and in range.
  */
 export function restorableProgress(
   level: Level,
@@ -52,16 +88,10 @@ export function restorableProgress(
       ? Math.max(0, MAX_LIVES - mistakes)
       : wholeIn(record.lives, 0, MAX_LIVES);
   if (lives === 0) return undefined;
+  const squares = squaresOn(level, record.cells, !tied);
+  if (!squares || (!tied && !agreesWithSolution(level, squares))) return undefined;
 
   const board = new BoardState(level);
-  const squares: [Position, CellState][] = [];
-  for (const [key, state] of Object.entries(record.cells)) {
-    const position = positionOf(key);
-    const onBoard = position !== undefined && isInBounds(level.size, position);
-    if (!onBoard && !tied) return undefined;
-    if (onBoard && KEPT_STATES.has(state)) squares.push([position, state]);
-  }
-  squares.sort(([a], [b]) => a.row - b.row || a.column - b.column);
   const cells: Record<string, number> = {};
   const earned: Record<string, number> = {};
   const mostPoints = placementPoints(level.size - 1);
@@ -69,10 +99,7 @@ export function restorableProgress(
   for (const [position, state] of squares) {
     const key = cellKey(position);
     if (state === CellState.Dog) {
-      if (!board.place(position).ok) {
-        if (!tied) return undefined;
-        continue;
-      }
+      if (!board.place(position).ok) continue;
       const stored = record.earned?.[key];
       earned[key] = stored === undefined ? DOG_POINTS : wholeIn(stored, DOG_POINTS, mostPoints);
       score += earned[key];
