@@ -2,27 +2,19 @@
 // with a copy on disk so that a restart serves the very same bytes without generating again.
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { weekdayOf } from '../src/data/DateKey';
-import { dailyLevel } from '../src/levels/index';
-import type { Level } from '../src/puzzle/index';
-import { DAILY_SCHEMA, dailyLevelId, parseDailyPayload } from '../src/services/DailyPayload';
+import { parseDailyPayload } from '../src/services/DailyPayload';
+import { dailyPayloadText, type LevelMaker } from '../src/services/DailyMaker';
 
-export type LevelMaker = (date: string) => Level;
-
-/** The generator's level of a date key; throws on a key that names no calendar date. */
-export const makeDailyLevel: LevelMaker = (date) => dailyLevel(date, weekdayOf(date));
+export { makeDailyLevel, type LevelMaker } from '../src/services/DailyMaker';
 
 /** The JSON text of a date's payload, or null when the generator fails or its level does not validate. */
 export function payloadText(date: string, makeLevel: LevelMaker): string | null {
   try {
-    const level = { ...makeLevel(date), id: dailyLevelId(date) };
-    const payload = { schema: DAILY_SCHEMA, date, level };
-    if (parseDailyPayload(payload, date)) return JSON.stringify(payload);
-    console.warn(`[server] the generated level of ${date} does not validate`);
+    return dailyPayloadText(date, makeLevel);
   } catch (error) {
     console.warn(`[server] generating the level of ${date} failed: ${String(error)}`);
+    return null;
   }
-  return null;
 }
 
 export class DailyPuzzles {

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { Level } from '../puzzle/index';
 import { isDateKey, nextDate } from '../data/DateKey';
 import { parseDailyPayload } from './DailyPayload';
+import type { LevelSource } from './DeviceDaily';
 import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
 
@@ -41,6 +42,7 @@ export class DailyService {
     private readonly transport: Transport,
     private readonly storage: KeyValueStore,
     private readonly base: string, // the web service's root; empty switches requests off
+    private readonly madeHere: LevelSource | null = null, // the day made here when the service fails
   ) {}
 
   /** Ready with the day's level, or unavailable. Never rejects. */
@@ -49,9 +51,12 @@ export class DailyService {
     const fromCache = this.cached(date);
     if (fromCache) return { kind: 'ready', level: fromCache, date };
     const level = await this.fetch(date);
-    if (!level) return { kind: 'unavailable', date };
-    void this.fetch(nextDate(date));
-    return { kind: 'ready', level, date };
+    if (level) {
+      void this.fetch(nextDate(date));
+      return { kind: 'ready', level, date };
+    }
+    const made = await this.madeHere?.(date);
+    return made ? { kind: 'ready', level: made, date } : { kind: 'unavailable', date };
   }
 
   /** The validated level of a day, from the cache or else from the service; null when neither has it. */

@@ -2,7 +2,17 @@
 // them). Apart from the pages, so that the entry can ask without loading them.
 import { devSwitch } from '../../engine/DevHost';
 
-export const DEV_PAGE_SWITCHES = ['panel', 'hud', 'home', 'dogs', 'fx', 'sound', 'kit', 'board'];
+export const DEV_PAGE_SWITCHES = [
+  'panel',
+  'hud',
+  'home',
+  'dogs',
+  'fx',
+  'sound',
+  'daily',
+  'kit',
+  'board',
+];
 
 /** Whether the page's URL asks for a development page. */
 export function devPageAsked(): boolean {

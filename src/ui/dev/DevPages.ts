@@ -1,9 +1,10 @@
 // Chooses the development page from the URL switches: a panel with ?panel=, the HUD with ?hud=,
-// home with ?home=, the dogs with ?dogs=, the effects with ?fx=, the sounds with ?sound=, the UI
-// kit with ?kit=, the development board with ?board=. Without a switch it answers false: the game
-// itself runs. The pictures the pages show are loaded first.
+// home with ?home=, the dogs with ?dogs=, the effects with ?fx=, the sounds with ?sound=, the
+// daily worker with ?daily=, the UI kit with ?kit=, the development board with ?board=. Without a
+// switch it answers false: the game itself runs. The pictures the pages show are loaded first.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
+import { exposeToTests } from '../../engine/TestHook';
 import { DOG_DEFINITIONS } from '../../data/DogDefinition';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { Layout } from '../kit/Layout';
@@ -12,6 +13,7 @@ import { uiContext } from '../kit/UiContext';
 import { showDevBoardPage } from './DevBoardPage';
 import { showKitPage } from './DevKitPage';
 import { showSoundPage } from './SoundPage';
+import { showDailyWorkerPage } from './DailyWorkerPage';
 import { panelSwitch, showPanelsPage } from './PanelsPage';
 import { showEffectsPage } from './EffectsPage';
 import { showHudPage } from './HudPage';
@@ -56,6 +58,10 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
     showSoundPage(engine);
     return true;
   }
+  if (devSwitch('daily') !== null) {
+    showDailyWorkerPage(engine);
+    return true;
+  }
   const kit = devSwitch('kit');
   if (kit === null) {
     if (devSwitch('board') === null) return false; // no switch: the game itself
@@ -65,5 +71,6 @@ export async function showDevPage(engine: Engine, catalog: LevelCatalog): Promis
   const layout = new Layout();
   layout.refresh(engine.root);
   showKitPage(createNode('KitPage', engine.root), layout, kit === 'modal');
+  exposeToTests('barkholmKit', kit); // and with it the page's idle flag
   return true;
 }
