@@ -2,7 +2,7 @@
 // the day's puzzle and the way the game makes it on a device that cannot reach the service, so
 // both hold the very same bytes. Generating is pure and seeded by the date alone.
 import { weekdayOf } from '../data/DateKey';
-import { dailyLevel } from '../levels/index';
+import { dailyLevel } from '../levels/DailyLevel';
 import type { Level } from '../puzzle/index';
 import { DAILY_SCHEMA, dailyLevelId, parseDailyPayload } from './DailyPayload';
 
