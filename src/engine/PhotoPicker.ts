@@ -1,13 +1,24 @@
-// The browser's side of an own photo: its file chooser for images, the decode of the chosen file,
+// The browser's side of an own photo: its file chooser for images, the judging of the chosen file
+// (not a picture, too large, too many pixels) from its size and first bytes, its decode,
 // the centred square scaled to a side and encoded as JPEG, and the decode of a stored picture (a
 // data text or a file URL of the app) into a sprite frame through the asset loader. Without a page
 // there is no chooser.
 import { assets } from './Assets';
+import { readImageHeader, type ImageHeader } from './ImageHeader';
 import type { SpriteFrame } from './Sprite';
 
 export const PHOTO_MAX_BYTES = 20 * 1024 * 1024; // larger files are refused unread
+export const PHOTO_MAX_PIXELS = 64_000_000; // decoded, a larger picture takes over 256 MB
+export const PHOTO_HEADER_BYTES = 256 * 1024; // read first: JPEG frame headers follow the EXIF data
 
-export type PhotoRefusal = 'notImage' | 'tooLarge' | 'undecodable';
+/** Not a picture; over PHOTO_MAX_BYTES; over PHOTO_MAX_PIXELS; a picture the browser cannot read. */
+export type PhotoRefusal = 'notImage' | 'tooLarge' | 'tooManyPixels' | 'undecodable';
+export const PHOTO_REFUSALS: readonly PhotoRefusal[] = [
+  'notImage',
+  'tooLarge',
+  'tooManyPixels',
+  'undecodable',
+];
 
 export type PhotoChoice =
   | { kind: 'photo'; dataUrl: string } // "data:image/jpeg;base64,..."
@@ -17,10 +28,37 @@ export type PhotoChoice =
 /** Opens the chooser and delivers what came of the choice. */
 export type PhotoChooser = () => Promise<PhotoChoice>;
 
-/** Why a chosen file is refused before it is read, or null when it may be decoded. */
-export function refusalOf(type: string, bytes: number): PhotoRefusal | null {
-  if (!type.startsWith('image/')) return 'notImage';
-  return bytes > PHOTO_MAX_BYTES ? 'tooLarge' : null;
+/**
+ * Why a chosen file is refused, judged from its type, its size and its first bytes, or null when
+ * it may be decoded. The bytes decide what the file is; a start no format here knows is still
+ * tried when the browser calls the file an image, and fails as unreadable if it is none.
+ */
+export function refusalOf(
+  type: string,
+  bytes: number,
+  header: ImageHeader | null,
+): PhotoRefusal | null {
+  if (bytes === 0) return 'notImage';
+  if (bytes > PHOTO_MAX_BYTES) return 'tooLarge';
+  if (header?.format === 'svg' || type === 'image/svg+xml') return 'notImage';
+  if (!header) return type.startsWith('image/') ? null : 'notImage';
+  return header.size ? pixelRefusal(header.size.width, header.size.height) : null;
+}
+
+function pixelRefusal(width: number, height: number): PhotoRefusal | null {
+  if (width === 0 || height === 0) return 'undecodable';
+  return width * height > PHOTO_MAX_PIXELS ? 'tooManyPixels' : null;
+}
+
+/** Reads as little of the file as it takes to judge it: nothing when its size refuses it. */
+export async function judgeFile(file: Blob): Promise<PhotoRefusal | null> {
+  if (file.size === 0 || file.size > PHOTO_MAX_BYTES) return refusalOf(file.type, file.size, null);
+  try {
+    const start = new Uint8Array(await file.slice(0, PHOTO_HEADER_BYTES).arrayBuffer());
+    return refusalOf(file.type, file.size, readImageHeader(start));
+  } catch {
+    return 'undecodable';
+  }
 }
 
 /** The centred square of a width × height picture: its left and top edges and its side. */
@@ -36,8 +74,9 @@ async function encodeSquare(file: File, side: number, quality: number): Promise<
   let bitmap: ImageBitmap | null = null;
   try {
     bitmap = await createImageBitmap(file);
-    if (bitmap.width === 0 || bitmap.height === 0)
-      return { kind: 'refused', reason: 'undecodable' };
+    // A format whose header did not give the size is measured once decoded.
+    const refusal = pixelRefusal(bitmap.width, bitmap.height);
+    if (refusal) return { kind: 'refused', reason: refusal };
     const square = centredSquare(bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = side;
@@ -71,9 +110,11 @@ export function photoChooser(side: number, quality: number): PhotoChooser | null
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return resolve({ kind: 'cancelled' });
-        const refusal = refusalOf(file.type, file.size);
-        if (refusal) return resolve({ kind: 'refused', reason: refusal });
-        void encodeSquare(file, side, quality).then(resolve);
+        void judgeFile(file).then((refusal) =>
+          refusal
+            ? resolve({ kind: 'refused', reason: refusal })
+            : encodeSquare(file, side, quality).then(resolve),
+        );
       });
       input.click();
     });
