@@ -6,12 +6,12 @@ import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { PhotoChooser, PhotoRefusal } from '../engine/PhotoPicker';
 import type { SpriteFrame } from '../engine/Sprite';
+import { isAvatarFileName, onAvatarPicked, sendAvatarPick } from '../services/NativeEvents';
 
 export const AVATAR_SIDE = 256; // the photo is a square of this many pixels
 export const AVATAR_JPEG_QUALITY = 0.85;
 export const AVATAR_DATA_KEY = 'barkholm-avatar'; // browser: the JPEG as a data text
 export const AVATAR_FILE_KEY = 'barkholm-avatar-file'; // native app: the file's name
-export const AVATAR_FILE_PATTERN = /^avatar-\d+\.jpg$/;
 export const AVATAR_DATA_PREFIX = 'data:image/jpeg;base64,';
 
 export interface AvatarPlatform {
@@ -81,9 +81,9 @@ export class CustomAvatar {
       this.nativePick = handlers;
       if (!this.listening) {
         this.listening = true;
-        bridge.on('avatar.picked', (name) => void this.nativePicked(name));
+        onAvatarPicked(bridge, (name) => void this.nativePicked(name));
       }
-      bridge.send('avatar.pick', String(AVATAR_SIDE));
+      sendAvatarPick(bridge, AVATAR_SIDE);
     } else if (chooser) {
       const generation = this.generation;
       void chooser().then(async (choice) => {
@@ -135,15 +135,15 @@ export class CustomAvatar {
 
   /** The URL of a well-named file that exists in the app's directory, or null. */
   private nativeFileUrl(name: string | null | undefined): string | null {
-    if (typeof name !== 'string' || !AVATAR_FILE_PATTERN.test(name)) return null;
+    if (!isAvatarFileName(name)) return null;
     return this.platform.bridge?.fileUrl(name) ?? null;
   }
 
-  private async nativePicked(name: string): Promise<void> {
+  private async nativePicked(name: string | null): Promise<void> {
     const handlers = this.nativePick;
     this.nativePick = null;
     const url = this.nativeFileUrl(name);
-    if (!handlers || !url) return;
+    if (!handlers || !url || !name) return;
     const generation = this.generation;
     const picture = await this.platform.decode(url);
     if (!picture || generation !== this.generation) return;

@@ -17,7 +17,7 @@ describe('native host events', () => {
     });
     expect(sendAppReady(bridge)).toBe(true);
     expect(sendHaptic(bridge, 'conflict')).toBe(true);
-    expect(sendAvatarPick(bridge)).toBe(true);
+    expect(sendAvatarPick(bridge, 256)).toBe(true);
     expect(sent).toEqual(['app:ready|', 'haptic|conflict', 'avatar.pick|256']);
     expect(sendAppReady(null)).toBe(false);
     expect(sendHaptic(null, 'failure')).toBe(false);
@@ -35,16 +35,16 @@ describe('native host events', () => {
     expect(parseAvatarPicked(payload)).toBe(expected);
   });
 
-  it('passes on only well-formed picked file names', () => {
+  it('passes on well-formed picked file names, and null for anything else', () => {
     const host: { os: string; send: () => void; receive?: (e: string, p: string) => void } = {
       os: 'ios',
       send: () => {},
     };
-    const names: string[] = [];
+    const names: (string | null)[] = [];
     onAvatarPicked(connectHost(host), (n) => names.push(n));
     host.receive!('avatar.picked', 'cancelled');
     host.receive!('avatar.picked', 'avatar-5.jpg');
-    expect(names).toEqual(['avatar-5.jpg']);
+    expect(names).toEqual([null, 'avatar-5.jpg']);
     expect(onAvatarPicked(null, () => {})).toBeTypeOf('function');
   });
 });

@@ -11,15 +11,18 @@ export const NATIVE_EVENTS = {
   adsShow: 'ads:show', // game to host, the show's session id as plain text
   adsPrivacy: 'ads:privacy', // game to host, empty payload
   adsEvent: 'ads:event', // host to game, JSON of one advert event
-  avatarPick: 'avatar.pick', // game to host, the picture's side in pixels; iOS only
+  avatarPick: 'avatar.pick', // game to host, the photo's side in pixels; iOS only
   avatarPicked: 'avatar.picked', // host to game, the file name of the picture written
 } as const;
 
 export type HapticPattern = 'conflict' | 'failure';
 
-export const AVATAR_PICK_SIDE = '256'; // the payload of "avatar.pick"
+const AVATAR_FILE = /^avatar-[0-9]+\.jpg$/; // the names the host gives the photos it writes
 
-const AVATAR_FILE = /^avatar-[0-9]+\.jpg$/;
+/** Whether a stored or received name is one the host gives a photo (no path, no other file). */
+export function isAvatarFileName(name: unknown): name is string {
+  return typeof name === 'string' && AVATAR_FILE.test(name);
+}
 
 /** Sends "app:ready"; false when there is no host or it refused. */
 export function sendAppReady(bridge: NativeBridge | null): boolean {
@@ -31,27 +34,25 @@ export function sendHaptic(bridge: NativeBridge | null, pattern: HapticPattern):
   return bridge?.send(NATIVE_EVENTS.haptic, pattern) ?? false;
 }
 
-/** Sends "avatar.pick"; false when there is no host or it refused. */
-export function sendAvatarPick(bridge: NativeBridge | null): boolean {
-  return bridge?.send(NATIVE_EVENTS.avatarPick, AVATAR_PICK_SIDE) ?? false;
+/** Sends "avatar.pick" for a square photo of `side` pixels; false when there is no host or it
+ * refused. */
+export function sendAvatarPick(bridge: NativeBridge | null, side: number): boolean {
+  return bridge?.send(NATIVE_EVENTS.avatarPick, String(side)) ?? false;
 }
 
 /** The file name that an "avatar.picked" payload names, or null for any other text (a cancel). */
 export function parseAvatarPicked(payload: string): string | null {
-  return AVATAR_FILE.test(payload) ? payload : null;
+  return isAvatarFileName(payload) ? payload : null;
 }
 
 /**
- * Listens for "avatar.picked"; the listener receives only well-formed file names.
- * Returns the unsubscribe function (a no-op without a host).
+ * Listens for "avatar.picked"; the listener receives the well-formed file name, or null for a
+ * cancel or any other text. Returns the unsubscribe function (a no-op without a host).
  */
 export function onAvatarPicked(
   bridge: NativeBridge | null,
-  listener: (fileName: string) => void,
+  listener: (fileName: string | null) => void,
 ): () => void {
   if (!bridge) return () => {};
-  return bridge.on(NATIVE_EVENTS.avatarPicked, (payload) => {
-    const fileName = parseAvatarPicked(payload);
-    if (fileName !== null) listener(fileName);
-  });
+  return bridge.on(NATIVE_EVENTS.avatarPicked, (payload) => listener(parseAvatarPicked(payload)));
 }

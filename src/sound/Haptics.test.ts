@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
 import type { NativeBridge } from '../engine/NativeBridge';
 import { SaveManager } from '../data/SaveManager';
-import { Haptics, type HapticPattern } from './Haptics';
+import type { HapticPattern } from '../services/NativeEvents';
+import { Haptics } from './Haptics';
 
 let save: SaveManager;
 let sent: [string, string][];

@@ -2,9 +2,8 @@
 // shell gives the feedback (the "haptic" bridge event); in a browser the page vibrates itself;
 // other native hosts get nothing. The player's setting is read from the save on every play.
 import type { NativeBridge } from '../engine/NativeBridge';
+import { sendHaptic, type HapticPattern } from '../services/NativeEvents';
 import type { AudioSettingsStore } from './AudioManager';
-
-export type HapticPattern = 'conflict' | 'failure';
 
 /** Vibration durations in ms, alternating on, off, on. */
 export const HAPTIC_PATTERNS: Readonly<Record<HapticPattern, readonly number[]>> = {
@@ -33,7 +32,7 @@ export class Haptics {
     if (!this.isEnabled()) return;
     try {
       if (!this.bridge) this.vibrate([...HAPTIC_PATTERNS[pattern]]);
-      else if (this.bridge.os === 'ios') this.bridge.send('haptic', pattern);
+      else if (this.bridge.os === 'ios') sendHaptic(this.bridge, pattern);
     } catch {
       // a failing bridge or vibration call only costs the pulse
     }

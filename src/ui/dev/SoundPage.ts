@@ -7,7 +7,7 @@ import { rgba, type Color } from '../../engine/Color';
 import { exposeToTests } from '../../engine/TestHook';
 import type { Node } from '../../engine/Node';
 import { LOOPS_PER_TRACK, type AudioManager } from '../../sound/AudioManager';
-import type { HapticPattern } from '../../sound/Haptics';
+import type { HapticPattern } from '../../services/NativeEvents';
 import { MUSIC_TRACKS, SOUND_CUES, type Bus, type SoundCueId } from '../../sound/SoundCues';
 import { createButton, createSwitch } from '../kit/Controls';
 import { addLabel, drawPanel } from '../kit/Drawing';
