@@ -1,12 +1,12 @@
 // The save record: its keys, its fields with their defaults, and the rules that rebuild it field by
 // field from whatever text a slot holds, so that no damage can reject the whole record.
+import { CellState } from '../puzzle/index';
 import { ALL_BREEDS, type BreedId } from './DogDefinition';
 import { isDateKey } from './DateKey';
 import { ECONOMY } from './Economy';
 import { isJsonObject } from './Json';
 import type { InProgressSave } from './LevelProgress';
 import { DEFAULT_LOCALE, isLocale } from './Locales';
-import { CellState } from '../puzzle/index';
 
 export const SAVE_KEY = 'barkholm-save-v2';
 export const BACKUP_KEY = 'barkholm-save-v2-backup';
