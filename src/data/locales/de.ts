@@ -192,6 +192,12 @@ export const de = {
       frame: 'Rahmen',
       confirm: 'Bestätigen',
       unlockAt: 'Lvl. {n}',
+      refused: {
+        notImage: 'Diese Datei ist kein Bild. Wähle ein Foto',
+        tooLarge: 'Das Foto ist größer als 20 MB. Wähle ein kleineres',
+        tooManyPixels: 'Das Bild hat zu viele Pixel. Wähle ein kleineres',
+        undecodable: 'Das Foto ließ sich nicht lesen. Versuch ein anderes',
+      },
     },
     dailyIntro: {
       title: 'Tages-Challenge freigeschaltet!',

@@ -193,6 +193,12 @@ export const en = {
       frame: 'Frame',
       confirm: 'Confirm',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: 'That file is not a picture: choose a photo',
+        tooLarge: 'That photo is over 20 MB: choose a smaller one',
+        tooManyPixels: 'That picture has too many pixels: choose a smaller one',
+        undecodable: 'That photo could not be read: try another one',
+      },
     },
     dailyIntro: {
       title: 'Daily Challenge Unlocked!',

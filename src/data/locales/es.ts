@@ -196,6 +196,12 @@ export const es = {
       frame: 'Marco',
       confirm: 'Confirmar',
       unlockAt: 'Nv. {n}',
+      refused: {
+        notImage: 'Ese archivo no es una imagen: elige una foto',
+        tooLarge: 'La foto pesa más de 20 MB: elige una más ligera',
+        tooManyPixels: 'La imagen tiene demasiados píxeles: elige una más pequeña',
+        undecodable: 'No se ha podido leer la foto: prueba con otra',
+      },
     },
     dailyIntro: {
       title: '¡Reto diario desbloqueado!',

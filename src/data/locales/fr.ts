@@ -200,6 +200,12 @@ export const fr = {
       frame: 'Cadre',
       confirm: 'Valider',
       unlockAt: 'Niv. {n}',
+      refused: {
+        notImage: 'Ce fichier n’est pas une image : choisis une photo',
+        tooLarge: 'Cette photo dépasse 20 Mo : choisis-en une plus légère',
+        tooManyPixels: 'Cette image a trop de pixels : choisis-en une plus petite',
+        undecodable: 'Impossible de lire cette photo : essaie-en une autre',
+      },
     },
     dailyIntro: {
       title: 'Défi du jour débloqué !',

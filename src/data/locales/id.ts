@@ -184,6 +184,12 @@ export const id = {
       frame: 'Bingkai',
       confirm: 'Konfirmasi',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: 'File ini bukan gambar. Pilih sebuah foto',
+        tooLarge: 'Foto lebih dari 20 MB. Pilih yang lebih kecil',
+        tooManyPixels: 'Gambar punya terlalu banyak piksel. Pilih yang lebih kecil',
+        undecodable: 'Foto tidak bisa dibaca. Coba foto lain',
+      },
     },
     dailyIntro: {
       title: 'Tantangan Harian Terbuka!',

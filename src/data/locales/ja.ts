@@ -188,6 +188,12 @@ export const ja = {
       frame: 'フレーム',
       confirm: '決定',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: 'このファイルは画像ではありません。写真を選んでください',
+        tooLarge: '写真が20 MBを超えています。小さめの写真を選んでください',
+        tooManyPixels: '画像の画素数が多すぎます。小さめの画像を選んでください',
+        undecodable: 'この写真を読み込めませんでした。別の写真をお試しください',
+      },
     },
     dailyIntro: {
       title: 'デイリーチャレンジ解放！',

@@ -184,6 +184,12 @@ export const ko = {
       frame: '테두리',
       confirm: '확인',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: '이미지 파일이 아니에요. 사진을 선택하세요',
+        tooLarge: '사진이 20MB를 넘어요. 더 작은 사진을 선택하세요',
+        tooManyPixels: '이미지의 픽셀 수가 너무 많아요. 더 작은 이미지를 선택하세요',
+        undecodable: '사진을 읽을 수 없어요. 다른 사진을 선택해 보세요',
+      },
     },
     dailyIntro: {
       title: '일일 챌린지 오픈!',

@@ -196,6 +196,12 @@ export const pt = {
       frame: 'Moldura',
       confirm: 'Confirmar',
       unlockAt: 'Nv. {n}',
+      refused: {
+        notImage: 'Esse arquivo não é uma imagem: escolha uma foto',
+        tooLarge: 'A foto tem mais de 20 MB: escolha uma menor',
+        tooManyPixels: 'A imagem tem pixels demais: escolha uma menor',
+        undecodable: 'Não foi possível ler a foto: tente outra',
+      },
     },
     dailyIntro: {
       title: 'Desafio diário liberado!',

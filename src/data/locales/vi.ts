@@ -188,6 +188,12 @@ export const vi = {
       frame: 'Khung',
       confirm: 'Xác nhận',
       unlockAt: 'Cấp {n}',
+      refused: {
+        notImage: 'Tệp này không phải là ảnh. Hãy chọn một bức ảnh',
+        tooLarge: 'Ảnh lớn hơn 20 MB. Hãy chọn ảnh nhỏ hơn',
+        tooManyPixels: 'Ảnh có quá nhiều điểm ảnh. Hãy chọn ảnh nhỏ hơn',
+        undecodable: 'Không đọc được ảnh này. Hãy thử ảnh khác',
+      },
     },
     dailyIntro: {
       title: 'Đã mở Thử thách ngày!',

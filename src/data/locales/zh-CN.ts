@@ -175,6 +175,12 @@ export const zhCN = {
       frame: '头像框',
       confirm: '确定',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: '这个文件不是图片，请选择一张照片',
+        tooLarge: '照片超过 20 MB，请选择小一点的',
+        tooManyPixels: '图片像素太多，请选择小一点的',
+        undecodable: '无法读取这张照片，请换一张试试',
+      },
     },
     dailyIntro: {
       title: '每日挑战已解锁！',

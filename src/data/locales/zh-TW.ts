@@ -175,6 +175,12 @@ export const zhTW = {
       frame: '頭像框',
       confirm: '確定',
       unlockAt: 'Lv.{n}',
+      refused: {
+        notImage: '這個檔案不是圖片，請選擇一張照片',
+        tooLarge: '照片超過 20 MB，請選擇小一點的',
+        tooManyPixels: '圖片像素太多，請選擇小一點的',
+        undecodable: '無法讀取這張照片，請換一張試試',
+      },
     },
     dailyIntro: {
       title: '每日挑戰解鎖！',

@@ -1,15 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerLocaleTables } from '../../data/LocaleTables';
+import { LOCALES } from '../../data/Locales';
+import { fixedMeasurer, setTextMeasurer } from '../../engine/Label';
 import { clock } from '../../engine/Clock';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
-import type { PhotoChoice } from '../../engine/PhotoPicker';
+import { PHOTO_REFUSALS, type PhotoChoice } from '../../engine/PhotoPicker';
 import { SpriteFrame } from '../../engine/Sprite';
 import type { PlayerProfile } from '../../data/SaveData';
 import { AVATAR_DATA_KEY, CustomAvatar } from '../../data/CustomAvatar';
 import { showProfilePanel } from './ProfilePanel';
 import { profileAfterTap, profileTiles } from './ProfileGrid';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
-import { labelFaults } from '../testing/labelFit';
+import { approximateMeasurer, labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
 import { Layout } from '../kit/UiKit';
 
@@ -24,7 +27,11 @@ const release = (node: Node) => {
 };
 
 /** A profile panel over a browser photo store whose file chooser answers `choices` in turn. */
-async function open(choices: PhotoChoice[] = [], stored: Record<string, string> = {}) {
+async function open(
+  choices: PhotoChoice[] = [],
+  stored: Record<string, string> = {},
+  locale = 'en',
+) {
   const store = new MemoryStore(stored);
   const customAvatar = new CustomAvatar({
     store,
@@ -34,6 +41,8 @@ async function open(choices: PhotoChoice[] = [], stored: Record<string, string> 
   });
   await customAvatar.load();
   const ui = createTestUi({ customAvatar });
+  registerLocaleTables(ui.context.text);
+  ui.context.text.setLocale(locale);
   ui.context.save.setProfile({ nickname: 'Rex', avatar: 'avatar-02', frame: 1 });
   const sounds: string[] = [];
   vi.spyOn(ui.context.audio, 'play').mockImplementation((cue) => void sounds.push(cue));
@@ -177,16 +186,52 @@ describe('the own photo', () => {
     expect(p.store.get(AVATAR_DATA_KEY)).toBeNull();
   });
 
-  it('a refused file says so and changes nothing', async () => {
-    const p = await open([{ kind: 'refused', reason: 'notImage' }]);
+  it.each([
+    ['notImage', 'That file is not a picture: choose a photo'],
+    ['tooLarge', 'That photo is over 20 MB: choose a smaller one'],
+    ['tooManyPixels', 'That picture has too many pixels: choose a smaller one'],
+    ['undecodable', 'That photo could not be read: try another one'],
+  ] as const)('refused as %s, says why and changes nothing', async (reason, words) => {
+    const p = await open([{ kind: 'refused', reason }]);
     release(p.tile(0));
     await flush();
-    expect(p.modal.panel.getChildByName('Notice')!.find('Text')!.label.text).toBe(
-      'Choose an image file of up to 20 MB',
-    );
+    expect(notice(p)).toBe(words);
     expect(p.checked()).toEqual(['Tile-2']);
     p.confirm();
     expect([p.saved().avatar, p.store.get(AVATAR_DATA_KEY)]).toEqual(['avatar-02', null]);
+  });
+
+  it('a photo picked after a refusal takes the notice away', async () => {
+    const p = await open([
+      { kind: 'refused', reason: 'tooLarge' },
+      { kind: 'photo', dataUrl: NEW },
+    ]);
+    release(p.tile(0));
+    await flush();
+    release(p.tile(0));
+    await flush();
+    expect(notice(p)).toBeUndefined();
+  });
+});
+
+const notice = (p: Awaited<ReturnType<typeof open>>) =>
+  p.modal.panel.getChildByName('Notice')!.find('Text')?.label.text;
+
+describe('photo refusals in every language', () => {
+  afterEach(() => setTextMeasurer(fixedMeasurer));
+  it.each(LOCALES.map((l) => l.id))('%s says each reason in its own words, fitting', async (id) => {
+    setTextMeasurer(approximateMeasurer);
+    const said = new Set<string>();
+    for (const reason of PHOTO_REFUSALS) {
+      const p = await open([{ kind: 'refused', reason }], {}, id);
+      release(p.tile(0));
+      await flush();
+      const words = notice(p)!;
+      expect(words).not.toContain('ui.profile');
+      said.add(words);
+      expect(labelFaults(p.modal.root)).toEqual([]);
+    }
+    expect(said.size).toBe(PHOTO_REFUSALS.length);
   });
 });
 

@@ -22,7 +22,6 @@ import {
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
-import { PHOTO_REFUSED } from './PhotoRefused';
 import { drawGrid, drawTabs, type PickerState, type ProfileTab } from './ProfileGrid';
 
 const FIELD_FILL = rgba(255, 253, 249);
@@ -175,8 +174,7 @@ function pickPhoto(modal: ModalHandle, edit: ProfileEdit, redraw: () => void): v
 function drawNotice(notice: Node, width: number, refusal: PhotoRefusal | null): void {
   clearChildren(notice);
   if (!refusal) return;
-  const { text } = uiContext(notice);
-  const words = PHOTO_REFUSED[text.getLocale()] ?? PHOTO_REFUSED.en;
+  const words = uiContext(notice).text.t(`ui.profile.refused.${refusal}`);
   addLabel(createNode('Text', notice), words, {
     size: 20,
     bold: true,
