@@ -46,7 +46,7 @@ describe('start-up', () => {
     const h = createHarness();
     const release = holdLevels(h);
     const start = h.runtime.start();
-    const root = h.runtime.gameRoot!;
+    const root = h.runtime.stage.gameRoot!;
     expect(root.children.map((c) => c.name)).toEqual(['Background']);
     release(SHIPPED_LEVELS.slice(0, 3));
     await start;
@@ -58,8 +58,8 @@ describe('start-up', () => {
       'Overlay',
     ]);
     // A new player: level 1 loaded under the home screen, the how-to-play card on the overlay.
-    expect(h.runtime.model?.level.id).toBe(1);
-    expect(findAll(h.runtime.overlay(), 'Modal')).toHaveLength(1);
+    expect(h.runtime.levels.model?.level.id).toBe(1);
+    expect(findAll(h.runtime.stage.overlay(), 'Modal')).toHaveLength(1);
   });
 
   it('lays out for the screen as it is once the files have loaded, though it turned meanwhile', async () => {
@@ -73,7 +73,7 @@ describe('start-up', () => {
     release(SHIPPED_LEVELS.slice(0, 3));
     await start;
     const width = screenFacts(390, 844).visibleWidth;
-    const root = runtime.gameRoot!;
+    const root = runtime.stage.gameRoot!;
     const sized = [root, root.getChildByName('Background')!, root.getChildByName('HUD')!];
     expect(sized.map((n) => n.width)).toEqual([width, width, width]);
   });
@@ -94,18 +94,18 @@ describe('start-up', () => {
     tap(first, at(0, 0));
     const again = createHarness({ store: first.store });
     await started(again);
-    expect(again.runtime.levelIndex).toBe(2);
-    expect(again.runtime.model?.board.getCellState(at(0, 0))).toBe(2);
+    expect(again.runtime.levels.index).toBe(2);
+    expect(again.runtime.levels.model?.board.getCellState(at(0, 0))).toBe(2);
   });
 
   it('the how-to-play card closes only by its button, and stays closed at the next start', async () => {
     const h = await started(createHarness());
-    const button = findAll(h.runtime.overlay(), "Btn-Let's play")[0];
+    const button = findAll(h.runtime.stage.overlay(), "Btn-Let's play")[0];
     pressNode(h, button);
     clock.advance(1);
     expect(h.services.save.isRulesSeen()).toBe(true);
     const again = await started(createHarness({ store: h.store }));
-    expect(findAll(again.runtime.overlay(), 'Modal')).toHaveLength(0);
+    expect(findAll(again.runtime.stage.overlay(), 'Modal')).toHaveLength(0);
   });
 });
 
@@ -138,55 +138,55 @@ describe('rebuilds', () => {
 
   it('a language change mid-level keeps board, score, combo and hearts and plays no entrance', async () => {
     const h = await playing(4);
-    const level = h.runtime.model!.level;
+    const level = h.runtime.levels.model!.level;
     const { solution, clash } = solutionOf(level);
     tap(h, solution[0], 'PLACE');
     tap(h, clash, 'PLACE'); // a mistake: a heart and the combo go
     tap(h, solution[1], 'PLACE');
     tap(h, solution[2], 'PLACE');
     tap(h, at(level.size - 1, level.size - 1));
-    const before = h.runtime.model!.getStats();
-    const cells = h.runtime.model!.serialize().cells;
-    const oldBoard = h.runtime.board;
+    const before = h.runtime.levels.model!.getStats();
+    const cells = h.runtime.levels.model!.serialize().cells;
+    const oldBoard = h.runtime.stage.board;
     expect(before).toMatchObject({ combo: 2, lives: 2 });
 
     h.services.text.setLocale('de');
-    expect(h.runtime.board).not.toBe(oldBoard);
-    expect(h.runtime.model!.getStats()).toEqual(before);
-    expect(h.runtime.model!.serialize().cells).toEqual(cells);
-    const squares = [...h.runtime.board!.cells.values()];
+    expect(h.runtime.stage.board).not.toBe(oldBoard);
+    expect(h.runtime.levels.model!.getStats()).toEqual(before);
+    expect(h.runtime.levels.model!.serialize().cells).toEqual(cells);
+    const squares = [...h.runtime.stage.board!.cells.values()];
     expect(squares.every((s) => s.opacity === 255 && s.scale === 1)).toBe(true);
     // The next right dog still scores with the carried combo.
     tap(h, solution[3], 'PLACE');
-    expect(h.runtime.model!.getStats().combo).toBe(3);
+    expect(h.runtime.levels.model!.getStats().combo).toBe(3);
   });
 
   it('a rebuild after the hearts ran out shows the failure panel again and keeps input blocked', async () => {
     const h = await playing(2);
-    const { solution, clash } = solutionOf(h.runtime.model!.level);
+    const { solution, clash } = solutionOf(h.runtime.levels.model!.level);
     tap(h, solution[0], 'PLACE');
     for (let i = 0; i < 3; i++) tap(h, clash, 'PLACE');
     clock.advance(0.6);
-    expect(findAll(h.runtime.overlay(), 'FailurePanel')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'FailurePanel')).toHaveLength(1);
 
     setScreen(screenFacts(390, 844));
     clock.advance(0.2);
-    expect(findAll(h.runtime.overlay(), 'FailurePanel')).toHaveLength(1);
-    expect(h.runtime.levelEnded).toBe(true);
+    expect(findAll(h.runtime.stage.overlay(), 'FailurePanel')).toHaveLength(1);
+    expect(h.runtime.play.hasEnded).toBe(true);
     tap(h, solution[1], 'PLACE');
-    expect(h.runtime.model!.board.placed).toHaveLength(1);
+    expect(h.runtime.levels.model!.board.placed).toHaveLength(1);
   });
 
   it('a rebuild inside the completion delay opens the panel once, without paying twice', async () => {
     const h = await playing(2);
     const bones = h.services.save.getBones();
-    for (const p of h.runtime.model!.level.solution!) tap(h, p, 'PLACE');
+    for (const p of h.runtime.levels.model!.level.solution!) tap(h, p, 'PLACE');
     clock.advance(0.5);
     h.runtime.rebuildUi();
     clock.advance(0.6);
-    expect(findAll(h.runtime.overlay(), 'CompletionPanel')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'CompletionPanel')).toHaveLength(1);
     h.runtime.rebuildUi();
-    expect(findAll(h.runtime.overlay(), 'CompletionPanel')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'CompletionPanel')).toHaveLength(1);
     expect(h.services.save.getBones()).toBe(bones + 10);
   });
 });
@@ -194,7 +194,7 @@ describe('rebuilds', () => {
 describe('idle sounds', () => {
   const idleRun = async (placeDog: boolean, random: number, home = false) => {
     const h = await playing(2, { random: () => random });
-    if (placeDog) tap(h, h.runtime.model!.level.solution![0], 'PLACE');
+    if (placeDog) tap(h, h.runtime.levels.model!.level.solution![0], 'PLACE');
     if (home) h.runtime.showHome();
     h.sounds.length = 0;
     for (let s = 0; s < 59; s += 1) clock.advance(1); // ticks at 20 s and 40 s may sound
@@ -215,15 +215,15 @@ describe('idle sounds', () => {
 describe('a change of dog', () => {
   it('redraws the placed dogs and the HUD as the new breed, keeping the board', async () => {
     const h = await playing(3);
-    const [first] = h.runtime.model!.level.solution!;
+    const [first] = h.runtime.levels.model!.level.solution!;
     tap(h, first, 'PLACE');
-    const build = vi.spyOn(h.runtime.hud!, 'build');
+    const build = vi.spyOn(h.runtime.stage.hud!, 'build');
     h.services.save.unlockDogsForLevel(6);
     h.services.save.setSelectedDog('shiba');
     await h.runtime.dogChanged('shiba');
-    expect(h.runtime.board!.dogAt(first)?.breed).toBe('shiba');
-    expect(build).toHaveBeenCalledWith(h.runtime.layout, 'shiba', expect.anything());
-    expect(h.runtime.model!.board.placed).toEqual([first]);
+    expect(h.runtime.stage.board!.dogAt(first)?.breed).toBe('shiba');
+    expect(build).toHaveBeenCalledWith(h.runtime.stage.layout, 'shiba', expect.anything());
+    expect(h.runtime.levels.model!.board.placed).toEqual([first]);
   });
 });
 

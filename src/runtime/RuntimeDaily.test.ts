@@ -54,23 +54,23 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The text on the daily card's button, as the player reads it. */
 function cardText(h: Harness): string | undefined {
-  return h.runtime.homeScreen?.find('DailyPlayButton')?.find('Text')?.label.text;
+  return h.runtime.home.screen?.find('DailyPlayButton')?.find('Text')?.label.text;
 }
 
 function pressDaily(h: Harness): void {
-  const button = h.runtime.homeScreen?.find('DailyPlayButton');
+  const button = h.runtime.home.screen?.find('DailyPlayButton');
   if (!button) throw new Error('no daily card');
   pressNode(h, button);
 }
 
 /** Places the daily's solution and lets the completion panel open. */
 function solveDaily(h: Harness): void {
-  for (const p of h.runtime.model!.level.solution!) tap(h, p, 'PLACE');
+  for (const p of h.runtime.levels.model!.level.solution!) tap(h, p, 'PLACE');
   clock.advance(1.5);
 }
 
 function backHome(h: Harness): void {
-  pressNode(h, findAll(h.runtime.overlay(), 'Btn-Back Home')[0]);
+  pressNode(h, findAll(h.runtime.stage.overlay(), 'Btn-Back Home')[0]);
 }
 
 /** A player on catalogue level 8 with a ✕ left on it, on the home screen. */
@@ -88,7 +88,7 @@ describe('the daily card', () => {
     await flush();
     expect(cardText(locked)).toBe('Unlocks at level 6');
     pressDaily(locked);
-    expect(locked.runtime.daily).toBeUndefined();
+    expect(locked.runtime.levels.daily).toBeUndefined();
 
     const svc = webService();
     svc.hold();
@@ -104,7 +104,7 @@ describe('the daily card', () => {
     expect(cardText(h)).toBe('COMPLETED');
     pressDaily(h);
     expect(h.runtime.homeShown).toBe(true);
-    expect(h.runtime.daily).toBeUndefined();
+    expect(h.runtime.levels.daily).toBeUndefined();
   });
 
   it('reads "Unavailable · tap to retry" while the service is down, and a tap fetches again', async () => {
@@ -128,32 +128,32 @@ describe('playing the daily', () => {
     pressDaily(h);
     const rt = h.runtime;
     expect(rt.homeShown).toBe(false);
-    expect(rt.model?.level.id).toBe('daily-2026-03-14');
-    expect(rt.model?.serialize().cells).toEqual({});
-    expect(rt.levelIndex).toBe(7);
+    expect(rt.levels.model?.level.id).toBe('daily-2026-03-14');
+    expect(rt.levels.model?.serialize().cells).toEqual({});
+    expect(rt.levels.index).toBe(7);
     tap(h, at(1, 1));
     tap(h, at(0, 0), 'PLACE');
     tap(h, at(0, 1), 'PLACE'); // touches the first dog: a heart lost
-    expect(rt.model?.getStats().lives).toBe(2);
+    expect(rt.levels.model?.getStats().lives).toBe(2);
     rt.rebuildUi(); // a language change: the daily and its board carry across
-    expect(rt.daily?.date).toBe('2026-03-14');
-    expect(rt.model?.serialize().cells).toMatchObject({ '1,1': 2, '0,0': 1 });
+    expect(rt.levels.daily?.date).toBe('2026-03-14');
+    expect(rt.levels.model?.serialize().cells).toMatchObject({ '1,1': 2, '0,0': 1 });
     // The catalogue level's saved ✕ is all the save holds.
     expect(h.services.save.get().inProgress).toMatchObject({ levelId: 8, cells: { '0,0': 2 } });
 
     rt.hudCallbacks().onBack();
     expect(rt.homeShown).toBe(true);
-    expect(rt.daily?.date).toBe('2026-03-14');
-    expect(rt.model?.level.id).toBe('daily-2026-03-14');
+    expect(rt.levels.daily?.date).toBe('2026-03-14');
+    expect(rt.levels.model?.level.id).toBe('daily-2026-03-14');
     pressDaily(h);
-    expect(rt.model?.serialize().cells).toEqual({});
-    expect(rt.model?.getStats().lives).toBe(3);
+    expect(rt.levels.model?.serialize().cells).toEqual({});
+    expect(rt.levels.model?.getStats().lives).toBe(3);
 
     rt.hudCallbacks().onBack();
     pressContinue(h); // the main button leaves the daily for the level left half-played
-    expect(rt.daily).toBeUndefined();
-    expect(rt.model?.level.id).toBe(8);
-    expect(rt.model?.serialize().cells).toEqual({ '0,0': 2 });
+    expect(rt.levels.daily).toBeUndefined();
+    expect(rt.levels.model?.level.id).toBe(8);
+    expect(rt.levels.model?.serialize().cells).toEqual({ '0,0': 2 });
   });
 
   it('pays 30 bones once, unlocks nothing, and the home screen celebrates the new dot once', async () => {
@@ -165,32 +165,32 @@ describe('playing the daily', () => {
     expect(h.services.save.getBones()).toBe(bones + 30);
     expect(h.services.save.get().highestUnlockedLevel).toBe(highest);
     backHome(h);
-    const today = h.runtime.homeScreen!.find('Day1')!;
+    const today = h.runtime.home.screen!.find('Day1')!;
     expect(today.scale).toBe(0.01); // waiting for its celebration
     h.runtime.showHome();
-    expect(h.runtime.homeScreen!.find('Day1')!.scale).toBe(1);
+    expect(h.runtime.home.screen!.find('Day1')!.scale).toBe(1);
     expect(h.services.save.getBones()).toBe(bones + 30);
     // Back on the catalogue level, with the ✕ it was left with.
-    expect(h.runtime.model?.level.id).toBe(8);
-    expect(h.runtime.model?.serialize().cells).toEqual({ '0,0': 2 });
+    expect(h.runtime.levels.model?.level.id).toBe(8);
+    expect(h.runtime.levels.model?.serialize().cells).toEqual({ '0,0': 2 });
   });
 
   it('out of hearts: named by its date, the catalogue ✕ kept; "Pick another" leaves it', async () => {
     const { h } = await atHome();
     pressDaily(h);
     const rt = h.runtime;
-    expect(rt.hud?.levelLabel?.text).toBe('03-14');
+    expect(rt.stage.hud?.levelLabel?.text).toBe('03-14');
     tap(h, at(0, 0), 'PLACE');
     for (let i = 0; i < 3; i++) tap(h, at(0, 1), 'PLACE'); // touches the first dog each time
     clock.advance(0.6);
-    const panel = findAll(rt.overlay(), 'FailurePanel')[0];
+    const panel = findAll(rt.stage.overlay(), 'FailurePanel')[0];
     expect(panel.find('Detail')?.label.text).toMatch(/^Daily Challenge 03-14 /);
     expect(h.services.save.get().inProgress).toMatchObject({ levelId: 8, cells: { '0,0': 2 } });
-    pressNode(h, findAll(rt.overlay(), 'Btn-Pick another')[0]);
-    expect(rt.daily).toBeUndefined();
-    expect(rt.model?.level.id).toBe(8);
-    expect(rt.model?.serialize().cells).toEqual({ '0,0': 2 });
-    expect(rt.overlay().find('PageLabel')).not.toBeNull(); // the level select
+    pressNode(h, findAll(rt.stage.overlay(), 'Btn-Pick another')[0]);
+    expect(rt.levels.daily).toBeUndefined();
+    expect(rt.levels.model?.level.id).toBe(8);
+    expect(rt.levels.model?.serialize().cells).toEqual({ '0,0': 2 });
+    expect(rt.stage.overlay().find('PageLabel')).not.toBeNull(); // the level select
   });
 
   it.each([
@@ -247,7 +247,7 @@ describe('dates', () => {
     now.set(new Date(2026, 2, 16, 8, 0));
     svc.hold();
     h.runtime.dailyChallenge.onDaily();
-    expect(h.runtime.daily).toBeUndefined();
+    expect(h.runtime.levels.daily).toBeUndefined();
     expect(h.runtime.dailyChallenge.today).toEqual({ date: '2026-03-16', state: 'loading' });
     svc.release();
   });
@@ -264,7 +264,7 @@ describe('dates', () => {
     expect(h.runtime.dailyChallenge.today?.date).toBe('2026-03-15');
     await flush();
     expect(cardText(h)).toBe('PLAY');
-    expect(h.runtime.homeScreen?.find('Count')?.label.text).toBe('1 / 7'); // yesterday counts
+    expect(h.runtime.home.screen?.find('Count')?.label.text).toBe('1 / 7'); // yesterday counts
   });
 
   it('plays a day from the cache without the service', async () => {

@@ -1,43 +1,61 @@
 // The daily challenge in the runtime: today's puzzle as far as the runtime knows it, the state
-// the home screen's card shows, and the way into the daily. Playing it goes through the same
-// model, board and play loop; what differs (never saved half-played, no unlocks, the daily's
-// bones) is decided where those happen, on `rt.daily`.
+// the home screen's card shows, the way into the daily, and whether the next home screen
+// celebrates a streak just paid. Playing it goes through the same model, board and play loop;
+// what differs (never saved half-played, no unlocks, the daily's bones) is decided where those
+// happen, on the level shown being the daily.
+import type { Node } from '../engine/Node';
 import { localDateKey } from '../data/DateKey';
 import type { Level } from '../puzzle';
 import type { DailyCardState } from '../ui/home/HomeScreen';
-import type { PuzzleRuntime } from './PuzzleRuntime';
+import type { GameServices } from './GameServices';
+import type { RuntimeLevels } from './RuntimeLevels';
+import type { RuntimeScreens } from './RuntimeScreens';
 
 export type DailyToday =
   | { date: string; state: 'loading' | 'unavailable' }
   | { date: string; state: 'ready'; level: Level };
 
-export class RuntimeDaily {
-  today: DailyToday | undefined; // today's puzzle, none before the first refresh
+export interface DailyDeps {
+  services: Pick<GameServices, 'save' | 'audio' | 'daily'>;
+  node: Node; // the runtime's node: an answer that comes after it is gone is dropped
+  now(): Date; // the local wall clock
+  levels: Pick<RuntimeLevels, 'persistProgress' | 'showDaily'>;
+  screens: Pick<RuntimeScreens, 'homeShown' | 'showHome' | 'enterGame'>;
+}
 
-  constructor(private readonly rt: PuzzleRuntime) {}
+export class RuntimeDaily {
+  private entry: DailyToday | undefined; // today's puzzle, none before the first refresh
+  private celebrate = false; // a daily completion paid bones; for the next home screen
+
+  constructor(private readonly deps: DailyDeps) {}
+
+  get today(): DailyToday | undefined {
+    return this.entry;
+  }
 
   /** Today's date key on the device's local calendar. */
   todayKey(): string {
-    return localDateKey(this.rt.now());
+    return localDateKey(this.deps.now());
   }
 
   /** (Re)loads today's puzzle; an answer for a date that is no longer the entry's is dropped. */
   refresh(): void {
+    const { services, node, screens } = this.deps;
     const date = this.todayKey();
-    this.today = { date, state: 'loading' };
-    void this.rt.services.daily.today(date).then((result) => {
-      if (!this.rt.node.isValid || this.today?.date !== date) return;
-      this.today =
+    this.entry = { date, state: 'loading' };
+    void services.daily.today(date).then((result) => {
+      if (!node.isValid || this.entry?.date !== date) return;
+      this.entry =
         result.kind === 'ready'
           ? { date, state: 'ready', level: result.level }
           : { date, state: 'unavailable' };
-      if (this.rt.homeShown) this.rt.showHome();
+      if (screens.homeShown()) screens.showHome();
     });
   }
 
   /** Today's entry belongs to an earlier day and is not loading: the day has changed. */
   isStale(): boolean {
-    const today = this.today;
+    const today = this.entry;
     return today !== undefined && today.state !== 'loading' && today.date !== this.todayKey();
   }
 
@@ -46,31 +64,42 @@ export class RuntimeDaily {
   }
 
   cardState(): DailyCardState {
-    const { save } = this.rt.services;
-    const today = this.today;
+    const { save } = this.deps.services;
+    const today = this.entry;
     if (!save.isDailyUnlocked()) return 'locked';
     if (!today) return 'loading';
     if (today.state === 'ready' && save.isDailyCompleted(today.date)) return 'done';
     return today.state;
   }
 
+  /** Whether the next home screen celebrates the streak: a daily completion paid bones. */
+  celebrateNextHome(paid: boolean): void {
+    this.celebrate = paid;
+  }
+
+  /** The celebration due on the home screen being built, once. */
+  takeCelebration(): boolean {
+    const due = this.celebrate;
+    this.celebrate = false;
+    return due;
+  }
+
   /** The daily card's button and the finale's "Play Daily". */
   onDaily(): void {
-    const rt = this.rt;
-    const { audio, save } = rt.services;
+    const { services, levels, screens } = this.deps;
+    const { audio, save } = services;
     audio.play('ui_click');
-    const today = this.today;
+    const today = this.entry;
     if (!save.isDailyUnlocked()) return;
     if (today?.state === 'ready' && save.isDailyCompleted(today.date)) return;
     if (today?.state !== 'ready' || today.date !== this.todayKey()) {
       // Unavailable, still loading, or fetched on an earlier day: ask again.
       this.refresh();
-      rt.showHome();
+      screens.showHome();
       return;
     }
-    rt.levels.persistProgress();
-    rt.daily = { date: today.date, level: today.level };
-    rt.levels.showLevel(today.level);
-    rt.enterGame();
+    levels.persistProgress();
+    levels.showDaily({ date: today.date, level: today.level });
+    screens.enterGame();
   }
 }

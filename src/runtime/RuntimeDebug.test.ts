@@ -24,7 +24,7 @@ async function debugGame(debug = true) {
   save.setDailyIntroSeen();
   save.setCurrentLevel(3);
   await started(h);
-  const debugPanel = () => h.runtime.debugPanel!;
+  const debugPanel = () => h.runtime.stage.debugPanel!;
   const panel = () => debugPanel().open()!;
   return { h, store, save, debugPanel, panel };
 }
@@ -32,13 +32,13 @@ async function debugGame(debug = true) {
 describe('the debug panel in the game', () => {
   it('is there only for a debug install, above home and below the overlay, and knows the level', async () => {
     const off = await debugGame(false);
-    expect([off.h.runtime.debugPanel, findAll(off.h.runtime.root(), 'DBG')]).toEqual([
+    expect([off.h.runtime.stage.debugPanel, findAll(off.h.runtime.stage.root(), 'DBG')]).toEqual([
       undefined,
       [],
     ]);
 
     const { h, panel } = await debugGame();
-    const names = h.runtime.root().children.map((c) => c.name);
+    const names = h.runtime.stage.root().children.map((c) => c.name);
     expect(names.slice(-3)).toEqual(['Home', 'DBG', 'Overlay']);
     expect(panel().panel.find('Info')!.label.text).toContain(
       `Level 3   ${SHIPPED_LEVELS[2].size}x${SHIPPED_LEVELS[2].size}   (3/12)`,
@@ -49,20 +49,20 @@ describe('the debug panel in the game', () => {
     const { h, save, panel } = await debugGame();
     panel().fields.bones.type('4321');
     expect([save.getBones(), h.runtime.homeShown]).toEqual([4321, true]);
-    expect(findAll(h.runtime.homeScreen!, 'BoneCountLabel')[0].label.text).toMatch(/^4.?321$/);
+    expect(findAll(h.runtime.home.screen!, 'BoneCountLabel')[0].label.text).toMatch(/^4.?321$/);
     panel().fields.streak.type('6');
     expect(save.getStreak().day).toBe(6);
     // On home the HUD is hidden, so the toast shows on the overlay.
-    expect(findAll(h.runtime.overlay(), 'Toast')[0].find('Text')!.label.text).toBe(
+    expect(findAll(h.runtime.stage.overlay(), 'Toast')[0].find('Text')!.label.text).toBe(
       'Streak 6 - next daily lands on Day 7',
     );
     panel().fields.level.type('9');
-    expect([h.runtime.levelIndex, save.get().highestUnlockedLevel]).toEqual([8, 9]);
+    expect([h.runtime.levels.index, save.get().highestUnlockedLevel]).toEqual([8, 9]);
   });
 
   it('flashes the solution on the board', async () => {
     const { h, panel } = await debugGame();
-    const flash = vi.spyOn(h.runtime.board!, 'flashCell');
+    const flash = vi.spyOn(h.runtime.stage.board!, 'flashCell');
     pressNode(h, panel().panel.find('Btn-Show solution')!);
     expect(flash).toHaveBeenCalledTimes(SHIPPED_LEVELS[2].size);
     expect(flash.mock.calls[0][2]).toBe(1.5);

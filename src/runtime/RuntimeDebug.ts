@@ -3,34 +3,44 @@
 import { rgba } from '../engine/Color';
 import type { DebugCallbacks } from '../ui/panels/DebugPanel';
 import { PALETTE } from '../ui/kit/UiKit';
-import type { PuzzleRuntime } from './PuzzleRuntime';
+import type { GameServices } from './GameServices';
+import type { RuntimeLevels } from './RuntimeLevels';
+import type { RuntimeScreens } from './RuntimeScreens';
+import type { RuntimeStage } from './RuntimeStage';
 
 const SOLUTION_FLASH = rgba(150, 240, 170, 250);
 const SOLUTION_SECONDS = 1.5;
 const STREAK_TOAST_SECONDS = 2;
 
-export function debugCallbacks(rt: PuzzleRuntime): DebugCallbacks {
-  const { save } = rt.services;
+export interface DebugDeps {
+  services: Pick<GameServices, 'save'>;
+  stage: RuntimeStage;
+  levels: Pick<RuntimeLevels, 'model' | 'index' | 'loadLevelAt'>;
+  screens: Pick<RuntimeScreens, 'homeShown' | 'showHome' | 'enterGame' | 'resetToFreshInstall'>;
+}
+
+export function debugCallbacks({ services, stage, levels, screens }: DebugDeps): DebugCallbacks {
+  const { save } = services;
   const homeAgain = (): void => {
-    if (rt.homeShown) rt.showHome();
+    if (screens.homeShown()) screens.showHome();
   };
   return {
-    onPrev: () => rt.levels.loadLevelAt(rt.levelIndex - 1),
-    onNext: () => rt.levels.loadLevelAt(rt.levelIndex + 1),
-    onJump: (step) => rt.levels.loadLevelAt(rt.levelIndex + step),
+    onPrev: () => levels.loadLevelAt(levels.index - 1),
+    onNext: () => levels.loadLevelAt(levels.index + 1),
+    onJump: (step) => levels.loadLevelAt(levels.index + step),
     onGoTo: (n) => {
       save.debugSetProgress(n);
-      rt.levels.loadLevelAt(n - 1);
+      levels.loadLevelAt(n - 1);
       homeAgain();
     },
     onShowSolution: () => {
-      for (const p of rt.model?.level.solution ?? []) {
-        rt.board?.flashCell(p, SOLUTION_FLASH, SOLUTION_SECONDS);
+      for (const p of levels.model?.level.solution ?? []) {
+        stage.board?.flashCell(p, SOLUTION_FLASH, SOLUTION_SECONDS);
       }
     },
     onSetBones: (n) => {
       save.debugSetBones(n);
-      rt.hud?.setBones(save.getBones());
+      stage.hud?.setBones(save.getBones());
       homeAgain();
     },
     onSetStreak: (n) => {
@@ -38,18 +48,18 @@ export function debugCallbacks(rt: PuzzleRuntime): DebugCallbacks {
       homeAgain();
       const next = save.getStreak().day + 1;
       // The HUD is hidden under home: the toast then goes on the overlay.
-      rt.hud?.showToast(
+      stage.hud?.showToast(
         `Streak ${n} - next daily lands on Day ${next}`,
         PALETTE.good,
         STREAK_TOAST_SECONDS,
-        rt.homeShown ? rt.overlay() : undefined,
+        screens.homeShown() ? stage.overlay() : undefined,
       );
     },
     onReplayTutorial: () => {
       save.debugReplayTutorial();
-      rt.levels.loadLevelAt(0);
-      if (rt.homeShown) rt.enterGame();
+      levels.loadLevelAt(0);
+      if (screens.homeShown()) screens.enterGame();
     },
-    onResetApp: () => rt.resetToFreshInstall(),
+    onResetApp: () => screens.resetToFreshInstall(),
   };
 }

@@ -39,13 +39,13 @@ async function returning(
 }
 
 const popups = (h: Harness): string[] =>
-  h.runtime
+  h.runtime.stage
     .overlay()
     .children.map((c) => c.name)
     .filter((n) => n !== 'Tutorial');
 
 function pressButton(h: Harness, name: string): void {
-  pressNode(h, findAll(h.runtime.overlay(), name)[0]);
+  pressNode(h, findAll(h.runtime.stage.overlay(), name)[0]);
   clock.advance(0.5);
 }
 
@@ -82,7 +82,7 @@ describe('one-time pop-ups', () => {
     const h = await returning(6, 6, online);
     await flush();
     expect(h.runtime.dailyChallenge.cardState()).toBe('ready');
-    expect(h.runtime.homeScreen?.find('DailyPlayButton')?.find('Text')?.label.text).toBe('PLAY');
+    expect(h.runtime.home.screen?.find('DailyPlayButton')?.find('Text')?.label.text).toBe('PLAY');
     expect(popups(h)).toEqual(['DailyUnlocked']);
   });
 
@@ -90,7 +90,7 @@ describe('one-time pop-ups', () => {
     const offline = await returning(6);
     pressButton(offline, 'Btn-Got it');
     offline.runtime.showHome();
-    expect(findAll(offline.runtime.overlay(), 'Btn-Play Daily')).toHaveLength(0);
+    expect(findAll(offline.runtime.stage.overlay(), 'Btn-Play Daily')).toHaveLength(0);
 
     const h = await returning(6, 6, online);
     await flush();
@@ -100,7 +100,7 @@ describe('one-time pop-ups', () => {
     pressButton(h, 'Btn-Play Daily');
     expect(h.sounds.filter((cue) => cue === 'ui_click')).toHaveLength(1);
     expect(h.services.save.isFinaleSeen(6)).toBe(true);
-    expect(h.runtime.daily).toBeDefined();
+    expect(h.runtime.levels.daily).toBeDefined();
     expect(h.runtime.homeShown).toBe(false);
   });
 
@@ -120,10 +120,10 @@ describe('the continue button', () => {
     const h = await returning(3);
     h.runtime.levels.loadLevelAt(1); // replaying level 2
     h.runtime.showHome();
-    expect(h.runtime.homeScreen?.find('LevelLabel')?.label.text).toBe('Level 4');
+    expect(h.runtime.home.screen?.find('LevelLabel')?.label.text).toBe('Level 4');
     pressContinue(h);
     expect(h.runtime.homeShown).toBe(false);
-    expect(h.runtime.levelIndex).toBe(3);
+    expect(h.runtime.levels.index).toBe(3);
   });
 
   it('with every level cleared reads "SELECT LEVEL" and opens the level select, staying home', async () => {
@@ -131,10 +131,10 @@ describe('the continue button', () => {
     pressButton(h, 'Btn-Got it');
     h.runtime.showHome();
     pressButton(h, 'Btn-Got it');
-    expect(h.runtime.homeScreen?.find('ContinueLabel')?.label.text).toBe('SELECT LEVEL');
+    expect(h.runtime.home.screen?.find('ContinueLabel')?.label.text).toBe('SELECT LEVEL');
     pressContinue(h);
     expect(h.runtime.homeShown).toBe(true);
-    expect(findAll(h.runtime.overlay(), 'Modal')).toHaveLength(1);
-    expect(h.runtime.overlay().find('PageLabel')).not.toBeNull();
+    expect(findAll(h.runtime.stage.overlay(), 'Modal')).toHaveLength(1);
+    expect(h.runtime.stage.overlay().find('PageLabel')).not.toBeNull();
   });
 });

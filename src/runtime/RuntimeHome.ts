@@ -2,10 +2,15 @@
 // the main button, and the one-time pop-ups over it. A one-time pop-up counts as seen only once
 // the player has dismissed it, and only one is open at a time: a rebuild that destroys it before
 // then lets the next home screen open it again, and a rebuilt home never stacks a second one.
+// It owns the home screen's node and its pop-up.
 import type { Node } from '../engine/Node';
 import { buildHomeScreen, type HomeCallbacks, type HomeModel } from '../ui/home/HomeScreen';
 import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../ui/home/HomePopups';
-import type { PuzzleRuntime } from './PuzzleRuntime';
+import type { GameServices } from './GameServices';
+import type { RuntimeDaily } from './RuntimeDaily';
+import type { RuntimeLevels } from './RuntimeLevels';
+import type { RuntimeScreens } from './RuntimeScreens';
+import type { RuntimeStage } from './RuntimeStage';
 
 export const DAY_CHECK_SECONDS = 5; // how often an open home screen looks at the calendar
 
@@ -14,87 +19,117 @@ export interface ContinueTarget {
   allCleared: boolean; // every catalogue level has been cleared
 }
 
-export class RuntimeHome {
-  popup: Node | undefined; // the one-time pop-up on screen, until it is dismissed
+export interface HomeDeps {
+  services: Pick<GameServices, 'save' | 'catalog' | 'audio'>;
+  stage: RuntimeStage;
+  levels: Pick<RuntimeLevels, 'index' | 'persistProgress' | 'loadLevelAt' | 'leaveDaily'>;
+  daily: Pick<
+    RuntimeDaily,
+    'refreshIfStale' | 'isStale' | 'cardState' | 'todayKey' | 'onDaily' | 'takeCelebration'
+  >;
+  screens: Pick<
+    RuntimeScreens,
+    'showHome' | 'enterGame' | 'openLevelSelect' | 'openProfile' | 'openSettings'
+  >;
+}
 
-  constructor(private readonly rt: PuzzleRuntime) {}
+export class RuntimeHome {
+  private shownScreen: Node | undefined; // the home screen's node while it is shown
+  private popup: Node | undefined; // the one-time pop-up on screen, until it is dismissed
+
+  constructor(private readonly deps: HomeDeps) {}
+
+  get screen(): Node | undefined {
+    return this.shownScreen;
+  }
+
+  get shown(): boolean {
+    return this.shownScreen !== undefined;
+  }
 
   continueTarget(): ContinueTarget {
-    const { save, catalog } = this.rt.services;
+    const { save, catalog } = this.deps.services;
     const highest = save.get().highestUnlockedLevel;
     return { index: catalog.clampIndex(highest - 1), allCleared: highest > catalog.count };
   }
 
-  /** Builds the home screen on the root (the caller has removed the old one) and offers a pop-up. */
-  build(): void {
-    const rt = this.rt;
-    rt.dailyChallenge.refreshIfStale();
+  /** Builds the home screen anew over the hidden game layer and offers a pop-up. */
+  show(): void {
+    this.shownScreen?.destroy();
+    const { stage, daily, screens } = this.deps;
+    daily.refreshIfStale();
     const target = this.continueTarget();
-    const celebrateStreak = rt.celebrateStreak;
-    rt.celebrateStreak = false;
-    rt.homeScreen = buildHomeScreen(
-      rt.root(),
-      rt.layout,
-      this.model(target, celebrateStreak),
-      this.callbacks(),
-    );
+    const model = this.model(target, daily.takeCelebration());
+    const screen = buildHomeScreen(stage.root(), stage.layout, model, this.callbacks());
+    this.shownScreen = screen;
     // A home screen left open over midnight shows the new day (its card and its streak).
-    rt.homeScreen.every(DAY_CHECK_SECONDS, () => {
-      if (rt.dailyChallenge.isStale()) rt.showHome();
+    screen.every(DAY_CHECK_SECONDS, () => {
+      if (daily.isStale()) screens.showHome();
     });
-    rt.setGameLayerVisible(false);
-    const debug = rt.debugPanel?.node;
-    if (debug?.isValid) rt.root().addChild(debug); // above home, below the overlay
-    rt.overlay();
+    stage.setGameLayerVisible(false);
+    stage.raiseDebug(); // above home, below the overlay
     this.offerPopup(target);
   }
 
+  /** Takes the home screen away (the game layer leads on). */
+  close(): void {
+    this.shownScreen?.stopTweens();
+    this.shownScreen?.destroy();
+    this.shownScreen = undefined;
+  }
+
+  /** The home screen was destroyed with every other node (a rebuild). */
+  forget(): void {
+    this.shownScreen = undefined;
+  }
+
   model(target: ContinueTarget, celebrateStreak: boolean): HomeModel {
-    const { save } = this.rt.services;
+    const { services, daily } = this.deps;
+    const { save } = services;
     return {
       profile: save.getProfile(),
       breed: save.getSelectedDog(),
       bones: save.getBones(),
       levelNumber: target.index + 1,
       allCleared: target.allCleared,
-      daily: this.rt.dailyChallenge.cardState(),
-      streak: save.getStreak(this.rt.dailyChallenge.todayKey()),
+      daily: daily.cardState(),
+      streak: save.getStreak(daily.todayKey()),
       celebrateStreak,
     };
   }
 
   callbacks(): HomeCallbacks {
-    const rt = this.rt;
+    const { stage, daily, screens } = this.deps;
     return {
       onContinue: () => this.onContinue(),
-      onDaily: () => rt.dailyChallenge.onDaily(),
-      onProfile: () => rt.openProfile(),
-      onBones: () => showBoneHelp(rt.overlay(), rt.layout),
-      onSettings: () => rt.openSettings(),
+      onDaily: () => daily.onDaily(),
+      onProfile: () => screens.openProfile(),
+      onBones: () => showBoneHelp(stage.overlay(), stage.layout),
+      onSettings: () => screens.openSettings(),
     };
   }
 
   /** The main button: the level select once everything is cleared, else into play. */
   onContinue(): void {
-    const rt = this.rt;
-    rt.services.audio.play('ui_click');
+    const { services, levels, screens } = this.deps;
+    services.audio.play('ui_click');
     const target = this.continueTarget();
     if (target.allCleared) {
-      rt.openLevelSelect();
+      screens.openLevelSelect();
       return;
     }
-    rt.leaveDaily();
-    if (target.index !== rt.levelIndex) {
-      rt.levels.persistProgress();
-      rt.levels.loadLevelAt(target.index, { resume: true });
+    levels.leaveDaily();
+    if (target.index !== levels.index) {
+      levels.persistProgress();
+      levels.loadLevelAt(target.index, { resume: true });
     }
-    rt.enterGame();
+    screens.enterGame();
   }
 
   /** At most one pop-up: the daily's announcement first, then the finale for this catalogue. */
   private offerPopup(target: ContinueTarget): void {
-    const rt = this.rt;
-    const { save, catalog } = rt.services;
+    const { services, stage, daily } = this.deps;
+    const { save, catalog } = services;
     if (this.popup?.isValid) return;
     const dismissed = (mark: () => void) => (): void => {
       this.popup = undefined;
@@ -102,19 +137,19 @@ export class RuntimeHome {
     };
     if (save.isDailyUnlocked() && !save.isDailyIntroSeen()) {
       const seen = dismissed(() => save.setDailyIntroSeen());
-      this.popup = showDailyUnlocked(rt.overlay(), rt.layout, seen).root;
+      this.popup = showDailyUnlocked(stage.overlay(), stage.layout, seen).root;
     } else if (target.allCleared && !save.isFinaleSeen(catalog.count)) {
       const count = catalog.count;
       const seen = dismissed(() => save.setFinaleSeen(count));
       const info = {
         breed: save.getSelectedDog(),
         levelCount: count,
-        canPlayDaily: rt.dailyChallenge.cardState() === 'ready',
+        canPlayDaily: daily.cardState() === 'ready',
       };
-      this.popup = showAllCleared(rt.overlay(), rt.layout, info, {
+      this.popup = showAllCleared(stage.overlay(), stage.layout, info, {
         onDaily: () => {
           seen();
-          rt.dailyChallenge.onDaily();
+          daily.onDaily();
         },
         onClose: seen,
       }).root;

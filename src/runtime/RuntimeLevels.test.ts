@@ -20,7 +20,7 @@ import {
 beforeEach(() => clock.reset());
 
 const saved = (h: Harness) => h.services.save.get().inProgress;
-const solution = (h: Harness) => h.runtime.model!.level.solution!;
+const solution = (h: Harness) => h.runtime.levels.model!.level.solution!;
 
 describe('save points', () => {
   // Each row: what the player does on level 3 after one ✕ at (0,0), and what the save then holds.
@@ -90,7 +90,7 @@ describe('save points', () => {
     const h = await playing(3);
     tap(h, at(0, 0));
     const again = await started(createHarness({ store: h.store }));
-    expect(again.runtime.model!.board.getCellState(at(0, 0))).toBe(CellState.ManualX);
+    expect(again.runtime.levels.model!.board.getCellState(at(0, 0))).toBe(CellState.ManualX);
     again.runtime.onDestroy();
     expect(saved(again)?.cells).toEqual({ '0,0': 2 });
     again.runtime.resetToFreshInstall();
@@ -105,7 +105,7 @@ describe('save points', () => {
     tap(h, at(1, 1));
     h.runtime.levels.persistProgress();
     h.runtime.levels.loadLevelAt(2, { resume: true }); // level 3, as the level select picks it
-    expect(h.runtime.model!.board.placed).toHaveLength(0);
+    expect(h.runtime.levels.model!.board.placed).toHaveLength(0);
     h.runtime.showHome(); // a save point on an empty board
     expect(saved(h)).toMatchObject({ levelId: 7, cells: { '1,1': 2 } });
     tap(h, at(0, 0)); // level 3's first save point replaces it
@@ -114,35 +114,35 @@ describe('save points', () => {
 });
 
 describe('tutorial', () => {
-  const flowIndex = (h: Harness) => h.runtime.tutorial?.flow.index;
+  const flowIndex = (h: Harness) => h.runtime.levels.tutorialIndex;
 
   it('starts after the rules card is closed and the board has come in, then steps with each move', async () => {
     const h = await started(createHarness());
     clock.advance(2);
-    expect(h.runtime.tutorial).toBeUndefined();
-    pressNode(h, findAll(h.runtime.overlay(), "Btn-Let's play")[0]);
-    expect(h.runtime.tutorial).toBeUndefined(); // still on the home screen
+    expect(h.runtime.levels.tutorialRunning).toBe(false);
+    pressNode(h, findAll(h.runtime.stage.overlay(), "Btn-Let's play")[0]);
+    expect(h.runtime.levels.tutorialRunning).toBe(false); // still on the home screen
     pressContinue(h);
     clock.advance(1);
     expect(flowIndex(h)).toBe(0);
-    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'Tutorial')).toHaveLength(1);
     const [first, second] = TUTORIAL_STEPS;
-    const shake = vi.spyOn(h.runtime.board!, 'shakeCell');
+    const shake = vi.spyOn(h.runtime.stage.board!, 'shakeCell');
     tap(h, first.cell); // a tap where a hold is wanted: refused, the square shakes
     expect(shake).toHaveBeenCalledWith(first.cell);
-    expect(h.runtime.model!.board.getCellState(first.cell)).toBe(CellState.Empty);
+    expect(h.runtime.levels.model!.board.getCellState(first.cell)).toBe(CellState.Empty);
     tap(h, at(0, 0), 'PLACE'); // another square
-    expect(h.runtime.model!.board.placed).toHaveLength(0);
-    expect(h.runtime.model!.getStats().lives).toBe(3);
+    expect(h.runtime.levels.model!.board.placed).toHaveLength(0);
+    expect(h.runtime.levels.model!.getStats().lives).toBe(3);
     tap(h, first.cell, 'PLACE');
     expect(flowIndex(h)).toBe(1);
     h.runtime.tools.onHint(); // tools wait while steps remain
     h.runtime.tools.onAnswer();
-    expect(h.runtime.activeHint).toBeUndefined();
+    expect(h.runtime.tools.hintOpen).toBe(false);
     expect(h.services.save.getBones()).toBe(200);
     tap(h, second.cell);
     expect(flowIndex(h)).toBe(2);
-    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'Tutorial')).toHaveLength(1);
   });
 
   it('a restart in the middle starts it again from its first step on an empty board', async () => {
@@ -151,29 +151,29 @@ describe('tutorial', () => {
     expect(flowIndex(h)).toBe(3);
     h.runtime.levels.onRestart();
     expect(flowIndex(h)).toBe(0);
-    expect(h.runtime.model!.serialize().cells).toEqual({});
-    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(1);
+    expect(h.runtime.levels.model!.serialize().cells).toEqual({});
+    expect(findAll(h.runtime.stage.overlay(), 'Tutorial')).toHaveLength(1);
   });
 
   it('a level built again from a saved state keeps its place in the tutorial; another level ends it', async () => {
     const h = await playing(1);
     for (const step of TUTORIAL_STEPS.slice(0, 3)) tap(h, step.cell, step.intent);
-    const model = h.runtime.model!;
+    const model = h.runtime.levels.model!;
     const state = model.serialize();
     h.runtime.levels.showLevel(model.level, { restoreState: state });
     expect(flowIndex(h)).toBe(3);
-    expect(h.runtime.model!.serialize()).toEqual(state);
+    expect(h.runtime.levels.model!.serialize()).toEqual(state);
     h.runtime.levels.showLevel(model.level);
-    expect(h.runtime.tutorial).toBeUndefined();
+    expect(h.runtime.levels.tutorialRunning).toBe(false);
   });
 
   it('played to the end, completes level 1, ends and is marked done', async () => {
     const h = await playing(1);
     for (const step of TUTORIAL_STEPS) tap(h, step.cell, step.intent);
-    expect(h.runtime.model!.isComplete()).toBe(true);
-    expect(h.runtime.tutorial).toBeUndefined();
+    expect(h.runtime.levels.model!.isComplete()).toBe(true);
+    expect(h.runtime.levels.tutorialRunning).toBe(false);
     expect(h.services.save.isTutorialDone()).toBe(true);
-    expect(findAll(h.runtime.overlay(), 'Tutorial')).toHaveLength(0);
+    expect(findAll(h.runtime.stage.overlay(), 'Tutorial')).toHaveLength(0);
   });
 
   it('a resumed level 1 with dogs on it is cleared when the tutorial starts', async () => {
@@ -183,7 +183,7 @@ describe('tutorial', () => {
     tap(first, at(2, 3), 'PLACE');
     const again = await playing(1, { store: first.store });
     expect(flowIndex(again)).toBe(0);
-    expect(again.runtime.model!.serialize().cells).toEqual({});
+    expect(again.runtime.levels.model!.serialize().cells).toEqual({});
     expect(saved(again)).toBeUndefined();
   });
 
@@ -196,9 +196,9 @@ describe('tutorial', () => {
     if (reached) h.services.save.setHighestUnlocked(2);
     await started(h);
     clock.advance(2);
-    expect(h.runtime.model!.level.id).toBe(1);
-    expect(h.runtime.tutorial).toBeUndefined();
+    expect(h.runtime.levels.model!.level.id).toBe(1);
+    expect(h.runtime.levels.tutorialRunning).toBe(false);
     tap(h, at(0, 0), 'PLACE');
-    expect(h.runtime.model!.board.placed).toHaveLength(1);
+    expect(h.runtime.levels.model!.board.placed).toHaveLength(1);
   });
 });

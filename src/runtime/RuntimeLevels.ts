@@ -1,14 +1,17 @@
 // The level lifecycle of the runtime: choosing and building a level into a fresh model, resuming
-// a level left half-played, the save points of the level in progress, restarting, and the
-// tutorial of the first level (started after the entrance, stepped by the play loop, ended when
-// the level changes).
+// a level left half-played, the save points of the level in progress, restarting, the board's
+// entrance, and the tutorial of the first level (started after the entrance, stepped by each
+// move, ended when the level changes). It owns the model, which level is shown (a catalogue
+// position, or the daily challenge of a date) and the tutorial.
 import { PuzzleGameModel } from '../game/PuzzleGameModel';
 import type { SerializedProgress } from '../game/PuzzleGameModel';
 import { TutorialFlow, isTutorialLevel } from '../game/Tutorial';
-import type { Level } from '../puzzle';
+import type { Level, Position } from '../puzzle';
+import type { CellTap } from '../ui/board/BoardView';
 import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
-import { showTutorialGuide } from '../ui/play/TutorialGuide';
-import type { PuzzleRuntime } from './PuzzleRuntime';
+import { showTutorialGuide, type TutorialGuideHandle } from '../ui/play/TutorialGuide';
+import type { GameServices } from './GameServices';
+import type { RuntimeStage } from './RuntimeStage';
 
 export interface LoadOptions {
   resume?: boolean; // take the saved level in progress for this level, if there is one
@@ -16,164 +19,259 @@ export interface LoadOptions {
   keep?: PuzzleGameModel; // a rebuild: carry this very model (and the ended state) across
 }
 
+/** The daily challenge being played: its date and its level. */
+export interface DailyLevel {
+  date: string;
+  level: Level;
+}
+
+export interface LevelsDeps {
+  services: Pick<GameServices, 'catalog' | 'save' | 'text'>;
+  stage: RuntimeStage;
+  onCell(tap: CellTap): void; // the play loop takes the board's input
+  isEnded(): boolean; // the level has ended: nothing more is saved
+  dropEnd(): void; // a new level or a restart: the ended state and its pending steps go
+  dismissHint(): void;
+  homeShown(): boolean;
+  rulesOpen(): boolean; // the how-to-play card is up: the tutorial waits for it
+}
+
+interface TutorialRun {
+  flow: TutorialFlow;
+  guide?: TutorialGuideHandle; // the card and hand of the current step
+}
+
 export class RuntimeLevels {
-  constructor(private readonly rt: PuzzleRuntime) {}
+  private current: PuzzleGameModel | undefined; // the level being played, replaced on every load
+  private at = 0; // 0-based catalogue position of the current catalogue level
+  private playingDaily: DailyLevel | undefined; // the daily challenge, when it is the level shown
+  private tutorial: TutorialRun | undefined;
+  private saving = true; // off once a reset to a fresh install is under way
+  private cancelStartTutorial: () => void = () => undefined;
+  private cancelHighlight: () => void = () => undefined;
+
+  constructor(private readonly deps: LevelsDeps) {}
+
+  get model(): PuzzleGameModel | undefined {
+    return this.current;
+  }
+
+  get index(): number {
+    return this.at;
+  }
+
+  get daily(): DailyLevel | undefined {
+    return this.playingDaily;
+  }
+
+  /** The running tutorial's step (its length once the script is over), none without one. */
+  get tutorialIndex(): number | undefined {
+    return this.tutorial?.flow.index;
+  }
+
+  /** A tutorial runs and steps remain: other inputs and the tools wait. */
+  get tutorialLocked(): boolean {
+    return this.tutorial?.flow.locked ?? false;
+  }
+
+  get tutorialRunning(): boolean {
+    return this.tutorial !== undefined;
+  }
 
   /** Loads the catalogue level at a 0-based index (clamped); it becomes current and unlocked. */
   loadLevelAt(index: number, options: LoadOptions = {}): void {
-    const { catalog, save } = this.rt.services;
+    const { catalog, save } = this.deps.services;
     const at = catalog.clampIndex(index);
     const level = catalog.byIndex(at);
     if (!level) return;
-    this.rt.daily = undefined;
-    this.rt.levelIndex = at;
+    this.playingDaily = undefined;
+    this.at = at;
     save.setCurrentLevel(at + 1);
     save.setHighestUnlocked(at + 1);
     this.showLevel(level, options);
   }
 
+  /** Starts the daily challenge of a date on an empty board. */
+  showDaily(daily: DailyLevel): void {
+    this.playingDaily = { ...daily };
+    this.showLevel(daily.level);
+  }
+
+  /** Leaves the daily challenge for the catalogue level with its saved progress. */
+  leaveDaily(): void {
+    if (!this.playingDaily) return;
+    this.playingDaily = undefined;
+    this.loadLevelAt(this.at, { resume: true });
+  }
+
   /** Builds a level (catalogue or daily) into the model and the views. */
   showLevel(level: Level, options: LoadOptions = {}): void {
-    const rt = this.rt;
-    const { save } = rt.services;
+    const { save } = this.deps.services;
     const rebuilding = options.keep !== undefined;
     const restoring = rebuilding || options.restoreState !== undefined;
-    if (!rebuilding) {
-      rt.levelEnded = false;
-      rt.ended = undefined;
-      rt.play.cancelResultTimers();
-    }
+    if (!rebuilding) this.deps.dropEnd();
     if (!restoring) this.endTutorial(); // a state restored in place keeps its tutorial
-    rt.tools.dismissHint();
+    this.deps.dismissHint();
     clearSpeechBubbles();
     const model = options.keep ?? new PuzzleGameModel(level);
-    rt.model = model;
+    this.current = model;
     if (options.restoreState) model.restoreFrom(options.restoreState);
     else if (options.resume) {
       const saved = save.takeInProgress(level.id);
       if (saved) model.restoreFrom(saved);
     }
-    const board = rt.board;
+    const { board, layout } = this.deps.stage;
     if (board) {
-      board.node.setPosition(rt.layout.boardCenterX, rt.layout.boardCenterY);
+      board.node.setPosition(0, layout.boardCenterY);
       board.setBreed(save.getSelectedDog());
       board.setPatternMode(save.isPatternMode());
-      board.build(level, rt.layout.cellSize(level.size), (tap) => rt.play.onCell(tap));
-      if (!restoring) rt.playEntrance(!rt.homeShown);
+      board.build(level, layout.cellSize(level.size), (tap) => this.deps.onCell(tap));
+      if (!restoring) this.playEntrance(!this.deps.homeShown());
     }
     this.pushLevelToHud();
     this.refresh();
   }
 
+  /** The board's entrance; the rule strip lights up after it and the tutorial may start. */
+  playEntrance(withTutorial: boolean): void {
+    const { stage } = this.deps;
+    const seconds = stage.board?.playEntrance() ?? 0;
+    this.cancelHighlight();
+    this.cancelHighlight = stage.node.after(seconds, () => stage.hud?.highlightRules());
+    if (withTutorial) this.scheduleTutorial(seconds);
+  }
+
   /** What the HUD shows as the level's name: the date without its year during the daily. */
   levelLabel(): string {
-    const rt = this.rt;
-    if (rt.daily) return rt.daily.date.slice(5);
-    return String(rt.levelIndex + 1);
+    if (this.playingDaily) return this.playingDaily.date.slice(5);
+    return String(this.at + 1);
   }
 
   pushLevelToHud(): void {
-    const rt = this.rt;
-    rt.hud?.setLevel(this.levelLabel(), rt.levelIndex, rt.services.catalog.count);
-    if (rt.model) rt.debugPanel?.setLevel(rt.model.level, rt.levelIndex, rt.services.catalog.count);
-    rt.hud?.setBones(rt.services.save.getBones());
+    const { stage, services } = this.deps;
+    const count = services.catalog.count;
+    stage.hud?.setLevel(this.levelLabel(), this.at, count);
+    if (this.current) stage.debugPanel?.setLevel(this.current.level, this.at, count);
+    stage.hud?.setBones(services.save.getBones());
   }
 
   /** Brings the board and the HUD up to date with the model. */
   refresh(): void {
-    const rt = this.rt;
-    const model = rt.model;
+    const model = this.current;
     if (!model) return;
-    rt.board?.refresh(model.board);
+    const { stage, services } = this.deps;
+    stage.board?.refresh(model.board);
     const { placed, total } = model.progress();
-    rt.hud?.setProgress(placed, total);
-    rt.hud?.setStats(model.getStats(), rt.services.save.getBestScore(model.level.id));
+    stage.hud?.setProgress(placed, total);
+    stage.hud?.setStats(model.getStats(), services.save.getBestScore(model.level.id));
   }
 
   /** Writes the level in progress, or drops it when the board is empty; never during a reset. */
   persistProgress(): void {
-    const rt = this.rt;
-    const model = rt.model;
-    if (!model || rt.levelEnded || rt.daily || rt.resetting) return;
+    const model = this.current;
+    if (!model || this.deps.isEnded() || this.playingDaily || !this.saving) return;
+    const { save } = this.deps.services;
     const progress = model.serialize();
     if (Object.keys(progress.cells).length > 0) {
-      rt.services.save.saveInProgress({ levelId: model.level.id, ...progress });
-    } else rt.services.save.clearInProgress(model.level.id);
+      save.saveInProgress({ levelId: model.level.id, ...progress });
+    } else save.clearInProgress(model.level.id);
+  }
+
+  /** No save point writes anything from now on: the game is being reset. */
+  stopSaving(): void {
+    this.saving = false;
   }
 
   /** Starts the current level again from an empty board with full hearts. */
   onRestart(): void {
-    const rt = this.rt;
-    const model = rt.model;
+    const model = this.current;
     if (!model) return;
-    rt.tools.dismissHint();
-    rt.play.cancelResultTimers();
+    this.deps.dismissHint();
+    this.deps.dropEnd();
     model.restart();
-    rt.levelEnded = false;
-    rt.ended = undefined;
     clearSpeechBubbles();
-    if (rt.tutorial) {
-      rt.tutorial.guide?.destroy();
-      rt.tutorial = { flow: new TutorialFlow() };
+    if (this.tutorial) {
+      this.tutorial.guide?.destroy();
+      this.tutorial = { flow: new TutorialFlow() };
       this.showTutorialStep();
     }
-    if (!rt.daily) rt.services.save.clearInProgress(model.level.id);
+    if (!this.playingDaily) this.deps.services.save.clearInProgress(model.level.id);
     this.refresh();
+  }
+
+  /** Whether the running tutorial turns this input away: it wants another move first. */
+  tutorialRefuses(tap: CellTap): boolean {
+    const flow = this.tutorial?.flow;
+    return flow !== undefined && flow.locked && !flow.accepts(tap.intent, tap.cell);
+  }
+
+  /** The square of the running tutorial's current step, if it has one. */
+  get tutorialCell(): Position | undefined {
+    return this.tutorial?.flow.current()?.cell;
+  }
+
+  /** Plays a move; a tutorial that ran before it and still runs after it shows its next step. */
+  playMove(move: () => void): void {
+    const run = this.tutorial;
+    move();
+    if (run && this.tutorial === run) {
+      run.flow.advance();
+      this.showTutorialStep();
+    }
   }
 
   /** Schedules the tutorial's start once the board has come in, on the shipped first level only. */
   scheduleTutorial(delay: number): void {
-    const rt = this.rt;
-    rt.cancelStartTutorial();
+    this.cancelStartTutorial();
     if (!this.tutorialDue()) return;
-    rt.cancelStartTutorial = rt.node.after(delay, () => this.startTutorial());
+    this.cancelStartTutorial = this.deps.stage.node.after(delay, () => this.startTutorial());
   }
 
   /** Whether the level shown is the shipped first level with its tutorial still to play. */
   tutorialDue(): boolean {
-    const rt = this.rt;
-    const level = rt.model?.level;
-    return !rt.daily && !!level && isTutorialLevel(level) && !rt.services.save.isTutorialDone();
+    const level = this.current?.level;
+    const { save } = this.deps.services;
+    return !this.playingDaily && !!level && isTutorialLevel(level) && !save.isTutorialDone();
   }
 
   startTutorial(): void {
-    const rt = this.rt;
-    const model = rt.model;
-    if (!model || rt.homeShown || rt.daily || !isTutorialLevel(model.level)) return;
-    if (rt.rulesOpen) return; // it starts when the how-to-play card is closed
+    const model = this.current;
+    if (!model || this.deps.homeShown() || this.playingDaily || !isTutorialLevel(model.level)) {
+      return;
+    }
+    if (this.deps.rulesOpen()) return; // it starts when the how-to-play card is closed
     if (Object.keys(model.serialize().cells).length > 0) {
       model.restart();
-      rt.services.save.clearInProgress(model.level.id);
+      this.deps.services.save.clearInProgress(model.level.id);
       this.refresh();
     }
     this.endTutorial();
-    rt.tutorial = { flow: new TutorialFlow() };
+    this.tutorial = { flow: new TutorialFlow() };
     this.showTutorialStep();
   }
 
   /** Replaces the guide with one for the flow's current step; none once the script is over. */
   showTutorialStep(): void {
-    const rt = this.rt;
-    const tutorial = rt.tutorial;
-    const board = rt.board;
-    if (!tutorial || !board || !rt.model) return;
+    const tutorial = this.tutorial;
+    const { stage, services } = this.deps;
+    const board = stage.board;
+    if (!tutorial || !board || !this.current) return;
     tutorial.guide?.destroy();
     tutorial.guide = undefined;
     const step = tutorial.flow.current();
     if (!step) return;
-    tutorial.guide = showTutorialGuide(
-      rt.overlay(),
-      rt.layout,
-      board,
-      rt.services.text.t(step.textKey),
-      step,
-    );
+    const text = services.text.t(step.textKey);
+    tutorial.guide = showTutorialGuide(stage.overlay(), stage.layout, board, text, step);
+  }
+
+  /** The guide was destroyed with the overlay (a rebuild); the flow carries on. */
+  forgetGuide(): void {
+    if (this.tutorial) this.tutorial.guide = undefined;
   }
 
   endTutorial(): void {
-    const rt = this.rt;
-    rt.cancelStartTutorial();
-    rt.tutorial?.guide?.destroy();
-    rt.tutorial = undefined;
+    this.cancelStartTutorial();
+    this.tutorial?.guide?.destroy();
+    this.tutorial = undefined;
   }
 }

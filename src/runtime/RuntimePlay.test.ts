@@ -6,7 +6,7 @@ import { at, findAll, playing, pressNode, tap, type Harness } from './testing/ru
 
 beforeEach(() => clock.reset());
 
-const level = (h: Harness): Level => h.runtime.model!.level;
+const level = (h: Harness): Level => h.runtime.levels.model!.level;
 const sameRow = (h: Harness, p: Position): Position => ({
   row: p.row,
   column: (p.column + 2) % level(h).size,
@@ -17,7 +17,7 @@ function place(h: Harness, p: Position): void {
   clock.advance(1 / 60);
 }
 
-const overlayHas = (h: Harness, name: string) => findAll(h.runtime.overlay(), name).length;
+const overlayHas = (h: Harness, name: string) => findAll(h.runtime.stage.overlay(), name).length;
 
 /** Sounds asked for between two moments of the clock. */
 function soundsOver(h: Harness, seconds: number): string[] {
@@ -33,10 +33,10 @@ describe('board input', () => {
     tap(h, p, 'MARK');
     expect(h.sounds).toEqual(['mark_x']);
     tap(h, p, 'PLACE');
-    expect(h.runtime.model!.board.getCellState(p)).toBe(CellState.Dog);
-    expect(h.runtime.model!.getStats()).toMatchObject({ score: 100, combo: 1 });
-    h.runtime.model!.undo();
-    expect(h.runtime.model!.serialize().cells).toEqual({});
+    expect(h.runtime.levels.model!.board.getCellState(p)).toBe(CellState.Dog);
+    expect(h.runtime.levels.model!.getStats()).toMatchObject({ score: 100, combo: 1 });
+    h.runtime.levels.model!.undo();
+    expect(h.runtime.levels.model!.serialize().cells).toEqual({});
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('board input', () => {
     h.sounds.length = 0;
     tap(h, p, intent);
     expect(h.sounds).toEqual([cue]);
-    expect(h.runtime.model!.board.getCellState(p)).toBe(after);
+    expect(h.runtime.levels.model!.board.getCellState(p)).toBe(after);
   });
 
   it('a ✕, two refusals elsewhere, then a hold on the ✕: the hearts stay lost', async () => {
@@ -60,10 +60,10 @@ describe('board input', () => {
     tap(h, second, 'MARK');
     tap(h, sameRow(h, first), 'PLACE');
     tap(h, sameRow(h, first), 'PLACE');
-    expect(h.runtime.model!.getStats().lives).toBe(1);
+    expect(h.runtime.levels.model!.getStats().lives).toBe(1);
     tap(h, second, 'PLACE');
-    expect(h.runtime.model!.getStats()).toMatchObject({ lives: 1, mistakes: 2 });
-    expect(h.runtime.model!.board.getCellState(second)).toBe(CellState.Dog);
+    expect(h.runtime.levels.model!.getStats()).toMatchObject({ lives: 1, mistakes: 2 });
+    expect(h.runtime.levels.model!.board.getCellState(second)).toBe(CellState.Dog);
   });
 
   it('a refused dog: sound, haptic, rule flash, speech bubble with the kind of clash, a heart less', async () => {
@@ -71,7 +71,7 @@ describe('board input', () => {
     const first = level(h).solution![0];
     tap(h, first, 'PLACE');
     h.sounds.length = 0;
-    const flash = vi.spyOn(h.runtime.hud!, 'flashRule');
+    const flash = vi.spyOn(h.runtime.stage.hud!, 'flashRule');
     const diagonal = {
       row: first.row + (first.row > 0 ? -1 : 1),
       column: first.column + (first.column > 0 ? -1 : 1),
@@ -81,12 +81,12 @@ describe('board input', () => {
     expect(h.haptics).toEqual(['conflict']);
     expect(flash).toHaveBeenCalledWith('diagonal');
     expect(liveSpeechBubbles()).toHaveLength(1);
-    expect(h.runtime.model!.getStats().lives).toBe(2);
+    expect(h.runtime.levels.model!.getStats().lives).toBe(2);
   });
 
   it('combo toasts: none below two, "Sharp!" at four; the cheer comes on the next frame', async () => {
     const h = await playing(4);
-    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    const toast = vi.spyOn(h.runtime.stage.hud!, 'showToast');
     const dogs = level(h).solution!;
     tap(h, dogs[0], 'PLACE');
     expect(toast).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('board input', () => {
     const dogs = level(h).solution!;
     tap(h, dogs[0], 'PLACE');
     tap(h, dogs[1], 'PLACE');
-    const first = h.runtime.board!.dogAt(dogs[0])!;
+    const first = h.runtime.stage.board!.dogAt(dogs[0])!;
     const mood = vi.spyOn(first, 'setMood');
     tap(h, dogs[2], 'PLACE'); // combo 3: cheers for 1.2 s
     clock.advance(0.01);
@@ -114,7 +114,7 @@ describe('board input', () => {
 
   it('an accepted dog that leaves no square open warns that the layout cannot be finished', async () => {
     const h = await playing(3);
-    const model = h.runtime.model!;
+    const model = h.runtime.levels.model!;
     const [first, last] = level(h).solution!;
     tap(h, first, 'PLACE');
     const size = level(h).size;
@@ -126,7 +126,7 @@ describe('board input', () => {
         if (open && (row !== last.row || column !== last.column)) tap(h, p);
       }
     }
-    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    const toast = vi.spyOn(h.runtime.stage.hud!, 'showToast');
     tap(h, last, 'PLACE');
     expect(model.isStuck()).toBe(true);
     expect(toast).toHaveBeenLastCalledWith(h.services.text.t('ui.deadEnd'), expect.anything(), 1.6);
@@ -138,7 +138,7 @@ describe('board input', () => {
     tap(h, first, 'PLACE');
     for (let i = 0; i < 3; i++) tap(h, sameRow(h, first), 'PLACE');
     tap(h, at(5, 5));
-    expect(h.runtime.model!.board.getCellState(at(5, 5))).toBe(CellState.Empty);
+    expect(h.runtime.levels.model!.board.getCellState(at(5, 5))).toBe(CellState.Empty);
   });
 });
 
@@ -155,9 +155,9 @@ describe('end of a level', () => {
     expect(overlayHas(h, 'FailurePanel')).toBe(1);
     expect(soundsOver(h, 0.45)).toEqual(['dog_fail_whine']);
     h.runtime.levels.onRestart();
-    expect(h.runtime.levelEnded).toBe(false);
-    expect(h.runtime.model!.getStats().lives).toBe(3);
-    expect(h.runtime.model!.serialize().cells).toEqual({});
+    expect(h.runtime.play.hasEnded).toBe(false);
+    expect(h.runtime.levels.model!.getStats().lives).toBe(3);
+    expect(h.runtime.levels.model!.serialize().cells).toEqual({});
   });
 
   it('completion: sounds at 0.3, 0.55, 0.95 and 1.25 s, the panel at 0.95 s, rewards once', async () => {
@@ -195,8 +195,8 @@ describe('end of a level', () => {
     const h = await playing(n);
     for (const p of level(h).solution!) tap(h, p, 'PLACE');
     clock.advance(1.5);
-    pressNode(h, findAll(h.runtime.overlay(), button)[0]);
-    expect([h.runtime.levelIndex, h.runtime.homeShown, h.runtime.levelEnded]).toEqual([
+    pressNode(h, findAll(h.runtime.stage.overlay(), button)[0]);
+    expect([h.runtime.levels.index, h.runtime.homeShown, h.runtime.play.hasEnded]).toEqual([
       index,
       home,
       false,
@@ -213,7 +213,7 @@ describe('end of a level', () => {
     h.runtime.levels.loadLevelAt(2);
     clear();
     expect(h.services.save.getBones()).toBe(after);
-    expect(h.runtime.ended).toMatchObject({ data: { bones: { base: 0, bonus: 0 } } });
+    expect(h.runtime.play.ended).toMatchObject({ data: { bones: { base: 0, bonus: 0 } } });
   });
 
   it('clearing level 5 unlocks the shiba: "unlock" sounds at 2.15 s', async () => {
@@ -236,7 +236,7 @@ describe('end of a level', () => {
     h.runtime.levels.loadLevelAt(5);
     clock.advance(1);
     expect(overlayHas(h, 'CompletionPanel')).toBe(0);
-    expect(h.runtime.levelIndex).toBe(5);
-    expect(h.runtime.levelEnded).toBe(false);
+    expect(h.runtime.levels.index).toBe(5);
+    expect(h.runtime.play.hasEnded).toBe(false);
   });
 });

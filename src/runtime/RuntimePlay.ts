@@ -1,10 +1,13 @@
 // The play loop of the runtime: each board input carried to the model, the feedback of a right
 // and a wrong placement in its order and timings, and the two ends of a level (out of hearts,
-// complete) with the rewards, unlocks, best score and the result panel.
+// complete) with the rewards and the result panel. It owns whether and how the level has ended.
 import { formatNumber } from '../engine/Device';
+import { payCompletion } from '../game/CompletionRewards';
+import { conflictKind } from '../game/ConflictKind';
+import type { PuzzleGameModel } from '../game/PuzzleGameModel';
+import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
 import { CellState, type Conflict, type Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
-import type { DogMood } from '../ui/assets/DogAssets';
 import {
   completionBreed,
   showCompletionPanel,
@@ -13,153 +16,171 @@ import {
 import { showFailurePanel, type FailureData } from '../ui/result/FailurePanel';
 import { PALETTE } from '../ui/kit/UiKit';
 import { flyScore } from '../ui/play/ScoreFly';
-import { showSpeechBubble } from '../ui/play/SpeechBubble';
-import { conflictKind } from '../game/ConflictKind';
-import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
-import type { PuzzleRuntime } from './PuzzleRuntime';
+import type { GameServices } from './GameServices';
+import type { RuntimeLevels } from './RuntimeLevels';
+import type { RuntimeScreens } from './RuntimeScreens';
+import type { RuntimeStage } from './RuntimeStage';
 
-export const STEP_SECONDS = 0.07; // between dogs turning happy one after another
 export const VOICE_SECONDS = 0.3; // victory voice after the last dog
 export const RESULT_SOUND_SECONDS = 0.55; // result sound; the failure panel
 export const COMPLETION_PANEL_SECONDS = 0.95; // the completion panel
-const ANGRY_SECONDS = 1.3;
 
 /** A level that has ended, kept so that a rebuild can show its panel again. */
 export type EndedLevel =
   | { kind: 'complete'; data: CompletionData; panelShown: boolean }
   | { kind: 'failed'; data: FailureData; panelShown: boolean };
 
+export interface PlayDeps {
+  services: Pick<GameServices, 'audio' | 'haptics' | 'text' | 'save' | 'catalog' | 'dogs'>;
+  stage: RuntimeStage;
+  levels: Pick<
+    RuntimeLevels,
+    | 'model'
+    | 'index'
+    | 'daily'
+    | 'refresh'
+    | 'persistProgress'
+    | 'onRestart'
+    | 'loadLevelAt'
+    | 'leaveDaily'
+    | 'endTutorial'
+    | 'tutorialRefuses'
+    | 'tutorialCell'
+    | 'playMove'
+  >;
+  screens: Pick<RuntimeScreens, 'showHome' | 'openLevelSelect'>;
+  random(): number;
+  touch(): void; // player input now, for the idle sounds
+  closeHint(): boolean; // closes an open hint card; false when none was open
+  dailyPaid(paid: boolean): void; // whether a daily completion paid bones, for the next home
+}
+
 export class RuntimePlay {
+  private ending: EndedLevel | undefined; // complete or out of hearts: input, tools and saving stop
   private readonly resultTimers = new Set<() => void>(); // pending steps of an ending level
   refusedSteps = 0; // inputs the tutorial turned away (its square shook), for the test hook
 
-  constructor(private readonly rt: PuzzleRuntime) {}
+  constructor(private readonly deps: PlayDeps) {}
 
-  /** The board's input: a tap ("MARK") or a hold / double tap ("PLACE"). */
+  /** How the level ended, none while it is played. */
+  get ended(): EndedLevel | undefined {
+    return this.ending;
+  }
+
+  get hasEnded(): boolean {
+    return this.ending !== undefined;
+  }
+
+  /** The board's input: a tap ("MARK") or a hold / double tap / right click ("PLACE"). */
   onCell(tap: CellTap): void {
-    const rt = this.rt;
-    if (!rt.model || rt.levelEnded) return;
-    rt.touch();
-    if (rt.activeHint) {
-      rt.tools.dismissHint();
-      return;
-    }
-    const tutorial = rt.tutorial;
-    if (tutorial?.flow.locked && !tutorial.flow.accepts(tap.intent, tap.cell)) {
-      const step = tutorial.flow.current();
-      if (step) rt.board?.shakeCell(step.cell);
+    const { levels } = this.deps;
+    if (!levels.model || this.ending) return;
+    this.deps.touch();
+    if (this.deps.closeHint()) return; // the touch only closes the hint
+    if (levels.tutorialRefuses(tap)) {
+      const step = levels.tutorialCell;
+      if (step) this.deps.stage.board?.stepRefused(step);
       this.refusedSteps += 1;
       return;
     }
-    if (tap.intent === 'MARK') this.onMark(tap.cell);
-    else this.onPlace(tap.cell);
-    if (tutorial && rt.tutorial === tutorial) {
-      tutorial.flow.advance();
-      rt.levels.showTutorialStep();
-    }
+    levels.playMove(() => {
+      if (tap.intent === 'MARK') this.onMark(tap.cell);
+      else this.onPlace(tap.cell);
+    });
   }
 
   onMark(cell: Position): void {
-    const rt = this.rt;
-    const result = rt.model?.markCell(cell);
+    const { levels, services } = this.deps;
+    const result = levels.model?.markCell(cell);
     if (!result || result === 'REJECTED') return;
     const cue = ({ DOG_REMOVED: 'dog_remove', MARKED: 'mark_x', UNMARKED: 'unmark' } as const)[
       result
     ];
-    rt.services.audio.play(cue);
-    rt.levels.refresh();
-    rt.levels.persistProgress();
+    services.audio.play(cue);
+    levels.refresh();
+    levels.persistProgress();
   }
 
   onPlace(cell: Position): void {
-    const rt = this.rt;
-    const model = rt.model;
+    const { levels, services, stage } = this.deps;
+    const model = levels.model;
     if (!model) return;
-    const { audio } = rt.services;
     model.revertLastMark(cell);
     const hadDog = model.board.getCellState(cell) === CellState.Dog;
     const result = model.placeDog(cell);
-    if (result.ok && hadDog) audio.play('dog_remove');
-    else if (result.ok) {
-      audio.play('dog_place');
-      audio.maybe('bark_soft', 0.15);
-      rt.board?.poof(cell);
-      const combo = model.getStats().combo;
-      const placed = model.board.placed;
-      rt.node.after(0, () => this.cheer(cell, placed, combo));
-      if (combo >= 2) {
-        rt.hud?.showToast(rt.services.text.uiCombo(combo), PALETTE.good, 0.7);
-      }
-      this.flyPoints(cell, model.earnedAt(cell));
-    } else this.playConflict(cell, result.conflicts);
-    rt.levels.refresh();
-    rt.levels.persistProgress();
+    if (result.ok && hadDog) services.audio.play('dog_remove');
+    else if (result.ok) this.playPlaced(model, cell);
+    else this.playConflict(cell, result.conflicts);
+    levels.refresh();
+    levels.persistProgress();
     if (model.isComplete()) this.onLevelComplete();
     else if (model.isOutOfLives()) this.handleOutOfLives();
     else if (result.ok && model.isStuck()) {
-      rt.hud?.showToast(rt.services.text.t('ui.deadEnd'), PALETTE.danger, 1.6);
+      stage.hud?.showToast(services.text.t('ui.deadEnd'), PALETTE.danger, 1.6);
     }
   }
 
-  /** The dogs cheer a combo: the new one at once, the others one after another. */
+  /** The feedback of an accepted dog: sound, puff, the combo's toast and cheer, flying points. */
+  private playPlaced(model: PuzzleGameModel, cell: Position): void {
+    const { audio, text } = this.deps.services;
+    const { stage } = this.deps;
+    audio.play('dog_place');
+    audio.maybe('bark_soft', 0.15);
+    stage.board?.dogPlaced(cell);
+    const combo = model.getStats().combo;
+    const placed = [...model.board.placed];
+    stage.node.after(0, () => this.cheer(cell, placed, combo));
+    if (combo >= 2) stage.hud?.showToast(text.uiCombo(combo), PALETTE.good, 0.7);
+    this.flyPoints(cell, model.earnedAt(cell));
+  }
+
+  /** The dogs cheer a combo, longer the longer it is. */
   cheer(cell: Position, placed: readonly Position[], combo: number): void {
-    const rt = this.rt;
-    if (!rt.board || combo < 2) return;
-    rt.services.audio.play('correct');
-    rt.services.audio.maybe('bark_happy', 0.1);
-    const seconds = Math.min(1.8, 1 + 0.2 * (combo - 2));
-    this.mood(cell, 'happy', seconds, false);
-    const others = placed.filter((p) => p.row !== cell.row || p.column !== cell.column);
-    others.forEach((p, i) => {
-      rt.node.after(STEP_SECONDS * (i + 1), () => this.mood(p, 'happy', seconds, true));
-    });
-    rt.hud?.cheerProgress();
+    const { stage, services } = this.deps;
+    if (!stage.board || combo < 2) return;
+    services.audio.play('correct');
+    services.audio.maybe('bark_happy', 0.1);
+    stage.board.cheer(cell, placed, Math.min(1.8, 1 + 0.2 * (combo - 2)));
+    stage.hud?.cheerProgress();
   }
 
   /** The points of a placement fly from the square into the score. */
   flyPoints(cell: Position, points: number): void {
-    const rt = this.rt;
-    const hud = rt.hud;
-    const square = rt.board?.cellNode(cell);
+    const { stage } = this.deps;
+    const hud = stage.hud;
+    const from = stage.board?.squareWorld(cell);
     const anchor = hud?.scoreAnchorWorld();
-    if (points <= 0 || !hud || !square || !anchor) return;
+    if (points <= 0 || !hud || !from || !anchor) return;
     hud.expectScore();
     const text = `+${formatNumber(points)}`; // the device's digits, as the HUD's score
-    flyScore(rt.overlay(), rt.worldOf(square), anchor, text, () => rt.hud?.landScore());
+    flyScore(stage.overlay(), from, anchor, text, () => stage.hud?.landScore());
   }
 
-  /** The feedback of a refused placement: sound, haptic, marks, the rule, the angry dog. */
+  /** The feedback of a refused placement: sound, haptic, the board's protest, the rule. */
   playConflict(cell: Position, conflicts: readonly Conflict[]): void {
-    const rt = this.rt;
-    const board = rt.board;
+    const { stage, services } = this.deps;
+    const board = stage.board;
     const first = conflicts[0];
     if (!first || !board) return;
     const kind = conflictKind(cell, first);
-    rt.services.audio.play('conflict');
-    rt.services.haptics.play('conflict');
-    board.markOffender(cell);
-    board.shakeCell(cell);
-    rt.hud?.flashRule(kind);
-    this.mood(first.conflictingDog, 'angry', ANGRY_SECONDS, true);
-    rt.services.audio.play('bark_angry');
-    const grid = board.grid;
-    if (!grid) return;
-    const at = board.localPosition(first.conflictingDog);
-    const width = board.cellNode(cell)?.width ?? 90;
-    showSpeechBubble(grid, at, rt.services.text.pickConflict(kind), width);
+    services.audio.play('conflict');
+    services.haptics.play('conflict');
+    const offenders = conflicts.map((c) => c.conflictingDog);
+    board.dogRefused(cell, offenders, services.text.pickConflict(kind));
+    stage.hud?.flashRule(kind);
+    services.audio.play('bark_angry');
   }
 
   handleOutOfLives(): void {
-    const rt = this.rt;
-    const model = rt.model;
-    if (!model || rt.levelEnded) return;
-    rt.levelEnded = true;
-    const { save, text } = rt.services;
-    if (!rt.daily) save.clearInProgress(model.level.id);
+    const { levels, services } = this.deps;
+    const model = levels.model;
+    if (!model || this.ending) return;
+    const { save, text, audio, haptics } = services;
+    const daily = levels.daily;
+    if (!daily) save.clearInProgress(model.level.id);
     const breed = save.getSelectedDog();
-    void rt.services.dogs.loadResult(breed, 'failure');
+    void services.dogs.loadResult(breed, 'failure');
     const stats = model.getStats();
-    const daily = rt.daily;
     const data: FailureData = {
       levelId: model.level.id,
       levelText: daily ? `${text.t('ui.home.daily')} ${daily.date.slice(5)}` : undefined,
@@ -168,71 +189,65 @@ export class RuntimePlay {
       breed,
     };
     const ended: EndedLevel = { kind: 'failed', data, panelShown: false };
-    rt.ended = ended;
+    this.ending = ended;
     this.later(RESULT_SOUND_SECONDS, () => {
-      rt.services.haptics.play('failure');
-      rt.services.audio.play('result_fail');
-      this.later(0.45, () => rt.services.audio.maybe('dog_fail_whine', 0.8));
+      haptics.play('failure');
+      audio.play('result_fail');
+      this.later(0.45, () => audio.maybe('dog_fail_whine', 0.8));
       ended.panelShown = true;
       this.openFailurePanel(data);
     });
   }
 
   onLevelComplete(): void {
-    const rt = this.rt;
-    const model = rt.model;
-    if (!model || rt.levelEnded) return;
-    rt.levelEnded = true;
-    const { save, catalog, audio, text } = rt.services;
-    const daily = rt.daily;
+    const { levels, services, stage } = this.deps;
+    const model = levels.model;
+    if (!model || this.ending) return;
+    const { save, catalog, audio, text } = services;
+    const levelId = model.level.id;
+    const daily = levels.daily;
     if (!daily) {
-      save.clearInProgress(model.level.id);
-      if (model.level.id === TUTORIAL_LEVEL_ID) {
-        rt.levels.endTutorial();
+      save.clearInProgress(levelId);
+      if (levelId === TUTORIAL_LEVEL_ID) {
+        levels.endTutorial();
         save.setTutorialDone();
       }
     }
-    const placed = model.board.placed;
-    placed.forEach((p, i) => {
-      rt.board?.sparkle(p);
-      this.later(0.2 + STEP_SECONDS * i, () => this.mood(p, 'happy', 0, true));
-    });
+    stage.board?.levelCleared(model.board.placed);
     audio.play('correct');
     const score = model.finalizeScore();
     const stars = model.completionStars();
-    const n = rt.levelIndex + 1;
-    save.setBestScore(model.level.id, score, stars);
-    let bones = { base: 0, bonus: 0 };
-    if (daily) {
-      const paid = save.completeDaily(daily.date);
-      if (paid) bones = { base: paid.base, bonus: paid.bonus };
-      rt.celebrateStreak = bones.base > 0;
-    } else {
-      bones = { base: save.rewardLevelClear(n), bonus: 0 };
-      save.setHighestUnlocked(n + 1);
-    }
-    const unlockedBreeds = daily ? [] : save.unlockDogsForLevel(n + 1);
+    const n = levels.index + 1;
+    const cleared = { levelId, score, stars };
+    const paid = payCompletion(
+      save,
+      daily ? { ...cleared, date: daily.date } : { ...cleared, levelNumber: n },
+    );
+    if (daily) this.deps.dailyPaid(paid.bones.base > 0);
+    const { unlockedBreeds } = paid;
     const breed = save.getSelectedDog();
     const celebrating = completionBreed({ breed, unlockedBreeds });
-    void rt.services.dogs.loadResult(celebrating, 'victory');
+    void services.dogs.loadResult(celebrating, 'victory');
     const hasNext = !daily && n < catalog.count;
     const data: CompletionData = {
-      levelId: model.level.id,
+      levelId,
       score,
-      best: save.getBestScore(model.level.id),
+      best: paid.best,
       stars,
       stats: model.getStats(),
       breed,
-      nextLevelNumber: rt.levelIndex + 2,
+      nextLevelNumber: n + 1,
       hasNext,
       unlockedBreeds,
-      bones,
-      balance: save.getBones(),
+      bones: paid.bones,
+      balance: paid.balance,
       nextLabel: daily || !hasNext ? text.t('ui.complete.backHome') : undefined,
     };
     const ended: EndedLevel = { kind: 'complete', data, panelShown: false };
-    rt.ended = ended;
-    if (rt.random() < 0.8) this.later(VOICE_SECONDS, () => audio.playVictoryVoice(celebrating));
+    this.ending = ended;
+    if (this.deps.random() < 0.8) {
+      this.later(VOICE_SECONDS, () => audio.playVictoryVoice(celebrating));
+    }
     this.later(RESULT_SOUND_SECONDS, () =>
       audio.play(stars >= 3 ? 'result_perfect' : 'result_win'),
     );
@@ -247,56 +262,52 @@ export class RuntimePlay {
 
   /** After a rebuild of an ended level: its panel again, without paying or sounding twice. */
   reshowResult(): void {
-    const ended = this.rt.ended;
+    const ended = this.ending;
     if (!ended?.panelShown) return; // the pending timer opens it on the new overlay
     if (ended.kind === 'failed') this.openFailurePanel(ended.data);
     else this.openCompletionPanel({ ...ended.data, bones: { base: 0, bonus: 0 } });
   }
 
-  /** Drops every pending step of an ending level (a new level or a restart leads on). */
-  cancelResultTimers(): void {
+  /** A new level or a restart leads on: the level is in play again, pending ending steps go. */
+  reset(): void {
     for (const cancel of this.resultTimers) cancel();
     this.resultTimers.clear();
+    this.ending = undefined;
   }
 
   private openFailurePanel(data: FailureData): void {
-    const rt = this.rt;
-    showFailurePanel(rt.overlay(), rt.layout, data, {
-      onRetry: () => rt.levels.onRestart(),
+    const { stage, levels, screens } = this.deps;
+    showFailurePanel(stage.overlay(), stage.layout, data, {
+      onRetry: () => levels.onRestart(),
       onPickLevel: () => {
-        rt.levels.onRestart();
-        rt.leaveDaily();
-        rt.openLevelSelect();
+        levels.onRestart();
+        levels.leaveDaily();
+        screens.openLevelSelect();
       },
     });
   }
 
   private openCompletionPanel(data: CompletionData): void {
-    const rt = this.rt;
-    showCompletionPanel(rt.overlay(), rt.layout, data, () => {
-      if (rt.daily) {
-        rt.leaveDaily();
-        rt.showHome();
+    const { stage, levels, screens } = this.deps;
+    showCompletionPanel(stage.overlay(), stage.layout, data, () => {
+      if (levels.daily) {
+        levels.leaveDaily();
+        screens.showHome();
       } else if (data.hasNext) {
-        rt.levels.loadLevelAt(rt.levelIndex + 1);
+        levels.loadLevelAt(levels.index + 1);
       } else {
-        rt.levels.loadLevelAt(rt.levelIndex);
-        rt.showHome();
+        levels.loadLevelAt(levels.index);
+        screens.showHome();
       }
     });
   }
 
   /** A step of the ending sequence, cancelled when a new level is shown. */
   private later(seconds: number, fn: () => void): void {
-    const cancel = this.rt.node.after(seconds, () => {
+    const cancel = this.deps.stage.node.after(seconds, () => {
       this.resultTimers.delete(cancel);
       fn();
     });
     this.resultTimers.add(cancel);
-  }
-
-  /** Sets the mood of the dog on a square, looked up when it is due (a rebuild replaces it). */
-  mood(cell: Position, mood: DogMood, seconds: number, pop: boolean): void {
-    this.rt.board?.dogAt(cell)?.setMood(mood, seconds, pop);
   }
 }

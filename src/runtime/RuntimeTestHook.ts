@@ -95,18 +95,18 @@ export function runtimeTestHook(
     get firstFrameMs() {
       return state.firstFrameMs;
     },
-    square: (p) => at(rt.board?.cellNode(p)),
+    square: (p) => at(rt.stage.board?.cellNode(p)),
     node: (path) => {
       // A name holding "/" (a button named after its icon's path) is looked up whole first.
-      const whole = rt.gameRoot ? find(rt.gameRoot, path) : null;
+      const whole = rt.stage.gameRoot ? find(rt.stage.gameRoot, path) : null;
       if (whole) return at(whole);
-      let node: Node | null = rt.gameRoot ?? null;
+      let node: Node | null = rt.stage.gameRoot ?? null;
       for (const name of path.split('/')) node = node && find(node, name);
       return at(node);
     },
-    names: () => (rt.gameRoot ? allNames(rt.gameRoot) : []),
+    names: () => (rt.stage.gameRoot ? allNames(rt.stage.gameRoot) : []),
     labels(path) {
-      let node: Node | null = rt.gameRoot ?? null;
+      let node: Node | null = rt.stage.gameRoot ?? null;
       for (const name of path ? path.split('/') : []) node = node && find(node, name);
       const out: ShownLabel[] = [];
       const walk = (n: Node): void => {
@@ -119,12 +119,13 @@ export function runtimeTestHook(
       return out;
     },
     snapshot() {
-      const model = rt.model;
+      const model = rt.levels.model;
       const stats = model?.getStats();
-      const names = rt.gameRoot ? allNames(rt.gameRoot) : [];
+      const overlay = rt.stage.overlayRoot;
+      const names = rt.stage.gameRoot ? allNames(rt.stage.gameRoot) : [];
       return {
         levelId: model?.level.id,
-        levelIndex: rt.levelIndex,
+        levelIndex: rt.levels.index,
         size: model?.level.size ?? 0,
         cells: model?.serialize().cells ?? {},
         score: stats?.score ?? 0,
@@ -132,19 +133,19 @@ export function runtimeTestHook(
         lives: stats?.lives ?? 0,
         hintCount: stats?.hintCount ?? 0,
         bones: rt.services.save.getBones(),
-        levelEnded: rt.levelEnded,
+        levelEnded: rt.play.hasEnded,
         homeShown: rt.homeShown,
-        tutorialStep: rt.tutorial?.flow.locked ? rt.tutorial.flow.index : undefined,
+        tutorialStep: rt.levels.tutorialLocked ? rt.levels.tutorialIndex : undefined,
         refusedSteps: rt.play.refusedSteps,
-        hintOpen: rt.activeHint !== undefined,
-        overlay: rt.overlayRoot?.isValid ? rt.overlayRoot.children.map((c) => c.name) : [],
-        flashedRules: [...(rt.hud?.ruleStrip?.cards ?? [])]
+        hintOpen: rt.tools.hintOpen,
+        overlay: overlay?.isValid ? overlay.children.map((c) => c.name) : [],
+        flashedRules: [...(rt.stage.hud?.ruleStrip?.cards ?? [])]
           .filter(([, card]) => card.paint === 'flash')
           .map(([id]) => id),
         speechBubbles: names.filter((n) => n === 'SpeechBubble').length,
-        boneCounter: rt.gameRoot ? labelText(rt.gameRoot, 'BoneCountLabel') : '',
-        dailyCard: rt.homeScreen?.find('DailyPlayButton')?.find('Text')?.label.text ?? '',
-        dailyPlaying: rt.daily?.date,
+        boneCounter: rt.stage.gameRoot ? labelText(rt.stage.gameRoot, 'BoneCountLabel') : '',
+        dailyCard: rt.home.screen?.find('DailyPlayButton')?.find('Text')?.label.text ?? '',
+        dailyPlaying: rt.levels.daily?.date,
         streakDay: rt.services.save.getStreak(rt.dailyChallenge.todayKey()).day,
       };
     },

@@ -15,9 +15,9 @@ import {
 
 beforeEach(() => clock.reset());
 
-const level = (h: Harness): Level => h.runtime.model!.level;
+const level = (h: Harness): Level => h.runtime.levels.model!.level;
 const bones = (h: Harness) => h.services.save.getBones();
-const stats = (h: Harness) => h.runtime.model!.getStats();
+const stats = (h: Harness) => h.runtime.levels.model!.getStats();
 
 describe('hints', () => {
   it('costs 20 once per distinct hint; asked again it is free, and counted each time it shows', async () => {
@@ -25,22 +25,22 @@ describe('hints', () => {
     h.runtime.tools.onHint();
     expect(bones(h)).toBe(180);
     expect(stats(h).hintCount).toBe(1);
-    const root = h.runtime.gameRoot!;
+    const root = h.runtime.stage.gameRoot!;
     const names = root.children.map((c) => c.name);
     expect(names.indexOf('HintDim')).toBe(names.indexOf('Board') - 1);
-    expect(findAll(h.runtime.overlay(), 'HintChrome')).toHaveLength(1);
+    expect(findAll(h.runtime.stage.overlay(), 'HintChrome')).toHaveLength(1);
     h.runtime.tools.onHint(); // a second hint while the card is open is refused
     expect(stats(h).hintCount).toBe(1);
-    pressNode(h, findAll(h.runtime.overlay(), 'Btn-Got it')[0]);
-    expect(h.runtime.activeHint).toBeUndefined();
+    pressNode(h, findAll(h.runtime.stage.overlay(), 'Btn-Got it')[0]);
+    expect(h.runtime.tools.hintOpen).toBe(false);
     expect(findAll(root, 'HintDim')).toHaveLength(0);
     h.runtime.tools.onHint();
     expect(bones(h)).toBe(180);
     expect(stats(h).hintCount).toBe(2);
     // A touch on the board only closes the card.
     tap(h, { row: 0, column: 0 });
-    expect(h.runtime.activeHint).toBeUndefined();
-    expect(h.runtime.model!.board.getCellState({ row: 0, column: 0 })).toBe(CellState.Empty);
+    expect(h.runtime.tools.hintOpen).toBe(false);
+    expect(h.runtime.levels.model!.board.getCellState({ row: 0, column: 0 })).toBe(CellState.Empty);
     // After a restart the same first hint is still paid for.
     h.runtime.levels.onRestart();
     h.runtime.tools.onHint();
@@ -50,15 +50,15 @@ describe('hints', () => {
   it('with 19 bones a hint is refused: the toast, the shaken tool, no charge, not counted', async () => {
     const h = await playing(3);
     h.services.save.debugSetBones(19);
-    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
-    const refuse = vi.spyOn(h.runtime.hud!, 'refuseTool');
+    const toast = vi.spyOn(h.runtime.stage.hud!, 'showToast');
+    const refuse = vi.spyOn(h.runtime.stage.hud!, 'refuseTool');
     h.runtime.tools.onHint();
     expect(toast.mock.calls[0]?.[0]).toBe('Not enough bones - need 20');
     expect(refuse).toHaveBeenCalledWith('hint');
     expect(h.sounds).toContain('whine');
     expect(bones(h)).toBe(19);
     expect(stats(h)).toMatchObject({ hintCount: 0, usedHints: false });
-    expect(h.runtime.activeHint).toBeUndefined();
+    expect(h.runtime.tools.hintOpen).toBe(false);
   });
 
   it('a complete board is offered nothing and charged nothing', async () => {
@@ -66,7 +66,7 @@ describe('hints', () => {
     const cells = Object.fromEntries(level(h).solution!.map((p) => [cellKey(p), CellState.Dog]));
     const complete = { cells, score: 600, mistakes: 0, hintCount: 0, lives: 3, earned: {} };
     h.runtime.levels.showLevel(level(h), { restoreState: complete });
-    expect(h.runtime.model!.isComplete()).toBe(true);
+    expect(h.runtime.levels.model!.isComplete()).toBe(true);
     h.runtime.tools.onHint();
     h.runtime.tools.onAnswer();
     expect(bones(h)).toBe(200);
@@ -78,14 +78,14 @@ describe('Next Move', () => {
   it('costs 40 and places a right dog, lifting a wrong one first', async () => {
     const h = await playing(3);
     const solution = level(h).solution!.map(cellKey);
-    const wrong = [...h.runtime.board!.cells.keys()].find(
-      (k) => !solution.includes(k) && h.runtime.model!.placeDog(toCell(k)).ok,
+    const wrong = [...h.runtime.stage.board!.cells.keys()].find(
+      (k) => !solution.includes(k) && h.runtime.levels.model!.placeDog(toCell(k)).ok,
     );
     expect(wrong).toBeDefined();
     const mood = vi.spyOn(DogView.prototype, 'setMood');
     h.runtime.tools.onAnswer();
     expect(bones(h)).toBe(160);
-    const placed = h.runtime.model!.board.placed.map(cellKey);
+    const placed = h.runtime.levels.model!.board.placed.map(cellKey);
     expect(placed).toHaveLength(1);
     expect(solution).toContain(placed[0]);
     expect(h.sounds).toEqual(expect.arrayContaining(['dog_remove', 'dog_place']));
@@ -103,15 +103,15 @@ describe('Next Move', () => {
     h.runtime.tools.onHint();
     expect(bones(h)).toBe(200);
     expect(stats(h).hintCount).toBe(0);
-    expect(h.runtime.activeHint).toBeUndefined();
+    expect(h.runtime.tools.hintOpen).toBe(false);
     clock.advance(1);
-    expect(h.runtime.tutorial).toBeDefined();
+    expect(h.runtime.levels.tutorialRunning).toBe(true);
   });
 
   it('with 39 bones is refused before the model is asked', async () => {
     const h = await playing(3);
     h.services.save.debugSetBones(39);
-    const answer = vi.spyOn(h.runtime.model!, 'answer');
+    const answer = vi.spyOn(h.runtime.levels.model!, 'answer');
     h.runtime.tools.onAnswer();
     expect(answer).not.toHaveBeenCalled();
     expect(bones(h)).toBe(39);
@@ -121,7 +121,7 @@ describe('Next Move', () => {
     const h = await playing(2);
     for (const p of level(h).solution!.slice(0, -1)) tap(h, p, 'PLACE');
     h.runtime.tools.onAnswer();
-    expect(h.runtime.levelEnded).toBe(true);
+    expect(h.runtime.play.hasEnded).toBe(true);
   });
 });
 
@@ -131,12 +131,12 @@ describe('a board that cannot be finished', () => {
     ['Next Move', 'answer', (h: Harness) => h.runtime.tools.onAnswer()],
   ] as const)('%s warns with the dead-end toast and charges nothing', async (_n, ask, use) => {
     const h = await playing(3);
-    vi.spyOn(h.runtime.model!, ask).mockReturnValue({ kind: 'DEAD_END' });
-    const toast = vi.spyOn(h.runtime.hud!, 'showToast');
+    vi.spyOn(h.runtime.levels.model!, ask).mockReturnValue({ kind: 'DEAD_END' });
+    const toast = vi.spyOn(h.runtime.stage.hud!, 'showToast');
     use(h);
     expect(toast.mock.calls).toEqual([[h.services.text.t('ui.deadEnd'), expect.anything(), 1.8]]);
     expect(h.sounds).toContain('whine');
-    expect([bones(h), stats(h).hintCount, h.runtime.activeHint]).toEqual([200, 0, undefined]);
+    expect([bones(h), stats(h).hintCount, h.runtime.tools.hintOpen]).toEqual([200, 0, false]);
   });
 });
 
@@ -147,7 +147,7 @@ describe('rewarded advert', () => {
   ] as const)('pays 60 bones once with %s, sound paused around it', async (_name, mode) => {
     const h = await playing(3, { adsMode: mode });
     expect(h.services.ads.isReady()).toBe(true);
-    const roll = vi.spyOn(h.runtime.hud!, 'rollBones');
+    const roll = vi.spyOn(h.runtime.stage.hud!, 'rollBones');
     h.runtime.tools.onWatchAd();
     expect(h.interrupted).toEqual([true]);
     for (let t = 0; t < 3; t += 0.05) clock.advance(0.05);

@@ -129,7 +129,7 @@ export function findAll(node: NodeType, name: string): NodeType[] {
 
 /** Presses the home screen's continue button: into play. */
 export function pressContinue(h: Harness): void {
-  const button = h.runtime.homeScreen?.find('ContinueButton');
+  const button = h.runtime.home.screen?.find('ContinueButton');
   if (!button) throw new Error('no home screen with a continue button');
   pressNode(h, button);
 }

@@ -1,0 +1,112 @@
+// The node layers and views of the game as the runtime drives them: "GameRoot" with its
+// background, the HUD, the board and the debug button, and "Overlay", always topmost, for every
+// pop-up and panel. The hub builds and rebuilds them; the concerns reach the views through here.
+import type { Node } from '../engine/Node';
+import type { BreedId } from '../data/DogDefinition';
+import { BoardView } from '../ui/board/BoardView';
+import { GameHUD, type HudCallbacks } from '../ui/play/GameHUD';
+import {
+  createDebugPanel,
+  type DebugCallbacks,
+  type DebugPanelHandle,
+} from '../ui/panels/DebugPanel';
+import { Layout, PALETTE, clearChildren, createNode, destroyNow, drawPanel } from '../ui/kit/UiKit';
+
+export class RuntimeStage {
+  readonly layout = new Layout();
+  private rootNode: Node | undefined; // "GameRoot", everything is built under it
+  private overlayNode: Node | undefined; // "Overlay", always the topmost child of the game root
+  private boardView: BoardView | undefined;
+  private hudView: GameHUD | undefined;
+  private debugHandle: DebugPanelHandle | undefined; // the "DBG" button, when the configuration has it
+
+  constructor(readonly node: Node) {} // the runtime's node; its timers are the game's
+
+  get gameRoot(): Node | undefined {
+    return this.rootNode;
+  }
+
+  get overlayRoot(): Node | undefined {
+    return this.overlayNode;
+  }
+
+  get board(): BoardView | undefined {
+    return this.boardView;
+  }
+
+  get hud(): GameHUD | undefined {
+    return this.hudView;
+  }
+
+  get debugPanel(): DebugPanelHandle | undefined {
+    return this.debugHandle;
+  }
+
+  /** "GameRoot", made again if it was destroyed. */
+  root(): Node {
+    if (!this.rootNode?.isValid) {
+      this.rootNode = createNode('GameRoot', this.node).setSize(
+        this.layout.width,
+        this.layout.height,
+      );
+    }
+    return this.rootNode;
+  }
+
+  /** "Overlay", made again if needed and moved on top of everything built before it. */
+  overlay(): Node {
+    const root = this.root();
+    if (!this.overlayNode?.isValid) this.overlayNode = createNode('Overlay', root);
+    this.overlayNode.setSize(this.layout.width, this.layout.height);
+    root.addChild(this.overlayNode);
+    return this.overlayNode;
+  }
+
+  /** Lays out for the screen as it is now: the layout, the game root's size, the background. */
+  fitToScreen(): void {
+    this.layout.refresh(this.node);
+    const root = this.root().setSize(this.layout.width, this.layout.height);
+    destroyNow(root.getChildByName('Background'));
+    const background = createNode('Background', root);
+    root.addChild(background, 0);
+    const { width, height } = this.layout;
+    drawPanel(background, width, height, { radius: 0, fill: PALETTE.page, lineWidth: 0 });
+  }
+
+  /** The HUD, the board (empty until a level is built) and the debug button. */
+  buildViews(breed: BreedId, hud: HudCallbacks, debug: DebugCallbacks): void {
+    const root = this.root();
+    const hudNode = createNode('HUD', root).setSize(this.layout.width, this.layout.height);
+    this.hudView = new GameHUD(hudNode);
+    this.hudView.build(this.layout, breed, hud);
+    const boardNode = createNode('Board', root).setPosition(0, this.layout.boardCenterY);
+    this.boardView = new BoardView(boardNode);
+    this.debugHandle = createDebugPanel(root, this.layout, debug);
+  }
+
+  /** Destroys every node under the game root; `fitToScreen` and `buildViews` start again. */
+  clear(): void {
+    clearChildren(this.rootNode);
+    this.overlayNode = undefined;
+  }
+
+  /** Shows or hides the game layer (HUD and board) under the home screen. */
+  setGameLayerVisible(visible: boolean): void {
+    const opacity = visible ? 255 : 0;
+    if (this.boardView) this.boardView.node.opacity = opacity;
+    const hud = this.rootNode?.getChildByName('HUD');
+    if (hud) hud.opacity = opacity;
+  }
+
+  /** Keeps the debug button above a home screen just built, below the overlay. */
+  raiseDebug(): void {
+    const debug = this.debugHandle?.node;
+    if (debug?.isValid) this.root().addChild(debug);
+    this.overlay();
+  }
+
+  /** The top edge of a board of `size` squares, in the game root's coordinates. */
+  boardTopY(size: number): number {
+    return this.layout.boardCenterY + (size * (this.boardView?.cellPx ?? 0)) / 2;
+  }
+}
