@@ -129,7 +129,7 @@ export class Layout {
     return this.safeTopY - Math.max(60, 0.06 * this.safeHeight) - drop;
   }
   private statsY(drop: number): number {
-    return this.headerY(drop) - Math.max(74, 0.082 * this.safeHeight);
+    return this.headerY(drop) - Math.max(84, 0.082 * this.safeHeight);
   }
   private stripY(drop: number): number {
     const gap = Math.max(14, 0.014 * this.safeHeight);

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/Clock';
 import { Label } from '../../engine/Label';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
 import { RuleStrip, STRIP_CARDS, fitWholeWords, type CardPaint } from './RuleStrip';
-import { createNode } from '../kit/UiKit';
+import { Layout, createNode } from '../kit/UiKit';
+import { screenFacts, setScreen } from '../../engine/Screen';
 
 beforeEach(() => clock.reset());
 
@@ -121,6 +122,26 @@ describe('fitWholeWords', () => {
   });
 });
 
+describe('RuleStrip on a 390 × 844 phone', () => {
+  afterEach(() => setScreen(screenFacts(750, 1334)));
+
+  it('wraps the Russian touch caption at a readable size, across the card without its icon', () =>
+    inLanguage('ru', ({ root }) => {
+      setScreen(screenFacts(390, 844));
+      const layout = new Layout();
+      layout.refresh(root);
+      const strip = new RuleStrip(createNode('RuleStrip', root));
+      strip.build(layout.contentWidth - 2 * layout.gutter, layout.ruleStripHeight, 'corgi');
+      const touch = strip.cards.get('touch')!.node;
+      const caption = touch.find('Caption')!;
+      const drawn = caption.label.layout(caption.width, caption.height);
+      expect(drawn.lines).toEqual(['Собаки не', 'соприкасаются']);
+      expect(caption.label.size * drawn.scale * layout.pixelsPerUnit).toBeGreaterThanOrEqual(11);
+      expect(touch.getChildByName('Icon')).toBeNull();
+      expect(strip.cards.get('region')!.node.getChildByName('Icon')).not.toBeNull();
+    }));
+});
+
 describe('RuleStrip captions in every language', () => {
   /** The words a caption's lines hold that are not whole words of its text. */
   const brokenWords = (label: Label, width: number, height: number): string[] => {
@@ -142,8 +163,8 @@ describe('RuleStrip captions in every language', () => {
           const caption = card.node.find('Caption')!;
           expect(brokenWords(caption.label, caption.width, caption.height)).toEqual([]);
           // The caption reads away from its icon: on its right, or on its left right to left.
-          const gap = caption.x - card.node.getChildByName('Icon')!.x;
-          expect(Math.sign(gap)).toBe(context.text.isRtl() ? -1 : 1);
+          const icon = card.node.getChildByName('Icon');
+          if (icon) expect(Math.sign(caption.x - icon.x)).toBe(context.text.isRtl() ? -1 : 1);
         }
         // The cards follow the reading direction: region, lines, touch from its start.
         const xs = [...strip.cards.values()].map((card) => card.node.x);

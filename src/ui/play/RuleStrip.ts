@@ -2,8 +2,9 @@
 // when a level is shown and flashes the card of the rule a refused placement broke.
 import { rgba, type Color } from '../../engine/Color';
 import type { Graphics } from '../../engine/Graphics';
-import type { Label } from '../../engine/Label';
-import type { Node } from '../../engine/Node';
+import { MIN_TEXT_PX, type Label } from '../../engine/Label';
+import { screen } from '../../engine/Screen';
+import { Node } from '../../engine/Node';
 import type { BreedId } from '../../data/DogDefinition';
 import type { ConflictKind } from '../../game/ConflictKind';
 import { showDogHead } from '../assets/DogHead';
@@ -74,7 +75,8 @@ export interface StripCardEntry {
   cancelTimer: () => void; // stops the card's pending repaint or delayed highlight
 }
 
-const SMALLEST_CAPTION = 12; // font size below which a caption may break inside a word
+/** The font size below which a caption may break inside a word: 11 CSS pixels. */
+const smallestCaption = (): number => Math.max(12, MIN_TEXT_PX / screen().pixelsPerUnit);
 const LINE_SAVING = 2; // how much smaller a caption may get to take one line fewer
 // Scripts whose lines may break between any two characters.
 const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
@@ -82,34 +84,42 @@ const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
 /**
  * Lowers the label's font size, in half steps from its own, until every word fits the width and
  * the wrapped lines the height, so that a narrow card never breaks a word in two; then up to 2
- * smaller still where that takes a line fewer. Below the smallest size, a word still too wide
- * sets the size, and lines still too many shrink to fit.
+ * smaller still where that takes a line fewer. Below the smallest size the label shrinks to fit
+ * no further than readable and wraps (a word too wide for the card breaks between characters).
  */
 export function fitWholeWords(label: Label, width: number, height: number): void {
   const words = label.text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
   const widest = (): number => Math.max(0, ...words.map((w) => label.measure(w)));
   const resize = (size: number): Label => label.set({ size, lineHeight: Math.round(size * 1.12) });
   const lines = (): number => label.layout(width, 0).lines.length;
-  for (let size = label.size; size >= SMALLEST_CAPTION; size -= 0.5) {
+  const smallest = smallestCaption();
+  for (let size = label.size; size >= smallest; size -= 0.5) {
     resize(size);
     if (widest() <= width && label.layout(width, 0).height <= height) {
       saveALine(size);
       return;
     }
   }
-  if (widest() > width) resize((label.size * width) / widest());
   label.set({ shrink: true });
 
   // A little smaller reads better than a line more ("1 dog per / colour", not "1 dog / per / …").
   function saveALine(fitted: number): void {
     const n = lines();
-    const floor = Math.max(SMALLEST_CAPTION, fitted - LINE_SAVING);
+    const floor = Math.max(smallest, fitted - LINE_SAVING);
     for (let size = fitted - 0.5; size >= floor; size -= 0.5) {
       resize(size);
       if (lines() < n) return;
     }
     resize(fitted);
   }
+}
+
+/** The width of the text's widest word in the captions' bold at `size` (scripts that break
+ * anywhere have no such words). */
+function widestWord(text: string, size: number): number {
+  const probe = new Node().label.set({ size, bold: true });
+  const words = text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
+  return Math.max(0, ...words.map((w) => probe.measure(w)));
 }
 
 export class RuleStrip {
@@ -133,7 +143,8 @@ export class RuleStrip {
     const side = Math.min(0.62 * height, 0.3 * cardWidth);
     const pad = Math.min((height - side) / 2, 0.07 * cardWidth); // card edge to icon
     // Up to 21: at 19 the captions read at about 10 CSS pixels on a 390-pixel-wide phone.
-    const fontSize = Math.max(14, Math.min(21, 0.24 * height));
+    const smallest = smallestCaption();
+    const fontSize = Math.max(smallest, 14, Math.min(21, 0.24 * height));
     const mirror = text.isRtl() ? -1 : 1; // right-to-left cards put the icon on the right
     STRIP_CARDS.forEach((id, i) => {
       const node = createNode(`Rule-${id}`, this.node);
@@ -148,15 +159,17 @@ export class RuleStrip {
       };
       this.cards.set(id, entry);
       this.paintCard(id, 'rest');
-      const icon = createNode('Icon', node);
+      const words = text.t(`ui.ruleStrip.${id}`);
       const iconX = -cardWidth / 2 + pad + side / 2;
-      icon.x = mirror * iconX;
-      this.drawRuleIcon(icon, side, id);
-      const caption = createNode('Caption', node);
-      const captionLeft = iconX + side / 2 + 8;
+      let captionLeft = iconX + side / 2 + 8;
+      // A word too wide to read beside the icon (Russian "соприкасаются") takes the whole card.
+      if (widestWord(words, smallest) > cardWidth / 2 - 6 - captionLeft)
+        captionLeft = 6 - cardWidth / 2;
+      else this.drawRuleIcon(createNode('Icon', node).setPosition(mirror * iconX, 0), side, id);
       const captionWidth = cardWidth / 2 - 6 - captionLeft;
+      const caption = createNode('Caption', node);
       caption.x = mirror * (captionLeft + captionWidth / 2);
-      addLabel(caption, text.t(`ui.ruleStrip.${id}`), {
+      addLabel(caption, words, {
         size: fontSize,
         lineHeight: Math.round(fontSize * 1.12),
         color: PALETTE.inkSoft,
