@@ -12,6 +12,17 @@ import { PALETTE } from '../kit/Palette';
 
 export interface DevDaily {
   make(date: string): Promise<string | null>; // the payload text the worker made, or null
+  makeHere(date: string): Promise<string | null>; // the same made on the page's own thread
+}
+
+/** The generator run on the page's thread, as the benchmark's measure of its work unshared. */
+async function makeHere(date: string): Promise<string | null> {
+  const { dailyPayloadText } = await import('../../services/DailyMaker');
+  try {
+    return dailyPayloadText(date);
+  } catch {
+    return null;
+  }
 }
 
 declare global {
@@ -35,5 +46,5 @@ export function showDailyWorkerPage(engine: Engine): void {
   const caption = createNode('Caption', page);
   caption.y = -220;
   addLabel(caption, 'Daily worker', { width: 600, height: 60, size: 34 });
-  exposeToTests('barkholmDaily', { make: makeDailyInWorker } satisfies DevDaily);
+  exposeToTests('barkholmDaily', { make: makeDailyInWorker, makeHere } satisfies DevDaily);
 }
