@@ -180,6 +180,64 @@ describe('BoardView geometry', () => {
   });
 });
 
+describe('BoardView region borders', () => {
+  /** The border segments drawn, as "x1,y1>x2,y2" in squares from the top-left corner. */
+  const segments = (view: BoardView, n: number): string[] => {
+    const u = view.cellPx;
+    const at = (x: number, y: number) => `${x / u + n / 2},${n / 2 - y / u}`;
+    const cmds = view.node.getChildByName('RegionBorders')?.graphics.commands ?? [];
+    const out: string[] = [];
+    cmds.forEach((c, i) => {
+      const next = cmds[i + 1];
+      if (c.op === 'moveTo' && next?.op === 'lineTo')
+        out.push(`${at(c.x, c.y)}>${at(next.x, next.y)}`);
+    });
+    return out.sort();
+  };
+
+  it('draws a line between squares of different regions only, beneath the tiles', () => {
+    // Two regions: the left column and the rest of a 2 × 2 board.
+    const level = {
+      id: 'two',
+      size: 2,
+      regions: [
+        [0, 1],
+        [0, 1],
+      ],
+    };
+    const { view } = setup(level, 100);
+    expect(segments(view, 2)).toEqual(['1,0>1,1', '1,1>1,2']);
+    const names = view.node.children.map((c) => c.name);
+    expect(names.indexOf('RegionBorders')).toBeLessThan(names.indexOf('Grid'));
+    const stroke = view.node.getChildByName('RegionBorders')?.graphics.commands.at(-1);
+    expect(stroke).toMatchObject({ op: 'stroke', width: 100 - view.tileSide + 1 });
+  });
+
+  it('draws none on a board of rows, one per boundary on a board of bands', () => {
+    expect(segments(setup(LEVEL_12, 53).view, 12)).toHaveLength(11 * 12);
+    const one = {
+      id: 'one',
+      size: 3,
+      regions: [
+        [0, 0, 0],
+        [0, 0, 0],
+        [0, 0, 0],
+      ],
+    };
+    expect(segments(setup(one, 53).view, 3)).toEqual([]);
+  });
+
+  it('fades in once the entrance has brought the squares', () => {
+    const { view } = setup(LEVEL_12, 53);
+    view.playEntrance();
+    const borders = view.node.getChildByName('RegionBorders') as Node;
+    clock.advance(0.5);
+    expect(borders.opacity).toBe(0);
+    clock.advance(0.4);
+    expect(borders.opacity).toBe(255);
+  });
+});
+
 describe('BoardView refresh', () => {
   it('draws dogs and ✕ marks only, and swaps them as the board changes', () => {
     const { view } = setup();
@@ -384,7 +442,12 @@ describe('BoardView spotlight', () => {
     view.refresh(board);
     const row1 = [0, 1, 2, 3].map((column) => ({ row: 1, column }));
     view.showSpotlight(row1, [{ row: 1, column: 0 }], 'PLACE', [{ row: 1, column: 3 }]);
-    expect(view.node.children.map((c) => c.name)).toEqual(['BoardCard', 'CardShade', 'Grid']);
+    expect(view.node.children.map((c) => c.name)).toEqual([
+      'BoardCard',
+      'CardShade',
+      'RegionBorders',
+      'Grid',
+    ]);
     for (const [key, square] of view.cells) {
       const last = square.children.at(-1)?.name;
       expect(key.startsWith('1,') ? last !== 'Shade' : last === 'Shade', key).toBe(true);

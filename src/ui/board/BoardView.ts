@@ -31,6 +31,7 @@ export const CLEARED_HAPPY_SECONDS = 0.2; // a cleared level's first dog turns h
 export const GREET_SECONDS = 1; // the dog Next Move placed looks happy this long
 
 const OFFENDER = rgba(250, 196, 62);
+const REGION_BORDER = rgba(112, 78, 62); // between regions, opaque so crossing lines stay even
 const CARD_SHADOW = rgba(140, 96, 80, 34);
 
 export class BoardView {
@@ -90,11 +91,33 @@ export class BoardView {
       .fill(CARD_SHADOW)
       .roundRect(0, 0, side, side, radius)
       .fill(PALETTE.card);
+    this.drawRegionBorders(createNode('RegionBorders', this.node));
     const grid = createNode('Grid', this.node).setSize(n * u, n * u);
     this.gridRoot = grid;
     for (let row = 0; row < n; row++) {
       for (let column = 0; column < n; column++) this.buildSquare(grid, { row, column });
     }
+  }
+
+  /** A dark line in the gap between two squares of different regions (beneath the tiles, so
+   * only the gap shows it), so that regions read apart without telling their colours apart. */
+  private drawRegionBorders(node: Node): void {
+    const level = this.level;
+    if (!level) return;
+    const n = level.size;
+    const u = this.cellPx;
+    const half = (n * u) / 2;
+    const g = node.graphics;
+    const region = (r: number, c: number) => level.regions[r]?.[c];
+    for (let r = 0; r < n; r++) {
+      for (let c = 0; c < n; c++) {
+        const x = c * u - half;
+        const y = half - r * u;
+        if (c + 1 < n && region(r, c) !== region(r, c + 1)) g.moveTo(x + u, y).lineTo(x + u, y - u);
+        if (r + 1 < n && region(r, c) !== region(r + 1, c)) g.moveTo(x, y - u).lineTo(x + u, y - u);
+      }
+    }
+    g.stroke(REGION_BORDER, this.cellPx - this.tileSide + 1);
   }
 
   private buildSquare(grid: Node, p: Position): void {
@@ -367,6 +390,12 @@ export class BoardView {
       card.stopTweens();
       card.opacity = 0;
       card.tween({ opacity: 255 }, 0.25);
+    }
+    const borders = this.node.getChildByName('RegionBorders');
+    if (borders) {
+      borders.stopTweens();
+      borders.opacity = 0;
+      borders.tween({ opacity: 255 }, 0.3, { delay: 0.55 }); // once the squares have arrived
     }
     const shift = 0.35 * this.cellPx;
     for (const [key, square] of this.cells) {

@@ -42,7 +42,7 @@ describe('RegionPatterns', () => {
     [6, 0, { op: 'moveTo', x: n(-28.56, 9), y: n(4.032, 9) }], // bowl rim, left end
     [7, 0, { op: 'poly', points: [n(-34.44, 9), n(-25.83, 9)] }], // lowest zigzag band
     [8, 0, { op: 'moveTo', x: n(6.72, 9), y: n(30.24, 9) }], // moon horn
-    [9, 0, { op: 'ellipse', x: -21, y: n(16.212, 9), rx: n(7.98, 9), ry: n(6.384, 9) }],
+    [9, 1, { op: 'roundRect', x: 0, y: 0, w: n(13.44, 9), h: n(57.12, 9) }], // the cross's upright
     [10, 0, { op: 'poly', points: [n(-28.56, 9), n(-20.16, 9)] }], // crown base, left
     [11, 2, { op: 'circle', x: 0, y: 0, r: n(7.392, 9) }], // bowtie knot, 0.22kR
   ])('pattern %i, command %i, sits where its shape puts it', (region, at, expected) => {

@@ -14,7 +14,7 @@ export const PATTERN_NAMES = [
   'bowl',
   'zigzag',
   'moon',
-  'paws',
+  'plus',
   'crown',
   'bowtie',
 ] as const;
@@ -117,7 +117,12 @@ const SHAPES: readonly ((g: Graphics, R: number) => void)[] = [
       .bezierTo(-0.4 * b, -0.5 * b, -0.4 * b, 0.5 * b, 0.2 * b, 0.9 * b)
       .close();
   },
-  (g, R) => grid(2, R, (x, y, t) => paw(g, 0.38 * t, x, y)),
+  // Sand borders green's kibble on most boards: one bold cross reads apart from a field of dots.
+  (g, R) => {
+    const b = K * R;
+    bar(g, -0.85 * b, -0.2 * b, 1.7 * b, 0.4 * b);
+    bar(g, -0.2 * b, -0.85 * b, 0.4 * b, 1.7 * b);
+  },
   (g, R) =>
     scaled(
       g,
