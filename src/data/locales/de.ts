@@ -127,6 +127,9 @@ export const de = {
       close: 'Schließen',
       on: 'An',
       off: 'Aus',
+      autoX: 'Auto-✕',
+      dragMark: 'Wischen markiert ✕',
+      moveProgress: 'Fortschritt übertragen',
       saveNote:
         'Dein Fortschritt wird nur auf diesem Gerät gespeichert; mit „Fortschritt übertragen“ nimmst du ihn mit. Wenn du das Spiel löschst oder seine Daten entfernst, ist er weg.',
     },
@@ -248,7 +251,6 @@ export const de = {
       failed: 'Kopieren fehlgeschlagen',
     },
     transfer: {
-      button: 'Fortschritt übertragen',
       title: 'Fortschritt übertragen',
       intro:
         'Gib diesen Code auf deinem anderen Gerät ein – oder speichere ihn als Datei und öffne sie dort.',
@@ -275,10 +277,6 @@ export const de = {
       version:
         'Dieser Code stammt aus einer anderen Version des Spiels. Aktualisiere das Spiel auf beiden Geräten.',
       fileFailed: 'Die Datei konnte nicht gelesen werden.',
-    },
-    conveniences: {
-      autoX: 'Auto-✕',
-      dragMark: 'Wischen markiert ✕',
     },
   },
 } satisfies LocaleTable;

@@ -128,6 +128,9 @@ export const en = {
       close: 'Close',
       on: 'On',
       off: 'Off',
+      autoX: 'Auto ✕',
+      dragMark: 'Drag to mark ✕',
+      moveProgress: 'Move progress',
       saveNote:
         'Your progress is saved on this device only; Move progress takes it to another one. Deleting the game or clearing its data erases it.',
     },
@@ -247,7 +250,6 @@ export const en = {
       failed: 'Copy failed',
     },
     transfer: {
-      button: 'Move progress',
       title: 'Move progress',
       intro: 'Enter this code on your other device, or save it as a file and open it there.',
       copy: 'Copy code',
@@ -273,10 +275,6 @@ export const en = {
       version:
         'This code comes from a different version of the game. Update the game on both devices.',
       fileFailed: "That file couldn't be read.",
-    },
-    conveniences: {
-      autoX: 'Auto ✕',
-      dragMark: 'Drag to mark ✕',
     },
   },
 } satisfies LocaleTable;

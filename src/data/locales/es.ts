@@ -131,6 +131,9 @@ export const es = {
       close: 'Cerrar',
       on: 'Activado',
       off: 'Desactivado',
+      autoX: '✕ automática',
+      dragMark: 'Deslizar para marcar ✕',
+      moveProgress: 'Pasar progreso',
       saveNote:
         'Tu progreso se guarda solo en este dispositivo; con «Pasar progreso» lo llevas a otro. Si borras el juego o sus datos, se pierde.',
     },
@@ -252,7 +255,6 @@ export const es = {
       failed: 'No se pudo copiar',
     },
     transfer: {
-      button: 'Pasar progreso',
       title: 'Pasar progreso',
       intro: 'Introduce este código en tu otro dispositivo, o guárdalo como archivo y ábrelo allí.',
       copy: 'Copiar código',
@@ -278,10 +280,6 @@ export const es = {
       version:
         'Este código es de otra versión del juego. Actualiza el juego en los dos dispositivos.',
       fileFailed: 'No se pudo leer el archivo.',
-    },
-    conveniences: {
-      autoX: '✕ automática',
-      dragMark: 'Deslizar para marcar ✕',
     },
   },
 } satisfies LocaleTable;

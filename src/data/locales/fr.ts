@@ -135,6 +135,9 @@ export const fr = {
       close: 'Fermer',
       on: 'Activé',
       off: 'Désactivé',
+      autoX: '✕ automatiques',
+      dragMark: 'Glisser pour marquer ✕',
+      moveProgress: 'Transférer la progression',
       saveNote:
         'Ta progression est enregistrée sur cet appareil uniquement ; « Transférer la progression » l’emmène sur un autre. Supprimer le jeu ou effacer ses données l’efface.',
     },
@@ -255,7 +258,6 @@ export const fr = {
       failed: 'Échec de la copie',
     },
     transfer: {
-      button: 'Transférer la progression',
       title: 'Transférer la progression',
       intro:
         'Saisis ce code sur ton autre appareil, ou enregistre-le dans un fichier et ouvre-le là-bas.',
@@ -282,10 +284,6 @@ export const fr = {
       version:
         'Ce code vient d’une autre version du jeu. Mets le jeu à jour sur les deux appareils.',
       fileFailed: 'Impossible de lire ce fichier.',
-    },
-    conveniences: {
-      autoX: '✕ automatiques',
-      dragMark: 'Glisser pour marquer ✕',
     },
   },
 } satisfies LocaleTable;

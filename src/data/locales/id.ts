@@ -119,6 +119,9 @@ export const id = {
       close: 'Tutup',
       on: 'Aktif',
       off: 'Nonaktif',
+      autoX: '✕ otomatis',
+      dragMark: 'Geser untuk menandai ✕',
+      moveProgress: 'Pindahkan progres',
       saveNote:
         'Progresmu hanya tersimpan di perangkat ini; pakai Pindahkan progres untuk membawanya ke perangkat lain. Menghapus game atau datanya akan menghapusnya.',
     },
@@ -239,7 +242,6 @@ export const id = {
       failed: 'Gagal menyalin',
     },
     transfer: {
-      button: 'Pindahkan progres',
       title: 'Pindahkan progres',
       intro:
         'Masukkan kode ini di perangkatmu yang lain, atau simpan sebagai file lalu buka di sana.',
@@ -265,10 +267,6 @@ export const id = {
       checksum: 'Kode ini rusak atau tidak lengkap. Salin lagi seluruhnya.',
       version: 'Kode ini dari versi game yang lain. Perbarui game di kedua perangkat.',
       fileFailed: 'File itu tidak bisa dibaca.',
-    },
-    conveniences: {
-      autoX: '✕ otomatis',
-      dragMark: 'Geser untuk menandai ✕',
     },
   },
 } satisfies LocaleTable;

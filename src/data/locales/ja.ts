@@ -123,6 +123,9 @@ export const ja = {
       close: '閉じる',
       on: 'オン',
       off: 'オフ',
+      autoX: '自動✕',
+      dragMark: 'なぞって✕',
+      moveProgress: 'データ引き継ぎ',
       saveNote:
         '進行状況はこの端末にのみ保存されます。「データ引き継ぎ」で別の端末に移せます。ゲームを削除したりデータを消去したりすると消えます。',
     },
@@ -241,7 +244,6 @@ export const ja = {
       failed: 'コピーできませんでした',
     },
     transfer: {
-      button: 'データ引き継ぎ',
       title: 'データ引き継ぎ',
       intro: 'このコードをもう一つの端末で入力するか、ファイルに保存してそちらで開いてください。',
       copy: 'コードをコピー',
@@ -266,10 +268,6 @@ export const ja = {
       checksum: 'コードが壊れているか、途中で切れています。もう一度すべてコピーしてください。',
       version: 'ゲームの別のバージョンで作られたコードです。両方の端末でゲームを更新してください。',
       fileFailed: 'ファイルを読み込めませんでした。',
-    },
-    conveniences: {
-      autoX: '自動✕',
-      dragMark: 'なぞって✕',
     },
   },
 } satisfies LocaleTable;

@@ -119,6 +119,9 @@ export const ko = {
       close: '닫기',
       on: '켜기',
       off: '끄기',
+      autoX: '자동 ✕',
+      dragMark: '드래그로 ✕ 표시',
+      moveProgress: '진행 상황 옮기기',
       saveNote:
         "진행 상황은 이 기기에만 저장돼요. '진행 상황 옮기기'로 다른 기기에 옮길 수 있어요. 게임을 삭제하거나 데이터를 지우면 사라져요.",
     },
@@ -238,7 +241,6 @@ export const ko = {
       failed: '복사하지 못했어요',
     },
     transfer: {
-      button: '진행 상황 옮기기',
       title: '진행 상황 옮기기',
       intro: '다른 기기에서 이 코드를 입력하거나, 파일로 저장해서 그 기기에서 열어 주세요.',
       copy: '코드 복사',
@@ -263,10 +265,6 @@ export const ko = {
       checksum: '코드가 손상됐거나 일부가 빠졌어요. 전체를 다시 복사해 주세요.',
       version: '다른 버전의 게임에서 만든 코드예요. 두 기기 모두 게임을 업데이트해 주세요.',
       fileFailed: '파일을 읽을 수 없어요.',
-    },
-    conveniences: {
-      autoX: '자동 ✕',
-      dragMark: '드래그로 ✕ 표시',
     },
   },
 } satisfies LocaleTable;

@@ -131,6 +131,9 @@ export const pt = {
       close: 'Fechar',
       on: 'Ligado',
       off: 'Desligado',
+      autoX: '✕ automático',
+      dragMark: 'Arrastar para marcar ✕',
+      moveProgress: 'Transferir progresso',
       saveNote:
         'Seu progresso fica salvo só neste aparelho; com "Transferir progresso" você o leva para outro. Apagar o jogo ou os dados dele apaga o progresso.',
     },
@@ -252,7 +255,6 @@ export const pt = {
       failed: 'Não foi possível copiar',
     },
     transfer: {
-      button: 'Transferir progresso',
       title: 'Transferir progresso',
       intro: 'Digite este código no seu outro aparelho, ou salve como arquivo e abra lá.',
       copy: 'Copiar código',
@@ -277,10 +279,6 @@ export const pt = {
       checksum: 'Este código está danificado ou incompleto. Copie de novo por inteiro.',
       version: 'Este código é de outra versão do jogo. Atualize o jogo nos dois aparelhos.',
       fileFailed: 'Não foi possível ler o arquivo.',
-    },
-    conveniences: {
-      autoX: '✕ automático',
-      dragMark: 'Arrastar para marcar ✕',
     },
   },
 } satisfies LocaleTable;

@@ -123,6 +123,9 @@ export const vi = {
       close: 'Đóng',
       on: 'Bật',
       off: 'Tắt',
+      autoX: '✕ tự động',
+      dragMark: 'Kéo để đánh ✕',
+      moveProgress: 'Chuyển tiến trình',
       saveNote:
         'Tiến trình chỉ được lưu trên thiết bị này; dùng Chuyển tiến trình để mang sang thiết bị khác. Xóa trò chơi hoặc xóa dữ liệu của nó sẽ làm mất tiến trình.',
     },
@@ -242,7 +245,6 @@ export const vi = {
       failed: 'Không sao chép được',
     },
     transfer: {
-      button: 'Chuyển tiến trình',
       title: 'Chuyển tiến trình',
       intro: 'Nhập mã này trên thiết bị kia, hoặc lưu thành tệp rồi mở tệp ở đó.',
       copy: 'Sao chép mã',
@@ -268,10 +270,6 @@ export const vi = {
       version:
         'Mã này đến từ một phiên bản khác của trò chơi. Hãy cập nhật trò chơi trên cả hai thiết bị.',
       fileFailed: 'Không đọc được tệp này.',
-    },
-    conveniences: {
-      autoX: '✕ tự động',
-      dragMark: 'Kéo để đánh ✕',
     },
   },
 } satisfies LocaleTable;

@@ -110,6 +110,9 @@ export const zhCN = {
       close: '关闭',
       on: '开',
       off: '关',
+      autoX: '自动 ✕',
+      dragMark: '滑动标 ✕',
+      moveProgress: '转移进度',
       saveNote:
         '进度只保存在这台设备上，可用“转移进度”带到另一台设备。删除游戏或清除数据会将其抹去。',
     },
@@ -226,7 +229,6 @@ export const zhCN = {
       failed: '复制失败',
     },
     transfer: {
-      button: '转移进度',
       title: '转移进度',
       intro: '在另一台设备上输入这个代码，或保存为文件后在那台设备上打开。',
       copy: '复制代码',
@@ -251,10 +253,6 @@ export const zhCN = {
       checksum: '代码已损坏或不完整，请重新完整复制。',
       version: '这个代码来自其他版本的游戏，请在两台设备上都更新游戏。',
       fileFailed: '无法读取这个文件。',
-    },
-    conveniences: {
-      autoX: '自动 ✕',
-      dragMark: '滑动标 ✕',
     },
   },
 } satisfies LocaleTable;

@@ -110,6 +110,9 @@ export const zhTW = {
       close: '關閉',
       on: '開',
       off: '關',
+      autoX: '自動 ✕',
+      dragMark: '滑動標 ✕',
+      moveProgress: '轉移進度',
       saveNote:
         '進度只儲存在這台裝置上，可用「轉移進度」帶到另一台裝置。刪除遊戲或清除資料就會消失。',
     },
@@ -226,7 +229,6 @@ export const zhTW = {
       failed: '複製失敗',
     },
     transfer: {
-      button: '轉移進度',
       title: '轉移進度',
       intro: '在另一台裝置上輸入這組代碼，或存成檔案後在那台裝置上開啟。',
       copy: '複製代碼',
@@ -251,10 +253,6 @@ export const zhTW = {
       checksum: '代碼已損壞或不完整，請重新完整複製。',
       version: '這組代碼來自其他版本的遊戲，請在兩台裝置上都更新遊戲。',
       fileFailed: '無法讀取這個檔案。',
-    },
-    conveniences: {
-      autoX: '自動 ✕',
-      dragMark: '滑動標 ✕',
     },
   },
 } satisfies LocaleTable;
