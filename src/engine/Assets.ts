@@ -18,9 +18,28 @@ const nothing: AssetLoader = {
 };
 
 let loader: AssetLoader = nothing;
+let loading = 0; // loads asked for and not yet settled
 
+function counted<T>(load: Promise<T>): Promise<T> {
+  loading++;
+  return load.finally(() => loading--);
+}
+
+/** Installs `next`; its loads are counted while they run (see `loadsInFlight`). */
 export function setAssetLoader(next: AssetLoader | null): void {
-  loader = next ?? nothing;
+  const base = next ?? nothing;
+  const picture = base.picture?.bind(base);
+  loader = {
+    texture: (path) => counted(base.texture(path)),
+    json: (path) => counted(base.json(path)),
+    release: (path) => base.release(path),
+    ...(picture && { picture: (url: string) => counted(picture(url)) }),
+  };
+}
+
+/** Number of loads of the installed loader still running. */
+export function loadsInFlight(): number {
+  return loading;
 }
 
 /** The installed loader. */

@@ -53,4 +53,47 @@ describe('Clock', () => {
     expect([fired, child.scale, clock.pending]).toEqual([false, 1, 0]);
     expect([parent.isValid, child.isValid, child.parent]).toEqual([false, false, null]);
   });
+
+  describe('idle', () => {
+    it('waits for one-shot timers and finite tweens, cancelled or stopped ones included', () => {
+      const o = { v: 0 };
+      clock.after(0.2, () => clock.tween(o, { v: 1 }, 0.3)); // a step that starts the next
+      expect(clock.idle).toBe(false);
+      clock.advance(0.2);
+      expect(clock.idle).toBe(false); // the tween the timer started
+      clock.advance(0.3);
+      expect(clock.idle).toBe(true);
+
+      const cancel = clock.after(1, () => undefined);
+      const tween = clock.tween(o, { v: 2 }, 1, { delay: 0.5 });
+      cancel();
+      expect(clock.idle).toBe(false);
+      tween.stop();
+      expect(clock.idle).toBe(true);
+    });
+
+    it('leaves out repeating timers, endless tweens, far-off waits and what they start', () => {
+      const o = { v: 0 };
+      clock.every(0.5, () => clock.after(0.1, () => clock.tween(o, { v: 1 }, 0.2)));
+      clock.tween(o, { v: 3 }, 1, { repeat: Infinity, yoyo: true });
+      clock.after(30, () => undefined); // the next ambient sound
+      clock.inBackground(() => {
+        const step = (): void => void clock.after(0.4, step); // a loop of one-shot steps
+        step();
+      });
+      for (let t = 0; t < 3; t += 0.05) {
+        clock.advance(0.05);
+        expect(clock.idle).toBe(true);
+      }
+    });
+
+    it("forgets a node's timers and tweens when the node is destroyed", () => {
+      const node = new Node('N');
+      node.after(1, () => undefined);
+      node.tween({ scale: 2 }, 1);
+      expect(clock.idle).toBe(false);
+      node.destroy();
+      expect(clock.idle).toBe(true);
+    });
+  });
 });

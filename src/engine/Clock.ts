@@ -1,5 +1,8 @@
 // The one game clock: one-shot and repeating timers, per-frame callbacks and tweens, all moved
 // forward by `advance(seconds)`: the frame loop calls it in the browser, tests call it by hand.
+// It also tells whether a transition is in flight (`idle`), so browser tests wait on that instead
+// of sleeping: one-shot timers and finite tweens count; repeating timers, endless tweens and what
+// they start in turn (a dog's breathing, the idle tick) are background and do not.
 import { Easing, Tween } from '@tweenjs/tween.js';
 import { ManualTimers, type Timers } from './Timers';
 
@@ -29,18 +32,34 @@ export interface TweenHandle {
 
 export type FrameCallback = (dt: number) => void;
 
+// Seconds; a one-shot timer further off than this is a wait (the next ambient sound), not a step
+// of a transition.
+const TRANSITION_HORIZON = 10;
+
 export class Clock implements Timers {
   private timers = new ManualTimers();
   private tweens = new Set<Tween>();
   private frames = new Set<FrameCallback>();
   private repeated = new Set<Tween>(); // tweens that began a new run during this update
+  private inFlight = new Set<object>(); // the timers and tweens of transitions still to finish
+  private background = false; // true while a background timer's or tween's callback runs
 
   now(): number {
     return this.timers.now();
   }
 
   after(seconds: number, fn: () => void): () => void {
-    return this.timers.after(seconds, fn);
+    const background = this.background || seconds > TRANSITION_HORIZON;
+    const token = {};
+    if (!background) this.inFlight.add(token);
+    const cancel = this.timers.after(seconds, () => {
+      this.inFlight.delete(token);
+      this.run(background, fn);
+    });
+    return () => {
+      this.inFlight.delete(token);
+      cancel();
+    };
   }
 
   /** Calls `fn` every `seconds` until the returned cancel function is called. */
@@ -49,11 +68,22 @@ export class Clock implements Timers {
     const arm = (): void => {
       cancel = this.timers.after(seconds, () => {
         arm();
-        fn();
+        this.run(true, fn);
       });
     };
     arm();
     return () => cancel();
+  }
+
+  /** Runs `fn` as background work: the timers and tweens it starts, and theirs in turn, are not
+   * transitions (an animation that loops by chaining one-shot steps). */
+  inBackground(fn: () => void): void {
+    this.run(true, fn);
+  }
+
+  /** No transition in flight: no one-shot timer and no finite tween outside background work. */
+  get idle(): boolean {
+    return this.inFlight.size === 0;
   }
 
   /** Calls `fn` with the frame's duration on every advance; returns the unsubscribe function. */
@@ -69,25 +99,31 @@ export class Clock implements Timers {
     seconds: number,
     options: TweenOptions = {},
   ): TweenHandle {
+    const repeat = options.repeat ?? 0;
+    const background = this.background || repeat === Infinity;
     const tween = new Tween(target as Record<string, unknown>)
       .to(to, seconds * 1000)
       .easing(EASINGS[options.easing ?? 'linear'])
       .delay((options.delay ?? 0) * 1000)
-      .repeat(options.repeat ?? 0)
+      .repeat(repeat)
       .yoyo(options.yoyo ?? false);
-    if (options.onUpdate) tween.onUpdate(options.onUpdate);
+    const { onUpdate, onComplete } = options;
+    if (onUpdate) tween.onUpdate(() => this.run(background, onUpdate));
     tween.onRepeat(() => this.repeated.add(tween));
     tween.onComplete(() => {
       this.tweens.delete(tween);
-      options.onComplete?.();
+      this.inFlight.delete(tween);
+      if (onComplete) this.run(background, onComplete);
     });
     tween.start(this.now() * 1000);
     this.tweens.add(tween);
+    if (!background) this.inFlight.add(tween);
     const tweens = this.tweens;
     return {
       stop: () => {
         tween.stop();
         tweens.delete(tween);
+        this.inFlight.delete(tween);
       },
       get playing() {
         return tweens.has(tween);
@@ -102,7 +138,10 @@ export class Clock implements Timers {
     const ms = this.now() * 1000;
     for (const tween of [...this.tweens]) {
       if (!this.tweens.has(tween)) continue;
-      if (!tween.update(ms, false)) this.tweens.delete(tween);
+      if (!tween.update(ms, false)) {
+        this.tweens.delete(tween);
+        this.inFlight.delete(tween);
+      }
       // A run that ended inside this step was drawn with the old run's values; redraw it in the new.
       else if (this.repeated.delete(tween)) tween.update(ms, false);
     }
@@ -118,6 +157,17 @@ export class Clock implements Timers {
     this.timers = new ManualTimers();
     this.tweens.clear();
     this.frames.clear();
+    this.inFlight.clear();
+  }
+
+  private run(background: boolean, fn: () => void): void {
+    const outer = this.background;
+    this.background = background;
+    try {
+      fn();
+    } finally {
+      this.background = outer;
+    }
   }
 }
 

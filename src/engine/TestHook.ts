@@ -1,19 +1,31 @@
 // Builds made for tests carry read-only hooks on the page, read by the browser tests and the
 // benchmarks; the build a player gets sets nothing.
 import type { Application } from 'pixi.js';
+import { loadsInFlight } from './Assets';
+import { clock } from './Clock';
 import { TEST_BUILD } from './TestBuild';
 
 declare global {
   interface Window {
     barkholmTest?: unknown; // the running game's test hook, in test builds only
     barkholmBench?: unknown; // the benchmarks' figures and shortcuts, in test builds only
+    barkholmIdle?: () => boolean; // the page is at rest (see `atRest`), in test builds only
   }
 }
 
+/** Nothing in flight: no transition on the game clock and no asset load. Background work (a dog's
+ * breathing, the idle tick) does not count. */
+export function atRest(): boolean {
+  return clock.idle && loadsInFlight() === 0;
+}
+
 /** Makes `value` readable as `window[name]` by the browser tests (the game's hooks, the
- * development pages' state); a player's build exposes nothing. */
+ * development pages' state), beside `barkholmIdle`; a player's build exposes nothing. */
 export function exposeToTests(name: string, value: unknown): void {
-  if (TEST_BUILD) (globalThis as Record<string, unknown>)[name] = value;
+  if (!TEST_BUILD) return;
+  const page = globalThis as Record<string, unknown>;
+  page[name] = value;
+  page.barkholmIdle = atRest;
 }
 
 export function exposeTestHooks(test: unknown, bench: unknown): void {

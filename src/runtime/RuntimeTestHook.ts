@@ -2,6 +2,7 @@
 // is on the page, and what the model, the save and the overlay hold. Tests act only through
 // real pointer input; nothing here changes the game.
 import type { Node } from '../engine/Node';
+import { atRest } from '../engine/TestHook';
 import type { Position } from '../puzzle';
 import { toWorld } from '../ui/kit/WorldSpace';
 import type { PuzzleRuntime } from './PuzzleRuntime';
@@ -12,6 +13,7 @@ export interface PagePoint {
 }
 
 export interface GameSnapshot {
+  idle: boolean; // no transition or asset load in flight (background loops do not count)
   levelId: number | string | undefined;
   levelIndex: number;
   size: number;
@@ -33,6 +35,7 @@ export interface GameSnapshot {
   dailyCard: string; // the text on the home screen's daily card button, "" without one
   dailyPlaying: string | undefined; // the date of the daily challenge being played
   streakDay: number; // the day streak as the home screen shows it
+  photoPending: boolean; // a picked photo waits for the profile's Confirm
 }
 
 export interface ShownLabel {
@@ -124,6 +127,7 @@ export function runtimeTestHook(
       const overlay = rt.stage.overlayRoot;
       const names = rt.stage.gameRoot ? allNames(rt.stage.gameRoot) : [];
       return {
+        idle: atRest(),
         levelId: model?.level.id,
         levelIndex: rt.levels.index,
         size: model?.level.size ?? 0,
@@ -147,6 +151,7 @@ export function runtimeTestHook(
         dailyCard: rt.home.screen?.find('DailyPlayButton')?.find('Text')?.label.text ?? '',
         dailyPlaying: rt.levels.daily?.date,
         streakDay: rt.services.save.getStreak(rt.dailyChallenge.todayKey()).day,
+        photoPending: rt.services.customAvatar.pendingPicture() !== null,
       };
     },
   };

@@ -2,6 +2,7 @@
 // the dogs it speaks of) lit in the board's spotlight, and a pointing hand that mimes the move
 // over and over (a short tap for a ✕, a long press for a dog) with a ripple at each press.
 import { rgba } from '../../engine/Color';
+import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import type { TutorialStep } from '../../game/Tutorial';
 import { areAdjacent, type Position } from '../../puzzle';
@@ -136,7 +137,7 @@ function animateHand(
       },
     });
   };
-  press();
+  clock.inBackground(press); // the hand loops for as long as the step waits
 }
 
 /** A ring that grows from the pressed fingertip and fades, behind the card and the hand. */
