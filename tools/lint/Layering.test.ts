@@ -82,3 +82,27 @@ describe('the layering lint rules', () => {
     expect(await ruleIds(file, code)).toEqual([]);
   });
 });
+
+describe('the import circle rule', () => {
+  // Each probe stands in for a file of the tree: the board imports its press module, so a press
+  // module importing the board (even only its types) closes a circle; the runtime's hub imports
+  // its concerns, so a concern importing the hub closes one too.
+  it.each([
+    ['src/ui/board/BoardPress.ts', "import { BoardView } from './BoardView';\nvoid BoardView;"],
+    [
+      'src/ui/board/BoardPress.ts',
+      "import type { BoardView } from './BoardView';\nlet b: BoardView;",
+    ],
+    [
+      'src/runtime/RuntimeTools.ts',
+      "import type { PuzzleRuntime } from './PuzzleRuntime';\nlet r: PuzzleRuntime;",
+    ],
+  ])('refuses %s importing back: %s', async (file, code) => {
+    expect(await ruleIds(file, code)).toContain('import-x/no-cycle');
+  });
+
+  it('lets an import run one way only', async () => {
+    const code = "import { BoardPress } from './BoardPress';\nvoid BoardPress;";
+    expect(await ruleIds('src/ui/board/Probe.ts', code)).toEqual([]);
+  });
+});
