@@ -16,7 +16,7 @@ export default defineConfig({
   plugins: [
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      injectRegister: false, // registered by the game once start-up is over (engine/OfflineCache)
       manifest: {
         name: 'Barkholm',
         short_name: 'Barkholm',

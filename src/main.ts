@@ -3,7 +3,9 @@
 // ?fx=, ?hud=, ?panel=, ?sound=, ...) in a chunk of their own, fetched only when one is given.
 import { removeSplash, startEngine } from './engine/App';
 import { isNative } from './engine/Device';
+import { afterIdle } from './engine/Idle';
 import { nativeBridge } from './engine/NativeBridge';
+import { registerOfflineCache } from './engine/OfflineCache';
 import { afterNextPaint, exposeTestHooks } from './engine/TestHook';
 import { createGameServices } from './runtime/GameServices';
 import { PuzzleRuntime } from './runtime/PuzzleRuntime';
@@ -14,13 +16,26 @@ import { PALETTE } from './ui/kit/Palette';
 import { provideUiContext } from './ui/kit/UiContext';
 import { devPageAsked } from './ui/dev/DevPageSwitch';
 
+const SOUNDS_AFTER_MS = 500; // after the first frame, unless the player taps first
+
 async function main(): Promise<void> {
   const engine = await startEngine(PALETTE.page);
-  const services = createGameServices();
+  let startupOver = (): void => undefined;
+  const services = createGameServices(
+    undefined,
+    undefined,
+    new Promise((over) => (startupOver = over)),
+  );
+  /** The first screen is up: sounds and then the offline cache may load without competing. */
+  const started = (): void => {
+    removeSplash();
+    afterIdle(SOUNDS_AFTER_MS, startupOver);
+    registerOfflineCache();
+  };
   provideUiContext(engine.root, services);
   if (devPageAsked()) {
     const { showDevPage } = await import('./ui/dev/DevPages');
-    if (await showDevPage(engine, services.catalog)) return removeSplash();
+    if (await showDevPage(engine, services.catalog)) return started();
   }
   const runtime = new PuzzleRuntime(createNode('Puzzle', engine.root), services, {
     native: isNative(),
@@ -32,7 +47,7 @@ async function main(): Promise<void> {
     runtimeBenchHook(runtime, engine),
   );
   await runtime.start();
-  removeSplash();
+  started();
   state.ready = true;
   afterNextPaint((ms) => (state.firstFrameMs = ms));
 }

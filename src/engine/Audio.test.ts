@@ -84,11 +84,6 @@ function testPage() {
   return {
     page,
     gesture: () => gestures.forEach((fn) => fn()),
-    /** A gesture whose event and frame are over: the backend fetches from now on. */
-    unlock() {
-      this.gesture();
-      this.settle();
-    },
     visible: (v: boolean) => visibility.forEach((fn) => fn(v)),
     settle: () => {
       const due = deferred;
@@ -121,7 +116,6 @@ beforeEach(() => {
 
 describe('loading', () => {
   it('loads by bundle path below audio/, and gives null for a clip that fails', async () => {
-    driver.unlock();
     const clip = await load('ui/ui_click_01');
     expect(clip).toMatchObject({ path: 'ui/ui_click_01', duration: 2 });
     expect(howls[0].src).toBe('/game/audio/ui/ui_click_01.mp3');
@@ -133,7 +127,6 @@ describe('loading', () => {
   });
 
   it('release unloads the clip; a later play is silent', async () => {
-    driver.unlock();
     const clip = await load('ui/ui_click_01');
     backend.release(clip);
     expect(howls[0].unloaded).toBe(true);
@@ -142,32 +135,46 @@ describe('loading', () => {
   });
 });
 
+describe('what is fetched when', () => {
+  it("fetches nothing until start-up is over, or until a gesture's frame is drawn", async () => {
+    for (const by of ['start-up', 'gesture']) {
+      howls.length = 0;
+      let over = (): void => undefined;
+      const waiting = new HowlerAudioBackend('/game/', driver.page, new Promise((r) => (over = r)));
+      const clip = waiting.load('ui/ui_click_01');
+      await new Promise((r) => setTimeout(r, 0));
+      driver.gesture(); // inside the gesture: still nothing, its own cue is dropped
+      expect([by, howls]).toEqual([by, []]);
+      if (by === 'start-up') over();
+      else driver.settle();
+      expect(await clip).toMatchObject({ path: 'ui/ui_click_01' });
+      expect(howls.map((h) => h.src)).toEqual(['/game/audio/ui/ui_click_01.mp3']);
+    }
+  });
+});
+
 describe('the first gesture', () => {
-  it('fetches nothing before it; after its frame the clips load and the waiting music starts', async () => {
-    const loads = [backend.load('ui/ui_click_01'), backend.load('music/gameplay/bgm_cozy_01')];
-    await Promise.resolve();
+  it('drops effects asked before it, starts the waiting music in it and lets its own cue through', async () => {
+    const click = await load('ui/ui_click_01');
+    const track = await load('music/gameplay/bgm_cozy_01');
+    expect(backend.play(click, { volume: 0.4 }).playing).toBe(false); // before any gesture: lost
+    const music = backend.play(track, { volume: 0.5, loop: true });
+    expect(music.playing).toBe(true); // wanted, but not started yet
+    expect(playingHowls()).toEqual([]);
+
     driver.gesture(); // the page's capture listener runs before the game's handler
-    expect(howls).toEqual([]); // nothing fetched, even inside the gesture: its own cue is dropped
-    driver.settle(); // the gesture's frame is drawn
-    const [click, track] = await Promise.all(loads);
-    expect(howls.map((h) => h.src)).toEqual([
-      '/game/audio/ui/ui_click_01.mp3',
-      '/game/audio/music/gameplay/bgm_cozy_01.mp3',
-    ]);
-    const music = backend.play(track!, { volume: 0.5, loop: true });
-    expect(backend.play(click!, { volume: 0.4 }).playing).toBe(true);
+    expect(audioContext.resume).toHaveBeenCalledTimes(1);
+    const cue = backend.play(click, { volume: 0.4 }); // the cue the gesture asked for
+    expect(cue.playing).toBe(true);
     const loopHowl = howls.find((h) => h.loopFlag)!;
-    expect(music.playing).toBe(true);
+    expect(loopHowl.src).toBe('/game/audio/music/gameplay/bgm_cozy_01.mp3');
     expect(playingHowls().sort()).toEqual([loopHowl.src, howls[0].src].sort());
     expect([...loopHowl.sounds.values()][0]).toMatchObject({ volume: 0.5, loop: true });
-    driver.gesture(); // a later gesture wakes a context the browser held back
-    expect(audioContext.resume).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a playing sound', () => {
   it('reports each pass; with its loop turned off the pass is its last and its Howl goes', async () => {
-    driver.unlock();
     const track = await load('music/gameplay/bgm_cozy_02');
     driver.gesture();
     const music = backend.play(track, { volume: 0.5, loop: true });
@@ -185,7 +192,6 @@ describe('a playing sound', () => {
   });
 
   it('pauses while the page is hidden and comes back with it; a paused sound stays paused', async () => {
-    driver.unlock();
     const [a, b] = [await load('music/gameplay/bgm_cozy_01'), await load('ui/ui_popup')];
     driver.gesture();
     driver.settle();

@@ -1,9 +1,10 @@
 // Audio playback by bundle path ("audio/ui/ui_click_01" → the clip audio/ui/ui_click_01.mp3), behind
 // a small interface so that the audio manager runs in Node on a memory double. The browser backend
-// plays through howler (Web Audio). Nothing can be heard before the first touch or key press, so
-// it fetches nothing before one: howler, the audio device and the clips are started once that
-// gesture's frame is drawn (its own cue is dropped, as every cue before it), and what was asked
-// for meanwhile (music) starts when its clip is in. Everything pauses while the page is hidden.
+// plays through howler (Web Audio). It fetches howler and the clips, and starts the audio device,
+// only once start-up is over or the first touch or key press has been answered, whichever comes
+// first, so that sound never holds up the first screen or the first tap. Nothing is heard before
+// that first gesture; music asked for before it starts in it, and the cue the gesture itself asks
+// for is heard if its clip is in. Everything pauses while the page is hidden.
 import type * as howler from 'howler';
 import { bundleUrl } from './Assets';
 
@@ -246,14 +247,15 @@ export class HowlerAudioBackend implements AudioBackend {
   private unlocked = false; // a gesture has happened: sound may start
   private inGesture = false; // inside the event of a gesture: one-shots asked for now are heard
   private visible = true;
-  private readonly gestured: Promise<void>; // the first gesture's frame has been drawn
+  private readonly fetching: Promise<void>; // start-up is over or a gesture has been answered
 
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     page: AudioPage = browserAudioPage(),
+    startupOver: Promise<void> = Promise.resolve(),
   ) {
     let fetchNow = (): void => undefined;
-    this.gestured = new Promise((resolve) => (fetchNow = resolve));
+    this.fetching = Promise.race([startupOver, new Promise<void>((go) => (fetchNow = go))]);
     page.onGesture(() => {
       this.inGesture = true;
       page.defer(() => (this.inGesture = false));
@@ -262,8 +264,7 @@ export class HowlerAudioBackend implements AudioBackend {
       if (context && context.state !== 'running') void context.resume().catch(() => undefined);
       if (this.unlocked) return;
       this.unlocked = true;
-      // Starting the audio device holds the page for a while: after the answer to this gesture.
-      page.afterPaint(fetchNow);
+      page.afterPaint(fetchNow); // after this gesture's answer: the audio device takes a while
       this.syncAll();
     });
     page.onVisibility((visible) => {
@@ -277,7 +278,7 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   load(path: string): Promise<AudioClip | null> {
-    this.howler ??= this.gestured
+    this.howler ??= this.fetching
       .then(() => import('howler'))
       .then((m) => {
         m.Howler.autoSuspend = false; // a suspended context would delay the next cue

@@ -32,10 +32,12 @@ export interface GameServices extends UiContext {
   readonly daily: DailyService; // the daily puzzle
 }
 
-/** One of each shared object, over the page's store and network unless told otherwise. */
+/** One of each shared object, over the page's store and network unless told otherwise. Sounds
+ * are fetched once `startupOver` settles (or the player's first tap has been answered). */
 export function createGameServices(
   store: KeyValueStore = new LocalStorageStore(),
   transport: Transport = xhrTransport,
+  startupOver: Promise<void> = Promise.resolve(),
 ): GameServices {
   const save = new SaveManager(store, localNow, random);
   const text = new LocalizationManager(random, save, loadLocaleTable);
@@ -50,7 +52,12 @@ export function createGameServices(
   });
   onAppVisibility((visible) => ads.setForeground(visible));
   const assets = new AssetCache();
-  const audio = new AudioManager(save, new HowlerAudioBackend(), clock, random);
+  const audio = new AudioManager(
+    save,
+    new HowlerAudioBackend(undefined, undefined, startupOver),
+    clock,
+    random,
+  );
   return {
     store,
     save,
