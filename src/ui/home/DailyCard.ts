@@ -16,11 +16,10 @@ import {
   drawChevron,
   pictureOr,
   placed,
-  pressFeedback,
 } from './HomeParts';
 import { uiContext } from '../kit/UiContext';
 import { isRtl } from '../kit/Drawing';
-import { PALETTE, addLabel, createNode, drawPanel } from '../kit/UiKit';
+import { PALETTE, PRESS_SCALE, addLabel, createNode, drawPanel, pressable } from '../kit/UiKit';
 
 export type DailyCardState = 'ready' | 'done' | 'loading' | 'unavailable' | 'soon' | 'locked';
 
@@ -308,7 +307,7 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
     circle.graphics.circle(0, 0, arrow / 2).fill(WHITE);
     drawChevron(placed('Chevron', circle, rtl ? -2 : 2, 0), 0.34 * bh, DAILY_COLORS.readyEdge, rtl);
   }
-  if (look.tappable) pressFeedback(button, o.onDaily);
+  if (look.tappable) pressable(button, () => true, o.onDaily, PRESS_SCALE.large);
   else button.touch = {}; // a grey button keeps its presses from the screen below
   if (done) {
     const back = placed('ComeBack', card, 0, -h / 2 + 0.07 * h);

@@ -1,5 +1,5 @@
-// Pieces the home screen and its daily card share: the press feedback of their big buttons, a
-// picture from the cache with an emoji in its place, a chevron, and endless breathing.
+// Pieces the home screen and its daily card share: a picture from the cache with an emoji in its
+// place, a chevron, and endless breathing.
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { uiContext } from '../kit/UiContext';
@@ -24,26 +24,6 @@ export const [
 
 export const HOME_BROWN = rgba(120, 57, 37); // outlines and strong text on the home screen
 export const CREAM_TEXT = rgba(255, 248, 230);
-
-/**
- * The press feedback of the home screen's big buttons: the node shrinks to 95 % of the scale it
- * had when the touch began, a cancelled touch puts that scale back, a release puts it back and
- * calls `onRelease`.
- */
-export function pressFeedback(node: Node, onRelease: () => void): void {
-  let rest = 1; // the scale at the start of the touch
-  node.touch = {
-    start: () => {
-      rest = node.scale;
-      node.scale = 0.95 * rest;
-    },
-    cancel: () => (node.scale = rest),
-    end: () => {
-      node.scale = rest;
-      onRelease();
-    },
-  };
-}
 
 /** The cached picture fitted to box × box, or the emoji in its place. */
 export function pictureOr(node: Node, path: string, box: number, emoji: string): Node {

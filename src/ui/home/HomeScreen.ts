@@ -12,26 +12,20 @@ import { buildBoneCounter, boneCounterBox } from '../play/BoneCounter';
 import { buildDailyCard, type DailyCardState } from './DailyCard';
 import { DogView } from '../assets/DogView';
 import { isRtl } from '../kit/Drawing';
-import {
-  BUTTON_SKIN,
-  CREAM_TEXT,
-  HOME_BROWN,
-  breathe,
-  drawChevron,
-  placed,
-  pressFeedback,
-} from './HomeParts';
+import { BUTTON_SKIN, CREAM_TEXT, HOME_BROWN, breathe, drawChevron, placed } from './HomeParts';
 import { fitWholeWords } from '../play/RuleStrip';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
+  PRESS_SCALE,
   addLabel,
   createButton,
   createNode,
   drawPanel,
-  popIn,
-  slicedSprite,
   type Layout,
+  popIn,
+  pressable,
+  slicedSprite,
 } from '../kit/UiKit';
 
 export type { DailyCardState } from './DailyCard';
@@ -142,14 +136,7 @@ function buildHeader(
     frame: model.profile.frame,
     sizePx: side,
   });
-  profile.touch = {
-    start: () => (profile.scale = 0.94),
-    cancel: () => (profile.scale = 1),
-    end: () => {
-      profile.scale = 1;
-      callbacks.onProfile();
-    },
-  };
+  pressable(profile, () => true, callbacks.onProfile);
 
   const box = boneCounterBox(layout);
   const settings = createButton(
@@ -241,7 +228,7 @@ function buildContinueButton(
     body.scale = 1;
     breathe(body, 1.03, 0.8);
   });
-  pressFeedback(button, onContinue);
+  pressable(button, () => true, onContinue, PRESS_SCALE.large);
 }
 
 /** The level's name on a dark pill that hugs it, at most `textW` wide, for a button h high. */

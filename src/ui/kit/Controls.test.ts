@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAssetLoader } from '../../engine/Assets';
 import { SpriteFrame } from '../../engine/Sprite';
-import { PRIMARY_SKIN, buttonParts, createButton, glossPrimary } from './Controls';
+import {
+  PRESS_SCALE,
+  PRIMARY_SKIN,
+  buttonParts,
+  createButton,
+  glossPrimary,
+  pressable,
+} from './Controls';
+import { Node } from '../../engine/Node';
 import { createTestUi } from '../testing/testUiContext';
 
 afterEach(() => setAssetLoader(null));
@@ -75,5 +83,43 @@ describe('button parts', () => {
 
   it('keeps a text beside an icon that has not come centred', () => {
     expect(parts(true, true, false).text.x).toBe(0);
+  });
+});
+
+describe('press feedback', () => {
+  const touch = { x: 0, y: 0 };
+  function pressed(scale: number, enabled = true) {
+    const { root } = createTestUi();
+    const node = root.addChild(new Node('N'));
+    node.scale = scale;
+    const calls: string[] = [];
+    pressable(
+      node,
+      () => enabled,
+      () => calls.push('release'),
+      PRESS_SCALE.large,
+    );
+    return { node, calls };
+  }
+
+  it('sinks from the scale the node had and puts that scale back, on release or cancel', () => {
+    const { node, calls } = pressed(1.2);
+    node.touch!.start!(touch);
+    expect(node.scale).toBeCloseTo(1.14);
+    node.touch!.cancel!(touch);
+    expect([node.scale, calls]).toEqual([1.2, []]);
+    node.touch!.start!(touch);
+    node.touch!.start!(touch); // a second finger does not sink it further
+    expect(node.scale).toBeCloseTo(1.14);
+    node.touch!.end!(touch);
+    expect([node.scale, calls]).toEqual([1.2, ['release']]);
+  });
+
+  it('leaves a disabled control as it is and does not call back', () => {
+    const { node, calls } = pressed(1, false);
+    node.touch!.start!(touch);
+    expect(node.scale).toBe(1);
+    node.touch!.end!(touch);
+    expect([node.scale, calls]).toEqual([1, []]);
   });
 });

@@ -34,20 +34,39 @@ export interface ButtonHandle {
   setEnabled(enabled: boolean): void;
 }
 
-/** Applies the usual press feedback: sink to `pressedScale` on touch, spring back on release. */
+/** How far a pressed control sinks, as a share of its scale. */
+export const PRESS_SCALE = {
+  button: 0.94, // buttons, badges, tiles, the bone counter
+  tool: 0.92, // the HUD's tool faces
+  bar: 0.97, // the advert bar, as wide as the screen
+  large: 0.95, // the home screen's big buttons and the collection's cards
+} as const;
+
+/**
+ * The press feedback of every control: a touch that starts while enabled sinks the node to
+ * `pressedScale` of the scale it had (a breathing button keeps its breath), a cancel puts that
+ * scale back, and a release puts it back and, while enabled, calls `onRelease`.
+ */
 export function pressable(
   node: Node,
   enabled: () => boolean,
   onRelease: () => void,
-  pressedScale = 0.94,
+  pressedScale: number = PRESS_SCALE.button,
 ): void {
+  let rest: number | null = null; // the scale before the touch that sank the node
+  const lift = (): void => {
+    if (rest !== null) node.scale = rest;
+    rest = null;
+  };
   node.touch = {
     start: () => {
-      if (enabled()) node.scale = pressedScale;
+      if (!enabled() || rest !== null) return;
+      rest = node.scale;
+      node.scale = pressedScale * rest;
     },
-    cancel: () => (node.scale = 1),
+    cancel: lift,
     end: () => {
-      node.scale = 1;
+      lift();
       if (enabled()) onRelease();
     },
   };

@@ -15,9 +15,11 @@ export {
   type PanelStyle,
 } from './Drawing';
 export {
+  PRESS_SCALE,
   createButton,
   createSwitch,
   popIn,
+  pressable,
   type ButtonHandle,
   type ButtonOptions,
   type SwitchHandle,

@@ -6,7 +6,7 @@ import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { SpriteView } from '../../engine/Sprite';
 import { addCloseButton } from '../kit/CloseButton';
-import { pressable } from '../kit/Controls';
+import { PRESS_SCALE, pressable } from '../kit/Controls';
 import { TILE_RADIUS, drawKeyTile } from '../kit/Drawing';
 import { uiContext } from '../kit/UiContext';
 import {
@@ -125,7 +125,7 @@ function drawCard(cards: CardGrid, breed: BreedId, slot: number, state: CardStat
       card,
       () => true,
       () => cards.onPick(breed),
-      0.95,
+      PRESS_SCALE.large,
     );
 }
 

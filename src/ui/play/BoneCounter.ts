@@ -13,8 +13,9 @@ import {
   createNode,
   drawPanel,
   fitSprite,
-  slicedSprite,
   type Layout,
+  pressable,
+  slicedSprite,
 } from '../kit/UiKit';
 import { fromWorld, toWorld, type Point } from '../kit/WorldSpace';
 
@@ -104,15 +105,14 @@ export function buildBoneCounter(
   const stop = (): void => text.stopTweens();
 
   if (onPress) {
-    node.touch = {
-      start: () => (node.scale = 0.94),
-      cancel: () => (node.scale = 1),
-      end: () => {
-        node.scale = 1;
+    pressable(
+      node,
+      () => true,
+      () => {
         uiContext(node).audio.play('ui_click');
         onPress();
       },
-    };
+    );
   }
 
   return {

@@ -10,10 +10,12 @@ import { PRICE_ORANGE } from './HudTools';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
+  PRESS_SCALE,
   addLabel,
   createNode,
   drawPanel,
   fitSprite,
+  pressable,
   slicedSprite,
   type Layout,
 } from '../kit/UiKit';
@@ -100,14 +102,7 @@ export function buildAdBar(parent: Node, layout: Layout, onWatchAd: () => void):
     height: h,
   }).set({ shrink: true });
 
-  node.touch = {
-    start: () => (node.scale = 0.97),
-    cancel: () => (node.scale = 1),
-    end: () => {
-      node.scale = 1;
-      onWatchAd();
-    },
-  };
+  pressable(node, () => true, onWatchAd, PRESS_SCALE.bar);
   const bar: AdBar = { node, ready, message, state: 'unavailable' };
   setAdBarState(bar, 'unavailable');
   return bar;

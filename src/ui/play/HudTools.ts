@@ -6,7 +6,15 @@ import type { Node } from '../../engine/Node';
 import { BONE_ART } from './BoneCounter';
 import { keyframes, type Keyframe } from '../kit/Effects';
 import { uiContext } from '../kit/UiContext';
-import { PALETTE, addLabel, createNode, fitSprite, slicedSprite } from '../kit/UiKit';
+import {
+  PALETTE,
+  PRESS_SCALE,
+  addLabel,
+  createNode,
+  fitSprite,
+  pressable,
+  slicedSprite,
+} from '../kit/UiKit';
 
 export type ToolId = 'answer' | 'hint';
 
@@ -90,10 +98,10 @@ export function buildTool(
     height: 24,
   }).set({ shrink: true });
 
-  face.touch = {
-    start: () => (face.scale = 0.92),
-    cancel: () => (face.scale = 1),
-    end: () => {
+  pressable(
+    face,
+    () => true,
+    () => {
       face.stopTweens();
       face.tween({ scale: 1.28 }, 0.1, {
         easing: 'quadOut',
@@ -101,7 +109,8 @@ export function buildTool(
       });
       options.onPress();
     },
-  };
+    PRESS_SCALE.tool,
+  );
   return { tool, price: { cost: options.cost, label, node: cost } };
 }
 
