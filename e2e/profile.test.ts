@@ -99,6 +99,22 @@ describe('the own photo', () => {
     await game.close();
   });
 
+  it('a 30000 × 30000 picture of a few bytes is refused for its pixels before it is decoded', async () => {
+    const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
+    await pressAndSettle(game, 'ProfileButton');
+    // A PNG header that announces 900 million pixels: the file holds none of them.
+    const huge = Buffer.from('89504e470d0a1a0a0000000d4948445200007530000075300806000000', 'hex');
+    await choose(game, { name: 'huge.png', mimeType: 'image/png', buffer: huge });
+    await game.page.waitForFunction(
+      () => (window.barkholmTest as { labels(p: string): unknown[] }).labels('Notice').length > 0,
+    );
+    const [notice] = await labels(game, 'Notice');
+    expect(notice.text).toBe('That picture has too many pixels: choose a smaller one');
+    expect(await shows(game, 'Tile-0/Upload')).not.toBeNull();
+    expect(game.errors).toEqual([]);
+    await game.close();
+  });
+
   it('a text file is refused with a message, and a photo picked then cancelled leaves the old one', async () => {
     const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
     await pressAndSettle(game, 'ProfileButton');
@@ -107,7 +123,7 @@ describe('the own photo', () => {
       () => (window.barkholmTest as { labels(p: string): unknown[] }).labels('Notice').length > 0,
     );
     const [notice] = await labels(game, 'Notice');
-    expect(notice.text).toBe('Choose an image file of up to 20 MB');
+    expect(notice.text).toBe('That file is not a picture: choose a photo');
     expect(await shows(game, 'Tile-0/Upload')).not.toBeNull(); // still no photo
     await shot(game, 'profile-refused-390x844.png');
 
