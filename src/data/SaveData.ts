@@ -61,6 +61,7 @@ export interface SaveData {
   locale: string;
   rulesSeen: boolean; // the how-to-play card was dismissed
   patternMode: boolean; // colour-blind patterns on the board
+  reduceMotion: boolean | null; // the player's "Reduce motion"; null follows the system's
   bones: number;
   dailyIntroSeen: boolean;
   finaleSeenAt: number; // catalogue size when the all-cleared pop-up was last shown
@@ -227,6 +228,7 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
     locale: isLocale(candidate.locale) ? candidate.locale : DEFAULT_LOCALE,
     rulesSeen: boolOr(candidate.rulesSeen, false),
     patternMode: boolOr(candidate.patternMode, false),
+    reduceMotion: typeof candidate.reduceMotion === 'boolean' ? candidate.reduceMotion : null,
     bones:
       bones === undefined
         ? ECONOMY.startingBones

@@ -205,6 +205,15 @@ export class SaveManager {
     this.update({ patternMode: on });
   }
 
+  /** The player's "Reduce motion", or null while it follows the system's preference. */
+  getReduceMotion(): boolean | null {
+    return this.data.reduceMotion;
+  }
+
+  setReduceMotion(on: boolean): void {
+    this.update({ reduceMotion: on });
+  }
+
   getLocale(): string {
     return this.data.locale;
   }
