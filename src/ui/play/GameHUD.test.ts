@@ -12,6 +12,7 @@ import { approximateMeasurer, labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
 import { uiContext, type UiContext } from '../kit/UiContext';
 import { Layout, PALETTE, createNode } from '../kit/UiKit';
+import { contrastRatio } from '../kit/Palette';
 import { toWorld } from '../kit/WorldSpace';
 
 interface Fixture {
@@ -242,7 +243,10 @@ describe('GameHUD tools and bones', () => {
   it('paints each price against the balance', () => {
     const { hud } = setup();
     hud.setBones(30);
-    expect(colors(hud)).toEqual([PALETTE.danger, PRICE_ORANGE]); // Next Move 40, Hint 20
+    const [red, orange] = colors(hud); // Next Move 40, Hint 20
+    expect(orange).toEqual(PRICE_ORANGE);
+    expect(red).not.toEqual(PRICE_ORANGE);
+    expect(contrastRatio(red, PALETTE.creamSolid)).toBeGreaterThanOrEqual(4.5); // on its tag
     hud.rollBones(50);
     expect(colors(hud)).toEqual([PRICE_ORANGE, PRICE_ORANGE]);
     run(0.5);

@@ -39,6 +39,7 @@ import {
   drawPanel,
   fitSprite,
 } from '../kit/UiKit';
+import { readableOn } from '../kit/Palette';
 import { toWorld, type Point } from '../kit/WorldSpace';
 
 export type { ToolId } from './HudTools';
@@ -67,7 +68,6 @@ export const HUD_ART = [
   ...BONE_ART,
 ] as const;
 
-const VALUE_BROWN = rgba(120, 57, 37); // the header's values
 const TOAST_FILL = rgba(255, 252, 244, 250);
 const CARD_SHADOW = rgba(140, 96, 80, 30); // a soft lip under the header cards and pills
 
@@ -202,7 +202,7 @@ export class GameHUD {
     return addLabel(createNode('Value', column).setPosition(0, -16), '', {
       size: 34,
       bold: true,
-      color: VALUE_BROWN,
+      color: PALETTE.inkDeep,
       width: w - 12,
       height: 42,
     }).set({ shrink: true });
@@ -223,7 +223,7 @@ export class GameHUD {
     this.progressLabel = addLabel(createNode('Text', chip).setPosition(dir * 22, 0), '', {
       size: 32,
       bold: true,
-      color: PALETTE.good,
+      color: readableOn(PALETTE.good, PALETTE.card, 3), // large bold digits
       width: p - 76,
       height: 46,
     }).set({ shrink: true });
@@ -369,7 +369,7 @@ export class GameHUD {
     addLabel(label, text, {
       size: 24,
       bold: true,
-      color,
+      color: readableOn(color, TOAST_FILL), // the outline keeps the toast's own colour
       wrap: true,
       width: width - 24,
       height: 0,

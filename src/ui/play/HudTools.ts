@@ -6,6 +6,7 @@ import type { Node } from '../../engine/Node';
 import { BONE_ART } from './BoneCounter';
 import { keyframes, type Keyframe } from '../kit/Effects';
 import { uiContext } from '../kit/UiContext';
+import { readableOn } from '../kit/Palette';
 import {
   PALETTE,
   PRESS_SCALE,
@@ -18,7 +19,8 @@ import {
 
 export type ToolId = 'answer' | 'hint';
 
-export const PRICE_ORANGE = rgba(217, 91, 20); // an affordable price, the ad reward
+export const PRICE_ORANGE = rgba(184, 77, 17); // an affordable price, the ad reward: 4.9:1 on cream
+const PRICE_RED = readableOn(PALETTE.danger, PALETTE.creamSolid); // a price the balance misses
 const DISC_SHADOW = rgba(120, 84, 50, 36);
 const DISC_ART = 'art/ui/button-circle';
 const TAG_ART = 'art/ui/panel-cost-tag';
@@ -116,7 +118,7 @@ export function buildTool(
 
 /** Orange while the balance covers the cost, red otherwise. */
 export function priceColor(balance: number, cost: number): Color {
-  return balance >= cost ? PRICE_ORANGE : PALETTE.danger;
+  return balance >= cost ? PRICE_ORANGE : PRICE_RED;
 }
 
 const WIGGLE: readonly Keyframe[] = [

@@ -49,7 +49,7 @@ export function layoutAt(s: Shape, root: Node): Layout {
   return layout;
 }
 
-interface Rect {
+export interface Rect {
   left: number;
   right: number;
   bottom: number;
@@ -57,7 +57,7 @@ interface Rect {
 }
 
 /** The node's box in `root`'s coordinates, with the scale it is drawn at (rotation left out). */
-function placed(node: Node, root: Node, local?: Rect): { rect: Rect; scale: number } {
+export function placed(node: Node, root: Node, local?: Rect): { rect: Rect; scale: number } {
   let r: Rect = local ?? {
     left: -node.anchorX * node.width,
     right: (1 - node.anchorX) * node.width,
@@ -80,7 +80,7 @@ function placed(node: Node, root: Node, local?: Rect): { rect: Rect; scale: numb
 }
 
 /** The ink of a label's text inside its node's box, placed by its alignment. */
-function inkRect(node: Node): Rect {
+export function inkRect(node: Node): Rect {
   const label = node.label;
   const layout = label.layout(node.width, node.height);
   const w = layout.width * layout.scale;
