@@ -62,6 +62,8 @@ export interface SaveData {
   rulesSeen: boolean; // the how-to-play card was dismissed
   patternMode: boolean; // colour-blind patterns on the board
   reduceMotion: boolean | null; // the player's "Reduce motion"; null follows the system's
+  autoMarks: boolean; // Auto ✕: the squares a new dog rules out are marked ✕ for the player
+  dragMarks: boolean; // a drag across empty squares marks each one ✕
   bones: number;
   dailyIntroSeen: boolean;
   finaleSeenAt: number; // catalogue size when the all-cleared pop-up was last shown
@@ -229,6 +231,8 @@ export function sanitizeSaveData(candidate: Json, defaultProfile: PlayerProfile)
     rulesSeen: boolOr(candidate.rulesSeen, false),
     patternMode: boolOr(candidate.patternMode, false),
     reduceMotion: typeof candidate.reduceMotion === 'boolean' ? candidate.reduceMotion : null,
+    autoMarks: boolOr(candidate.autoMarks, false),
+    dragMarks: boolOr(candidate.dragMarks, false),
     bones:
       bones === undefined
         ? ECONOMY.startingBones

@@ -214,6 +214,22 @@ export class SaveManager {
     this.update({ reduceMotion: on });
   }
 
+  isAutoMarks(): boolean {
+    return this.data.autoMarks;
+  }
+
+  setAutoMarks(on: boolean): void {
+    this.update({ autoMarks: on });
+  }
+
+  isDragMarks(): boolean {
+    return this.data.dragMarks;
+  }
+
+  setDragMarks(on: boolean): void {
+    this.update({ dragMarks: on });
+  }
+
   getLocale(): string {
     return this.data.locale;
   }
