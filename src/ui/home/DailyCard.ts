@@ -9,7 +9,6 @@ import {
   BONE_PICTURE,
   CALENDAR_PICTURE,
   FIRE_PICTURE,
-  HOME_BROWN,
   LOCK_PICTURE,
   RETRY_PICTURE,
   breathe,
@@ -35,24 +34,22 @@ export const DAILY_BUTTON: Readonly<
   locked: { key: 'ui.home.dailyLocked', large: false, tappable: false },
 };
 
+const AMBER = rgba(236, 168, 40); // the ready button's edge and today's ring
+
 export const DAILY_COLORS = {
   readyFace: rgba(255, 212, 91),
-  readyEdge: rgba(236, 168, 40),
+  readyEdge: AMBER,
   inactiveFace: rgba(234, 228, 220),
   inactiveText: rgba(150, 136, 124),
-  done: rgba(255, 138, 22), // a done dot and a done segment
+  done: PALETTE.accentBright, // a done dot and a done segment
   pending: rgba(214, 206, 198), // an open dot's ring and a pending segment
-  today: rgba(236, 168, 40), // the ring of today's open dot
+  today: AMBER, // the ring of today's open dot
 } as const;
 
-const DONE_SHADOW = rgba(217, 91, 20);
 const INACTIVE_EDGE = rgba(214, 206, 196);
-const WHITE = rgba(255, 255, 255);
 const CARD_OUTLINE = rgba(248, 196, 128); // the thick warm outline
 const CARD_SHADOW = rgba(176, 120, 86, 46);
-const CHIP_FILL = rgba(255, 244, 226);
 const CHIP_LINE = rgba(242, 210, 168);
-const AMOUNT = rgba(217, 91, 20);
 
 /** The picture before the text of a grey state that says why it waits. */
 const STATE_ICONS: Partial<Record<DailyCardState, { path: string; emoji: string }>> = {
@@ -136,7 +133,11 @@ function buildTopRow(card: Node, w: number, h: number, streak: StreakState): voi
   const badgeH = 0.15 * h;
   const badgeW = Math.max(2.6 * badgeH, 0.24 * w);
   const badge = placed('StreakBadge', card, d * (w / 2 - pad - badgeW / 2), y);
-  drawPanel(badge, badgeW, badgeH, { radius: badgeH / 2, fill: CHIP_FILL, stroke: CHIP_LINE });
+  drawPanel(badge, badgeW, badgeH, {
+    radius: badgeH / 2,
+    fill: PALETTE.creamWarm,
+    stroke: CHIP_LINE,
+  });
   pictureOr(
     placed('Fire', badge, d * (-badgeW / 2 + 0.6 * badgeH), 2),
     FIRE_PICTURE,
@@ -147,7 +148,7 @@ function buildTopRow(card: Node, w: number, h: number, streak: StreakState): voi
   addLabel(count, `${streak.day} / ${STREAK_CYCLE}`, {
     size: Math.round(0.5 * badgeH),
     bold: true,
-    color: AMOUNT,
+    color: PALETTE.accentDeep,
     width: badgeW - 1.4 * badgeH,
     height: badgeH,
   }).set({ shrink: true });
@@ -187,17 +188,17 @@ function buildProgress(card: Node, w: number, h: number, look: StreakLook): void
     const g = node.graphics;
     if (dot === 'done') {
       g.circle(0, -0.12 * r, r)
-        .fill(DONE_SHADOW)
+        .fill(PALETTE.accentDeep)
         .circle(0, 0, r)
         .fill(DAILY_COLORS.done);
       g.moveTo(-0.42 * r, 0)
         .lineTo(-0.1 * r, -0.32 * r)
         .lineTo(0.46 * r, 0.34 * r)
-        .stroke(WHITE, Math.max(4, 0.2 * r));
+        .stroke(PALETTE.white, Math.max(4, 0.2 * r));
     } else {
       const ring = dot === 'today' ? DAILY_COLORS.today : DAILY_COLORS.pending;
       g.circle(0, 0, r - 3)
-        .fill(WHITE)
+        .fill(PALETTE.white)
         .circle(0, 0, r - 3)
         .stroke(ring, dot === 'today' ? 7 : 5);
     }
@@ -222,7 +223,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
   const rowW = Math.min(0.86 * w, 520);
   const rowH = 0.2 * h;
   const row = placed('RewardRow', card, 0, h / 2 - 0.57 * h);
-  drawPanel(row, rowW, rowH, { radius: rowH / 2, fill: CHIP_FILL, stroke: CHIP_LINE });
+  drawPanel(row, rowW, rowH, { radius: rowH / 2, fill: PALETTE.creamWarm, stroke: CHIP_LINE });
   const divider = createNode('Divider', row);
   divider.graphics.roundRect(0, 0, 3, 0.62 * rowH, 1.5).fill(CHIP_LINE);
   const d = isRtl(card) ? -1 : 1;
@@ -247,7 +248,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
     const amountText = addLabel(label, `+${amount}`, {
       size: Math.round(0.34 * rowH),
       bold: true,
-      color: AMOUNT,
+      color: PALETTE.accentDeep,
       width: chipW - bone - 12,
       height: 0.44 * rowH,
     }).set({ shrink: true });
@@ -287,7 +288,7 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
   const caption = addLabel(label, message, {
     size: Math.round((look.large ? 0.44 : 0.3) * bh),
     bold: look.large,
-    color: ready ? HOME_BROWN : DAILY_COLORS.inactiveText,
+    color: ready ? PALETTE.inkDeep : DAILY_COLORS.inactiveText,
     width: bw - bh * 0.6 - arrow - (icon ? iconSide + 10 : 0),
     height: bh,
   }).set({ shrink: true });
@@ -304,7 +305,7 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
   }
   if (ready) {
     const circle = placed('Arrow', button, (rtl ? -1 : 1) * (bw / 2 - 0.55 * bh), 0);
-    circle.graphics.circle(0, 0, arrow / 2).fill(WHITE);
+    circle.graphics.circle(0, 0, arrow / 2).fill(PALETTE.white);
     drawChevron(placed('Chevron', circle, rtl ? -2 : 2, 0), 0.34 * bh, DAILY_COLORS.readyEdge, rtl);
   }
   if (look.tappable) pressable(button, () => true, o.onDaily, PRESS_SCALE.large);

@@ -22,7 +22,6 @@ export const [
   RETRY_PICTURE,
 ] = HOME_ART;
 
-export const HOME_BROWN = rgba(120, 57, 37); // outlines and strong text on the home screen
 export const CREAM_TEXT = rgba(255, 248, 230);
 
 /** The cached picture fitted to box × box, or the emoji in its place. */

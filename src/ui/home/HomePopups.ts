@@ -31,7 +31,6 @@ export interface AllClearedCallbacks {
   onClose: () => void;
 }
 
-const WHITE = rgba(255, 255, 255);
 const GLOW = rgba(255, 226, 150, 120);
 const FOOTER_WIDTH = 260;
 const FOOTER_HEIGHT = 76;
@@ -57,7 +56,7 @@ function footerButton(
       height: FOOTER_HEIGHT,
       radius: FOOTER_HEIGHT / 2,
       fill: accent ? PALETTE.accent : PALETTE.card,
-      textColor: accent ? WHITE : PALETTE.inkSoft,
+      textColor: accent ? PALETTE.white : PALETTE.inkSoft,
       fontSize: 30,
       sound: sound ? undefined : '',
     },

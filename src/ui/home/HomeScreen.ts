@@ -12,7 +12,7 @@ import { buildBoneCounter, boneCounterBox } from '../play/BoneCounter';
 import { buildDailyCard, type DailyCardState } from './DailyCard';
 import { DogView } from '../assets/DogView';
 import { isRtl } from '../kit/Drawing';
-import { BUTTON_SKIN, CREAM_TEXT, HOME_BROWN, breathe, drawChevron, placed } from './HomeParts';
+import { BUTTON_SKIN, CREAM_TEXT, breathe, drawChevron, placed } from './HomeParts';
 import { fitWholeWords } from '../play/RuleStrip';
 import { uiContext } from '../kit/UiContext';
 import {
@@ -51,9 +51,6 @@ export interface HomeCallbacks {
 }
 
 const TILE = rgba(242, 230, 222); // the background's tiles
-const HALO = rgba(255, 226, 150);
-const PILL = rgba(255, 138, 22); // the continue button without its picture
-const PILL_EDGE = rgba(217, 91, 20);
 const LEVEL_PILL = rgba(110, 44, 8, 90);
 const ARROW_FILL = rgba(255, 255, 255, 70);
 const SHADOW = rgba(150, 100, 70, 40);
@@ -179,7 +176,7 @@ function buildTitle(home: Node, left: number, right: number, y: number, side: nu
     wrap: !oneWord,
     width: right - left,
     height: titleH,
-  }).set({ outline: { color: HOME_BROWN, width: 6 } });
+  }).set({ outline: { color: PALETTE.inkDeep, width: 6 } });
   if (oneWord) title.set({ shrink: true });
   else fitWholeWords(title, right - left, titleH);
   logo.setSize(right - left, titleH);
@@ -202,9 +199,9 @@ function buildContinueButton(
   if (!slicedSprite(skin, assets.get(BUTTON_SKIN), w, h)) {
     skin.graphics
       .roundRect(0, -8, w, h, h / 2)
-      .fill(PILL_EDGE)
+      .fill(PALETTE.accentDeep)
       .roundRect(0, 0, w, h, h / 2)
-      .fill(PILL);
+      .fill(PALETTE.accentBright); // the continue button without its picture
   }
   const arrow = 0.56 * h;
   const textW = w - 2 * (0.5 * h + arrow / 2 + 0.08 * h); // a margin clear of the arrow circle
@@ -215,7 +212,7 @@ function buildContinueButton(
     color: CREAM_TEXT,
     width: textW,
     height: 0.44 * h,
-  }).set({ shrink: true, outline: { color: HOME_BROWN, width: 6 } });
+  }).set({ shrink: true, outline: { color: PALETTE.inkDeep, width: 6 } });
   const levelText = model.allCleared
     ? text.t('ui.home.allCleared')
     : text.t('ui.level', { n: model.levelNumber });
@@ -261,7 +258,7 @@ function buildShowcase(home: Node, breed: BreedId, size: number, y: number): voi
   const halo = createNode('Halo', showcase);
   for (let i = 0; i < 6; i++) {
     const alpha = 40 + 18 * i;
-    halo.graphics.circle(0, 0, (0.56 - 0.035 * i) * size).fill({ ...HALO, a: alpha });
+    halo.graphics.circle(0, 0, (0.56 - 0.035 * i) * size).fill({ ...PALETTE.glow, a: alpha });
   }
   const shadow = placed('Shadow', showcase, 0, -0.42 * size);
   shadow.graphics.ellipse(0, 0, 0.3 * size, 0.05 * size).fill(SHADOW);

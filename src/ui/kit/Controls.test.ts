@@ -106,7 +106,7 @@ describe('press feedback', () => {
     const { node, calls } = pressed(1.2);
     node.touch!.start!(touch);
     expect(node.scale).toBeCloseTo(1.14);
-    node.touch!.cancel!(touch);
+    node.touch!.cancel!();
     expect([node.scale, calls]).toEqual([1.2, []]);
     node.touch!.start!(touch);
     node.touch!.start!(touch); // a second finger does not sink it further

@@ -2,7 +2,6 @@
 // two tabs. It edits a copy of the profile; only "Confirm" saves it (and keeps a newly picked
 // photo), while a tap outside leaves profile and photo as they were.
 import { NICKNAME_MAX_LENGTH, sanitizeNickname, type PlayerProfile } from '../../data/SaveData';
-import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import type { PhotoRefusal } from '../../engine/PhotoPicker';
 import { createTextField, type TextField } from '../../engine/TextField';
@@ -24,7 +23,6 @@ import {
 } from '../kit/UiKit';
 import { drawGrid, drawTabs, type PickerState, type ProfileTab } from './ProfileGrid';
 
-const FIELD_FILL = rgba(255, 253, 249);
 const PENCIL_SIDE = 72; // the pencil button, and the height of the nickname field
 
 export interface ProfilePanelHandle {
@@ -120,7 +118,7 @@ function buildNicknameRow(
   const fieldWidth = width / 2 - 36 - PENCIL_SIDE - 14 - fieldLeft;
   const field = createNode('Nickname', panel);
   field.setPosition(d * (fieldLeft + fieldWidth / 2), rowY);
-  drawPanel(field, fieldWidth, PENCIL_SIDE, { radius: 22, fill: FIELD_FILL, lineWidth: 3 });
+  drawPanel(field, fieldWidth, PENCIL_SIDE, { radius: 22, fill: PALETTE.card, lineWidth: 3 });
   const inputNode = createNode('Input', field).setSize(fieldWidth - 24, PENCIL_SIDE - 12);
   const nickname = createTextField(
     inputNode,

@@ -3,7 +3,6 @@
 // the feedback mail, the advert consent's privacy form when the consent asks for it, and the note
 // that progress lives on this device. Five quick taps on the title open the install id for support.
 import { LOCALES } from '../../data/Locales';
-import { rgba } from '../../engine/Color';
 import { clock } from '../../engine/Clock';
 import {
   isMobileDevice,
@@ -38,8 +37,6 @@ export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
 export const MAX_ROW_HEIGHT = 76;
 export const TITLE_TAP_COUNT = 5;
 export const TITLE_TAP_WINDOW_MS = 600; // a tap later than this after the last starts again at 1
-
-const ROW_FILL = rgba(255, 253, 249);
 
 export interface SettingsCallbacks {
   onRestartLevel: () => void;
@@ -157,7 +154,12 @@ function rowMaker(modal: ModalHandle, count: number, d: number): RowMaker {
 function controlRow(rows: RowMaker, name: string, icon: string | null, controlWidth: number): Node {
   const { width: rowW, height: rowH, d } = rows;
   const row = rows.next(name);
-  drawPanel(row, rowW, rowH, { radius: 20, fill: ROW_FILL, stroke: PALETTE.border, lineWidth: 2 });
+  drawPanel(row, rowW, rowH, {
+    radius: 20,
+    fill: PALETTE.card,
+    stroke: PALETTE.border,
+    lineWidth: 2,
+  });
   const pad = 20;
   const iconSide = icon ? Math.round(rowH / 2) : 0;
   const label = createNode('Text', row);

@@ -22,7 +22,6 @@ import { fromWorld, toWorld, type Point } from '../kit/WorldSpace';
 export const BONE_ART = ['art/ui/bone-currency', 'art/ui/panel-currency-pill'] as const;
 export const [BONE, PILL] = BONE_ART;
 
-const TEXT_BROWN = rgba(120, 57, 37); // the balance
 const PILL_FALLBACK = rgba(255, 240, 200);
 export const ROLL_SECONDS = 0.45; // a count to a new balance
 
@@ -90,7 +89,7 @@ export function buildBoneCounter(
   const label = addLabel(text, formatNumber(value), {
     size: 30,
     bold: true,
-    color: TEXT_BROWN,
+    color: PALETTE.inkDeep, // the balance
     width: w - h,
     height: h,
   });

@@ -20,8 +20,6 @@ import {
   type Layout,
 } from '../kit/UiKit';
 
-const TEXT_BROWN = rgba(120, 57, 37);
-const BAR_FILL = rgba(255, 226, 150); // without the bar's picture
 const BAR_OUTLINE = rgba(240, 170, 70);
 const PILL_FILL = rgba(255, 248, 228);
 const DIMMED = 150; // opacity of the bar while no ad is ready
@@ -45,14 +43,20 @@ export function buildAdBar(parent: Node, layout: Layout, onWatchAd: () => void):
 
   const skin = createNode('Skin', node);
   if (!slicedSprite(skin, assets.get('art/ui/panel-ad-reward'), a, h, 0.45))
-    drawPanel(skin, a, h, { radius: h / 2, fill: BAR_FILL, stroke: BAR_OUTLINE, lineWidth: 4 });
+    drawPanel(skin, a, h, { radius: h / 2, fill: PALETTE.glow, stroke: BAR_OUTLINE, lineWidth: 4 });
 
   const ready = createNode('Ready', node);
   const play = createNode('Play', ready);
   play.x = dir * (left + 0.85 * h);
   const playFrame = assets.get('art/ui/watch-ad');
   if (playFrame) fitSprite(play, playFrame, 0.72 * h);
-  else addLabel(play, '▶', { size: 0.5 * h, color: TEXT_BROWN, width: 0.72 * h, height: 0.72 * h });
+  else
+    addLabel(play, '▶', {
+      size: 0.5 * h,
+      color: PALETTE.inkDeep,
+      width: 0.72 * h,
+      height: 0.72 * h,
+    });
 
   const pillWidth = 0.44 * a;
   const pillHeight = 0.66 * h;
@@ -65,7 +69,7 @@ export function buildAdBar(parent: Node, layout: Layout, onWatchAd: () => void):
   addLabel(watch, text.t('ui.ad.watch'), {
     size: 0.4 * h,
     bold: true,
-    color: TEXT_BROWN,
+    color: PALETTE.inkDeep,
     align: 'left',
     width: watchWidth,
     height: h,

@@ -58,9 +58,7 @@ export const RULE_CARD_ROWS: readonly RuleCardRow[] = [
   },
 ];
 
-const PALE_CREAM = rgba(255, 244, 226);
 const GRID_LINE = rgba(126, 83, 48, 150);
-const ROW_FILL = rgba(255, 253, 249);
 const CONTROLS_FILL = rgba(253, 238, 226);
 const CONTROLS_EDGE = rgba(244, 212, 192);
 
@@ -116,7 +114,7 @@ function buildRuleRows(modal: ModalHandle, breed: BreedId, bottom: number): void
     node.y = rows.y(i);
     drawPanel(createNode('Back', node), rowWidth, rows.step - 12, {
       radius: 20,
-      fill: ROW_FILL,
+      fill: PALETTE.card,
       stroke: PALETTE.border,
       lineWidth: 2,
     });
@@ -168,7 +166,7 @@ function drawRuleDiagram(node: Node, side: number, row: RuleCardRow, breed: Bree
   for (let r = 0; r < 3; r++)
     for (let c = 0; c < 3; c++) {
       const lit = row.lit.some(([a, b]) => a === r && b === c);
-      const fill: Color = lit ? regionColor(row.region) : PALE_CREAM;
+      const fill: Color = lit ? regionColor(row.region) : PALETTE.creamWarm;
       g.roundRect(at(c), -at(r), q, q, 0).fill(fill).stroke(GRID_LINE, 1.5);
     }
   g.roundRect(0, 0, side, side, 4).stroke(PALETTE.borderStrong, 2.5);

@@ -1,7 +1,6 @@
 // The tutorial's coaching: a card with the step's text beneath the board, the step's square (and
 // the dogs it speaks of) lit in the board's spotlight, and a pointing hand that mimes the move
 // over and over (a short tap for a ✕, a long press for a dog) with a ripple at each press.
-import { rgba } from '../../engine/Color';
 import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import type { TutorialStep } from '../../game/Tutorial';
@@ -23,8 +22,7 @@ import {
 import { fromWorld, toWorld } from '../kit/WorldSpace';
 
 export const HAND_ART = 'art/ui/tutorial-hand';
-const ORANGE = rgba(244, 133, 26);
-const RIPPLE_FILL = rgba(244, 133, 26, 70);
+const RIPPLE_FILL = { ...PALETTE.accent, a: 70 };
 export const PRESS_SECONDS = 0.18;
 export const RELEASE_SECONDS = 0.22;
 const HOLD_SECONDS = { PLACE: 0.5, MARK: 0.08 } as const; // the hand stays pressed
@@ -50,7 +48,7 @@ export function showTutorialGuide(
   const width = layout.contentWidth - 2 * layout.gutter;
   const { y, height } = cardBox(node, layout, board);
   const card = createNode('Card', node).setPosition(0, y);
-  drawCoachCard(card, width, height, ORANGE);
+  drawCoachCard(card, width, height, PALETTE.accent);
   card.touch = {}; // presses on the card do not reach the ad bar beneath it
   // The player's dog peeks over the card's top left corner: it is the one coaching.
   const peek = createNode('Peek', card).setPosition(-width / 2 + 50, height / 2 + 2);
@@ -146,7 +144,7 @@ function ripple(node: Node, card: Node, at: { x: number; y: number }, hold: numb
   const ring = createNode('Ripple', node);
   node.addChild(ring, node.children.indexOf(card));
   ring.setPosition(at.x, at.y).setSize(68, 68);
-  ring.graphics.circle(0, 0, 34).fill(RIPPLE_FILL).stroke(ORANGE, 6);
+  ring.graphics.circle(0, 0, 34).fill(RIPPLE_FILL).stroke(PALETTE.accent, 6);
   ring.scale = 0.3;
   const seconds = RIPPLE_GROW_SECONDS + hold;
   ring.tween({ scale: 1.5 }, seconds, { easing: 'quadOut', onComplete: () => destroyNow(ring) });
