@@ -1,12 +1,20 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { countSolutions, solve, solveLogical, type Level, type Position } from '../puzzle';
+import {
+  countSolutions,
+  solve,
+  solveLogical,
+  type Level,
+  type Position,
+  type UnitRef,
+} from '../puzzle';
 import { LEVEL_ONE, ROW_REGIONS, lettered } from '../puzzle/testing/fixtures';
 import { randomUniqueLevel, seededRandom } from '../puzzle/testing/randomLevel';
 import type { Hint, HintResult } from './HintEngine';
 import { hintTextKey } from './HintText';
 import { PuzzleGameModel } from './PuzzleGameModel';
+import { walkToExpertHint } from './testing/expertWalk';
 
 // Level one: rows 0000 / 1100 / 1102 / 3322, solved by (0,2), (1,0), (2,3), (3,1).
 const at = (row: number, column: number): Position => ({ row, column });
@@ -102,6 +110,47 @@ describe('findDogHint', () => {
   it('falls back on the exact solution when deduction cannot name a dog', () => {
     const hint = shown(playing(ROW_REGIONS).findDogHint());
     expect(hint.targets).toEqual([solve(ROW_REGIONS, 1)[0][0]]);
+  });
+});
+
+describe('the expert tier', () => {
+  const file = new URL('../../resources/data/levels.json', import.meta.url);
+  const shipped = JSON.parse(readFileSync(file, 'utf8')) as Level[];
+  // The first shipped level that needs the expert tier: three colours confined to three rows.
+  const level = shipped.find((l) => Number(l.difficulty?.expertSteps) > 0)!;
+  const walk = walkToExpertHint(level)!;
+
+  it('explains its deduction instead of pointing at a dog once the board shows all before it', () => {
+    const m = playing(
+      level,
+      walk.moves.filter((move) => move.intent === 'PLACE').map((move) => move.cell),
+      walk.moves.filter((move) => move.intent === 'MARK').map((move) => move.cell),
+    );
+    const hint = shown(m.findDogHint());
+    expect(hint).toEqual(walk.hint);
+    expect(hintTextKey(hint)).toBe('ui.hintText.TRIPLE.regions_row');
+    const [confined, covered] = [hint.units.slice(0, 3), hint.units.slice(3)];
+    const inUnit = (p: Position, u: UnitRef) =>
+      u.kind === 'row' ? p.row === u.index : level.regions[p.row][p.column] === u.index;
+    // Outlined: the open squares of the three colours, all within the three rows.
+    for (const p of hint.emphasis) {
+      expect(confined.some((u) => inUnit(p, u)) && covered.some((u) => inUnit(p, u))).toBe(true);
+    }
+    // The answer: the other squares of those rows, none of them a square of the solution.
+    for (const p of hint.targets) {
+      expect(covered.some((u) => inUnit(p, u)) && !confined.some((u) => inUnit(p, u))).toBe(true);
+      expect(level.solution!.map(key)).not.toContain(key(p));
+    }
+  });
+
+  it('points at the dog while an earlier deduction is still unmarked', () => {
+    const moves = walk.moves.slice(0, -1);
+    const m = playing(
+      level,
+      moves.filter((move) => move.intent === 'PLACE').map((move) => move.cell),
+      moves.filter((move) => move.intent === 'MARK').map((move) => move.cell),
+    );
+    expect(shown(m.findDogHint()).rule).toBe('FIND_DOG');
   });
 });
 

@@ -3,7 +3,7 @@
 import {
   areAdjacent,
   CellState,
-  nextLogicalPlacement,
+  RULE_FAMILY,
   solveLogical,
   type BoardState,
   type Level,
@@ -58,11 +58,14 @@ export function isRival(level: Level, a: Position, b: Position): boolean {
   );
 }
 
+// The generalised locks: how many units each confines (its hint outlines their open squares and
+// lights the units they cover).
+export const GROUP_SIZE: Readonly<Partial<Record<HintRule, number>>> = { PAIR: 2, TRIPLE: 3 };
+
 /** The units whose squares a rule's hint scopes its outlines to. */
 export function unitsForRule(rule: HintRule, units: readonly UnitRef[]): UnitRef[] {
   if (LOCK_RULES.includes(rule)) return units.slice(0, 1);
-  if (rule === 'PAIR') return units.slice(0, 2);
-  return [];
+  return units.slice(0, GROUP_SIZE[rule] ?? 0);
 }
 
 function inUnit(level: Level, p: Position, unit: UnitRef): boolean {
@@ -234,19 +237,26 @@ function stepHint(view: BoardReading, step: SolverStep): Hint | undefined {
   return { kind: 'EXCLUDE', rule, focus, targets, units, emphasis, blocked };
 }
 
-/** The first deduction of a logical solve from the dogs on the board that is worth showing. */
-export function solverHint(board: BoardState): Hint | undefined {
-  const view = new BoardReading(board);
-  for (const step of solveLogical(view.level, view.dogs).steps) {
+/** The first of the steps that is worth showing on the board. */
+function firstShown(view: BoardReading, steps: readonly SolverStep[]): Hint | undefined {
+  for (const step of steps) {
     const hint = stepHint(view, step);
     if (hint) return hint;
   }
   return undefined;
 }
 
+/** The first deduction of a logical solve from the dogs on the board that is worth showing. */
+export function solverHint(board: BoardState): Hint | undefined {
+  const view = new BoardReading(board);
+  return firstShown(view, solveLogical(view.level, view.dogs).steps);
+}
+
 /**
  * Where the next dog goes, shown as the one of its row, column and colour with the fewest other
- * open squares (at least one), with the dog and up to two of those squares outlined.
+ * open squares (at least one), with the dog and up to two of those squares outlined. When the
+ * next deduction to show is of the expert tier, the hint is that deduction instead: the dog can
+ * be found only through it, so the player is shown the insight rather than the answer.
  */
 export function findDogHint(
   board: BoardState,
@@ -254,7 +264,13 @@ export function findDogHint(
 ): Hint | undefined {
   const view = new BoardReading(board);
   const { level } = view;
-  const dog = nextLogicalPlacement(level, view.dogs)?.placedDog ?? nextSolutionDog(board, solution);
+  const solved = solveLogical(level, view.dogs);
+  if (!solved.contradiction) {
+    const deduction = firstShown(view, solved.steps);
+    if (deduction && RULE_FAMILY[deduction.rule as RuleName] === 'expert') return deduction;
+  }
+  const next = solved.contradiction ? undefined : solved.steps.find((s) => s.placedDog);
+  const dog = next?.placedDog ?? nextSolutionDog(board, solution);
   if (!dog) return undefined;
   const units: UnitRef[] = [
     { kind: 'row', index: dog.row },

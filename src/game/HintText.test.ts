@@ -45,6 +45,23 @@ const ROWS: [string, Shape][] = [
   ],
   ['PAIR.column_regions', shape('PAIR', 'EXCLUDE', { units: units('column', 'column', 'region') })],
   ['PAIR.row_regions', shape('PAIR', 'EXCLUDE')],
+  [
+    'TRIPLE.regions_column',
+    shape('TRIPLE', 'EXCLUDE', {
+      units: units('region', 'region', 'region', 'column', 'column', 'column'),
+    }),
+  ],
+  [
+    'TRIPLE.regions_row',
+    shape('TRIPLE', 'EXCLUDE', { units: units('region', 'region', 'region', 'row', 'row', 'row') }),
+  ],
+  [
+    'TRIPLE.column_regions',
+    shape('TRIPLE', 'EXCLUDE', {
+      units: units('column', 'column', 'column', 'region', 'region', 'region'),
+    }),
+  ],
+  ['TRIPLE.row_regions', shape('TRIPLE', 'EXCLUDE', { units: units('row', 'row', 'row') })],
   ['WRONG_DOG', shape('WRONG_DOG', 'REMOVE', { emphasis: [square] })],
   ['DOG', shape('DOG', 'EXCLUDE')],
 ];

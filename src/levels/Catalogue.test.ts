@@ -7,15 +7,20 @@ import { countSolutions, solve, solveLogical, validateLevel } from '../puzzle/in
 import { canonicalForm, canonicalHash } from './Canonical';
 import {
   EARLY_SIZES,
+  LAST_FREE_DOG_LEVEL,
+  LAST_LEVEL_WITHOUT_EXPERT,
   LEVEL_COUNT,
   TUTORIAL_LEVEL,
   TYPES,
   assembleCatalogue,
   levelTask,
+  needsExpert,
   sizeOf,
 } from './Catalogue';
+import { blockRows, harderOn, readLevel } from './CatalogueReport';
+import { LATEST_EDITION } from './Edition';
 import { generateLevel, type GeneratedLevel } from './Generator';
-import { FORMAT_VERSION, GENERATOR_VERSION, type LevelRecord } from './LevelFile';
+import type { LevelRecord } from './LevelFile';
 import { difficultyScore, measure, withinRanges } from './Metrics';
 
 const text = readFileSync(join(import.meta.dirname, '../../resources/data/levels.json'), 'utf8');
@@ -44,18 +49,21 @@ const DIFFICULTY_KEYS = [
   'decoyRatio',
   'bottleneckCount',
   'maxCascadeLength',
+  'expertSteps',
+  'openingDeductions',
 ];
 
-describe('the shipped levels file', () => {
-  it('holds the catalogue in order, with the record format of version 3', () => {
+// Solving all 300 levels, or generating a few, takes seconds on a loaded machine.
+describe('the shipped levels file', { timeout: 60_000 }, () => {
+  it('holds the catalogue in order, in the record format of the latest edition', () => {
     expect(levels.length).toBeGreaterThanOrEqual(LEVEL_COUNT);
     levels.forEach((level, i) => {
       expect(Object.keys(level)).toEqual(RECORD_KEYS);
       expect(Object.keys(level.difficulty)).toEqual(DIFFICULTY_KEYS);
       expect(level).toMatchObject({
         id: i + 1,
-        version: FORMAT_VERSION,
-        generatorVersion: GENERATOR_VERSION,
+        version: LATEST_EDITION.format,
+        generatorVersion: LATEST_EDITION.version,
       });
       expect(level.regions.flat().every((id) => id >= 0 && id < level.size)).toBe(true);
     });
@@ -76,6 +84,43 @@ describe('the shipped levels file', () => {
     expect(late.every((level) => level.size >= 9 && level.size <= 12)).toBe(true);
     const largest = new Set(late.filter((l) => l.size >= 11).map((l) => l.difficulty.type));
     expect([...largest].sort()).toEqual(['boss', 'hard', 'think']);
+    // No short repeat: a level's size often differs from the size ten levels before.
+    const changed = late.slice(10).filter((level, i) => level.size !== late[i].size);
+    expect(changed.length).toBeGreaterThan(late.length / 4);
+  });
+
+  it('keeps one-square regions, a free dog, to the first levels and the rest levels', () => {
+    for (const level of levels.slice(LAST_FREE_DOG_LEVEL)) {
+      if (level.difficulty.type === 'recovery') continue;
+      const squares = new Map<number, number>();
+      for (const id of level.regions.flat()) squares.set(id, (squares.get(id) ?? 0) + 1);
+      expect([...squares.values()], `level ${level.id}`).not.toContain(1);
+    }
+  });
+
+  it('brings in the expert tier after level 90 as planned, on every boss level from 151', () => {
+    for (const level of levels) {
+      const needed = (level.difficulty.expertSteps ?? 0) > 0;
+      expect(needed, `level ${level.id}`).toBe(needsExpert(level.id as number));
+      if (needed) expect(level.id).toBeGreaterThan(LAST_LEVEL_WITHOUT_EXPERT);
+      if ((level.id as number) > 150 && level.difficulty.type === 'boss') expect(needed).toBe(true);
+      if (level.difficulty.type === 'recovery') expect(needed).toBe(false);
+    }
+  });
+
+  it('lets no level need more than twice the deductions before its first dog of the one before', () => {
+    for (let i = 1; i < levels.length; i++) {
+      const before = levels[i - 1].difficulty.openingDeductions!;
+      const after = levels[i].difficulty.openingDeductions!;
+      expect(after, `level ${levels[i].id}`).toBeLessThanOrEqual(2 * Math.max(before, 2));
+    }
+  });
+
+  it('makes every block of 30 after level 90 harder than the one before on two measures', () => {
+    const rows = blockRows(levels.map(readLevel));
+    for (let b = 3; b < rows.length; b++) {
+      expect(harderOn(rows[b], rows[b - 1]).length, rows[b].levels).toBeGreaterThanOrEqual(2);
+    }
   });
 
   it('gives every level a valid layout with exactly one solution, the listed one, from row 0', () => {
@@ -105,7 +150,8 @@ describe('the shipped levels file', () => {
 
   it('keeps the metrics and score of levels 1 to 88 within their ranges', () => {
     for (const level of levels.slice(0, 88)) {
-      const { score, type: _type, ...metrics } = level.difficulty;
+      const { score } = level.difficulty;
+      const metrics = measure(level, solveLogical(level).steps);
       expect(withinRanges(metrics), `level ${level.id}`).toBe(true);
       expect(score, `level ${level.id}`).toBeGreaterThanOrEqual(4);
       expect(score, `level ${level.id}`).toBeLessThanOrEqual(75.7);
@@ -138,7 +184,15 @@ describe('the shipped levels file', () => {
     for (const type of TYPES) {
       expect(mean(30, 60, type), type).toBeGreaterThan(mean(0, 30, type));
       expect(mean(60, 90, type), type).toBeGreaterThan(mean(30, 60, type));
-      expect(mean(150, 300, type), type).toBeGreaterThanOrEqual(mean(60, 90, type) - 1);
+    }
+    // After level 90 the hard and boss levels keep rising to the end, over 60 levels at a time
+    // (a block of 30 may fall short where its targets lie beyond what its board sizes reach).
+    for (const type of ['hard', 'boss']) {
+      for (const from of [90, 150, 210, 240]) {
+        expect(mean(from, from + 60, type), `${type} from ${from + 1}`).toBeGreaterThan(
+          mean(from - 60, from, type),
+        );
+      }
     }
   });
 
@@ -150,14 +204,17 @@ describe('the shipped levels file', () => {
   });
 });
 
-describe('assembleCatalogue', () => {
+describe('assembleCatalogue', { timeout: 60_000 }, () => {
   it('makes again a level that repeats a layout, does not rise within its cycle or scores too high', () => {
-    const { score: _score, type: _type, ...metrics } = TUTORIAL_LEVEL.difficulty;
+    const regions = TUTORIAL_LEVEL.regions.map((row) => [...row].reverse());
     const mirrored: GeneratedLevel = {
       size: 4,
-      regions: TUTORIAL_LEVEL.regions.map((row) => [...row].reverse()),
+      regions,
       solution: TUTORIAL_LEVEL.solution.map((p) => ({ row: p.row, column: 3 - p.column })),
-      metrics,
+      metrics: measure(
+        { id: 0, size: 4, regions },
+        solveLogical({ id: 0, size: 4, regions }).steps,
+      ),
       score: 9,
     };
     const tasks = [2, 3, 4].map((id) => levelTask('assemble', id));

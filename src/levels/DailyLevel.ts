@@ -2,6 +2,7 @@
 // and every run makes the same level. Size and aim vary by weekday, always a mid difficulty. The
 // calendar stays with the caller: it checks the date key and hands in its weekday.
 import type { Level } from '../puzzle/index';
+import { EDITION_3, EDITION_4, type Edition } from './Edition';
 import { generateLevel } from './Generator';
 import { toRecord } from './LevelFile';
 
@@ -13,9 +14,20 @@ function dailyTarget(size: number): number {
   return 4 + 2 * (size - 4) + 16;
 }
 
+// The first date made by the generator of version 4; earlier dates keep the puzzles they were
+// served with, which players may have cached, begun or kept in their streak.
+export const EDITION_4_FROM = '2027-01-01';
+
+/** The generator edition of a date key (date keys compare as text in calendar order). */
+export function dailyEdition(date: string): Edition {
+  return date < EDITION_4_FROM ? EDITION_3 : EDITION_4;
+}
+
 /** The level of the date key `date`, whose weekday (0 = Sunday) is `weekday`. */
 export function dailyLevel(date: string, weekday: number): Level {
   const size = WEEKDAY_SIZES[weekday];
-  const made = generateLevel(size, `barkholm-daily:${date}`, { score: dailyTarget(size) });
-  return toRecord(`daily-${date}`, made, 'think');
+  const edition = dailyEdition(date);
+  const seed = `barkholm-daily:${date}`;
+  const made = generateLevel(size, seed, { score: dailyTarget(size) }, edition);
+  return toRecord(`daily-${date}`, made, 'think', edition);
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  STANDARD_RULES,
   countSolutions,
   isValidSolution,
   solveLogical,
   validateLevel,
   type Level,
 } from '../puzzle/index';
+import { EDITION_3 } from './Edition';
 import { generateLevel } from './Generator';
 import { randomPlacement } from './Placement';
 import { seededRandom } from './Random';
@@ -59,7 +61,8 @@ describe('makeUnique', () => {
   });
 });
 
-describe('generateLevel', () => {
+// Each case grows and solves hundreds of layouts: seconds on a loaded machine.
+describe('generateLevel', { timeout: 60_000 }, () => {
   it.each([
     [5, 10],
     [8, 30],
@@ -92,6 +95,32 @@ describe('generateLevel', () => {
     const level = { id: 0, size: 10, regions: made.regions };
     expect(countSolutions(level, 2)).toBe(1);
     expect(solveLogical(level).placements).toEqual(made.solution);
+  });
+
+  it.each([true, false])('needs the expert tier or not, as asked (%s)', (expert) => {
+    const made = generateLevel(10, `expert-${expert}-1`, {
+      score: 70,
+      attempts: 2000,
+      expert,
+      singleSquares: false,
+      firstDogWithin: 4,
+    });
+    const level = { id: 0, size: 10, regions: made.regions };
+    expect(made.metrics.expertSteps > 0).toBe(expert);
+    expect(solveLogical(level).solved).toBe(true);
+    expect(solveLogical(level, [], STANDARD_RULES).solved).toBe(!expert);
+    expect(made.metrics.openingDeductions).toBeLessThanOrEqual(4);
+    const squares = new Map<number, number>();
+    for (const id of made.regions.flat()) squares.set(id, (squares.get(id) ?? 0) + 1);
+    expect([...squares.values()]).not.toContain(1);
+  });
+
+  it('makes the levels of the edition before the expert tier with its nine rules', () => {
+    // Deducible by the nine rules, as that edition's daily puzzles must stay.
+    const made = generateLevel(9, 'edition-3', { score: 40 }, EDITION_3);
+    const level = { id: 0, size: 9, regions: made.regions };
+    expect(solveLogical(level, [], STANDARD_RULES).solved).toBe(true);
+    expect(made.metrics.expertSteps).toBe(0);
   });
 
   it('fails loudly when no attempt is allowed', () => {

@@ -2,11 +2,9 @@
 // levels file: one level per block, regions one row per line, so diffs stay readable.
 import type { Position } from '../puzzle/index';
 import { canonicalHash } from './Canonical';
+import { LATEST_EDITION, type Edition } from './Edition';
 import type { GeneratedLevel } from './Generator';
 import type { Difficulty, DifficultyType } from './Metrics';
-
-export const FORMAT_VERSION = 3;
-export const GENERATOR_VERSION = 'generator-v3.0';
 
 export interface LevelRecord {
   id: number | string;
@@ -19,20 +17,28 @@ export interface LevelRecord {
   difficulty: Difficulty;
 }
 
+/** The record of a generated level as `edition` writes it (format 3 knew fewer metrics). */
 export function toRecord(
   id: number | string,
   made: GeneratedLevel,
   type: DifficultyType,
+  edition: Edition = LATEST_EDITION,
 ): LevelRecord {
+  const { expertSteps, openingDeductions, ...metrics } = made.metrics;
   return {
     id,
-    version: FORMAT_VERSION,
+    version: edition.format,
     size: made.size,
-    generatorVersion: GENERATOR_VERSION,
+    generatorVersion: edition.version,
     canonicalHash: canonicalHash(made.regions),
     regions: made.regions,
     solution: made.solution.map((p) => ({ row: p.row, column: p.column })),
-    difficulty: { score: made.score, type, ...made.metrics },
+    difficulty: {
+      score: made.score,
+      type,
+      ...metrics,
+      ...(edition.format >= 4 ? { expertSteps, openingDeductions } : {}),
+    },
   };
 }
 

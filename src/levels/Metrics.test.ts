@@ -29,6 +29,8 @@ describe('measure', () => {
       maxCascadeLength: 4,
       decoyRatio: 0.167, // the lock rules out 2 of the 12 empty squares
       regionComplexity: 0.417, // 10 of the 24 neighbouring pairs straddle a border
+      expertSteps: 0,
+      openingDeductions: 1, // the lock comes before the first dog
     });
     expect(withinRanges(measure(LEVEL_ONE, steps))).toBe(true);
   });
@@ -44,6 +46,8 @@ describe('measure', () => {
     expect(score({ avgDeductionDepth: 2 })).toBeGreaterThan(plain);
     expect(score({ maxDeductionDepth: 4 })).toBeGreaterThan(plain);
     expect(score({ openingForcedMoves: 0 })).toBeGreaterThan(plain);
+    expect(score({ expertSteps: 1 }, 'TRIPLE')).toBeGreaterThan(score({}, 'TRIPLE'));
+    expect(score({}, 'TRIPLE')).toBeGreaterThan(score({}, 'PAIR'));
     expect(score({}, 'PAIR')).toBeGreaterThan(score({}, 'ADJACENT_CONFLICT'));
     expect(score({}, 'ADJACENT_CONFLICT')).toBeGreaterThan(score({}, 'ROW_REGION_LOCK'));
     expect(score({}, 'ROW_REGION_LOCK')).toBeGreaterThan(score({}, 'ROW_SINGLE'));

@@ -1,6 +1,6 @@
 // Difficulty metrics of a level, read from its solving path (a logical solve from an empty board)
 // and its layout, and the score that sums up how hard the board is for a person.
-import { RULE_WEIGHT, type Level, type SolverStep } from '../puzzle/index';
+import { RULE_FAMILY, RULE_WEIGHT, type Level, type SolverStep } from '../puzzle/index';
 
 export type DifficultyType = 'recovery' | 'normal' | 'think' | 'hard' | 'boss';
 
@@ -15,11 +15,22 @@ export type Metrics = {
   decoyRatio: number; // share of the empty squares that only reasoning, not a dog, rules out
   bottleneckCount: number; // times three or more exclusions in a row are needed, at most 3
   maxCascadeLength: number; // longest run of dogs placed one after another, held to 3..9
+  expertSteps: number; // steps of the expert tier, which only a player who knows it can take
+  openingDeductions: number; // steps taken before the first dog can go down
 };
 
-export type Difficulty = { score: number; type: DifficultyType } & Metrics;
+/** The metrics that records of format 3 do not carry. */
+export const FORMAT_4_METRICS = ['expertSteps', 'openingDeductions'] as const;
+
+/** A record's difficulty; records of format 3 lack the newer metrics. */
+export type Difficulty = { score: number; type: DifficultyType } & Omit<
+  Metrics,
+  (typeof FORMAT_4_METRICS)[number]
+> &
+  Partial<Pick<Metrics, (typeof FORMAT_4_METRICS)[number]>>;
 
 const isPlacement = (step: SolverStep) => step.placedDog !== undefined;
+const isExpert = (step: SolverStep) => RULE_FAMILY[step.rule] === 'expert';
 
 /** numerator / denominator to `places` decimals, halves up; exact when both are whole numbers. */
 export function roundHalfUp(numerator: number, denominator: number, places: number): number {
@@ -79,6 +90,7 @@ function borderShare(level: Level): number {
 export function measure(level: Level, steps: readonly SolverStep[]): Metrics {
   const n = level.size;
   const placements = steps.filter(isPlacement);
+  const firstDog = steps.findIndex(isPlacement);
   const firstChain = steps.findIndex((step) => step.depth >= 2);
   const opening =
     firstChain < 0 ? placements.length : steps.slice(0, firstChain).filter(isPlacement).length;
@@ -105,12 +117,18 @@ export function measure(level: Level, steps: readonly SolverStep[]): Metrics {
     decoyRatio: roundHalfUp(reasoned, n * n - n, 3),
     bottleneckCount: Math.min(3, runs(steps, false).filter((k) => k >= 3).length),
     maxCascadeLength: Math.min(9, Math.max(3, ...runs(steps, true))),
+    expertSteps: steps.filter(isExpert).length,
+    openingDeductions: firstDog < 0 ? steps.length : firstDog,
   };
 }
 
+// Added to the score by every expert step, beyond its rule weight.
+const EXPERT_STEP_SCORE = 2;
+
 /**
  * How hard the board is for a person, one decimal: longer chains (mean and deepest step depth),
- * more lock, adjacency and pair steps per dog (weighted by what each rule adds above a single),
+ * more lock, adjacency, pair and expert steps per dog (weighted by what each rule adds above a
+ * single), every expert step once more (a leap that a player either knows or must discover),
  * fewer dogs that come at once, and a larger board all raise it. A 4×4 of singles scores 4.
  */
 export function difficultyScore(
@@ -126,7 +144,8 @@ export function difficultyScore(
     5 * (metrics.avgDeductionDepth - 1) +
     2 * (metrics.maxDeductionDepth - 1) +
     4 * load +
-    3 * (2 - metrics.openingForcedMoves);
+    3 * (2 - metrics.openingForcedMoves) +
+    EXPERT_STEP_SCORE * metrics.expertSteps;
   return Math.round(raw * 10) / 10;
 }
 
@@ -141,6 +160,8 @@ const RANGES: Readonly<Record<keyof Metrics, readonly [number, number]>> = {
   decoyRatio: [0, 1],
   bottleneckCount: [0, 3],
   maxCascadeLength: [3, 9],
+  expertSteps: [0, Infinity],
+  openingDeductions: [0, Infinity],
 };
 
 export function withinRanges(metrics: Metrics): boolean {

@@ -15,10 +15,21 @@ export {
   typeOf,
 } from './Catalogue';
 export type { LevelTask } from './Catalogue';
-export { dailyLevel } from './DailyLevel';
+export { EDITION_4_FROM, dailyEdition, dailyLevel } from './DailyLevel';
+export {
+  blockRows,
+  formatReport,
+  harderOn,
+  largestJump,
+  readLevel,
+  singleSquaresByType,
+} from './CatalogueReport';
+export type { BlockRow, LevelReading } from './CatalogueReport';
 export { generateLevel } from './Generator';
 export type { GeneratedLevel, Target } from './Generator';
-export { FORMAT_VERSION, GENERATOR_VERSION, formatLevelFile, toRecord } from './LevelFile';
+export { EDITION_3, EDITION_4, LATEST_EDITION } from './Edition';
+export type { Edition } from './Edition';
+export { formatLevelFile, toRecord } from './LevelFile';
 export type { LevelRecord } from './LevelFile';
 export { difficultyScore, measure, withinRanges } from './Metrics';
 export type { Difficulty, DifficultyType, Metrics } from './Metrics';

@@ -202,7 +202,7 @@ describe('soundness against the exact solver on random levels', () => {
 
 test('every step is the first applicable proposal of the highest rule in priority order', () => {
   const priority =
-    'ROW_SINGLE COL_SINGLE REGION_SINGLE REGION_ROW_LOCK REGION_COL_LOCK ROW_REGION_LOCK COL_REGION_LOCK ADJACENT_CONFLICT PAIR';
+    'ROW_SINGLE COL_SINGLE REGION_SINGLE REGION_ROW_LOCK REGION_COL_LOCK ROW_REGION_LOCK COL_REGION_LOCK ADJACENT_CONFLICT PAIR TRIPLE';
   const rank = (step: DeductionStep) => priority.split(' ').indexOf(step.rule);
   const changes = (state: SolverState, step: DeductionStep) =>
     step.place !== undefined

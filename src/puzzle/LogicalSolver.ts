@@ -1,4 +1,4 @@
-// Solving by deduction alone: the nine rules in fixed priority, always the first applicable step.
+// Solving by deduction alone: the rules in fixed priority, always the first applicable step.
 import { adjacentConflict } from './AdjacentConflict';
 import { colRegionLock } from './ColRegionLock';
 import { colSingle } from './ColSingle';
@@ -8,14 +8,15 @@ import { regionRowLock } from './RegionRowLock';
 import { regionSingle } from './RegionSingle';
 import { rowRegionLock } from './RowRegionLock';
 import { rowSingle } from './RowSingle';
+import { triple } from './Triple';
 import { isInBounds, isValidSolution } from './Rules';
 import { SolverState, type DeductionStep, type SolverStep } from './SolverState';
 import type { Level, Position, RuleName } from './types';
 
 export type RuleProducer = (state: SolverState) => Iterable<DeductionStep>;
 
-/** The producers in priority order. */
-export const RULES: readonly RuleProducer[] = [
+/** The nine rules below the expert tier, in priority order: what the generator of version 3 knew. */
+export const STANDARD_RULES: readonly RuleProducer[] = [
   rowSingle,
   colSingle,
   regionSingle,
@@ -26,6 +27,9 @@ export const RULES: readonly RuleProducer[] = [
   adjacentConflict,
   pair,
 ];
+
+/** Every producer in priority order: the expert tier comes last, so it is used only when needed. */
+export const RULES: readonly RuleProducer[] = [...STANDARD_RULES, triple];
 
 export interface LogicalResult {
   solved: boolean; // the dogs form a complete solution
@@ -38,8 +42,8 @@ export interface LogicalResult {
 }
 
 /** Applies the first proposal that changes something, trying the rules in priority order. */
-function applyNextStep(state: SolverState): boolean {
-  for (const producer of RULES) {
+function applyNextStep(state: SolverState, rules: readonly RuleProducer[]): boolean {
+  for (const producer of rules) {
     for (const proposal of producer(state)) {
       if (state.apply(proposal)) return true;
     }
@@ -53,9 +57,16 @@ function cellsWhere(state: SolverState, flags: Uint8Array): Position[] {
   return cells;
 }
 
-/** Solves from the given dogs; throws "invalid initial placement" for a given off the board or twice. */
-export function solveLogical(level: Level, givens: readonly Position[] = []): LogicalResult {
-  return solveOn(new SolverState(level), level, givens);
+/**
+ * Solves from the given dogs with `rules` (every rule by default); throws "invalid initial
+ * placement" for a given off the board or twice.
+ */
+export function solveLogical(
+  level: Level,
+  givens: readonly Position[] = [],
+  rules: readonly RuleProducer[] = RULES,
+): LogicalResult {
+  return solveOn(new SolverState(level), level, givens, rules);
 }
 
 /** `solveLogical` on a state made for `level` by the caller (tools use it to watch `apply`). */
@@ -63,6 +74,7 @@ export function solveOn(
   state: SolverState,
   level: Level,
   givens: readonly Position[],
+  rules: readonly RuleProducer[] = RULES,
 ): LogicalResult {
   const n = level.size;
   for (const given of givens) {
@@ -72,7 +84,7 @@ export function solveOn(
     state.give(state.index(given));
   }
   let contradiction = state.hasStarvedUnit();
-  while (!contradiction && state.dogCount < n && applyNextStep(state)) {
+  while (!contradiction && state.dogCount < n && applyNextStep(state, rules)) {
     contradiction = state.hasStarvedUnit();
   }
   const placements = cellsWhere(state, state.dog);

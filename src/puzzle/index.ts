@@ -6,7 +6,7 @@ export type { ValidationCode, ValidationIssue } from './Rules';
 export { countCompletions, countSolutions, solve } from './ExactSolver';
 export { SolverState } from './SolverState';
 export type { DeductionStep, SolverStep, Unit, UnitKind, UnitRef } from './SolverState';
-export { RULES, nextLogicalPlacement, solveLogical } from './LogicalSolver';
+export { RULES, STANDARD_RULES, nextLogicalPlacement, solveLogical } from './LogicalSolver';
 export type { LogicalResult, RuleProducer } from './LogicalSolver';
 export { BoardState } from './BoardState';
 export type {
@@ -25,3 +25,4 @@ export { rowRegionLock } from './RowRegionLock';
 export { colRegionLock } from './ColRegionLock';
 export { adjacentConflict } from './AdjacentConflict';
 export { pair } from './Pair';
+export { triple } from './Triple';

@@ -34,9 +34,10 @@ export type RuleName =
   | 'ROW_REGION_LOCK'
   | 'COL_REGION_LOCK'
   | 'ADJACENT_CONFLICT'
-  | 'PAIR';
+  | 'PAIR'
+  | 'TRIPLE';
 
-export type RuleFamily = 'single' | 'lock' | 'adjacent' | 'pair';
+export type RuleFamily = 'single' | 'lock' | 'adjacent' | 'pair' | 'expert';
 
 /** Copied into every solver step; a weight of 2 or more deepens an exclusion's depth. */
 export const RULE_WEIGHT: Readonly<Record<RuleName, number>> = {
@@ -49,6 +50,7 @@ export const RULE_WEIGHT: Readonly<Record<RuleName, number>> = {
   COL_REGION_LOCK: 2,
   ADJACENT_CONFLICT: 3,
   PAIR: 4,
+  TRIPLE: 5,
 };
 
 export const RULE_FAMILY: Readonly<Record<RuleName, RuleFamily>> = {
@@ -61,6 +63,7 @@ export const RULE_FAMILY: Readonly<Record<RuleName, RuleFamily>> = {
   COL_REGION_LOCK: 'lock',
   ADJACENT_CONFLICT: 'adjacent',
   PAIR: 'pair',
+  TRIPLE: 'expert',
 };
 
 /** The text key of a square: "row,column" in decimal ("2,5"). */

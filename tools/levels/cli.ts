@@ -1,5 +1,6 @@
 // `npm run levels` writes resources/data/levels.json from the catalogue seed on every core;
-// `npm run levels -- --check` makes it again and only compares it with the committed file.
+// `npm run levels -- --check` makes it again and only compares it with the committed file;
+// `npm run levels -- --report` reads the committed file through the solver and prints its curve.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -9,6 +10,8 @@ import {
   assembleCatalogue,
   catalogueTasks,
   formatLevelFile,
+  formatReport,
+  readLevel,
   type GeneratedLevel,
   type LevelRecord,
   type LevelTask,
@@ -31,7 +34,8 @@ export async function buildCatalogueText(
     order,
   );
   const made = tasks.map((task) => done[order.indexOf(task)]);
-  return formatLevelFile(assembleCatalogue(seed, tasks, made));
+  const remade = (id: number, retry: number) => console.log(`level ${id} made again (${retry})`);
+  return formatLevelFile(assembleCatalogue(seed, tasks, made, remade));
 }
 
 function describeCurve(records: readonly LevelRecord[]): void {
@@ -47,6 +51,11 @@ function describeCurve(records: readonly LevelRecord[]): void {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--report')) {
+    const records = JSON.parse(readFileSync(LEVELS_FILE, 'utf8')) as LevelRecord[];
+    console.log(formatReport(records.map(readLevel)));
+    return;
+  }
   const check = process.argv.includes('--check');
   const started = performance.now();
   const text = await buildCatalogueText();
@@ -69,6 +78,7 @@ async function main(): Promise<void> {
   writeFileSync(LEVELS_FILE, text);
   console.log(`wrote ${records.length} levels to ${LEVELS_FILE} in ${seconds} s`);
   describeCurve(records);
+  console.log(`\n${formatReport(records.map(readLevel))}`);
 }
 
 if (process.argv[1] === import.meta.filename) await main();

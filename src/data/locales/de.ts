@@ -80,6 +80,16 @@ export const de = {
         column_regions:
           'Die zwei umrandeten Spalten haben nur in diesen zwei Farben freie Felder, also stehen die Hunde dieser Farben in diesen Spalten. Ihre Felder in anderen Spalten bekommen keinen Hund',
       },
+      TRIPLE: {
+        regions_row:
+          'Die drei umrandeten Farben haben nur in diesen drei Reihen freie Felder, also gehören die Hunde dieser Reihen zu ihnen. Andere Farben in diesen Reihen bekommen keinen Hund',
+        regions_column:
+          'Die drei umrandeten Farben haben nur in diesen drei Spalten freie Felder, also gehören die Hunde dieser Spalten zu ihnen. Andere Farben in diesen Spalten bekommen keinen Hund',
+        row_regions:
+          'Die drei umrandeten Reihen haben nur in diesen drei Farben freie Felder, also stehen die Hunde dieser Farben in diesen Reihen. Ihre Felder in anderen Reihen bekommen keinen Hund',
+        column_regions:
+          'Die drei umrandeten Spalten haben nur in diesen drei Farben freie Felder, also stehen die Hunde dieser Farben in diesen Spalten. Ihre Felder in anderen Spalten bekommen keinen Hund',
+      },
       FIND_DOG: {
         row: 'Eines der umrandeten Felder in dieser Reihe bekommt einen Hund – welches?',
         column: 'Eines der umrandeten Felder in dieser Spalte bekommt einen Hund – welches?',

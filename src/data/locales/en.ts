@@ -81,6 +81,16 @@ export const en = {
         column_regions:
           "The two outlined columns only have open squares in these two colours, so those colours' dogs are in these columns. Their squares in other columns can't have a dog",
       },
+      TRIPLE: {
+        regions_row:
+          "The three outlined colours only have open squares in these three rows, so those rows' dogs are theirs. Other colours in these rows can't have a dog",
+        regions_column:
+          "The three outlined colours only have open squares in these three columns, so those columns' dogs are theirs. Other colours in these columns can't have a dog",
+        row_regions:
+          "The three outlined rows only have open squares in these three colours, so those colours' dogs are in these rows. Their squares in other rows can't have a dog",
+        column_regions:
+          "The three outlined columns only have open squares in these three colours, so those colours' dogs are in these columns. Their squares in other columns can't have a dog",
+      },
       FIND_DOG: {
         row: 'One of the outlined squares in this row takes a dog - which one?',
         column: 'One of the outlined squares in this column takes a dog - which one?',

@@ -84,6 +84,16 @@ export const es = {
         column_regions:
           'Las dos columnas resaltadas solo tienen casillas libres en estos dos colores, así que los perros de esos colores están en estas columnas. Sus casillas en otras columnas no pueden tener perro',
       },
+      TRIPLE: {
+        regions_row:
+          'Los tres colores resaltados solo tienen casillas libres en estas tres filas, así que los perros de esas filas son suyos. Los demás colores de estas filas no pueden tener perro',
+        regions_column:
+          'Los tres colores resaltados solo tienen casillas libres en estas tres columnas, así que los perros de esas columnas son suyos. Los demás colores de estas columnas no pueden tener perro',
+        row_regions:
+          'Las tres filas resaltadas solo tienen casillas libres en estos tres colores, así que los perros de esos colores están en estas filas. Sus casillas en otras filas no pueden tener perro',
+        column_regions:
+          'Las tres columnas resaltadas solo tienen casillas libres en estos tres colores, así que los perros de esos colores están en estas columnas. Sus casillas en otras columnas no pueden tener perro',
+      },
       FIND_DOG: {
         row: 'Una de las casillas resaltadas de esta fila lleva un perro. ¿Cuál?',
         column: 'Una de las casillas resaltadas de esta columna lleva un perro. ¿Cuál?',

@@ -88,6 +88,16 @@ export const fr = {
         column_regions:
           'Les deux colonnes entourées n’ont de cases libres que dans ces deux couleurs : les chiens de ces couleurs sont dans ces colonnes. Leurs cases des autres colonnes ne peuvent pas avoir de chien',
       },
+      TRIPLE: {
+        regions_row:
+          'Les trois couleurs entourées n’ont de cases libres que dans ces trois lignes : les chiens de ces lignes sont les leurs. Les autres couleurs de ces lignes ne peuvent pas avoir de chien',
+        regions_column:
+          'Les trois couleurs entourées n’ont de cases libres que dans ces trois colonnes : les chiens de ces colonnes sont les leurs. Les autres couleurs de ces colonnes ne peuvent pas avoir de chien',
+        row_regions:
+          'Les trois lignes entourées n’ont de cases libres que dans ces trois couleurs : les chiens de ces couleurs sont dans ces lignes. Leurs cases des autres lignes ne peuvent pas avoir de chien',
+        column_regions:
+          'Les trois colonnes entourées n’ont de cases libres que dans ces trois couleurs : les chiens de ces couleurs sont dans ces colonnes. Leurs cases des autres colonnes ne peuvent pas avoir de chien',
+      },
       FIND_DOG: {
         row: 'Une des cases entourées de cette ligne accueille un chien – laquelle ?',
         column: 'Une des cases entourées de cette colonne accueille un chien – laquelle ?',

@@ -72,6 +72,16 @@ export const id = {
         column_regions:
           'Dua kolom yang disorot hanya punya kotak kosong di dua warna ini, jadi anjing kedua warna ini ada di kolom-kolom ini. Kotak mereka di kolom lain tidak boleh berisi anjing',
       },
+      TRIPLE: {
+        regions_row:
+          'Tiga warna yang disorot hanya punya kotak kosong di tiga baris ini, jadi anjing ketiga baris ini milik mereka. Warna lain di ketiga baris ini tidak boleh berisi anjing',
+        regions_column:
+          'Tiga warna yang disorot hanya punya kotak kosong di tiga kolom ini, jadi anjing ketiga kolom ini milik mereka. Warna lain di ketiga kolom ini tidak boleh berisi anjing',
+        row_regions:
+          'Tiga baris yang disorot hanya punya kotak kosong di tiga warna ini, jadi anjing ketiga warna ini ada di baris-baris ini. Kotak mereka di baris lain tidak boleh berisi anjing',
+        column_regions:
+          'Tiga kolom yang disorot hanya punya kotak kosong di tiga warna ini, jadi anjing ketiga warna ini ada di kolom-kolom ini. Kotak mereka di kolom lain tidak boleh berisi anjing',
+      },
       FIND_DOG: {
         row: 'Salah satu kotak yang disorot di baris ini berisi anjing - yang mana?',
         column: 'Salah satu kotak yang disorot di kolom ini berisi anjing - yang mana?',

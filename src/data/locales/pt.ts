@@ -84,6 +84,16 @@ export const pt = {
         column_regions:
           'As duas colunas destacadas só têm casas livres nestas duas cores, então os cachorros dessas cores estão nestas colunas. As casas delas em outras colunas não podem ter cachorro',
       },
+      TRIPLE: {
+        regions_row:
+          'As três cores destacadas só têm casas livres nestas três linhas, então os cachorros dessas linhas são delas. As outras cores destas linhas não podem ter cachorro',
+        regions_column:
+          'As três cores destacadas só têm casas livres nestas três colunas, então os cachorros dessas colunas são delas. As outras cores destas colunas não podem ter cachorro',
+        row_regions:
+          'As três linhas destacadas só têm casas livres nestas três cores, então os cachorros dessas cores estão nestas linhas. As casas delas em outras linhas não podem ter cachorro',
+        column_regions:
+          'As três colunas destacadas só têm casas livres nestas três cores, então os cachorros dessas cores estão nestas colunas. As casas delas em outras colunas não podem ter cachorro',
+      },
       FIND_DOG: {
         row: 'Uma das casas destacadas desta linha recebe um cachorro – qual?',
         column: 'Uma das casas destacadas desta coluna recebe um cachorro – qual?',

@@ -76,6 +76,16 @@ export const vi = {
         column_regions:
           'Hai cột được đánh dấu chỉ còn ô trống thuộc hai màu này, nên cún của hai màu này nằm trong hai cột đó. Các ô của chúng ở cột khác không thể có cún',
       },
+      TRIPLE: {
+        regions_row:
+          'Ba màu được đánh dấu chỉ còn ô trống trong ba hàng này, nên cún của ba hàng này thuộc về chúng. Các màu khác trong ba hàng này không thể có cún',
+        regions_column:
+          'Ba màu được đánh dấu chỉ còn ô trống trong ba cột này, nên cún của ba cột này thuộc về chúng. Các màu khác trong ba cột này không thể có cún',
+        row_regions:
+          'Ba hàng được đánh dấu chỉ còn ô trống thuộc ba màu này, nên cún của ba màu này nằm trong ba hàng đó. Các ô của chúng ở hàng khác không thể có cún',
+        column_regions:
+          'Ba cột được đánh dấu chỉ còn ô trống thuộc ba màu này, nên cún của ba màu này nằm trong ba cột đó. Các ô của chúng ở cột khác không thể có cún',
+      },
       FIND_DOG: {
         row: 'Một trong các ô được đánh dấu của hàng này có cún - ô nào nhỉ?',
         column: 'Một trong các ô được đánh dấu của cột này có cún - ô nào nhỉ?',
