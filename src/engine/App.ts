@@ -165,7 +165,9 @@ export async function startEngine(background: Color): Promise<Engine> {
   // A mouse gets the pointer cursor over whatever a press acts on, looked up once a frame.
   let mouse: { x: number; y: number } | null = null;
   canvas.addEventListener('pointermove', (e) => {
-    if (e.pointerType === 'mouse') mouse = toDesign(e);
+    const p = toDesign(e);
+    if (e.pointerType === 'mouse') mouse = p;
+    router.move(e.pointerId, p.x, p.y, input(e));
   });
   canvas.addEventListener('pointerleave', () => (mouse = null));
   const showCursor = (): void => {

@@ -23,6 +23,7 @@ export interface TouchHandlers {
   start?: (p: TouchPoint, input?: TouchInput) => void; // a touch began on the node
   end?: (p: TouchPoint, input?: TouchInput) => void; // released over the node where it began
   cancel?: () => void; // released elsewhere, or interrupted
+  move?: (p: TouchPoint, input?: TouchInput) => void; // a touch that began here moved, anywhere
 }
 
 /** What mirrors a node on the platform; created by the renderer, dropped when the node dies. */

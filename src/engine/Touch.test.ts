@@ -59,6 +59,24 @@ describe('TouchRouter', () => {
   });
 });
 
+describe('TouchRouter moves', () => {
+  it("tells the node where a touch began of every move, in that node's unscaled coordinates", () => {
+    const root = new Node('Root');
+    const seen: string[] = [];
+    const group = root.addChild(new Node('G')).setPosition(100, 0);
+    const n = group.addChild(new Node('N')).setSize(100, 100);
+    n.touch = { start: () => undefined, move: (p) => seen.push(`${p.x},${p.y}`) };
+    const router = new TouchRouter(root);
+    router.move(1, 100, 0); // no touch down: nothing
+    router.down(1, 100, 0);
+    n.scale = 0.9; // press feedback
+    router.move(1, 250, 20); // beyond the node's box: still its touch
+    router.up(1, 250, 20);
+    router.move(1, 100, 0); // released: nothing
+    expect(seen).toEqual(['150,20']);
+  });
+});
+
 describe('TouchRouter inputs and the pointer cursor', () => {
   it('hands each press and release its input time and button, the game clock by default', () => {
     const root = new Node('Root');

@@ -77,18 +77,32 @@ export class TouchRouter {
     return touch?.start !== undefined || touch?.end !== undefined;
   }
 
+  /** A pointer that is down moved: the node where it began is told where it is now. */
+  move(id: number, x: number, y: number, input: TouchInput = gameNow()): void {
+    const node = this.active.get(id);
+    if (!node?.isValid || !node.touch?.move) return;
+    const local = this.unscaledLocal(node, x, y);
+    if (local) node.touch.move(local, input);
+  }
+
   up(id: number, x: number, y: number, input: TouchInput = gameNow()): void {
     const node = this.active.get(id);
     if (!node) return;
     this.active.delete(id);
     if (!node.isValid) return;
-    // The node's own scale is press feedback (a sinking square, a shrinking button): it does not
-    // shrink the area where the touch may end.
-    const parent = node.parent;
-    const inParent = node === this.root ? { x, y } : parent && toLocal(this.root, parent, x, y);
-    const local = inParent && intoNode(node, inParent.x, inParent.y, true);
+    const local = this.unscaledLocal(node, x, y);
     if (local && insideBox(node, local)) node.touch?.end?.(local, input);
     else node.touch?.cancel?.();
+  }
+
+  /**
+   * The point in the node's coordinates without the node's own scale: that scale is press
+   * feedback (a sinking square, a shrinking button), which does not shrink where a touch may end.
+   */
+  private unscaledLocal(node: Node, x: number, y: number): TouchPoint | null {
+    const parent = node.parent;
+    const inParent = node === this.root ? { x, y } : parent && toLocal(this.root, parent, x, y);
+    return inParent ? intoNode(node, inParent.x, inParent.y, true) : null;
   }
 
   /** Interrupts the touch: its node gets a cancel. */
