@@ -27,6 +27,9 @@ const OUT_OF_LEVELS = folder(
   'levels/ imports only puzzle/ and itself.',
 );
 
+const UI = [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME];
+const SCREENS = 'board|play|result|home|panels';
+
 const LAYERS = [
   { files: ['src/puzzle/**/*.ts'], patterns: [OUT_OF_PUZZLE] },
   {
@@ -67,7 +70,25 @@ const LAYERS = [
     files: ['src/sound/**/*.ts'],
     patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME, GAME_OR_UI],
   },
-  { files: ['src/ui/**/*.ts'], patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE, RUNTIME] },
+  { files: ['src/ui/**/*.ts'], patterns: UI },
+  // Inside ui/: kit/ and assets/ are what every screen stands on; board/ and play/ make the play
+  // screen; result/, home/ and panels/ may use play's pieces but not one another; only dev/ (and
+  // the tests' helpers) reach the development pages.
+  {
+    files: ['src/ui/kit/**/*.ts', 'src/ui/assets/**/*.ts'],
+    patterns: [...UI, folder(`${SCREENS}|dev`, 'kit/ and assets/ import no screen.')],
+  },
+  {
+    files: ['src/ui/board/**/*.ts', 'src/ui/play/**/*.ts'],
+    patterns: [...UI, folder('result|home|panels|dev', 'The play screen imports no other screen.')],
+  },
+  {
+    files: ['src/ui/result/**/*.ts', 'src/ui/home/**/*.ts', 'src/ui/panels/**/*.ts'],
+    patterns: [
+      ...UI,
+      folder('result|home|panels|dev', 'result/, home/ and panels/ import none of one another.'),
+    ],
+  },
   { files: ['src/runtime/**/*.ts', 'src/main.ts'], patterns: [PLATFORM_LIBRARIES, PUZZLE_INSIDE] },
 ];
 

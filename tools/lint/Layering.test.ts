@@ -33,6 +33,27 @@ describe('the layering lint rules', () => {
       'src/ui/Probe.ts',
       "import { createGameServices } from '../runtime/GameServices';\nvoid createGameServices;",
     ],
+    [
+      'src/ui/kit/Probe.ts',
+      "import { PuzzleRuntime } from '../../runtime/PuzzleRuntime';\nvoid PuzzleRuntime;",
+    ],
+    ['src/ui/kit/Probe.ts', "import { GameHUD } from '../play/GameHUD';\nvoid GameHUD;"],
+    [
+      'src/ui/assets/Probe.ts',
+      "import { showPanelsPage } from '../dev/PanelsPage';\nvoid showPanelsPage;",
+    ],
+    [
+      'src/ui/play/Probe.ts',
+      "import { buildHomeScreen } from '../home/HomeScreen';\nvoid buildHomeScreen;",
+    ],
+    [
+      'src/ui/panels/Probe.ts',
+      "import { showFailurePanel } from '../result/FailurePanel';\nvoid showFailurePanel;",
+    ],
+    [
+      'src/ui/home/Probe.ts',
+      "import { showSettingsPanel } from '../panels/SettingsPanel';\nvoid showSettingsPanel;",
+    ],
   ])('refuses the import in %s: %s', async (file, code) => {
     expect(await ruleIds(file, code)).toContain('no-restricted-imports');
   });
@@ -67,6 +88,15 @@ describe('the layering lint rules', () => {
     ],
     ['src/runtime/Probe.ts', "import { BoardView } from '../ui/BoardView';\nvoid BoardView;"],
     ['src/ui/dev/Probe.ts', "import { cellKey } from '../../puzzle/index';\nvoid cellKey;"],
+    [
+      'src/ui/home/Probe.ts',
+      "import { buildBoneCounter } from '../play/BoneCounter';\nvoid buildBoneCounter;",
+    ],
+    ['src/ui/panels/Probe.ts', "import { PALETTE } from '../kit/Palette';\nvoid PALETTE;"],
+    [
+      'src/ui/dev/Probe.ts',
+      "import { showProfilePanel } from '../panels/ProfilePanel';\nvoid showProfilePanel;",
+    ],
     [
       'src/game/Probe.test.ts',
       "import { LEVEL_ONE } from '../puzzle/testing/fixtures';\nvoid LEVEL_ONE;",
