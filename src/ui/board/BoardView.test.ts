@@ -30,7 +30,9 @@ function setup(level = LEVEL_1, cellPx = 160, random = () => 0.5): Fixture {
   const view = new BoardView(root.addChild(new Node('Board')), random);
   const taps: string[] = [];
   view.build(level, cellPx, (t: CellTap) =>
-    taps.push(`${t.intent}@${clock.now().toFixed(2)}:${t.cell.row},${t.cell.column}`),
+    taps.push(
+      `${t.drag ? 'DRAG_' : ''}${t.intent}@${clock.now().toFixed(2)}:${t.cell.row},${t.cell.column}`,
+    ),
   );
   return { view, taps, router: new TouchRouter(root) };
 }
@@ -42,9 +44,25 @@ const strokes = (node: Node | null | undefined) =>
     .filter((c) => c.op === 'stroke')
     .map((c) => (c as { width: number }).width);
 
+/**
+ * Plays a script: "down r c" / "move r c" / "up r c" press, move or release at the centre of a
+ * square (a fourth word names another finger), "wait s".
+ */
+function play({ view, router }: Fixture, script: string): void {
+  for (const step of script.split('; ')) {
+    const [verb, a, b, finger = '1'] = step.split(' ');
+    if (verb === 'wait') {
+      clock.advance(Number(a));
+      continue;
+    }
+    const p = view.localPosition({ row: Number(a), column: Number(b) });
+    if (verb === 'down') router.down(Number(finger), p.x, p.y);
+    else if (verb === 'move') router.move(Number(finger), p.x, p.y);
+    else router.up(Number(finger), p.x, p.y);
+  }
+}
+
 describe('BoardView gestures', () => {
-  // Each script: "down r c" / "up r c" press or release at the centre of a square (a fourth
-  // word names another finger), "wait s".
   const cases: [string, string, string[]][] = [
     ['a release after 0.39 s marks', 'down 0 0; wait 0.39; up 0 0', ['MARK@0.39:0,0']],
     [
@@ -86,18 +104,9 @@ describe('BoardView gestures', () => {
     ],
   ];
   it.each(cases)('%s', (_case, script, expected) => {
-    const { view, taps, router } = setup();
-    for (const step of script.split('; ')) {
-      const [verb, a, b, finger = '1'] = step.split(' ');
-      if (verb === 'wait') {
-        clock.advance(Number(a));
-        continue;
-      }
-      const p = view.localPosition({ row: Number(a), column: Number(b) });
-      if (verb === 'down') router.down(Number(finger), p.x, p.y);
-      else router.up(Number(finger), p.x, p.y);
-    }
-    expect(taps).toEqual(expected);
+    const fixture = setup();
+    play(fixture, script);
+    expect(fixture.taps).toEqual(expected);
   });
 
   // Each row: the input times of a press and its release (seconds), with one frame between them
@@ -131,6 +140,61 @@ describe('BoardView gestures', () => {
       router.up(1, p.x, p.y, { time: 10 + up, secondary: false });
     }
     expect(taps).toEqual(expected);
+  });
+
+  const drags: [string, string, string[]][] = [
+    [
+      'a drag across five squares marks each, and places nothing however long it lasts',
+      'down 1 0; wait 0.1; move 1 1; move 1 2; wait 0.5; move 1 3; move 1 4; wait 0.5; up 1 4',
+      [
+        'DRAG_MARK@0.10:1,0',
+        'DRAG_MARK@0.10:1,1',
+        'DRAG_MARK@0.10:1,2',
+        'DRAG_MARK@0.60:1,3',
+        'DRAG_MARK@0.60:1,4',
+      ],
+    ],
+    [
+      'a fast drag marks the squares it jumped over, and back over them again',
+      'down 0 0; move 2 2; move 2 0; up 2 0',
+      [
+        'DRAG_MARK@0.00:0,0',
+        'DRAG_MARK@0.00:1,1',
+        'DRAG_MARK@0.00:2,2',
+        'DRAG_MARK@0.00:2,1',
+        'DRAG_MARK@0.00:2,0',
+      ],
+    ],
+    ['moving within the square is still a tap', 'down 2 2; move 2 2; up 2 2', ['MARK@0.00:2,2']],
+    [
+      'a drag back to its first square reports no tap',
+      'down 0 1; move 0 2; move 0 1; up 0 1',
+      ['DRAG_MARK@0.00:0,1', 'DRAG_MARK@0.00:0,2', 'DRAG_MARK@0.00:0,1'],
+    ],
+    [
+      'a hold that fired first has placed, and the drag marks nothing',
+      'down 3 3; wait 0.4; move 3 2; up 3 2',
+      ['PLACE@0.40:3,3'],
+    ],
+  ];
+  it.each(drags)('with drag marking on, %s', (_case, script, expected) => {
+    const fixture = setup(LEVEL_12, 60);
+    uiContext(fixture.view.node).save.setDragMarks(true);
+    play(fixture, script);
+    expect(fixture.taps).toEqual(expected);
+  });
+
+  it('a drag marks nothing with drag marking off, nor from a square with a ✕ or a dog', () => {
+    const off = setup();
+    play(off, 'down 1 0; move 1 1; move 1 2; up 1 2');
+    const on = setup();
+    uiContext(on.view.node).save.setDragMarks(true);
+    const board = new BoardState(LEVEL_1);
+    board.toggleManualX({ row: 0, column: 0 });
+    board.place({ row: 3, column: 3 });
+    on.view.refresh(board);
+    play(on, 'down 0 0; move 0 1; up 0 1; down 3 3; move 2 3; up 2 3');
+    expect([off.taps, on.taps]).toEqual([[], []]);
   });
 
   it('a press of the secondary button places at once; its release and the hold timer add nothing', () => {

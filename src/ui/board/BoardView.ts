@@ -17,6 +17,7 @@ import { burst, pulse, shake } from '../kit/Effects';
 import { addRegionPattern } from './RegionPatterns';
 import { clearChildren, createNode, createNodeName, destroyNow, killTweens } from '../kit/Nodes';
 import { PALETTE, regionColor } from '../kit/Palette';
+import { uiContext } from '../kit/UiContext';
 import { toWorld, type Point } from '../kit/WorldSpace';
 import { showSpeechBubble } from '../play/SpeechBubble';
 
@@ -139,7 +140,23 @@ export class BoardView {
       start: (_at, input) => this.press.begin(p, input),
       end: (_at, input) => this.press.end(p, input),
       cancel: () => this.press.cancel(p),
+      move: (at) => this.press.move(this.squareAt(p, at)),
     };
+  }
+
+  /** The square under a point given in the coordinates of square `p`; none off the board. */
+  private squareAt(p: Position, at: { x: number; y: number }): Position | undefined {
+    const row = p.row - Math.round(at.y / this.cellPx); // y grows upwards
+    const column = p.column + Math.round(at.x / this.cellPx);
+    const n = this.level?.size ?? 0;
+    return row >= 0 && row < n && column >= 0 && column < n ? { row, column } : undefined;
+  }
+
+  /** A drag may mark from an empty square, when the player has drag marking on. */
+  mayDragFrom(p: Position): boolean {
+    const square = this.cellNode(p);
+    if (!square || square.getChildByName('Dog') || square.getChildByName('Mark')) return false;
+    return uiContext(this.node).save.isDragMarks();
   }
 
   /** The tile: a face in the region colour over a darker lip along its bottom edge. */
