@@ -1,6 +1,7 @@
 // The shipped levels: read once from the bundle's levels file, with old records trimmed, and one
 // built-in level when the file cannot be had; handed out by position (level number − 1).
 import { assets } from '../engine/Assets';
+import { FALLBACK_BOARD } from '../levels/BuiltInLevels';
 import type { Level } from '../puzzle/index';
 
 export const LEVELS_PATH = 'data/levels';
@@ -13,21 +14,7 @@ export const FALLBACK_LEVELS: readonly Level[] = [
   {
     id: 1,
     version: 2,
-    size: 5,
-    regions: [
-      [0, 0, 0, 1, 1],
-      [0, 0, 0, 1, 1],
-      [0, 0, 4, 3, 3],
-      [2, 0, 0, 3, 3],
-      [2, 0, 0, 3, 3],
-    ],
-    solution: [
-      { row: 0, column: 1 },
-      { row: 1, column: 4 },
-      { row: 2, column: 2 },
-      { row: 3, column: 0 },
-      { row: 4, column: 3 },
-    ],
+    ...FALLBACK_BOARD,
     generatorVersion: 'fallback',
   },
 ];

@@ -1,15 +1,11 @@
 // The scripted first level: eight moves, one square each, and the cursor that admits them in order.
+import { TUTORIAL_BOARD } from '../levels/BuiltInLevels';
 import type { Level, Position } from '../puzzle';
 
 export const TUTORIAL_LEVEL_ID = 1; // the level whose layout the script is written for
 
 // The layout of the shipped first level, which the script is written for.
-export const TUTORIAL_REGIONS: readonly (readonly number[])[] = [
-  [0, 0, 0, 0],
-  [1, 1, 0, 0],
-  [1, 1, 0, 2],
-  [3, 3, 2, 2],
-];
+export const TUTORIAL_REGIONS: readonly (readonly number[])[] = TUTORIAL_BOARD.regions;
 
 export const TUTORIAL_ART = ['art/ui/tutorial-hand']; // pictures the guide needs, preloaded
 

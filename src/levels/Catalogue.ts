@@ -2,6 +2,7 @@
 // assembly from generated levels: level 1 is the tutorial board as written, every layout appears
 // once up to symmetry, inside every cycle of five the score rises strictly, and no level needs
 // much more deduction before its first dog than the level before it.
+import { TUTORIAL_BOARD } from './BuiltInLevels';
 import { canonicalForm } from './Canonical';
 import { LATEST_EDITION } from './Edition';
 import { fitsTarget, generateLevel, type GeneratedLevel, type Target } from './Generator';
@@ -42,21 +43,11 @@ export const LAST_LEVEL_WITHOUT_EXPERT = 90;
 export const TUTORIAL_LEVEL: LevelRecord = {
   id: 1,
   version: LATEST_EDITION.format,
-  size: 4,
+  size: TUTORIAL_BOARD.size,
   generatorVersion: LATEST_EDITION.version,
   canonicalHash: '9982d5b58e12b071',
-  regions: [
-    [0, 0, 0, 0],
-    [1, 1, 0, 0],
-    [1, 1, 0, 2],
-    [3, 3, 2, 2],
-  ],
-  solution: [
-    { row: 0, column: 2 },
-    { row: 1, column: 0 },
-    { row: 2, column: 3 },
-    { row: 3, column: 1 },
-  ],
+  regions: TUTORIAL_BOARD.regions,
+  solution: TUTORIAL_BOARD.solution,
   difficulty: {
     score: 4,
     type: 'recovery',

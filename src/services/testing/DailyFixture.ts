@@ -1,25 +1,15 @@
-// A sound daily payload for tests: the 5×5 level below with its one solution, dated as asked.
+// A sound daily payload for tests: the built-in 5×5 level with its one solution, dated as asked.
+import { FALLBACK_BOARD } from '../../levels/BuiltInLevels';
 import { dailyLevelId, DAILY_SCHEMA } from '../DailyPayload';
 
 export function dailyLevel(date: string) {
   return {
     id: dailyLevelId(date),
     version: 3,
-    size: 5,
-    regions: [
-      [0, 0, 0, 1, 1],
-      [0, 0, 0, 1, 1],
-      [0, 0, 4, 3, 3],
-      [2, 0, 0, 3, 3],
-      [2, 0, 0, 3, 3],
-    ],
-    solution: [
-      { row: 0, column: 1 },
-      { row: 1, column: 4 },
-      { row: 2, column: 2 },
-      { row: 3, column: 0 },
-      { row: 4, column: 3 },
-    ],
+    // Fresh copies: a test may change its payload without touching the built-in level.
+    size: FALLBACK_BOARD.size,
+    regions: FALLBACK_BOARD.regions.map((row) => [...row]),
+    solution: FALLBACK_BOARD.solution.map((p) => ({ ...p })),
   };
 }
 
