@@ -57,6 +57,12 @@ describe('the shared text', () => {
     expect(shareText(manager, result)).toBe(expected);
   });
 
+  it('leaves the address out where the game has none to give', () => {
+    expect(shareText(english, { ...level, address: '' })).toBe(
+      'Barkholm · Level 42\n❤️❤️❤️\n💡 Hints used',
+    );
+  });
+
   it.each([
     [3, '❤️❤️❤️'],
     [1, '❤️🖤🖤'],

@@ -14,7 +14,7 @@ export interface SharedResult {
   lives: number; // hearts left at the end
   hintsUsed: boolean; // any hint or Next Move
   streakDay: number; // the daily streak's day in its cycle, 0 when there is none
-  address: string; // where the game is played
+  address: string; // where the game is played; empty where there is no address to give
 }
 
 const HEART = '❤️';
@@ -38,6 +38,6 @@ export function shareText(texts: ShareTexts, result: SharedResult): string {
   if (result.streakDay > 0) {
     lines.push(texts.t('ui.share.streak', { day: result.streakDay, cycle: STREAK_CYCLE }));
   }
-  lines.push(result.address);
+  if (result.address) lines.push(result.address);
   return lines.join('\n');
 }
