@@ -17,7 +17,7 @@ import { clock } from './Clock';
 import { hexOf, type Color } from './Color';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
-import { FONT_FAMILY, syncTree } from './PixiBacking';
+import { FONT_FAMILY, setCacheResolution, syncTree } from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
 import { screen, screenFacts, setScreen } from './Screen';
 import { TouchRouter } from './Touch';
@@ -132,6 +132,7 @@ export async function startEngine(background: Color): Promise<Engine> {
     app.renderer.resize(w, h);
     const facts = screenFacts(w, h, safeInsets());
     app.stage.scale.set(facts.pixelsPerUnit);
+    setCacheResolution(app.renderer.resolution * facts.pixelsPerUnit);
     app.stage.position.set(w / 2, h / 2);
     setScreen(facts);
   };

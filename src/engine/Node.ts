@@ -53,6 +53,7 @@ export class Node {
   private _sprite: SpriteView | null = null;
   private _label: Label | null = null;
   private _clip = false;
+  private _cached = false;
   private alive = true;
   private readonly cleanups = new Set<() => void>(); // cancels owned timers and tweens
   private readonly ownTweens = new Set<TweenHandle>();
@@ -253,6 +254,19 @@ export class Node {
   }
   set clip(on: boolean) {
     this._clip = on;
+    this.dirty = true;
+  }
+
+  /**
+   * When set, the node and its subtree are drawn once into a picture that the frames then show,
+   * drawn again only when something in the subtree changes (moving or fading the node itself does
+   * not): for layers that stay still, such as backgrounds, the board's squares and panels' bodies.
+   */
+  get cached(): boolean {
+    return this._cached;
+  }
+  set cached(on: boolean) {
+    this._cached = on;
     this.dirty = true;
   }
 

@@ -3,7 +3,7 @@ import { Rectangle, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { rgba } from './Color';
 import { Node } from './Node';
-import { syncTree } from './PixiBacking';
+import { setCacheResolution, syncTree } from './PixiBacking';
 import { SpriteFrame, SpriteView } from './Sprite';
 
 /** A 32 × 32 frame of which only a 10 × 20 cut at (4, 6) is stored, as in an atlas. */
@@ -59,5 +59,44 @@ describe('syncTree', () => {
     node.sprite = new SpriteView(b, null, rgba(10, 10, 10));
     syncTree(node);
     expect(container.children[0]).not.toBe(sprite); // a tinted view gets a sprite of its own
+  });
+});
+
+describe('cached layers', () => {
+  it('are drawn again when something inside changes, not when the layer itself moves or fades', () => {
+    setCacheResolution(1.9);
+    const layer = new Node('Layer');
+    layer.cached = true;
+    layer.graphics.roundRect(0, 0, 100, 60, 8).fill(rgba(250, 240, 230));
+    const tile = layer.addChild(new Node('Tile'));
+    tile.graphics.circle(0, 0, 5).fill(rgba(0, 0, 0));
+    const container = syncTree(layer);
+    const group = container.renderGroup;
+    expect([container.isCachedAsTexture, group.textureOptions.resolution]).toEqual([true, 1.9]);
+    const redrawn = (change: () => void): boolean => {
+      group.textureNeedsUpdate = false; // as a frame that drew the picture leaves it
+      change();
+      syncTree(layer);
+      return group.textureNeedsUpdate;
+    };
+    expect(
+      [
+        () => undefined,
+        () => layer.setPosition(40, 12),
+        () => (layer.opacity = 90),
+        () => (tile.y = 3),
+        () => tile.graphics.circle(10, 0, 5).fill(rgba(0, 0, 0)),
+        () =>
+          layer.graphics
+            .clear()
+            .roundRect(0, 0, 90, 60, 8)
+            .fill(rgba(0, 0, 0)),
+        () => layer.addChild(new Node('Mark')),
+        () => tile.destroy(),
+      ].map(redrawn),
+    ).toEqual([false, false, false, true, true, true, true, true]);
+    layer.cached = false;
+    syncTree(layer);
+    expect(container.isCachedAsTexture).toBe(false);
   });
 });

@@ -62,8 +62,17 @@ function replay(target: PixiGraphics, source: Graphics): void {
   }
 }
 
+/** Device pixels per node unit at rest: the scale cached layers are drawn at. */
+let cacheResolution = 1;
+
+/** Called by the engine whenever the screen's scale or pixel ratio changes. */
+export function setCacheResolution(devicePixelsPerUnit: number): void {
+  cacheResolution = devicePixelsPerUnit;
+}
+
 class PixiBacking implements Backing {
   readonly container = new Container();
+  private cachedAt: number | null = null; // the resolution the subtree is cached at, if it is
   private graphics: PixiGraphics | null = null;
   private graphicsRevision = -1;
   private sprite: Sprite | NineSliceSprite | null = null;
@@ -77,8 +86,10 @@ class PixiBacking implements Backing {
     this.container.destroy({ children: true, context: true });
   }
 
-  apply(node: Node): void {
+  /** Mirrors the node's own state; true when its drawing, picture or text changed. */
+  apply(node: Node): boolean {
     const c = this.container;
+    let drawn = false;
     c.position.set(node.x, -node.y);
     c.scale.set(node.scaleX, node.scaleY);
     c.angle = -node.angle;
@@ -91,10 +102,21 @@ class PixiBacking implements Backing {
       }
       replay(this.graphics, node.graphics);
       this.graphicsRevision = node.graphics.revision;
+      drawn = true;
     }
     c.mask = node.clip ? this.graphics : null;
-    this.applySprite(node);
-    if (node.hasLabel) this.applyLabel(node, node.label);
+    if (this.applySprite(node)) drawn = true;
+    if (node.hasLabel && this.applyLabel(node, node.label)) drawn = true;
+    return drawn;
+  }
+
+  /** Caches the subtree as a picture, or stops, as the node asks; redraws it when it changed. */
+  cache(node: Node, changed: boolean): void {
+    const wanted = node.cached ? cacheResolution : null;
+    if (wanted !== this.cachedAt) {
+      this.cachedAt = wanted;
+      this.container.cacheAsTexture(wanted === null ? false : { resolution: wanted });
+    } else if (wanted !== null && changed) this.container.updateCacheTexture();
   }
 
   /** The container's children: the components first, then the child nodes' containers. */
@@ -104,9 +126,11 @@ class PixiBacking implements Backing {
     for (const p of [...parts, ...children]) this.container.addChild(p);
   }
 
-  private applySprite(node: Node): void {
+  /** True when the picture or its size changed. */
+  private applySprite(node: Node): boolean {
     const view = node.sprite;
     const plain = (v: SpriteView | null) => v !== null && !v.slice && !v.tint;
+    const swapped = view !== this.spriteView;
     if (view !== this.spriteView && plain(view) && plain(this.spriteView) && this.sprite) {
       // A frame animation shows another picture many times a second: swap the texture only.
       this.sprite.texture = view!.frame.texture as Texture;
@@ -130,15 +154,18 @@ class PixiBacking implements Backing {
       }
       node.childrenDirty = true;
     }
-    if (!this.sprite) return;
+    if (!this.sprite) return swapped;
+    const { width, height } = this.sprite;
     this.sprite.width = node.width;
     this.sprite.height = node.height;
     this.sprite.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
+    return swapped || width !== this.sprite.width || height !== this.sprite.height;
   }
 
-  private applyLabel(node: Node, label: Label): void {
+  /** True when the text or its look changed. */
+  private applyLabel(node: Node, label: Label): boolean {
     const key = JSON.stringify([label, node.width, node.height, node.anchorX, node.anchorY]);
-    if (key === this.textKey) return;
+    if (key === this.textKey) return false;
     this.textKey = key;
     if (!this.text) {
       this.text = new Text({ text: '' });
@@ -166,31 +193,43 @@ class PixiBacking implements Backing {
     const top = (1 - node.anchorY) * node.height;
     this.text.anchor.set(ax, ay);
     this.text.position.set(left + ax * node.width, -(top - ay * node.height));
+    return true;
   }
 }
 
-/** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
 /** A line embedded right to left: the canvas lays text out left to right by default, which puts
  * an Arabic line's full stop or a number at its end on the wrong side. */
 function rightToLeft(line: string): string {
   return `\u202B${line}\u202C`;
 }
 
+/** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
 export function syncTree(node: Node): Container {
+  sync(node);
+  return (node.backing as PixiBacking).container;
+}
+
+/** Mirrors the subtree; true when anything in it changed (the node's own transform included),
+ * which a cached layer above must draw again. */
+function sync(node: Node): boolean {
   let backing = node.backing as PixiBacking | null;
   if (!backing) {
     backing = new PixiBacking();
     node.backing = backing;
   }
+  const moved = node.dirty;
+  let inside = false; // the node's own drawing or anything below it changed
   if (node.dirty) {
     node.dirty = false;
-    backing.apply(node);
+    inside = backing.apply(node);
   }
   const kids = node.children;
-  const containers = kids.map(syncTree);
+  for (const kid of kids) if (sync(kid)) inside = true;
   if (node.childrenDirty) {
     node.childrenDirty = false;
-    backing.arrange(containers);
+    backing.arrange(kids.map((kid) => (kid.backing as PixiBacking).container));
+    inside = true;
   }
-  return backing.container;
+  backing.cache(node, inside);
+  return moved || inside;
 }

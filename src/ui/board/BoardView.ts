@@ -9,6 +9,7 @@ import { random as uniform } from '../../engine/Device';
 import type { Node, TouchInput } from '../../engine/Node';
 import type { Hint } from '../../game/HintEngine';
 import { CellState, cellKey, type BoardState, type Level, type Position } from '../../puzzle';
+import { describeBoard } from './BoardAccess';
 import { BoardPress, type CellTap } from './BoardPress';
 import { clearSpotlight, showSpotlight, type SpotlightHint } from './BoardSpotlight';
 import type { DogMood } from '../assets/DogAssets';
@@ -92,9 +93,11 @@ export class BoardView {
       .fill(CARD_SHADOW)
       .roundRect(0, 0, side, side, radius)
       .fill(PALETTE.card);
+    card.cached = true; // the card and the region borders are drawn once
     this.drawRegionBorders(createNode('RegionBorders', this.node));
     const grid = createNode('Grid', this.node).setSize(n * u, n * u);
     this.gridRoot = grid;
+    describeBoard(this, grid);
     for (let row = 0; row < n; row++) {
       for (let column = 0; column < n; column++) this.buildSquare(grid, { row, column });
     }
@@ -119,6 +122,7 @@ export class BoardView {
       }
     }
     g.stroke(REGION_BORDER, this.cellPx - this.tileSide + 1);
+    node.cached = true;
   }
 
   private buildSquare(grid: Node, p: Position): void {

@@ -113,6 +113,7 @@ function buildBackground(home: Node, layout: Layout): void {
     for (let j = -rows; j <= rows; j++) g.roundRect(i * pitch, j * pitch, side, side, 16);
   }
   g.fill(TILE);
+  node.cached = true; // drawn once: some hundred rounded tiles that never change
 }
 
 /** Profile badge, title, bones and settings on the header line; returns the header's lower edge. */
