@@ -1,0 +1,493 @@
+// The game as a phone gets it, beside a baseline page (a PixiJS application that draws one sprite,
+// built with the same Vite config and served by the same service): the player's build through our
+// service for the start-up figures (bytes on the wire before the first answered tap, JavaScript
+// before the first frame, the splash's paint, the first tap, long tasks, Lighthouse's mobile
+// score), and the test build for what needs the game driven (idle frames, frames while playing
+// 12×12 at CPU ×4, memory over panel loops and level loads). Headless Chromium, 390×844 at scale 3.
+// Every figure is printed with its target; none is asserted.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumPath, launchChromium } from '../e2e/browser';
+import { SHIPPED, savedAtLevel, solutionOf } from '../e2e/game';
+import { buildGame, startServer, type RunningServer } from '../e2e/server';
+import { SAVE_KEY } from '../src/data/SaveManager';
+import type { RuntimeBenchHook } from '../src/runtime/RuntimeBenchHook';
+import type { GameSnapshot, PagePoint, RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
+import { frameColumns, installFrameRecorder } from './frames';
+import { percentile, printTable, type Row } from './stats';
+import { glProbe, startupProbe, type GlFrame } from './webProbes';
+
+const DIST = resolve(process.env.BARKHOLM_DIST ?? 'dist'); // the test build, as the browser tests'
+const PLAYER_DIR = `${DIST}-player`;
+const BASELINE_DIR = `${DIST}-baseline`;
+const PHONE = { width: 390, height: 844 };
+const SCALE = 3;
+const COLD_LOADS = 3;
+const IDLE_MS = 2000; // idle frames recorded per screen
+const AFTER_HOME_MS = 4000; // long tasks counted after home is drawn (the first tap, sounds)
+const SETTLE_MS = 1200; // the longest entrance or panel transition
+const KB = 1024;
+
+const load = loadavg().map((n) => n.toFixed(2));
+console.log(`Load average at start: ${load.join(' ')} (other developers share the machine)`);
+
+await build({
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: PLAYER_DIR, emptyOutDir: true },
+});
+await buildGame();
+await build({
+  root: resolve('bench/baseline'),
+  configFile: resolve('vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: BASELINE_DIR, emptyOutDir: true },
+});
+
+/** Our service (server/main.ts, a process of its own) over one built folder. */
+async function serve(dir: string): Promise<RunningServer> {
+  const before = process.env.BARKHOLM_DIST;
+  process.env.BARKHOLM_DIST = dir;
+  try {
+    return await startServer();
+  } finally {
+    process.env.BARKHOLM_DIST = before;
+  }
+}
+
+/** A function as a script that runs before the page's own (tsx's naming helper included). */
+const pageScript = (fn: () => void): { content: string } => ({
+  content: `window.__name = (f) => f; (${fn.toString()})();`,
+});
+
+const player = await serve(PLAYER_DIR);
+const tested = await serve(DIST);
+const baseline = await serve(BASELINE_DIR);
+const browser: Browser = await launchChromium();
+
+async function phoneContext(...scripts: (() => void)[]): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: SCALE,
+    serviceWorkers: 'block',
+  });
+  for (const script of scripts) await context.addInitScript(pageScript(script));
+  return context;
+}
+
+interface ColdStart {
+  fcp: number; // ms from navigation
+  drawn: number; // ms from navigation to the game's first frame
+  answer: number; // ms from that frame to the next paint after a tap sent at once
+  inputDelay: number; // ms the tap waited for the main thread
+  wire: Map<string, number>; // bytes on the wire before the tap's answer, by kind
+  jsRaw: number; // bytes of the scripts loaded before the first frame
+  jsGzip: number;
+  longTasks: [number, number][]; // after the first frame: [ms after it, duration]
+}
+
+const kindOf = (url: string): string => {
+  const ext = new URL(url).pathname.split('.').pop() ?? '';
+  if (['js', 'mjs'].includes(ext)) return 'scripts';
+  if (['png', 'webp', 'jpg'].includes(ext)) return 'pictures';
+  if (['mp3', 'ogg', 'm4a'].includes(ext)) return 'sounds';
+  if (ext === 'json') return 'data';
+  return 'page and other';
+};
+
+/** A new player's first visit on a cold cache: everything up to a tap sent as home is drawn. */
+async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<ColdStart> {
+  const context = await phoneContext(startupProbe);
+  const page = await context.newPage();
+  await page.goto(url);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page
+    .waitForFunction(() => window.startupProbe?.drawnAt !== undefined, undefined, {
+      polling: 'raf',
+      timeout: 120_000,
+    })
+    .catch(async () => {
+      const state = await page.evaluate(() => ({
+        splash: document.getElementById('splash') !== null,
+        probe: window.startupProbe,
+      }));
+      throw new Error(`${url} drew no first frame: ${JSON.stringify({ state, errors })}`);
+    });
+  await page.mouse.click(tapAt.x, tapAt.y);
+  const input = await page.evaluate(
+    () =>
+      new Promise<{ start: number; processing: number; end: number }>((done) => {
+        new PerformanceObserver((list, observer) => {
+          const e = list.getEntries()[0] as PerformanceEventTiming;
+          observer.disconnect();
+          done({
+            start: e.startTime,
+            processing: e.processingStart,
+            end: e.startTime + e.duration,
+          });
+        }).observe({ type: 'first-input', buffered: true });
+      }),
+  );
+  await page.waitForTimeout(AFTER_HOME_MS);
+  const seen = await page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const resources = performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => ({ url: e.name, end: e.responseEnd, bytes: e.transferSize }));
+    return { nav: nav.transferSize, fcp, resources, probe: window.startupProbe! };
+  });
+  await context.close();
+  const drawnAt = seen.probe.drawnAt!;
+  const wire = new Map<string, number>([['page and other', seen.nav]]);
+  let jsRaw = 0;
+  let jsGzip = 0;
+  for (const r of seen.resources) {
+    if (r.end <= input.end) wire.set(kindOf(r.url), (wire.get(kindOf(r.url)) ?? 0) + r.bytes);
+    if (r.end <= drawnAt && kindOf(r.url) === 'scripts') {
+      const body = readFileSync(resolve(dir, '.' + new URL(r.url).pathname));
+      jsRaw += body.length;
+      jsGzip += gzipSync(body, { level: 9 }).length;
+    }
+  }
+  return {
+    fcp: seen.fcp,
+    drawn: drawnAt,
+    answer: input.end - drawnAt,
+    inputDelay: input.processing - input.start,
+    wire,
+    jsRaw,
+    jsGzip,
+    longTasks: seen.probe.longTasks
+      .filter(([start]) => start >= drawnAt)
+      .map(([start, duration]) => [start - drawnAt, duration]),
+  };
+}
+
+/** Mobile Lighthouse (its default preset) on a page: the performance score and its metrics. */
+function lighthouse(url: string): Row {
+  const run = spawnSync(
+    process.execPath,
+    [
+      'node_modules/lighthouse/cli/index.js',
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --use-angle=swiftshader --enable-unsafe-swiftshader --ignore-gpu-blocklist',
+    ],
+    { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 2 ** 20 },
+  );
+  try {
+    const report = JSON.parse(run.stdout.toString()) as {
+      categories: { performance: { score: number | null } };
+      audits: Record<string, { numericValue?: number }>;
+      runtimeError?: { code: string };
+    };
+    const metric = (id: string) => Math.round(report.audits[id]?.numericValue ?? NaN);
+    return {
+      'score (target ≥ 90)': Math.round((report.categories.performance.score ?? NaN) * 100),
+      'FCP ms': metric('first-contentful-paint'),
+      'LCP ms': metric('largest-contentful-paint'),
+      'TBT ms': metric('total-blocking-time'),
+      'speed index ms': metric('speed-index'),
+      error: report.runtimeError?.code ?? '',
+    };
+  } catch {
+    return { 'score (target ≥ 90)': NaN, error: run.stderr.toString().slice(0, 200) };
+  }
+}
+
+/** A test build's game with a save in place and the given probes, once start-up is done. */
+async function openTested(save: string | null, ...scripts: (() => void)[]): Promise<Page> {
+  const context = await phoneContext(...scripts);
+  if (save !== null)
+    await context.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      SAVE_KEY,
+      save,
+    ] as const);
+  const page = await context.newPage();
+  await page.goto(tested.url);
+  await page.waitForFunction(() => (window.barkholmTest as RuntimeTestHook | undefined)?.ready);
+  await page.evaluate('window.__name = (f) => f');
+  return page;
+}
+
+const snapshot = (page: Page): Promise<GameSnapshot> =>
+  page.evaluate(() => (window.barkholmTest as RuntimeTestHook).snapshot());
+
+/** Waits for the game to hold `test`, then for its transitions to play out. */
+async function waitFor(page: Page, test: (s: GameSnapshot) => boolean): Promise<void> {
+  for (let i = 0; i < 600 && !test(await snapshot(page)); i++) await page.waitForTimeout(50);
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** Taps a named node of the game, as a player does. */
+async function press(page: Page, name: string): Promise<void> {
+  const at = await page.evaluate((n) => (window.barkholmTest as RuntimeTestHook).node(n), name);
+  if (!at) throw new Error(`no ${name} on the page`);
+  await page.mouse.click(at.x, at.y);
+}
+
+async function recordIdle(page: Page): Promise<GlFrame[]> {
+  await page.evaluate(() => window.glProbe!.start());
+  await page.waitForTimeout(IDLE_MS);
+  return page.evaluate(() => window.glProbe!.stop());
+}
+
+const median = (frames: GlFrame[], key: keyof GlFrame): number =>
+  percentile(
+    frames.map((f) => f[key]),
+    50,
+  );
+
+/** Heap after a collection, decoded texture bytes and scene nodes, on a settled screen. */
+async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; textures: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const textures = await page.evaluate(() =>
+    (window.barkholmBench as RuntimeBenchHook).textureBytes(),
+  );
+  return { heap: usedSize, textures };
+}
+
+const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(2);
+const ratio = (a: number, b: number): string => (b > 0 ? `×${(a / b).toFixed(1)}` : '');
+
+try {
+  // --- start-up: the player's build and the baseline, cold, new player ---
+  const rulesPage = await openTested(null);
+  await waitFor(rulesPage, (s) => s.overlay.length > 0);
+  const letsPlay = "Btn-Let's play"; // the how-to-play card's button, over home
+  const tapAt = (await rulesPage.evaluate(
+    (n) => (window.barkholmTest as RuntimeTestHook).node(n),
+    letsPlay,
+  ))!;
+  await rulesPage.context().close();
+
+  const games: ColdStart[] = [];
+  for (let i = 0; i < COLD_LOADS; i++) games.push(await coldStart(player.url, PLAYER_DIR, tapAt));
+  const floor = await coldStart(baseline.url, BASELINE_DIR, { x: 195, y: 422 });
+  const med = (pick: (c: ColdStart) => number) => percentile(games.map(pick), 50);
+  const total = (c: ColdStart) => [...c.wire.values()].reduce((a, b) => a + b, 0);
+  const worstTask = (c: ColdStart) => Math.max(0, ...c.longTasks.map(([, d]) => d));
+  printTable(`Start-up of a new player, cold (${COLD_LOADS} loads, median; the tap: ${letsPlay})`, [
+    {
+      figure: 'bytes on the wire before the first answered tap, KB',
+      game: Math.round(med(total) / KB),
+      baseline: Math.round(total(floor) / KB),
+      ratio: ratio(med(total), total(floor)),
+      target: '≤ 700',
+    },
+    {
+      figure: 'JS before the first frame, KB gzipped',
+      game: Math.round(med((c) => c.jsGzip) / KB),
+      baseline: Math.round(floor.jsGzip / KB),
+      ratio: ratio(
+        med((c) => c.jsGzip),
+        floor.jsGzip,
+      ),
+      target: '≤ 150',
+    },
+    {
+      figure: 'first contentful paint, ms',
+      game: Math.round(med((c) => c.fcp)),
+      baseline: Math.round(floor.fcp),
+      ratio: ratio(
+        med((c) => c.fcp),
+        floor.fcp,
+      ),
+      target: '≤ 300',
+    },
+    {
+      figure: 'navigation to the first frame, ms',
+      game: Math.round(med((c) => c.drawn)),
+      baseline: Math.round(floor.drawn),
+      ratio: ratio(
+        med((c) => c.drawn),
+        floor.drawn,
+      ),
+      target: '',
+    },
+    {
+      figure: 'first frame to the first tap answered, ms',
+      game: Math.round(med((c) => c.answer)),
+      baseline: Math.round(floor.answer),
+      ratio: ratio(
+        med((c) => c.answer),
+        floor.answer,
+      ),
+      target: '≤ 100',
+    },
+    {
+      figure: `longest task in the ${AFTER_HOME_MS / 1000} s after it, ms`,
+      game: Math.round(med(worstTask)),
+      baseline: Math.round(worstTask(floor)),
+      ratio: ratio(med(worstTask), worstTask(floor)),
+      target: '≤ 50',
+    },
+  ]);
+  const kinds = [...new Set(games.flatMap((g) => [...g.wire.keys()]))];
+  printTable(
+    'Bytes on the wire before the first answered tap, by kind (KB, median)',
+    kinds.map((kind) => ({ kind, KB: Math.round(med((c) => c.wire.get(kind) ?? 0) / KB) })),
+  );
+  printTable(
+    'Long tasks after the first frame (each load: ms after it × duration)',
+    games.map((g, i) => ({
+      load: i + 1,
+      'JS raw KB': Math.round(g.jsRaw / KB),
+      'input delay ms': Math.round(g.inputDelay),
+      tasks: g.longTasks.map(([at, d]) => `${Math.round(at)}×${Math.round(d)}`).join(' ') || '-',
+    })),
+  );
+  printTable('Lighthouse, mobile preset, the player’s build through our service', [
+    { page: 'game', ...lighthouse(player.url) },
+    { page: 'baseline', ...lighthouse(baseline.url) },
+  ]);
+
+  // --- idle frames: home and play beside the baseline, the same probe on each ---
+  const idleRows: Row[] = [];
+  const frameRow = (screen: string, frames: GlFrame[], floorWork: number): Row => ({
+    screen,
+    frames: frames.length,
+    'work ms (median)': median(frames, 'work'),
+    'ratio (target ≤ ×5)': ratio(median(frames, 'work'), floorWork),
+    'draw calls': median(frames, 'draws'),
+    vertices: median(frames, 'vertices'),
+    'vertex data KB (target ≤ 50)': median(frames, 'bufferBytes') / KB,
+    'texture data KB': median(frames, 'textureBytes') / KB,
+  });
+  const floorPage = await (await phoneContext(glProbe)).newPage();
+  await floorPage.goto(baseline.url);
+  await floorPage.waitForFunction(() => (window as { baselineReady?: boolean }).baselineReady);
+  const floorFrames = await recordIdle(floorPage);
+  const floorWork = median(floorFrames, 'work');
+  idleRows.push(frameRow('baseline', floorFrames, floorWork));
+  await floorPage.goto(new URL('?aa=1', baseline.url).href);
+  await floorPage.waitForFunction(() => (window as { baselineReady?: boolean }).baselineReady);
+  idleRows.push(frameRow('baseline, multisampled', await recordIdle(floorPage), floorWork));
+  await floorPage.context().close();
+  const idle = await openTested(savedAtLevel(3), glProbe);
+  await waitFor(idle, (s) => s.homeShown);
+  idleRows.push(frameRow('home', await recordIdle(idle), floorWork));
+  await press(idle, 'ContinueButton');
+  await waitFor(idle, (s) => !s.homeShown);
+  idleRows.push(frameRow('play, level 3', await recordIdle(idle), floorWork));
+  await idle.context().close();
+  printTable(
+    'Idle frames, graphics work forced to finish each frame (390×844 at scale 3)',
+    idleRows,
+  );
+
+  // --- playing 12×12 at CPU ×4, then memory over panel loops and level loads ---
+  const big = SHIPPED.find((l) => l.size === 12)!;
+  const page = await openTested(savedAtLevel(Number(big.id)), startupProbe);
+  const cdp = await page.context().newCDPSession(page);
+  await waitFor(page, (s) => s.homeShown);
+  await press(page, 'ContinueButton');
+  await waitFor(page, (s) => !s.homeShown && s.size === 12);
+  await installFrameRecorder(page, 'barkholmBench');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const playStart = await page.evaluate(() => performance.now());
+  await page.evaluate(() => window.benchFrames!.start());
+  const square = (p: { row: number; column: number }) =>
+    page.evaluate((q) => (window.barkholmTest as RuntimeTestHook).square(q)!, p);
+  const dogs = solutionOf(Number(big.id)).slice(0, -1);
+  for (const dog of dogs) {
+    const mark = await square({ row: (dog.row + 6) % 12, column: dog.column });
+    await page.mouse.click(mark.x, mark.y);
+    const at = await square(dog);
+    const before = JSON.stringify((await snapshot(page)).cells);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await waitFor(page, (s) => JSON.stringify(s.cells) !== before);
+    await page.mouse.up();
+  }
+  const frames = await page.evaluate(() => window.benchFrames!.stop());
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const playTasks = (await page.evaluate(() => window.startupProbe!.longTasks)).filter(
+    ([start]) => start >= playStart,
+  );
+  const js = frames.update.map((u, i) => u + frames.render[i]);
+  printTable(`Playing level ${big.id} (12×12) at CPU ×4: ${dogs.length} taps and holds`, [
+    {
+      'JS per frame median ms (target ≤ 4)': percentile(js, 50),
+      'p95 ms': percentile(js, 95),
+      'longest task ms (target ≤ 100)': Math.max(0, ...playTasks.map(([, d]) => d)),
+      'tasks over 50 ms': playTasks.filter(([, d]) => d > 50).length,
+      ...frameColumns(frames),
+    },
+  ]);
+
+  await press(page, 'Btn-art/ui/back');
+  await waitFor(page, (s) => s.homeShown);
+  const memRows: Row[] = [];
+  const start = await memory(page, cdp);
+  const memRow = (when: string, m: { heap: number; textures: number }): Row => ({
+    when,
+    'heap MB': mb(m.heap),
+    'heap change MB (target within 1)': mb(m.heap - start.heap),
+    'textures MB': mb(m.textures),
+    'texture change MB (target within 1)': mb(m.textures - start.textures),
+  });
+  memRows.push(memRow('home, at the start', start));
+  const breeds = ['shiba', 'corgi'];
+  for (let loop = 0; loop < 20; loop++) {
+    await press(page, 'SettingsButton');
+    await waitFor(page, (s) => s.overlay.length > 0);
+    await press(page, 'Btn-Level select');
+    await waitFor(page, () => true);
+    await press(page, 'Btn-Close');
+    await waitFor(page, (s) => s.overlay.length === 0);
+    await press(page, 'SettingsButton');
+    await waitFor(page, (s) => s.overlay.length > 0);
+    await press(page, 'Btn-My dogs');
+    await waitFor(page, () => true);
+    await press(page, breeds[loop % 2]);
+    await waitFor(page, () => true);
+    if ((await snapshot(page)).overlay.length > 0) await press(page, 'Btn-Close');
+    await waitFor(page, (s) => s.overlay.length === 0);
+  }
+  memRows.push(
+    memRow('after 20 loops of level select, My dogs, change of dog', await memory(page, cdp)),
+  );
+  const loadLevel = (i: number) =>
+    page.evaluate((n) => (window.barkholmBench as RuntimeBenchHook).loadLevel(n), i);
+  await press(page, 'ContinueButton');
+  await waitFor(page, (s) => !s.homeShown);
+  const first = (await snapshot(page)).levelIndex;
+  const inPlay = await memory(page, cdp);
+  memRows.push(memRow('in play, before the level loads', inPlay));
+  for (let i = 0; i < 50; i++) {
+    await loadLevel(i % 40);
+    await waitFor(page, () => true);
+  }
+  await loadLevel(first);
+  await waitFor(page, () => true);
+  const after = await memory(page, cdp);
+  memRows.push({
+    ...memRow('after 50 level loads (the same level again)', after),
+    'heap change MB (target within 1)': mb(after.heap - inPlay.heap),
+    'texture change MB (target within 1)': mb(after.textures - inPlay.textures),
+  });
+  printTable('Memory, heap after a collection and decoded textures', memRows);
+  await page.context().close();
+} finally {
+  await browser.close();
+  await Promise.all([player.stop(), tested.stop(), baseline.stop()]);
+  console.log(
+    `\nLoad average at the end: ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ')}`,
+  );
+}
