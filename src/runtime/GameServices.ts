@@ -33,7 +33,8 @@ export interface GameServices extends UiContext {
 }
 
 /** One of each shared object, over the page's store and network unless told otherwise. Sounds
- * are fetched once `startupOver` settles (or the player's first tap has been answered). */
+ * and the dog clips home does not show are fetched once `startupOver` settles (sounds also once
+ * the player's first tap has been answered). */
 export function createGameServices(
   store: KeyValueStore = new LocalStorageStore(),
   transport: Transport = xhrTransport,
@@ -63,7 +64,7 @@ export function createGameServices(
     save,
     text,
     assets,
-    dogs: new DogAssets(assets),
+    dogs: new DogAssets(assets, undefined, undefined, startupOver),
     audio,
     haptics: new Haptics(save, nativeBridge(), vibrate),
     customAvatar: new CustomAvatar({

@@ -33,6 +33,21 @@ describe('board clips', () => {
     expect(dogs.framesFor('shiba', 'idle')).toEqual([]);
   });
 
+  it('loads only the idle clip during start-up: the others come once it is over', async () => {
+    const art = installFakeDogArt(breedManifests('corgi', { idle: 2, happy: 3, angry_bark: 2 }));
+    let over = (): void => undefined;
+    const later = new Promise<void>((resolve) => (over = resolve));
+    const dogs = new DogAssets(new AssetCache(), undefined, undefined, later);
+    await dogs.preloadAnimations('corgi');
+    const fetched = (clip: string) => art.requested.filter((p) => p.includes(`/${clip}/`)).length;
+    expect([fetched('idle'), fetched('happy'), fetched('angry_bark')]).toEqual([2, 0, 0]);
+    expect(dogs.framesFor('corgi', 'happy')).toEqual(dogs.framesFor('corgi', 'idle'));
+    over();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([fetched('happy'), fetched('angry_bark')]).toEqual([3, 2]);
+    expect(dogs.framesFor('corgi', 'happy')[0].texture).toBe(framePath('corgi', 'happy', 1));
+  });
+
   it('remembers a failed manifest: one warning, no second request, empty moods', async () => {
     const { dogs, warnings, asked } = setup({});
     await dogs.preloadAnimations('husky');

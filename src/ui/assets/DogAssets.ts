@@ -13,6 +13,7 @@ export type StillMood = DogMood | 'sad';
 type ManifestName = 'board-clips' | 'result-clips';
 
 export const DOG_MOODS: readonly DogMood[] = ['idle', 'happy', 'angry'];
+const LATER_MOODS: readonly DogMood[] = ['happy', 'angry']; // not on the first screen
 
 /** The clip that plays each mood on the board. */
 export const MOOD_CLIPS: Record<DogMood, string> = {
@@ -85,12 +86,16 @@ export class DogAssets {
   private readonly boardLoads = new Map<BreedId, Promise<void>>(); // board loads in flight
   private selected: BreedId | null = null; // the breed whose board clips stay loaded
   private readonly viewers = new Map<BreedId, Set<BoardClipViewer>>(); // told when clips go away
+  private startupOver = false; // the happy and angry clips may load at once
 
   constructor(
     private readonly cache: AssetCache, // pictures by path, loaded once
     private readonly json: (path: string) => Promise<unknown> = (path) => assets().json(path),
     private readonly warn: (message: string) => void = console.warn,
-  ) {}
+    private readonly later: Promise<void> = Promise.resolve(), // start-up is over
+  ) {
+    void later.then(() => (this.startupOver = true));
+  }
 
   isAnimated(breed: BreedId): boolean {
     return ALL_BREEDS.includes(breed);
@@ -116,8 +121,9 @@ export class DogAssets {
       : { frame: this.stills.get(key(breed, 'idle')) ?? null, authentic: false };
   }
 
+  /** The mood's frames; the idle ones while the mood's own are still to come. */
   framesFor(breed: BreedId, mood: DogMood): SpriteFrame[] {
-    return this.animations.get(key(breed, mood)) ?? [];
+    return this.animations.get(key(breed, mood)) ?? this.animations.get(key(breed, 'idle')) ?? [];
   }
 
   /** Heads of every breed, and the stills of breeds that have no clips. */
@@ -167,16 +173,28 @@ export class DogAssets {
     return load;
   }
 
+  /** The idle clip, which home shows; the happy and angry ones with it once start-up is over,
+   * else as soon as it is (the load then settles with the idle clip). */
   private async loadBoard(breed: BreedId): Promise<void> {
     const manifest = await this.manifest(breed, 'board-clips');
-    const lists = await Promise.all(
-      DOG_MOODS.map(async (mood) => {
-        const count = manifest?.clips[MOOD_CLIPS[mood]]?.frames ?? 0;
-        const frames = await this.cache.loadMany(framePaths(breed, MOOD_CLIPS[mood], count));
-        return frames.filter((f) => f !== null);
-      }),
+    const frames = async (mood: DogMood) => {
+      const count = manifest?.clips[MOOD_CLIPS[mood]]?.frames ?? 0;
+      const loaded = await this.cache.loadMany(framePaths(breed, MOOD_CLIPS[mood], count));
+      return loaded.filter((f) => f !== null);
+    };
+    const idle = frames('idle').then((list) => void this.animations.set(key(breed, 'idle'), list));
+    const rest = this.later.then(() =>
+      Promise.all(
+        LATER_MOODS.map(async (mood) => {
+          const list = await frames(mood);
+          await idle;
+          if (this.animations.has(key(breed, 'idle'))) this.animations.set(key(breed, mood), list);
+          else this.releaseFrames(breed, MOOD_CLIPS[mood], 'board-clips'); // released meanwhile
+        }),
+      ),
     );
-    DOG_MOODS.forEach((mood, i) => this.animations.set(key(breed, mood), lists[i]));
+    await idle;
+    if (this.startupOver) await rest;
   }
 
   /** Forgets a breed's board clips and frees their pictures; its live views fall back first. */
