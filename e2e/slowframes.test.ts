@@ -10,6 +10,41 @@ const DOG = 1;
 const HOLD_MS = 600; // a hold the board must read as one (it asks for 0.4 s)
 const BUSY_MS = 160; // main-thread work per frame: past the 0.1 s the renderer caps its step at, and
 // short enough that the frame that ends a 0.4 s hold comes before a 0.6 s hold is let go
+const LONG_FRAME_MS = 800; // main-thread work per frame that makes frames outlast a 0.7 s hold
+
+/** A slow phone: the CPU four times slower, and every frame busy for `busyMs` on top. */
+async function slowDown(page: Page, busyMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate((ms) => {
+    const burn = () => {
+      const until = performance.now() + ms;
+      while (performance.now() < until);
+      requestAnimationFrame(burn);
+    };
+    requestAnimationFrame(burn);
+  }, busyMs);
+}
+
+/** Holds the first dog of the 8 × 8 fixture for `ms` on the page's own clock; the intent the
+ * board reported and the square's state after it. */
+async function holdFirstDog(page: Page, ms: number): Promise<[string, number]> {
+  const target = FIXTURE_LEVELS.find((l) => l.size === 8)!.solution![0];
+  const at = await squareOnPage(page, target);
+  const reported = await page.evaluate(() => window.barkholmDev!.taps.length);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  const downAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((until) => performance.now() >= until, downAt + ms, {
+    polling: 10,
+  });
+  await page.mouse.up();
+  await page.waitForFunction((n) => window.barkholmDev!.taps.length > n, reported);
+  const intent = await page.evaluate(() => window.barkholmDev!.taps.at(-1)!.intent);
+  return [intent, await cellState(page, target)];
+}
+
+const PHONE = { width: 390, height: 844, scale: 3 };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,45 +71,61 @@ function frameInterval(page: Page, count = 8): Promise<number> {
 }
 
 it('game time keeps pace and a 0.6 s hold places a dog while frames take longer than 0.1 s', async () => {
-  const page = await openBoard(browser, inject('baseUrl'), '?board=8', {
-    width: 390,
-    height: 844,
-    scale: 3,
-  });
-  await page.waitForTimeout(1100); // the entrance
-  // A slow phone: the CPU four times slower, and every frame busy for BUSY_MS on top.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate((busyMs) => {
-    const burn = () => {
-      const until = performance.now() + busyMs;
-      while (performance.now() < until);
-      requestAnimationFrame(burn);
-    };
-    requestAnimationFrame(burn);
-  }, BUSY_MS);
+  const page = await openBoard(browser, inject('baseUrl'), '?board=8', PHONE);
+  await slowDown(page, BUSY_MS);
   const interval = await frameInterval(page);
   console.log(`[slow frames] ${interval.toFixed(0)} ms between frames`);
   expect(interval).toBeGreaterThan(BUSY_MS);
 
-  // Two seconds of game time take two seconds of real time, give or take a frame.
-  const realMs = await page.evaluate(
+  // Two seconds of game time take two seconds of real time: the timer fires in the first frame
+  // past them, so no later than the longest gap between two frames on the way.
+  const { realMs, longestGap } = await page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
+      new Promise<{ realMs: number; longestGap: number }>((resolve) => {
         const start = performance.now();
-        window.barkholmDev!.view.node.after(2, () => resolve(performance.now() - start));
+        let last = start;
+        let longestGap = 0;
+        const frame = () => {
+          const now = performance.now();
+          longestGap = Math.max(longestGap, now - last);
+          last = now;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+        window.barkholmDev!.view.node.after(2, () => {
+          const now = performance.now();
+          resolve({ realMs: now - start, longestGap: Math.max(longestGap, now - last) });
+        });
       }),
   );
-  console.log(`[slow frames] 2 s of game time took ${realMs.toFixed(0)} ms`);
-  expect(realMs).toBeLessThan(2000 + 1.5 * interval);
+  console.log(
+    `[slow frames] 2 s of game time took ${realMs.toFixed(0)} ms (frames up to ${longestGap.toFixed(0)} ms apart)`,
+  );
+  expect(realMs).toBeGreaterThanOrEqual(1990);
+  expect(realMs).toBeLessThan(2000 + longestGap + 20);
 
+  expect(await holdFirstDog(page, HOLD_MS)).toEqual(['PLACE', DOG]);
+  await page.context().close();
+});
+
+it('a 0.7 s hold places a dog when no frame comes between its press and its release', async () => {
+  const page = await openBoard(browser, inject('baseUrl'), '?board=8', PHONE);
+  await slowDown(page, LONG_FRAME_MS);
+  const interval = await frameInterval(page, 3);
+  console.log(`[slow frames] ${interval.toFixed(0)} ms between frames`);
+  expect(interval).toBeGreaterThan(700);
+  // Press and release sent together, stamped 0.7 s apart, as a phone delivers a hold made while
+  // one frame outlasted it: the page handles both in the same gap between two frames.
   const target = FIXTURE_LEVELS.find((l) => l.size === 8)!.solution![0];
   const at = await squareOnPage(page, target);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
-  await page.waitForTimeout(2 * interval); // the frame that shows the result
-  expect(await cellState(page, target)).toBe(DOG);
+  const reported = await page.evaluate(() => window.barkholmDev!.taps.length);
+  const cdp = await page.context().newCDPSession(page);
+  const mouse = (type: string, timestamp: number) =>
+    cdp.send('Input.dispatchMouseEvent', { ...at, type, button: 'left', clickCount: 1, timestamp });
+  const releasedAt = Date.now() / 1000;
+  await Promise.all([mouse('mousePressed', releasedAt - 0.7), mouse('mouseReleased', releasedAt)]);
+  await page.waitForFunction((n) => window.barkholmDev!.taps.length > n, reported);
+  const intent = await page.evaluate(() => window.barkholmDev!.taps.at(-1)!.intent);
+  expect([intent, await cellState(page, target)]).toEqual(['PLACE', DOG]);
   await page.context().close();
 });
