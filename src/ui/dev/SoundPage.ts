@@ -66,42 +66,56 @@ function switchRow(
 }
 
 export function showSoundPage(engine: Engine): DevSound {
-  const context = uiContext(engine.root);
-  const { audio, haptics } = context;
+  const { audio } = uiContext(engine.root);
   audio.init();
   const layout = new Layout();
   layout.refresh(engine.root);
   const page = createNode('SoundPage', engine.root);
   const width = layout.contentWidth - 2 * layout.gutter;
-  let y = layout.safeTopY - 70;
+  const top = layout.safeTopY - 70;
+  buildHeader(page, width, top);
+  buildStatus(card(page, 'Status', width, 200, top - 204), width);
+  buildSwitches(card(page, 'Settings', width, 280, top - 462), width);
+  buildCues(page, width, top - 624);
 
-  addLabel(createNode('Title', page), 'Sound check', { size: 50, bold: true }).set({
+  const dev: DevSound = {
+    audio,
+    pagePoint(name) {
+      const node = page.find(name);
+      if (!node) return null;
+      const p = toWorld(node);
+      return engine.toPage(p.x, p.y);
+    },
+  };
+  exposeToTests('barkholmSound', dev);
+  return dev;
+}
+
+function buildHeader(page: Node, width: number, y: number): void {
+  const title = createNode('Title', page);
+  title.y = y;
+  addLabel(title, 'Sound check', { size: 50, bold: true }).set({
     outline: { color: PALETTE.card, width: 6 },
   });
-  page.find('Title')!.y = y;
-  y -= 52;
   const hint = createNode('Hint', page);
-  hint.y = y;
+  hint.y = y - 52;
   addLabel(hint, 'Tap a sound to hear it. The music starts with the first tap.', {
     width,
     size: 24,
     color: PALETTE.inkSoft,
   }).set({ shrink: true });
+}
 
-  // What plays: the track, its pass, the duck meter, and a jump to the loop's seam.
-  y -= 52 + 100;
-  const status = card(page, 'Status', width, 200, y);
-  const caption = createNode('Caption', status);
-  caption.setPosition(-width / 2 + 40 + 150, 58);
-  const captionLabel = addLabel(caption, '', {
-    width: 300,
-    size: 22,
-    align: 'left',
-    color: PALETTE.inkSoft,
-  });
-  const track = createNode('Track', status);
-  track.setPosition(-width / 2 + 40 + 150, 20);
-  const trackLabel = addLabel(track, '', { width: 300, size: 32, bold: true, align: 'left' });
+/** What plays: the track, its pass, the duck meter, and a jump to the loop's seam. */
+function buildStatus(status: Node, width: number): void {
+  const { audio } = uiContext(status);
+  const text = (name: string, y: number, size: number, color = PALETTE.inkSoft, bold = false) => {
+    const node = createNode(name, status);
+    node.setPosition(-width / 2 + 40 + 150, y);
+    return addLabel(node, '', { width: 300, size, bold, align: 'left', color });
+  };
+  const captionLabel = text('Caption', 58, 22);
+  const trackLabel = text('Track', 20, 32, PALETTE.ink, true);
   const meterWidth = 220;
   const meter = createNode('DuckMeter', status);
   meter.x = width / 2 - 40 - meterWidth / 2;
@@ -114,14 +128,7 @@ export function showSoundPage(engine: Engine): DevSound {
   });
   const bar = createNode('Bar', meter);
   bar.y = 20;
-  const pass = createNode('Pass', status);
-  pass.setPosition(-width / 2 + 40 + 150, -52);
-  const passLabel = addLabel(pass, '', {
-    width: 300,
-    size: 24,
-    align: 'left',
-    color: PALETTE.inkSoft,
-  });
+  const passLabel = text('Pass', -52, 24);
   const skip = createButton(
     status,
     { label: 'Skip to loop end', width: 260, height: 60, radius: 30, fontSize: 24 },
@@ -149,11 +156,11 @@ export function showSoundPage(engine: Engine): DevSound {
       .fill(playing ? PALETTE.accent : PALETTE.border);
   };
   draw();
-  page.every(0.05, draw);
+  status.every(0.05, draw);
+}
 
-  // The switches.
-  y -= 100 + 18 + 140;
-  const settings = card(page, 'Settings', width, 280, y);
+function buildSwitches(settings: Node, width: number): void {
+  const { audio, haptics } = uiContext(settings);
   switchRow(settings, width, 99, 'Sound effects', audio.isSfxEnabled(), (on) =>
     audio.setSfxEnabled(on),
   );
@@ -162,61 +169,40 @@ export function showSoundPage(engine: Engine): DevSound {
   );
   switchRow(settings, width, -33, 'Vibration', haptics.isEnabled(), (on) => haptics.setEnabled(on));
   switchRow(settings, width, -99, 'Advert showing', false, (on) => audio.setInterrupted(on));
+}
 
-  // The cues, in the table's order, and the two vibration patterns.
-  y -= 140 + 22;
+/** The cues, in the table's order, and the two vibration patterns, from `y` down. */
+function buildCues(page: Node, width: number, y: number): void {
+  const { audio, haptics } = uiContext(page);
   const grid = createNode('Cues', page);
   const cueWidth = (width - (COLUMNS - 1) * ROW_GAP) / COLUMNS;
   const cues = Object.keys(SOUND_CUES) as SoundCueId[];
-  const place = (node: Node, i: number): void => {
-    node.x = (i % COLUMNS) * (cueWidth + ROW_GAP) - width / 2 + cueWidth / 2;
-    node.y = y - BUTTON_HEIGHT / 2 - Math.floor(i / COLUMNS) * (BUTTON_HEIGHT + ROW_GAP);
+  // A cue's button plays only its cue; a vibration's button clicks as buttons do.
+  const button = (i: number, name: string, label: string, fill: Color, play: () => void) => {
+    const handle = createButton(
+      grid,
+      {
+        label,
+        width: cueWidth,
+        height: BUTTON_HEIGHT,
+        fill,
+        textColor: PALETTE.card,
+        fontSize: 24,
+        radius: 20,
+        sound: name.startsWith('Cue-') ? '' : undefined,
+      },
+      play,
+    );
+    handle.node.name = name;
+    handle.node.x = (i % COLUMNS) * (cueWidth + ROW_GAP) - width / 2 + cueWidth / 2;
+    handle.node.y = y - BUTTON_HEIGHT / 2 - Math.floor(i / COLUMNS) * (BUTTON_HEIGHT + ROW_GAP);
   };
   cues.forEach((cue, i) => {
-    const button = createButton(
-      grid,
-      {
-        label: cue,
-        width: cueWidth,
-        height: BUTTON_HEIGHT,
-        fill: BUS_COLORS[SOUND_CUES[cue].bus],
-        textColor: PALETTE.card,
-        fontSize: 24,
-        radius: 20,
-        sound: '',
-      },
-      () => audio.play(cue),
-    );
-    button.node.name = `Cue-${cue}`;
-    place(button.node, i);
+    button(i, `Cue-${cue}`, cue, BUS_COLORS[SOUND_CUES[cue].bus], () => audio.play(cue));
   });
   (['conflict', 'failure'] as HapticPattern[]).forEach((pattern, k) => {
-    const button = createButton(
-      grid,
-      {
-        label: `buzz ${pattern}`,
-        width: cueWidth,
-        height: BUTTON_HEIGHT,
-        fill: PALETTE.ink,
-        textColor: PALETTE.card,
-        fontSize: 24,
-        radius: 20,
-      },
-      () => haptics.play(pattern),
+    button(cues.length + k, `Haptic-${pattern}`, `buzz ${pattern}`, PALETTE.ink, () =>
+      haptics.play(pattern),
     );
-    button.node.name = `Haptic-${pattern}`;
-    place(button.node, cues.length + k);
   });
-
-  const dev: DevSound = {
-    audio,
-    pagePoint(name) {
-      const node = page.find(name);
-      if (!node) return null;
-      const p = toWorld(node);
-      return engine.toPage(p.x, p.y);
-    },
-  };
-  exposeToTests('barkholmSound', dev);
-  return dev;
 }
