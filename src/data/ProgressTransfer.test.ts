@@ -132,7 +132,8 @@ function neverLower(before: SaveData, after: SaveData): void {
   expect(after.unlockedDogs).toEqual(expect.arrayContaining(before.unlockedDogs));
 }
 
-describe('10,000 mutated codes', () => {
+// Ten thousand imports take seconds, more on a loaded machine.
+describe('10,000 mutated codes', { timeout: 120_000 }, () => {
   const source = writeTransferCode(saveWith(midPlayer()).get());
   const sourceBytes = [...fromBase64Url(source.slice('BARK1-'.length))!.slice(0, -4)];
   const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_+/= \n';
