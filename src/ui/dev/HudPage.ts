@@ -11,14 +11,16 @@ import { exposeToTests } from '../../engine/TestHook';
 import { formatNumber } from '../../engine/Device';
 import type { LevelCatalog } from '../../game/LevelCatalog';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
-import type { Position } from '../../puzzle';
+import type { Node } from '../../engine/Node';
+import type { GameStats } from '../../game/GameStats';
+import type { Level, Position } from '../../puzzle';
 import { BoardView, type CellTap } from '../board/BoardView';
 import { bonesForReward, floatDelta, flyBones } from '../play/BoneCounter';
 import { preloadEffects } from '../kit/Effects';
 import { GameHUD, HUD_ART, type HudCallbacks } from '../play/GameHUD';
 import { Layout } from '../kit/Layout';
 import { flyScore } from '../play/ScoreFly';
-import { provideUiContext } from '../kit/UiContext';
+import { provideUiContext, uiContext } from '../kit/UiContext';
 import { PALETTE, createNode } from '../kit/UiKit';
 import { toWorld } from '../kit/WorldSpace';
 import { chooseLevel, playTap } from './DevBoardPage';
@@ -40,7 +42,7 @@ export async function showHudPage(
   id: string,
 ): Promise<DevHud> {
   const context = devContext(engine);
-  const { text, assets } = context;
+  const { assets } = context;
   const breed = context.save.getSelectedDog();
   const [levels] = await Promise.all([
     catalog.load(),
@@ -50,12 +52,7 @@ export async function showHudPage(
     context.dogs.preloadAnimations(breed),
   ]);
   const level = chooseLevel(levels, id);
-  const model = new PuzzleGameModel(level);
-  const solution = level.solution ?? [];
-  for (const p of solution.slice(0, Math.floor(level.size / 2))) model.placeDog(p);
-  // One refused dog in the first dog's row: a heart lost.
-  if (solution[0])
-    model.placeDog({ row: solution[0].row, column: (solution[0].column + 2) % level.size });
+  const model = sampleModel(level);
 
   const layout = new Layout();
   layout.refresh(engine.root);
@@ -68,9 +65,7 @@ export async function showHudPage(
   const hud = new GameHUD(createNode('HUD', page));
   const overlay = createNode('Overlay', page).setSize(layout.width, layout.height);
   const events: string[] = [];
-  let bones = START_BONES;
   const best = 4860;
-
   const refresh = (): void => {
     board.refresh(model.board);
     hud.setStats(model.getStats(), best);
@@ -79,53 +74,14 @@ export async function showHudPage(
   const onTap = (tap: CellTap): void => {
     const before = model.getStats();
     playTap(model, board, tap);
-    const after = model.getStats();
-    const points = after.score - before.score;
-    const square = board.cellNode(tap.cell);
-    const anchor = hud.scoreAnchorWorld();
-    if (points > 0 && square && anchor) {
-      hud.expectScore();
-      flyScore(overlay, toWorld(square), anchor, `+${formatNumber(points)}`, () => hud.landScore());
-    }
-    if (after.mistakes > before.mistakes) hud.flashRule('sameRow');
-    if (after.combo >= 2 && after.combo > before.combo) {
-      hud.showToast(text.uiCombo(after.combo), PALETTE.good, 0.7);
-      hud.cheerProgress();
-    }
+    showTapEffects(hud, overlay, board.cellNode(tap.cell), before, model.getStats());
     refresh();
   };
-  const useTool = (tool: 'answer' | 'hint', cost: number): void => {
-    if (bones < cost) {
-      hud.refuseTool(tool);
-      hud.showToast(text.t('ui.bones.notEnough', { n: cost }), PALETTE.danger, 1.6);
-      return;
-    }
-    bones -= cost;
-    const at = hud.toolWorld(tool);
-    if (at) floatDelta(overlay, { x: at.x, y: at.y + 40 }, `-${cost}`, PALETTE.danger);
-    hud.rollBones(bones);
-  };
-  const callbacks: HudCallbacks = {
-    onBack: () => events.push('back'),
-    onSettings: () => events.push('settings'),
-    onAnswer: () => (events.push('answer'), useTool('answer', ECONOMY.nextMoveCost)),
-    onHint: () => (events.push('hint'), useTool('hint', ECONOMY.hintCost)),
-    onBones: () => events.push('bones'),
-    onWatchAd: () => {
-      events.push('watchAd');
-      const from = hud.adBarWorld();
-      const to = hud.bonesAnchorWorld();
-      bones += ECONOMY.adBones;
-      if (!from || !to) return hud.rollBones(bones);
-      floatDelta(overlay, { x: from.x, y: from.y + 30 }, `+${ECONOMY.adBones}`, PALETTE.good);
-      flyBones(overlay, from, to, bonesForReward(ECONOMY.adBones), () => hud.rollBones(bones));
-    },
-  };
-
+  const bones = { value: START_BONES };
   board.build(level, layout.cellSize(level.size), onTap);
-  hud.build(layout, breed, callbacks);
+  hud.build(layout, breed, sampleCallbacks(hud, overlay, events, bones));
   hud.setLevel(String(level.id));
-  hud.setBones(bones);
+  hud.setBones(bones.value);
   const ad = devSwitch('ad');
   hud.setAdState(ad === 'loading' || ad === 'unavailable' ? ad : 'ready');
   hud.setLives(3);
@@ -144,4 +100,74 @@ export async function showHudPage(
   };
   exposeToTests('barkholmHud', dev);
   return dev;
+}
+
+/** The level with its first half of dogs placed and one refused dog: a heart lost. */
+function sampleModel(level: Level): PuzzleGameModel {
+  const model = new PuzzleGameModel(level);
+  const solution = level.solution ?? [];
+  for (const p of solution.slice(0, Math.floor(level.size / 2))) model.placeDog(p);
+  if (solution[0])
+    model.placeDog({ row: solution[0].row, column: (solution[0].column + 2) % level.size });
+  return model;
+}
+
+/** The HUD's answer to a tap: points flying to the score, a rule flash, a combo toast. */
+function showTapEffects(
+  hud: GameHUD,
+  overlay: Node,
+  square: Node | undefined,
+  before: GameStats,
+  after: GameStats,
+): void {
+  const points = after.score - before.score;
+  const anchor = hud.scoreAnchorWorld();
+  if (points > 0 && square && anchor) {
+    hud.expectScore();
+    flyScore(overlay, toWorld(square), anchor, `+${formatNumber(points)}`, () => hud.landScore());
+  }
+  if (after.mistakes > before.mistakes) hud.flashRule('sameRow');
+  if (after.combo >= 2 && after.combo > before.combo) {
+    hud.showToast(uiContext(overlay).text.uiCombo(after.combo), PALETTE.good, 0.7);
+    hud.cheerProgress();
+  }
+}
+
+/** The HUD's callbacks, recorded by name; the tools pay from `bones`, the advert pays into it. */
+function sampleCallbacks(
+  hud: GameHUD,
+  overlay: Node,
+  events: string[],
+  bones: { value: number },
+): HudCallbacks {
+  const { text } = uiContext(overlay);
+  const useTool = (tool: 'answer' | 'hint', cost: number): void => {
+    if (bones.value < cost) {
+      hud.refuseTool(tool);
+      hud.showToast(text.t('ui.bones.notEnough', { n: cost }), PALETTE.danger, 1.6);
+      return;
+    }
+    bones.value -= cost;
+    const at = hud.toolWorld(tool);
+    if (at) floatDelta(overlay, { x: at.x, y: at.y + 40 }, `-${cost}`, PALETTE.danger);
+    hud.rollBones(bones.value);
+  };
+  return {
+    onBack: () => events.push('back'),
+    onSettings: () => events.push('settings'),
+    onAnswer: () => (events.push('answer'), useTool('answer', ECONOMY.nextMoveCost)),
+    onHint: () => (events.push('hint'), useTool('hint', ECONOMY.hintCost)),
+    onBones: () => events.push('bones'),
+    onWatchAd: () => {
+      events.push('watchAd');
+      const from = hud.adBarWorld();
+      const to = hud.bonesAnchorWorld();
+      bones.value += ECONOMY.adBones;
+      if (!from || !to) return hud.rollBones(bones.value);
+      floatDelta(overlay, { x: from.x, y: from.y + 30 }, `+${ECONOMY.adBones}`, PALETTE.good);
+      flyBones(overlay, from, to, bonesForReward(ECONOMY.adBones), () =>
+        hud.rollBones(bones.value),
+      );
+    },
+  };
 }
