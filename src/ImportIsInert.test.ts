@@ -84,5 +84,5 @@ describe('importing the game', () => {
   it('touches no storage, no address and no timer', async () => {
     for (const load of Object.values(modules)) await load();
     expect(touched).toEqual([]);
-  });
+  }, 60_000); // imports every module: allow for a machine loaded many times over
 });

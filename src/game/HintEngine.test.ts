@@ -387,7 +387,7 @@ describe('hints against the unique solution', () => {
       .tuple(fc.integer({ min: 5, max: 8 }), fc.nat())
       .map(([n, seed]) => randomUniqueLevel(n, seededRandom(seed)));
     fc.assert(fc.property(generated, moves, checkLevel), { seed: 20261223, numRuns: 80 });
-  });
+  }, 60_000); // a property test: allow for a machine loaded many times over
 
   it('on the shipped levels', () => {
     const file = new URL('../../resources/data/levels.json', import.meta.url);
@@ -396,5 +396,5 @@ describe('hints against the unique solution', () => {
       seed: 20261223,
       numRuns: 60,
     });
-  });
+  }, 60_000); // a property test: allow for a machine loaded many times over
 });

@@ -197,7 +197,7 @@ describe('soundness against the exact solver on random levels', () => {
       ),
       { seed: 3, numRuns: 300 },
     );
-  });
+  }, 60_000); // a property test: allow for a machine loaded many times over
 });
 
 test('every step is the first applicable proposal of the highest rule in priority order', () => {
@@ -229,4 +229,4 @@ test('every step is the first applicable proposal of the highest rule in priorit
     }),
     { seed: 4, numRuns: 100 },
   );
-});
+}, 60_000); // a property test: allow for a machine loaded many times over

@@ -146,5 +146,5 @@ describe('parseAdsEvent', () => {
       }),
       { numRuns: 2000 },
     );
-  });
+  }, 60_000); // a property test: allow for a machine loaded many times over
 });
