@@ -157,6 +157,7 @@ export class PuzzleRuntime {
     await catalog.load();
     const breed = save.getSelectedDog();
     await Promise.all([
+      text.ready(), // the player's language table, when it is not English
       dogs.preloadStills(),
       dogs.preloadAnimations(breed),
       preloadEffects(assets),

@@ -122,7 +122,7 @@ export class RuntimeLevels {
     }
     const { board, layout } = this.deps.stage;
     if (board) {
-      board.node.setPosition(0, layout.boardCenterY);
+      board.node.setPosition(layout.boardCenterX, layout.boardCenterY);
       board.setBreed(save.getSelectedDog());
       board.setPatternMode(save.isPatternMode());
       board.build(level, layout.cellSize(level.size), (tap) => this.deps.onCell(tap));

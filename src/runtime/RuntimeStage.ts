@@ -79,7 +79,8 @@ export class RuntimeStage {
     const hudNode = createNode('HUD', root).setSize(this.layout.width, this.layout.height);
     this.hudView = new GameHUD(hudNode);
     this.hudView.build(this.layout, breed, hud);
-    const boardNode = createNode('Board', root).setPosition(0, this.layout.boardCenterY);
+    const { boardCenterX, boardCenterY } = this.layout;
+    const boardNode = createNode('Board', root).setPosition(boardCenterX, boardCenterY);
     this.boardView = new BoardView(boardNode);
     this.debugHandle = createDebugPanel(root, this.layout, debug);
   }
