@@ -54,6 +54,11 @@ function pick(node: Node, px: number, py: number): { node: Node; at: TouchPoint 
   return node.touch && insideBox(node, local) ? { node, at: local } : null;
 }
 
+/** The node a press at the point (in the root's parent's coordinates) would reach, if any. */
+export function touchTargetAt(root: Node, x: number, y: number): Node | null {
+  return pick(root, x, y)?.node ?? null;
+}
+
 /** An input told without its time and button: now on the game clock, the primary button. */
 const gameNow = (): TouchInput => ({ time: clock.now(), secondary: false });
 

@@ -26,6 +26,7 @@ import { showRulesCard } from '../ui/play/RulesCard';
 import { showSettingsPanel } from '../ui/panels/SettingsPanel';
 import { showProfilePanel } from '../ui/panels/ProfilePanel';
 import { provideUiContext } from '../ui/kit/UiContext';
+import { startAccessible } from '../ui/kit/AccessStart';
 import type { GameServices } from './GameServices';
 import { RuntimeDaily } from './RuntimeDaily';
 import { debugCallbacks } from './RuntimeDebug';
@@ -77,6 +78,7 @@ export class PuzzleRuntime {
   private lastInputAt = clock.now() * 1000; // game time in ms of the last input, tool use or entry
   private rulesOpen = false; // the how-to-play card is on screen
   private localeUnsubscribe: () => void = () => undefined;
+  private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
   private adsUnsubscribe: () => void = () => undefined;
   private resizeUnsubscribe: () => void = () => undefined;
   private cancelApplyResize: () => void = () => undefined;
@@ -174,6 +176,7 @@ export class PuzzleRuntime {
     if (!this.node.isValid) return;
     this.stage.fitToScreen(); // the screen may have turned while the files loaded
     this.buildUi();
+    this.accessUnsubscribe = startAccessible(this.node, this.services);
     const index = catalog.clampIndex(save.get().currentLevel - 1);
     this.levels.loadLevelAt(index, { resume: true });
     this.showHome();
@@ -352,6 +355,7 @@ export class PuzzleRuntime {
     this.resizeUnsubscribe();
     this.cancelApplyResize();
     this.localeUnsubscribe();
+    this.accessUnsubscribe();
     this.adsUnsubscribe();
     clearSpeechBubbles();
     this.levels.persistProgress(); // writes nothing while a reset is under way

@@ -1,6 +1,7 @@
 // The play loop of the runtime: each board input carried to the model, the feedback of a right
 // and a wrong placement in its order and timings, and the two ends of a level (out of hearts,
 // complete) with the rewards and the result panel. It owns whether and how the level has ended.
+import { announce } from '../engine/AccessInfo';
 import { formatNumber } from '../engine/Device';
 import { payCompletion } from '../game/CompletionRewards';
 import { conflictKind } from '../game/ConflictKind';
@@ -16,6 +17,7 @@ import {
 import { showFailurePanel, type FailureData } from '../ui/result/FailurePanel';
 import { PALETTE } from '../ui/kit/UiKit';
 import { flyScore } from '../ui/play/ScoreFly';
+import { completionSpoken, placedSpoken, refusalSpoken } from '../ui/kit/Spoken';
 import type { GameServices } from './GameServices';
 import type { RuntimeLevels } from './RuntimeLevels';
 import type { RuntimeScreens } from './RuntimeScreens';
@@ -127,6 +129,7 @@ export class RuntimePlay {
     audio.play('dog_place');
     audio.maybe('bark_soft', 0.15);
     stage.board?.dogPlaced(cell);
+    announce(placedSpoken(text, cell));
     const combo = model.getStats().combo;
     const placed = [...model.board.placed];
     stage.node.after(0, () => this.cheer(cell, placed, combo));
@@ -167,6 +170,9 @@ export class RuntimePlay {
     services.haptics.play('conflict');
     const offenders = conflicts.map((c) => c.conflictingDog);
     board.dogRefused(cell, offenders, services.text.pickConflict(kind));
+    const model = this.deps.levels.model;
+    const region = model?.level.regions[cell.row]?.[cell.column] ?? 0;
+    announce(refusalSpoken(services.text, kind, cell, region, model?.getStats().lives ?? 0));
     stage.hud?.flashRule(kind);
     services.audio.play('bark_angry');
   }
@@ -189,6 +195,7 @@ export class RuntimePlay {
       breed,
     };
     const ended: EndedLevel = { kind: 'failed', data, panelShown: false };
+    announce(text.t('ui.failure.title'));
     this.ending = ended;
     this.later(RESULT_SOUND_SECONDS, () => {
       haptics.play('failure');
@@ -244,6 +251,10 @@ export class RuntimePlay {
       nextLabel: daily || !hasNext ? text.t('ui.complete.backHome') : undefined,
     };
     const ended: EndedLevel = { kind: 'complete', data, panelShown: false };
+    const newDog =
+      unlockedBreeds[0] && text.uiNewDogTitle(text.t(`ui.dogs.names.${unlockedBreeds[0]}`));
+    const bones = paid.bones.base + paid.bones.bonus;
+    announce(completionSpoken(text, text.t('ui.complete.levelComplete'), stars, bones, newDog));
     this.ending = ended;
     if (this.deps.random() < 0.8) {
       this.later(VOICE_SECONDS, () => audio.playVictoryVoice(celebrating));

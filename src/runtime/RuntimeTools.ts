@@ -2,6 +2,7 @@
 // a spotlight with an explaining card), Next Move (lifts wrong dogs, places the next one), the
 // refusal when bones run short, and the advert that pays its reward once, after it has closed.
 // It owns the open hint card and the last hint paid for.
+import { announce } from '../engine/AccessInfo';
 import type { Hint } from '../game/HintEngine';
 import { hintTextKey } from '../game/HintText';
 import { cellKey } from '../puzzle';
@@ -11,6 +12,7 @@ import { floatDelta, flyBones } from '../ui/play/BoneCounter';
 import { showHintCard, type HintCardHandle } from '../ui/play/HintCard';
 import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
 import { PALETTE } from '../ui/kit/UiKit';
+import { hintSpoken } from '../ui/kit/Spoken';
 import type { ToolId } from '../ui/play/GameHUD';
 import type { GameServices } from './GameServices';
 import type { RuntimeLevels } from './RuntimeLevels';
@@ -105,12 +107,14 @@ export class RuntimeTools {
     levels.persistProgress();
     levels.refresh();
     board.hintShown(hint);
+    const words = services.text.t(hintTextKey(hint));
+    announce(hintSpoken(services.text, words, hint.targets));
     this.openHint = showHintCard({
       root: stage.root(),
       board: board.node,
       overlay: stage.overlay(),
       layout: stage.layout,
-      text: services.text.t(hintTextKey(hint)),
+      text: words,
       buttonLabel: services.text.t('ui.hintPanel.ok'),
       anchorY: stage.boardTopY(model.level.size) + 0.18 * board.cellPx,
       onClose: () => this.dismissHint(),

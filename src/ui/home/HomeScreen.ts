@@ -5,6 +5,7 @@
 import type { PlayerProfile } from '../../data/SaveData';
 import type { BreedId } from '../../data/DogDefinition';
 import type { StreakState } from '../../data/Economy';
+import { describeNode } from '../../engine/AccessInfo';
 import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { drawAvatarBadge } from '../assets/AvatarBadge';
@@ -135,6 +136,7 @@ function buildHeader(
     sizePx: side,
   });
   pressable(profile, () => true, callbacks.onProfile);
+  describeNode(profile, { name: uiContext(home).text.t('ui.profile.title') });
 
   const box = boneCounterBox(layout);
   const settings = createButton(

@@ -1,10 +1,12 @@
 // The kit's controls: buttons with a label and/or icon, switches, and their press feedback.
+import { describeNode } from '../../engine/AccessInfo';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { SpriteView, type SpriteFrame } from '../../engine/Sprite';
 import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
 import { createNode } from './Nodes';
 import { PALETTE } from './Palette';
+import { BACK_ICON, iconName } from './Spoken';
 import { uiContext } from './UiContext';
 import type { SoundCueId } from '../../sound/SoundCues';
 
@@ -181,6 +183,10 @@ export function createButton(
 
   if (text !== undefined) setLabel(text);
   if (options.icon) setIcon(options.icon);
+  describeNode(node, {
+    name: () => text ?? iconName(uiContext(node).text, options.icon),
+    escape: options.icon === BACK_ICON,
+  });
   const sound = options.sound ?? 'ui_click';
   pressable(
     node,
@@ -197,6 +203,7 @@ export function createButton(
     setEnabled(value) {
       enabled = value;
       node.opacity = value ? 255 : 110;
+      describeNode(node, { disabled: !value });
     },
   };
 }
@@ -266,6 +273,7 @@ export function createSwitch(
     else knob.x = knobX();
   };
   draw(false);
+  describeNode(node, { checked: () => value });
   const set = (next: boolean): void => {
     if (next === value) return;
     value = next;

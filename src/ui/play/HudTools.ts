@@ -1,5 +1,6 @@
 // The two paid tools under the board ("Next Move" and "Hint"): a disc with an icon, a price tag
 // and a caption, the press bounce, and the wiggle that now and then draws the eye to them.
+import { describeNode } from '../../engine/AccessInfo';
 import { rgba, type Color } from '../../engine/Color';
 import type { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
@@ -113,6 +114,9 @@ export function buildTool(
     },
     PRESS_SCALE.tool,
   );
+  // H asks for a hint, N for Next Move; the name says the tool and its price.
+  const shortcut = options.id === 'hint' ? 'h' : 'n';
+  describeNode(face, { name: () => `${options.caption} ${label.text}`, shortcut });
   return { tool, price: { cost: options.cost, label, node: cost } };
 }
 
