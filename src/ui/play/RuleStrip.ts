@@ -114,12 +114,15 @@ export function fitWholeWords(label: Label, width: number, height: number): void
   }
 }
 
-/** The width of the text's widest word in the captions' bold at `size` (scripts that break
- * anywhere have no such words). */
-function widestWord(text: string, size: number): number {
-  const probe = new Node().label.set({ size, bold: true });
+/** Whether the caption's words fit a box of width × height in the captions' bold at `size`,
+ * each word whole (scripts that break anywhere aside). */
+function fitsBeside(text: string, size: number, width: number, height: number): boolean {
+  const lineHeight = Math.round(size * 1.12);
+  const probe = new Node().label.set({ text, size, lineHeight, bold: true, wrap: true });
   const words = text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
-  return Math.max(0, ...words.map((w) => probe.measure(w)));
+  const lines = probe.layout(width, 0).lines.length;
+  const ink = (lines - 1) * lineHeight + size;
+  return words.every((w) => probe.measure(w) <= width) && ink <= height;
 }
 
 export class RuleStrip {
@@ -162,10 +165,11 @@ export class RuleStrip {
       const words = text.t(`ui.ruleStrip.${id}`);
       const iconX = -cardWidth / 2 + pad + side / 2;
       let captionLeft = iconX + side / 2 + 8;
-      // A word too wide to read beside the icon (Russian "соприкасаются") takes the whole card.
-      if (widestWord(words, smallest) > cardWidth / 2 - 6 - captionLeft)
-        captionLeft = 6 - cardWidth / 2;
-      else this.drawRuleIcon(createNode('Icon', node).setPosition(mirror * iconX, 0), side, id);
+      // A caption that cannot be read beside the icon, even at the smallest size (a word too wide
+      // such as Russian "соприкасаются", or more lines than the card holds), takes the card.
+      if (fitsBeside(words, smallest, cardWidth / 2 - 6 - captionLeft, height - 8))
+        this.drawRuleIcon(createNode('Icon', node).setPosition(mirror * iconX, 0), side, id);
+      else captionLeft = 6 - cardWidth / 2;
       const captionWidth = cardWidth / 2 - 6 - captionLeft;
       const caption = createNode('Caption', node);
       caption.x = mirror * (captionLeft + captionWidth / 2);
