@@ -125,6 +125,15 @@ describe('rebuilds', () => {
     expect(rebuild).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen turned wide puts the board beside the HUD, where the layout has it', async () => {
+    const h = await playing(2);
+    h.runtime.node.setSize(2400, 1334); // the harness's node stands for the screen
+    h.runtime.rebuildUi();
+    const { board, layout } = h.runtime.stage;
+    expect(layout.boardCenterX).not.toBe(0);
+    expect([board!.node.x, board!.node.y]).toEqual([layout.boardCenterX, layout.boardCenterY]);
+  });
+
   it('a changed remote configuration rebuilds once; an unchanged one does not', async () => {
     for (const changed of [true, false]) {
       const h = createHarness();
