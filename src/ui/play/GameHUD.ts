@@ -175,11 +175,12 @@ export class GameHUD {
     this.scoreNode = this.node.find(`Stat-${text.t('ui.score')}`)?.getChildByName('Value') ?? null;
     this.showScoreNow(this.targetScore);
     const best = createNode('Best', this.node).setPosition(dir * (e - cw / 2), y - 56);
-    // The box stays clear of the stats row; the faint ink is kept for text large enough to read.
+    // Centred under the score, it may reach under the columns beside it (nothing else is drawn
+    // there); the box stays clear of the stats row.
     this.bestLabel = addLabel(best, '', {
       size: Math.max(20, layout.minText),
       color: PALETTE.inkSoft,
-      width: cw,
+      width: 2 * cw,
       height: 26,
     }).set({ shrink: true });
   }
