@@ -5,6 +5,7 @@
 // every square of the solution instead. &outfits=crown,red-scarf dresses the board clips' dogs.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
+import type { Node } from '../../engine/Node';
 import { exposeToTests } from '../../engine/TestHook';
 import { ALL_BREEDS, type BreedId } from '../../data/DogDefinition';
 import type { LevelCatalog } from '../../game/LevelCatalog';
@@ -81,49 +82,8 @@ export async function showDogsPage(engine: Engine, catalog: LevelCatalog): Promi
   };
 
   const outfits = (devSwitch('outfits') ?? '').split(',').filter((id) => id !== '');
-  const clipsRoot = createNode('Clips', page);
-  let shown: BreedId | null = null; // the breed whose result clips the page holds
-  const showClips = async (breed: BreedId): Promise<void> => {
-    for (const child of clipsRoot.children) destroyNow(child);
-    dev.views.clear();
-    for (const kind of ['victory', 'failure'] as const)
-      if (shown) context.dogs.releaseResult(shown, kind);
-    shown = breed;
-    const title = createNode('Title', clipsRoot).setPosition(0, layout.safeTopY - 90);
-    addLabel(title, context.text.t(`ui.dogs.names.${breed}`), {
-      size: 44,
-      bold: true,
-      width: 420,
-      height: 64,
-    });
-    const cell = (name: string, x: number, y: number, box: number): DogView => {
-      const card = createNode(`Card-${name}`, clipsRoot).setPosition(x, y);
-      drawPanel(card, box + 24, box + 64, { fill: PALETTE.card, radius: 22 });
-      const caption = createNode('Caption', card).setPosition(0, -box / 2 - 12);
-      addLabel(caption, name, { size: 24, width: box, height: 32 });
-      const view = new DogView(createNode(name, card).setPosition(0, 14));
-      dev.views.set(name, view);
-      return view;
-    };
-    // Three board dogs and two result dogs across the width the screen shows.
-    const width = layout.contentWidth;
-    const boardBox = Math.min(BOARD_DOG_BOX, Math.floor(width / 3) - 40);
-    const resultBox = Math.min(RESULT_DOG_BOX, Math.floor(width / 2) - 40);
-    DOG_MOODS.forEach((mood, i) => {
-      const view = cell(mood, ((i - 1) * width) / 3, 300, boardBox);
-      view.setup(breed, boardBox, outfits);
-      if (mood !== 'idle') view.setMood(mood);
-    });
-    await Promise.all(
-      (['victory', 'failure'] as const).map(async (kind, i) => {
-        const clip = await context.dogs.loadResult(breed, kind);
-        if (!clip || dev.breed !== breed) return;
-        const view = cell(kind, ((i - 0.5) * width) / 2, -120, resultBox);
-        view.setup(breed, resultBox, [], false);
-        view.playSequence(clip.frames, clip.intervalSeconds, clip.loopStart);
-      }),
-    );
-  };
+  const clips = new ClipCards(createNode('Clips', page), layout, dev);
+  const showClips = (breed: BreedId) => clips.show(breed, outfits);
 
   const levelId = devSwitch('board');
   const model =
@@ -134,16 +94,74 @@ export async function showDogsPage(engine: Engine, catalog: LevelCatalog): Promi
     dev.board = new BoardView(boardNode);
     dev.board.build(model.level, layout.cellSize(model.level.size), () => undefined);
     for (const p of model.level.solution ?? []) model.placeDog(p);
-  } else {
-    const step = (by: number) => () =>
-      void dev.showBreed(ALL_BREEDS[(ALL_BREEDS.indexOf(dev.breed) + by + 8) % 8]);
-    const arrows = createNode('Arrows', page).setPosition(0, layout.safeTopY - 90);
-    const edge = layout.contentHalfWidth - 55;
-    createButton(arrows, { label: '‹', width: 90, height: 80 }, step(-1)).node.x = -edge;
-    createButton(arrows, { label: '›', width: 90, height: 80 }, step(1)).node.x = edge;
-  }
+  } else buildBreedArrows(page, layout, dev);
   await context.dogs.preloadStills();
   await dev.showBreed(dev.breed);
   exposeToTests('barkholmDogs', dev);
   return dev;
+}
+
+/** The ‹ and › buttons that step through the breeds. */
+function buildBreedArrows(page: Node, layout: Layout, dev: DevDogs): void {
+  const step = (by: number) => () =>
+    void dev.showBreed(ALL_BREEDS[(ALL_BREEDS.indexOf(dev.breed) + by + 8) % 8]);
+  const arrows = createNode('Arrows', page).setPosition(0, layout.safeTopY - 90);
+  const edge = layout.contentHalfWidth - 55;
+  createButton(arrows, { label: '‹', width: 90, height: 80 }, step(-1)).node.x = -edge;
+  createButton(arrows, { label: '›', width: 90, height: 80 }, step(1)).node.x = edge;
+}
+
+/** The cards of one breed: its name, the three board moods and the two result clips. */
+class ClipCards {
+  private shown: BreedId | null = null; // the breed whose result clips the page holds
+
+  constructor(
+    private readonly root: Node,
+    private readonly layout: Layout,
+    private readonly dev: DevDogs,
+  ) {}
+
+  async show(breed: BreedId, outfits: string[]): Promise<void> {
+    const { dogs, text } = uiContext(this.root);
+    for (const child of this.root.children) destroyNow(child);
+    this.dev.views.clear();
+    for (const kind of ['victory', 'failure'] as const)
+      if (this.shown) dogs.releaseResult(this.shown, kind);
+    this.shown = breed;
+    const title = createNode('Title', this.root).setPosition(0, this.layout.safeTopY - 90);
+    addLabel(title, text.t(`ui.dogs.names.${breed}`), {
+      size: 44,
+      bold: true,
+      width: 420,
+      height: 64,
+    });
+    // Three board dogs and two result dogs across the width the screen shows.
+    const width = this.layout.contentWidth;
+    const boardBox = Math.min(BOARD_DOG_BOX, Math.floor(width / 3) - 40);
+    const resultBox = Math.min(RESULT_DOG_BOX, Math.floor(width / 2) - 40);
+    DOG_MOODS.forEach((mood, i) => {
+      const view = this.card(mood, ((i - 1) * width) / 3, 300, boardBox);
+      view.setup(breed, boardBox, outfits);
+      if (mood !== 'idle') view.setMood(mood);
+    });
+    await Promise.all(
+      (['victory', 'failure'] as const).map(async (kind, i) => {
+        const clip = await dogs.loadResult(breed, kind);
+        if (!clip || this.dev.breed !== breed) return;
+        const view = this.card(kind, ((i - 0.5) * width) / 2, -120, resultBox);
+        view.setup(breed, resultBox, [], false);
+        view.playSequence(clip.frames, clip.intervalSeconds, clip.loopStart);
+      }),
+    );
+  }
+
+  private card(name: string, x: number, y: number, box: number): DogView {
+    const card = createNode(`Card-${name}`, this.root).setPosition(x, y);
+    drawPanel(card, box + 24, box + 64, { fill: PALETTE.card, radius: 22 });
+    const caption = createNode('Caption', card).setPosition(0, -box / 2 - 12);
+    addLabel(caption, name, { size: 24, width: box, height: 32 });
+    const view = new DogView(createNode(name, card).setPosition(0, 14));
+    this.dev.views.set(name, view);
+    return view;
+  }
 }
