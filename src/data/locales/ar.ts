@@ -111,6 +111,7 @@ export const ar = {
       gotIt: 'هيا نلعب',
     },
     settingsPanel: {
+      reduceMotion: 'تقليل الحركة',
       title: 'الإعدادات',
       sfx: 'المؤثرات الصوتية',
       haptics: 'الاهتزاز',
@@ -321,7 +322,6 @@ export const ar = {
       back: 'رجوع',
       edit: 'تعديل الاسم',
       keys: 'لوحة المفاتيح: الأسهم للتنقل في اللوحة، المسافة أو X لوضع ✕، Enter أو D لوضع كلب أو رفعه، Delete للمسح، H تلميح، N الحركة التالية، R لقراءة اللوحة، Esc للرجوع.',
-      reduceMotion: 'تقليل الحركة',
     },
   },
 } satisfies LocaleTable;

@@ -123,6 +123,7 @@ export const de = {
       gotIt: 'Los geht’s',
     },
     settingsPanel: {
+      reduceMotion: 'Bewegung reduzieren',
       title: 'Einstellungen',
       sfx: 'Soundeffekte',
       haptics: 'Vibration',
@@ -338,7 +339,6 @@ export const de = {
       back: 'Zurück',
       edit: 'Namen ändern',
       keys: 'Tastatur: Pfeiltasten bewegen auf dem Spielfeld, Leertaste oder X setzt ✕, Enter oder D setzt oder hebt einen Hund, Entf leert, H Tipp, N Nächster Zug, R liest das Spielfeld vor, Esc geht zurück.',
-      reduceMotion: 'Bewegung reduzieren',
     },
   },
 } satisfies LocaleTable;

@@ -124,6 +124,7 @@ export const en = {
       gotIt: "Let's play",
     },
     settingsPanel: {
+      reduceMotion: 'Reduce motion',
       title: 'Settings',
       sfx: 'Sound effects',
       haptics: 'Vibration',
@@ -336,7 +337,6 @@ export const en = {
       back: 'Back',
       edit: 'Edit name',
       keys: 'Keyboard: arrow keys move on the board, Space or X marks ✕, Enter or D places or lifts a dog, Delete clears, H hint, N Next Move, R reads the board, Esc goes back.',
-      reduceMotion: 'Reduce motion',
     },
   },
 } satisfies LocaleTable;

@@ -127,6 +127,7 @@ export const es = {
       gotIt: '¡A jugar!',
     },
     settingsPanel: {
+      reduceMotion: 'Reducir movimiento',
       title: 'Ajustes',
       sfx: 'Efectos de sonido',
       haptics: 'Vibración',
@@ -341,7 +342,6 @@ export const es = {
       back: 'Atrás',
       edit: 'Editar nombre',
       keys: 'Teclado: las flechas se mueven por el tablero, Espacio o X marca ✕, Intro o D pone o quita un perro, Supr borra, H pista, N Siguiente jugada, R lee el tablero, Esc vuelve.',
-      reduceMotion: 'Reducir movimiento',
     },
   },
 } satisfies LocaleTable;

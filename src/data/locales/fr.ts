@@ -131,6 +131,7 @@ export const fr = {
       gotIt: 'C’est parti',
     },
     settingsPanel: {
+      reduceMotion: 'Réduire les animations',
       title: 'Réglages',
       sfx: 'Effets sonores',
       haptics: 'Vibrations',
@@ -345,7 +346,6 @@ export const fr = {
       back: 'Retour',
       edit: 'Modifier le nom',
       keys: 'Clavier : les flèches se déplacent sur le plateau, Espace ou X marque ✕, Entrée ou D place ou retire un chien, Suppr efface, H indice, N Coup suivant, R lit le plateau, Échap revient.',
-      reduceMotion: 'Réduire les animations',
     },
   },
 } satisfies LocaleTable;

@@ -109,6 +109,7 @@ export const hi = {
       gotIt: 'चलो खेलें',
     },
     settingsPanel: {
+      reduceMotion: 'गति कम करें',
       title: 'सेटिंग्स',
       sfx: 'साउंड इफ़ेक्ट',
       haptics: 'वाइब्रेशन',
@@ -319,7 +320,6 @@ export const hi = {
       back: 'वापस',
       edit: 'नाम बदलें',
       keys: 'कीबोर्ड: तीर बोर्ड पर चलते हैं, स्पेस या X ✕ लगाता है, Enter या D कुत्ता रखता या उठाता है, Delete साफ़ करता है, H संकेत, N अगली चाल, R बोर्ड पढ़ता है, Esc वापस।',
-      reduceMotion: 'गति कम करें',
     },
   },
 } satisfies LocaleTable;

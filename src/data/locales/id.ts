@@ -115,6 +115,7 @@ export const id = {
       gotIt: 'Ayo main',
     },
     settingsPanel: {
+      reduceMotion: 'Kurangi gerakan',
       title: 'Pengaturan',
       sfx: 'Efek suara',
       haptics: 'Getaran',
@@ -328,7 +329,6 @@ export const id = {
       back: 'Kembali',
       edit: 'Ubah nama',
       keys: 'Keyboard: panah bergerak di papan, Spasi atau X menandai ✕, Enter atau D menaruh atau mengangkat anjing, Delete menghapus, H petunjuk, N Langkah Berikut, R membacakan papan, Esc kembali.',
-      reduceMotion: 'Kurangi gerakan',
     },
   },
 } satisfies LocaleTable;

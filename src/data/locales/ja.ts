@@ -119,6 +119,7 @@ export const ja = {
       gotIt: 'はじめる',
     },
     settingsPanel: {
+      reduceMotion: '動きを減らす',
       title: '設定',
       sfx: '効果音',
       haptics: '振動',
@@ -329,7 +330,6 @@ export const ja = {
       back: '戻る',
       edit: '名前を編集',
       keys: 'キーボード：矢印キーで盤面を移動、スペースかXで✕、EnterかDで犬を置く・取る、Deleteで消す、Hでヒント、Nで次の一手、Rで盤面を読み上げ、Escで戻る。',
-      reduceMotion: '動きを減らす',
     },
   },
 } satisfies LocaleTable;

@@ -115,6 +115,7 @@ export const ko = {
       gotIt: '시작하기',
     },
     settingsPanel: {
+      reduceMotion: '동작 줄이기',
       title: '설정',
       sfx: '효과음',
       haptics: '진동',
@@ -326,7 +327,6 @@ export const ko = {
       back: '뒤로',
       edit: '이름 편집',
       keys: '키보드: 화살표로 보드 이동, 스페이스나 X로 ✕, Enter나 D로 강아지 놓기·들기, Delete로 지우기, H 힌트, N 다음 수, R 보드 읽기, Esc 뒤로.',
-      reduceMotion: '동작 줄이기',
     },
   },
 } satisfies LocaleTable;

@@ -127,6 +127,7 @@ export const pt = {
       gotIt: 'Vamos jogar',
     },
     settingsPanel: {
+      reduceMotion: 'Reduzir movimento',
       title: 'Configurações',
       sfx: 'Efeitos sonoros',
       haptics: 'Vibração',
@@ -340,7 +341,6 @@ export const pt = {
       back: 'Voltar',
       edit: 'Editar nome',
       keys: 'Teclado: as setas movem no tabuleiro, Espaço ou X marca ✕, Enter ou D coloca ou tira um cão, Delete limpa, H dica, N Próxima jogada, R lê o tabuleiro, Esc volta.',
-      reduceMotion: 'Reduzir movimento',
     },
   },
 } satisfies LocaleTable;

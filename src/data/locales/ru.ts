@@ -123,6 +123,7 @@ export const ru = {
       gotIt: 'Играем!',
     },
     settingsPanel: {
+      reduceMotion: 'Уменьшить движение',
       title: 'Настройки',
       sfx: 'Звуки',
       haptics: 'Вибрация',
@@ -335,7 +336,6 @@ export const ru = {
       back: 'Назад',
       edit: 'Изменить имя',
       keys: 'Клавиатура: стрелки двигают по полю, Пробел или X ставит ✕, Enter или D ставит или убирает собаку, Delete очищает, H подсказка, N следующий ход, R читает поле, Esc назад.',
-      reduceMotion: 'Уменьшить движение',
     },
   },
 } satisfies LocaleTable;

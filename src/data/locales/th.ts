@@ -105,6 +105,7 @@ export const th = {
       gotIt: 'มาเล่นกัน',
     },
     settingsPanel: {
+      reduceMotion: 'ลดการเคลื่อนไหว',
       title: 'ตั้งค่า',
       sfx: 'เสียงเอฟเฟกต์',
       haptics: 'การสั่น',
@@ -313,7 +314,6 @@ export const th = {
       back: 'กลับ',
       edit: 'แก้ไขชื่อ',
       keys: 'คีย์บอร์ด: ลูกศรเลื่อนบนกระดาน, เว้นวรรคหรือ X ทำเครื่องหมาย ✕, Enter หรือ D วางหรือยกสุนัข, Delete ล้าง, H คำใบ้, N ตาถัดไป, R อ่านกระดาน, Esc กลับ',
-      reduceMotion: 'ลดการเคลื่อนไหว',
     },
   },
 } satisfies LocaleTable;

@@ -119,6 +119,7 @@ export const vi = {
       gotIt: 'Chơi thôi',
     },
     settingsPanel: {
+      reduceMotion: 'Giảm chuyển động',
       title: 'Cài đặt',
       sfx: 'Hiệu ứng âm thanh',
       haptics: 'Rung',
@@ -331,7 +332,6 @@ export const vi = {
       back: 'Quay lại',
       edit: 'Sửa tên',
       keys: 'Bàn phím: phím mũi tên di chuyển trên bàn, Space hoặc X đánh dấu ✕, Enter hoặc D đặt hoặc nhấc chó, Delete xóa, H gợi ý, N Nước tiếp, R đọc bàn chơi, Esc quay lại.',
-      reduceMotion: 'Giảm chuyển động',
     },
   },
 } satisfies LocaleTable;

@@ -106,6 +106,7 @@ export const zhCN = {
       gotIt: '开始玩',
     },
     settingsPanel: {
+      reduceMotion: '减少动态效果',
       title: '设置',
       sfx: '音效',
       haptics: '振动',
@@ -314,7 +315,6 @@ export const zhCN = {
       back: '返回',
       edit: '编辑名字',
       keys: '键盘：方向键在棋盘上移动，空格或 X 标记 ✕，回车或 D 放置或拿起狗，Delete 清除，H 提示，N 下一步，R 朗读棋盘，Esc 返回。',
-      reduceMotion: '减少动态效果',
     },
   },
 } satisfies LocaleTable;

@@ -106,6 +106,7 @@ export const zhTW = {
       gotIt: '開始玩',
     },
     settingsPanel: {
+      reduceMotion: '減少動態效果',
       title: '設定',
       sfx: '音效',
       haptics: '震動',
@@ -314,7 +315,6 @@ export const zhTW = {
       back: '返回',
       edit: '編輯名字',
       keys: '鍵盤：方向鍵在棋盤上移動，空白鍵或 X 標記 ✕，Enter 或 D 放置或拿起狗，Delete 清除，H 提示，N 下一步，R 朗讀棋盤，Esc 返回。',
-      reduceMotion: '減少動態效果',
     },
   },
 } satisfies LocaleTable;

@@ -1,4 +1,5 @@
 // The kit's controls: buttons with a label and/or icon, switches, and their press feedback.
+import { motionReduced } from '../../engine/Motion';
 import { describeNode } from '../../engine/AccessInfo';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
@@ -10,10 +11,20 @@ import { BACK_ICON, iconName } from './Spoken';
 import { uiContext } from './UiContext';
 import type { SoundCueId } from '../../sound/SoundCues';
 
-/** Grows the node from 0.3 × scale to scale with a short overshoot. */
+/** Grows the node from 0.3 × scale to scale with a short overshoot (a fade when motion is
+ * reduced). */
 export function popIn(node: Node, scale = 1, duration = 0.2): void {
+  if (motionReduced()) return fadeIn(node, duration, scale);
   node.scale = 0.3 * scale;
   node.tween({ scale }, duration, { easing: 'backOut' });
+}
+
+/** Shows the node at `scale` by a short fade from transparent to its opacity. */
+export function fadeIn(node: Node, duration: number, scale = node.scale): void {
+  const opacity = node.opacity;
+  node.scale = scale;
+  node.opacity = 0;
+  node.tween({ opacity }, duration);
 }
 
 export interface ButtonOptions {

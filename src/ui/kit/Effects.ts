@@ -1,5 +1,6 @@
 // The short reusable motions of every screen: a picture that pops and fades on a node (the
 // "poof" of a placed dog, the "sparkle" of a solved board), a quick pulse and a sideways shake.
+import { motionReduced } from '../../engine/Motion';
 import type { Node } from '../../engine/Node';
 import type { AssetCache } from '../assets/AssetCache';
 import { uiContext } from './UiContext';
@@ -99,7 +100,7 @@ export function pulse(node: Node, scale = 1.08): void {
 
 /** Moves the node sideways to +amount, −amount, +0.4 × amount and back to rest in 0.19 s. */
 export function shake(node: Node, amount = 8, rest?: { x: number; y: number }): void {
-  if (!node.isValid) return;
+  if (!node.isValid || motionReduced()) return;
   const at = rest ?? restingPositions.get(node) ?? { x: node.x, y: node.y };
   node.stopTweens();
   node.setPosition(at.x, at.y);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { motionReduced } from '../../engine/Motion';
 import { registerLocaleTables } from '../../data/LocaleTables';
 import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
@@ -49,13 +50,14 @@ function open(options: { privacy?: boolean; ui?: TestUi } = {}) {
 }
 
 describe('settings rows', () => {
-  it('has nine rows, and the privacy row as a tenth only when the consent asks for it', () => {
+  it('has ten rows, and the privacy row as an eleventh only when the consent asks for it', () => {
     const plain = open();
     expect(plain.rows()).toEqual([
       'Row-sfx',
       'Row-haptics',
       'Row-music',
       'Row-patterns',
+      'Row-reduceMotion',
       'Row-language',
       'Row-levelSelect',
       'Row-dogs',
@@ -89,6 +91,16 @@ describe('settings rows', () => {
     const again = open({ ui });
     again.press('haptics');
     expect(haptics.isEnabled()).toBe(true);
+  });
+
+  it('Reduce motion starts at the system preference and, once set, overrides it', () => {
+    const { ui, press } = open();
+    expect(ui.context.save.getReduceMotion()).toBeNull();
+    expect(motionReduced()).toBe(false); // no system preference without a page
+    press('reduceMotion');
+    expect([ui.context.save.getReduceMotion(), motionReduced()]).toEqual([true, true]);
+    press('reduceMotion');
+    expect([ui.context.save.getReduceMotion(), motionReduced()]).toEqual([false, false]);
   });
 
   it('closes before every shortcut, but stays open for the feedback mail', () => {

@@ -2,6 +2,7 @@
 // patterns), the language row, shortcuts to the level select, the dog collection and a restart,
 // the feedback mail, the advert consent's privacy form when the consent asks for it, and the note
 // that progress lives on this device. Five quick taps on the title open the install id for support.
+import { motionReduced, setMotionOverride } from '../../engine/Motion';
 import { LOCALES } from '../../data/Locales';
 import { clock } from '../../engine/Clock';
 import {
@@ -32,7 +33,7 @@ import {
   type ModalHandle,
 } from '../kit/UiKit';
 
-export const FIXED_ROWS = 5; // the four switches and the language row
+export const FIXED_ROWS = 6; // the five switches and the language row
 export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
 export const MAX_ROW_HEIGHT = 76;
 export const TITLE_TAP_COUNT = 5;
@@ -177,10 +178,15 @@ function controlRow(rows: RowMaker, name: string, icon: string | null, controlWi
   return row;
 }
 
-/** Sound effects, vibration, music and region patterns: each applies at once. */
+/** Sound effects, vibration, music, region patterns and reduced motion: each applies at once. */
 function buildSwitchRows(rows: RowMaker, callbacks: SettingsCallbacks): void {
   const { audio, haptics, save } = uiContext(rows.modal.panel);
-  const switchRow = (name: string, icon: string, value: boolean, apply: (on: boolean) => void) => {
+  const switchRow = (
+    name: string,
+    icon: string | null,
+    value: boolean,
+    apply: (on: boolean) => void,
+  ) => {
     const height = Math.min(54, rows.height - 14);
     const width = Math.round((height * 96) / 54);
     const row = controlRow(rows, name, icon, width);
@@ -194,6 +200,11 @@ function buildSwitchRows(rows: RowMaker, callbacks: SettingsCallbacks): void {
   switchRow('patterns', 'art/ui/dog-voice', save.isPatternMode(), (on) => {
     save.setPatternMode(on);
     callbacks.onPatternModeChanged(on);
+  });
+  // Set here, the player's choice overrides the system's preference from now on.
+  switchRow('reduceMotion', null, motionReduced(), (on) => {
+    save.setReduceMotion(on);
+    setMotionOverride(on);
   });
 }
 

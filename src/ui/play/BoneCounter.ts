@@ -1,6 +1,7 @@
 // The bone counter (a pill with a bone and the balance, which counts to a new balance) and the
 // effects that make a change of bones visible: a floating "+60" / "-20" and bones that burst out
 // of a source and fly into the counter.
+import { motionReduced } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import { formatNumber, random as uniform } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
@@ -188,6 +189,15 @@ export function flyBones(
     return;
   }
   const { assets, audio } = uiContext(parent);
+  if (motionReduced()) {
+    // Nothing flies; the counter still rolls when the first bone would have landed.
+    parent.after(boneArrival(0), () => {
+      audio.play('correct');
+      onFirst();
+    });
+    parent.after(boneArrival(count - 1), () => onAll?.());
+    return;
+  }
   const frame = assets.get(BONE);
   let arrived = 0;
   const land = (bone: Node): void => {

@@ -1,6 +1,7 @@
 // The panel after a solved board: the celebrating dog in a turning sunburst, the title, stars,
 // score and badges, the bones this result paid flying into a counter, confetti, and one button.
 // Everything it shows arrives computed; it only reports the press and closes itself.
+import { motionReduced } from '../../engine/Motion';
 import type { BreedId } from '../../data/DogDefinition';
 import { rgba } from '../../engine/Color';
 import { formatNumber } from '../../engine/Device';
@@ -97,7 +98,7 @@ function drawSunburst(node: Node, reach: number, glow: number): void {
       reach * Math.sin(a + half),
     ]).fill(RAY);
   }
-  rays.tween({ angle: -360 }, RAY_TURN_SECONDS, { repeat: Infinity });
+  if (!motionReduced()) rays.tween({ angle: -360 }, RAY_TURN_SECONDS, { repeat: Infinity });
   drawGlow(createNode('Glow', node), glow, GLOW);
 }
 
@@ -167,13 +168,14 @@ function buildStage({ root, layout, h, cy, width }: ResultFrame, breed: BreedId)
   const stage = createNode('Stage', root);
   stage.y = cy + 0.14 * h;
   drawSunburst(stage, Math.hypot(layout.width, layout.height), dogBox * 0.75);
-  const confetti = createNode('Confetti', root);
-  new ConfettiFall(confetti).configure(
-    layout.width,
-    layout.height,
-    { centerX: 0, topY: layout.safeTopY + 40, bottomY: stage.y - dogBox, spread: width },
-    CONFETTI_PIECES,
-  );
+  if (!motionReduced()) {
+    new ConfettiFall(createNode('Confetti', root)).configure(
+      layout.width,
+      layout.height,
+      { centerX: 0, topY: layout.safeTopY + 40, bottomY: stage.y - dogBox, spread: width },
+      CONFETTI_PIECES,
+    );
+  }
   const dog = createNode('Dog', stage);
   showResultDog(dog, breed, 'victory', dogBox, '🎉🐶');
   growIn(dog, 0.4, 0.36, true);

@@ -1,8 +1,9 @@
 // What the completion and failure panels share: the fading dim, the glossy main button, and the
 // dog that grows in at the panel's heart.
+import { motionReduced } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
-import { glossPrimary } from '../kit/Controls';
+import { fadeIn, glossPrimary } from '../kit/Controls';
 import {
   PALETTE,
   addLabel,
@@ -111,6 +112,7 @@ export function resultButton(
 
 /** Grows a node from `from` to full size with a short overshoot; `breathe` then pulses it 4 %. */
 export function growIn(node: Node, from: number, seconds: number, breathe: boolean): void {
+  if (motionReduced()) return fadeIn(node, seconds);
   node.scale = from;
   node.tween(
     { scale: 1 },
