@@ -5,6 +5,7 @@
 // &lang= the language; the page plays on a save of its own.
 import type { Engine } from '../../engine/App';
 import { devSwitch } from '../../engine/DevHost';
+import type { Node } from '../../engine/Node';
 import { exposeToTests } from '../../engine/TestHook';
 import { PuzzleGameModel } from '../../game/PuzzleGameModel';
 import type { LevelCatalog } from '../../game/LevelCatalog';
@@ -16,7 +17,7 @@ import { Layout } from '../kit/Layout';
 import { RuleStrip } from '../play/RuleStrip';
 import { showRulesCard } from '../play/RulesCard';
 import { clearSpeechBubbles, liveSpeechBubbles, showSpeechBubble } from '../play/SpeechBubble';
-import { provideUiContext } from '../kit/UiContext';
+import { provideUiContext, uiContext } from '../kit/UiContext';
 import { createNode } from '../kit/UiKit';
 import { chooseLevel } from './DevBoardPage';
 import { devContext, pagePointOf } from './DevContext';
@@ -78,27 +79,7 @@ export async function showEffectsPage(engine: Engine, catalog: LevelCatalog): Pr
   const bounds = { centerX: 0, topY: side / 2 + 60, bottomY: -side / 2 - 40, spread: side };
   confetti.configure(side, side + 100, bounds, 38);
 
-  const play = (): void => {
-    strip.highlightAll();
-    page.after(0.9, () => strip.flash('sameRow', BUBBLE_SECONDS));
-    const grid = view.grid;
-    if (!grid) return;
-    // A dog low on the board and the one in the rightmost column, whose bubble is pushed inwards.
-    const picks = [dogs[dogs.length - 2], dogs.find((p) => p.column === level.size - 1)];
-    picks.forEach((p, i) => {
-      if (!p) return;
-      const kind = i === 0 ? 'sameRow' : 'diagonal';
-      page.after(0.3 + 0.25 * i, () =>
-        showSpeechBubble(
-          grid,
-          view.localPosition(p),
-          context.text.pickConflict(kind),
-          view.cellPx,
-          BUBBLE_SECONDS,
-        ),
-      );
-    });
-  };
+  const play = (): void => playScene(page, strip, view, dogs);
 
   let cardOpen = false;
   if (devSwitch('fx') !== 'scene') {
@@ -125,4 +106,29 @@ export async function showEffectsPage(engine: Engine, catalog: LevelCatalog): Pr
   };
   exposeToTests('barkholmFx', dev);
   return dev;
+}
+
+/** The strip lights up, then flashes a rule; two dogs protest, one of them at the right edge. */
+function playScene(page: Node, strip: RuleStrip, view: BoardView, dogs: Position[]): void {
+  const { text } = uiContext(page);
+  strip.highlightAll();
+  page.after(0.9, () => strip.flash('sameRow', BUBBLE_SECONDS));
+  const grid = view.grid;
+  if (!grid || !view.level) return;
+  // A dog low on the board and the one in the rightmost column, whose bubble is pushed inwards.
+  const size = view.level.size;
+  const picks = [dogs[dogs.length - 2], dogs.find((p) => p.column === size - 1)];
+  picks.forEach((p, i) => {
+    if (!p) return;
+    const kind = i === 0 ? 'sameRow' : 'diagonal';
+    page.after(0.3 + 0.25 * i, () =>
+      showSpeechBubble(
+        grid,
+        view.localPosition(p),
+        text.pickConflict(kind),
+        view.cellPx,
+        BUBBLE_SECONDS,
+      ),
+    );
+  });
 }
