@@ -17,11 +17,11 @@ export const NATIVE_EVENTS = {
 
 export type HapticPattern = 'conflict' | 'failure';
 
-const AVATAR_FILE = /^avatar-[0-9]+\.jpg$/; // the names the host gives the photos it writes
+export const AVATAR_FILE_PATTERN = /^avatar-[0-9]+\.jpg$/; // the names the host gives its photos
 
 /** Whether a stored or received name is one the host gives a photo (no path, no other file). */
 export function isAvatarFileName(name: unknown): name is string {
-  return typeof name === 'string' && AVATAR_FILE.test(name);
+  return typeof name === 'string' && AVATAR_FILE_PATTERN.test(name);
 }
 
 /** Sends "app:ready"; false when there is no host or it refused. */
