@@ -2,7 +2,7 @@
 // lived in each folder: every kind of breach is refused, and what each layer may do passes.
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // The probes are not files of the project, so the type-aware rules (which need its program) are
 // left out; the layering rules do not use types.
@@ -12,6 +12,9 @@ async function ruleIds(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
+
+// The first lint loads the configuration and its plugins: seconds on a loaded machine.
+beforeAll(() => eslint.lintText('', { filePath: 'src/ui/Probe.ts' }), 60_000);
 
 describe('the layering lint rules', () => {
   it.each([
@@ -113,7 +116,8 @@ describe('the layering lint rules', () => {
   });
 });
 
-describe('the import circle rule', () => {
+// A circle probe walks the imports of every module it reaches from the probe.
+describe('the import circle rule', { timeout: 30_000 }, () => {
   // Each probe stands in for a file of the tree: the board imports its press module, so a press
   // module importing the board (even only its types) closes a circle; the runtime's hub imports
   // its concerns, so a concern importing the hub closes one too.
