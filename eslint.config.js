@@ -18,7 +18,7 @@ const RUNTIME = folder('runtime', 'The runtime is the top of the graph: nothing 
 const GAME_OR_UI = folder('game|ui', 'data/, services/ and sound/ never import game/ or ui/.');
 
 const OUT_OF_PUZZLE = folder(
-  'engine|game|ui|data|services|sound|runtime|main',
+  'engine|levels|game|ui|data|services|sound|runtime|main',
   'puzzle/ imports only itself.',
 );
 

@@ -20,6 +20,10 @@ describe('the layering lint rules', () => {
   it.each([
     ['src/puzzle/Probe.ts', "import { clock } from '../game/LevelCatalog';\nvoid clock;"],
     ['src/puzzle/testing/Probe.ts', "import { x } from '../../data/Json';\nvoid x;"],
+    [
+      'src/puzzle/testing/Probe.ts',
+      "import { TUTORIAL_BOARD } from '../../levels/BuiltInLevels';\nvoid TUTORIAL_BOARD;",
+    ],
     ['src/puzzle/Probe.ts', "import { z } from 'zod';\nvoid z;"],
     ['src/game/Probe.ts', "import { BoardView } from '../ui/BoardView';\nvoid BoardView;"],
     [
