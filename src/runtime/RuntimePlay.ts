@@ -60,7 +60,7 @@ export interface PlayDeps {
 export class RuntimePlay {
   private ending: EndedLevel | undefined; // complete or out of hearts: input, tools and saving stop
   private readonly resultTimers = new Set<() => void>(); // pending steps of an ending level
-  refusedSteps = 0; // inputs the tutorial turned away (its square shook), for the test hook
+  private refused = 0; // inputs the tutorial turned away (its square shook)
 
   constructor(private readonly deps: PlayDeps) {}
 
@@ -73,6 +73,11 @@ export class RuntimePlay {
     return this.ending !== undefined;
   }
 
+  /** How many inputs the tutorial turned away, for the test hook. */
+  get refusedSteps(): number {
+    return this.refused;
+  }
+
   /** The board's input: a tap ("MARK") or a hold / double tap / right click ("PLACE"). */
   onCell(tap: CellTap): void {
     const { levels } = this.deps;
@@ -82,7 +87,7 @@ export class RuntimePlay {
     if (levels.tutorialRefuses(tap)) {
       const step = levels.tutorialCell;
       if (step) this.deps.stage.board?.stepRefused(step);
-      this.refusedSteps += 1;
+      this.refused += 1;
       return;
     }
     levels.playMove(() => {

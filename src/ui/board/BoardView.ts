@@ -27,10 +27,10 @@ export { DOUBLE_TAP_SECONDS, HOLD_SECONDS } from './BoardPress';
 export type { SpotlightKind } from './BoardSpotlight';
 
 export const ENTRANCE_SECONDS = 0.92; // latest square start (0.5 + 0.12) plus its 0.3 s
-export const CHEER_STEP_SECONDS = 0.07; // between dogs turning happy one after another
-export const ANGRY_SECONDS = 1.3; // the dog a refused placement clashed with stays angry this long
-export const CLEARED_HAPPY_SECONDS = 0.2; // a cleared level's first dog turns happy after this
-export const GREET_SECONDS = 1; // the dog Next Move placed looks happy this long
+const CHEER_STEP_SECONDS = 0.07; // between dogs turning happy one after another
+const ANGRY_SECONDS = 1.3; // the dog a refused placement clashed with stays angry this long
+const CLEARED_HAPPY_SECONDS = 0.2; // a cleared level's first dog turns happy after this
+const GREET_SECONDS = 1; // the dog Next Move placed looks happy this long
 
 const OFFENDER = rgba(250, 196, 62);
 const REGION_BORDER = rgba(112, 78, 62); // between regions, opaque so crossing lines stay even
