@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { countCompletions, countSolutions, solve } from '../src/puzzle/ExactSolver';
-import { nextLogicalPlacement, solveLogical } from '../src/puzzle/LogicalSolver';
+import { STANDARD_RULES, nextLogicalPlacement, solveLogical } from '../src/puzzle/LogicalSolver';
 import { uniqueLevels } from '../src/puzzle/testing/randomLevel';
 import type { Level, Position } from '../src/puzzle/types';
 import { printTable, sampleMicros, summary, type Row } from './stats';
@@ -50,6 +50,11 @@ const operations: [string, (c: Case) => unknown][] = [
   ['countSolutions(level, 2)', (c) => countSolutions(c.level, 2)],
   ['countCompletions(level, half the dogs)', (c) => countCompletions(c.level, c.givens)],
   ['solveLogical(level) from an empty board', (c) => solveLogical(c.level)],
+  // The same without the expert tier: what the tier costs where it is tried.
+  [
+    'solveLogical(level) with the nine standard rules',
+    (c) => solveLogical(c.level, [], STANDARD_RULES),
+  ],
   ['nextLogicalPlacement(level, half the dogs)', (c) => nextLogicalPlacement(c.level, c.givens)],
 ];
 

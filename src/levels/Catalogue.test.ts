@@ -15,6 +15,7 @@ import {
   assembleCatalogue,
   levelTask,
   needsExpert,
+  needsPair,
   sizeOf,
 } from './Catalogue';
 import { blockRows, harderOn, readLevel } from './CatalogueReport';
@@ -49,6 +50,7 @@ const DIFFICULTY_KEYS = [
   'decoyRatio',
   'bottleneckCount',
   'maxCascadeLength',
+  'pairSteps',
   'expertSteps',
   'openingDeductions',
 ];
@@ -98,8 +100,11 @@ describe('the shipped levels file', { timeout: 60_000 }, () => {
     }
   });
 
-  it('brings in the expert tier after level 90 as planned, on every boss level from 151', () => {
+  it('plans pairs after level 90 and brings in the expert tier, on every boss from 151', () => {
     for (const level of levels) {
+      const pair = needsPair(level.id as number);
+      if (pair !== undefined)
+        expect(level.difficulty.pairSteps! > 0, `level ${level.id}`).toBe(pair);
       const needed = (level.difficulty.expertSteps ?? 0) > 0;
       expect(needed, `level ${level.id}`).toBe(needsExpert(level.id as number));
       if (needed) expect(level.id).toBeGreaterThan(LAST_LEVEL_WITHOUT_EXPERT);

@@ -60,6 +60,7 @@ export const TUTORIAL_LEVEL: LevelRecord = {
     decoyRatio: 0.143,
     bottleneckCount: 0,
     maxCascadeLength: 4,
+    pairSteps: 0,
     expertSteps: 0,
     openingDeductions: 1,
   },
@@ -90,6 +91,8 @@ export function targetScore(id: number): number {
   return Math.round((recovery + (boss - recovery) * step) * 10) / 10;
 }
 
+const CYCLES_PER_BLOCK = 6;
+
 // Out of the six cycles of a block of 30 levels after level 90, how many levels of a type need the
 // expert tier, by block: the boss levels first (all of them from level 151), then hard, then think.
 const EXPERT_QUOTA: Readonly<Record<DifficultyType, (block: number) => number>> = {
@@ -100,18 +103,36 @@ const EXPERT_QUOTA: Readonly<Record<DifficultyType, (block: number) => number>> 
   boss: (block) => 2 + 2 * block,
 };
 
-const CYCLES_PER_BLOCK = 6;
+// Likewise the levels that need a pair after level 90: every hard and boss level, and one think
+// level more in each block; none of the rest.
+const PAIR_QUOTA: Readonly<Record<DifficultyType, (block: number) => number>> = {
+  recovery: () => 0,
+  normal: () => 0,
+  think: (block) => block,
+  hard: () => CYCLES_PER_BLOCK,
+  boss: () => CYCLES_PER_BLOCK,
+};
 
-/** Whether the level must need the expert tier (its quota spread evenly over the block). */
-export function needsExpert(id: number): boolean {
-  if (id <= LAST_LEVEL_WITHOUT_EXPERT) return false;
+/** Whether the level's cycle is among the first `quota` of its block, spread evenly. */
+function chosen(id: number, quota: (block: number) => number): boolean {
   const cycle = Math.floor((id - LAST_LEVEL_WITHOUT_EXPERT - 1) / TYPES.length);
   const block = Math.floor(cycle / CYCLES_PER_BLOCK);
   const k = cycle % CYCLES_PER_BLOCK;
-  const quota = Math.min(CYCLES_PER_BLOCK, EXPERT_QUOTA[typeOf(id)](block));
+  const count = Math.min(CYCLES_PER_BLOCK, quota(block));
   return (
-    Math.floor(((k + 1) * quota) / CYCLES_PER_BLOCK) > Math.floor((k * quota) / CYCLES_PER_BLOCK)
+    Math.floor(((k + 1) * count) / CYCLES_PER_BLOCK) > Math.floor((k * count) / CYCLES_PER_BLOCK)
   );
+}
+
+/** Whether the level must need the expert tier. */
+export function needsExpert(id: number): boolean {
+  return id > LAST_LEVEL_WITHOUT_EXPERT && chosen(id, EXPERT_QUOTA[typeOf(id)]);
+}
+
+/** Whether a level after 90 must need a pair (every expert level does); up to 90, either. */
+export function needsPair(id: number): boolean | undefined {
+  if (id <= LAST_LEVEL_WITHOUT_EXPERT) return undefined;
+  return needsExpert(id) || chosen(id, PAIR_QUOTA[typeOf(id)]);
 }
 
 /** Whether a region of the level may be a single square. */
@@ -129,7 +150,7 @@ export function ceilingOf(id: number): number {
 
 // Every level lets its first dog go down within this many deductions, so no level needs more
 // than twice as many as a level before it that needed two or more.
-export const OPENING_DEDUCTIONS = 4;
+const OPENING_DEDUCTIONS = 4;
 
 export interface LevelTask {
   id: number;
@@ -157,6 +178,7 @@ export function levelTask(seed: string, id: number, retry = 0, atLeast = 0): Lev
       tolerance: exact ? 0 : Math.min(1, ceiling - score),
       attempts: exact ? 5000 : retry > 0 || expert ? 2000 : 800,
       singleSquares: allowsFreeDog(id),
+      pair: needsPair(id),
       expert,
       firstDogWithin: OPENING_DEDUCTIONS,
     },

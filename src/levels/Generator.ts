@@ -24,6 +24,7 @@ export interface Target {
   tolerance?: number; // a candidate this close ends the search at once (default 1)
   attempts?: number; // layouts tried at most (default 400)
   singleSquares?: boolean; // whether a region may be one square, a free dog (default true)
+  pair?: boolean; // true: a pair step is needed; false: none may be
   expert?: boolean; // true: only the expert tier finishes it; false: it must not be needed
   firstDogWithin?: number; // the most deductions a player may need before the first dog
 }
@@ -51,9 +52,10 @@ function tooManySingles(size: number, regionOf: Int32Array, target: Target): boo
   return singles > (target.singleSquares === false ? 0 : Math.floor(size / 3));
 }
 
-/** Whether a level needs the expert tier or not, and opens soon enough, as the target asks. */
+/** Whether a level needs pairs and the expert tier or not, and opens soon enough, as asked. */
 export function fitsTarget({ metrics }: Pick<GeneratedLevel, 'metrics'>, target: Target): boolean {
   return (
+    (target.pair === undefined || target.pair === metrics.pairSteps > 0) &&
     (target.expert === undefined || target.expert === metrics.expertSteps > 0) &&
     metrics.openingDeductions <= (target.firstDogWithin ?? Infinity)
   );
@@ -125,8 +127,8 @@ function neighbour(
 /**
  * The level nearest the target score: fresh layouts first, then, if none came within the
  * tolerance, a walk from the nearest one that moves single squares and keeps a move whenever it
- * does not take the score further from the target. A layout that does not fit the target (the
- * expert tier needed against its wish, or too many deductions before the first dog) counts as
+ * does not take the score further from the target. A layout that does not fit the target (a pair
+ * or the expert tier needed against its wish, or too many deductions before the first dog) counts as
  * further than any that fits, and is given only when none fitted; from one, the walk takes every
  * move until it comes to a layout that fits. Throws if no layout worked
  * at all.

@@ -24,7 +24,7 @@ export function toRecord(
   type: DifficultyType,
   edition: Edition = LATEST_EDITION,
 ): LevelRecord {
-  const { expertSteps, openingDeductions, ...metrics } = made.metrics;
+  const { pairSteps, expertSteps, openingDeductions, ...metrics } = made.metrics;
   return {
     id,
     version: edition.format,
@@ -37,7 +37,7 @@ export function toRecord(
       score: made.score,
       type,
       ...metrics,
-      ...(edition.format >= 4 ? { expertSteps, openingDeductions } : {}),
+      ...(edition.format >= 4 ? { pairSteps, expertSteps, openingDeductions } : {}),
     },
   };
 }

@@ -29,6 +29,7 @@ describe('measure', () => {
       maxCascadeLength: 4,
       decoyRatio: 0.167, // the lock rules out 2 of the 12 empty squares
       regionComplexity: 0.417, // 10 of the 24 neighbouring pairs straddle a border
+      pairSteps: 0,
       expertSteps: 0,
       openingDeductions: 1, // the lock comes before the first dog
     });

@@ -15,12 +15,13 @@ export type Metrics = {
   decoyRatio: number; // share of the empty squares that only reasoning, not a dog, rules out
   bottleneckCount: number; // times three or more exclusions in a row are needed, at most 3
   maxCascadeLength: number; // longest run of dogs placed one after another, held to 3..9
+  pairSteps: number; // steps of the pair rule
   expertSteps: number; // steps of the expert tier, which only a player who knows it can take
   openingDeductions: number; // steps taken before the first dog can go down
 };
 
 /** The metrics that records of format 3 do not carry. */
-export const FORMAT_4_METRICS = ['expertSteps', 'openingDeductions'] as const;
+export const FORMAT_4_METRICS = ['pairSteps', 'expertSteps', 'openingDeductions'] as const;
 
 /** A record's difficulty; records of format 3 lack the newer metrics. */
 export type Difficulty = { score: number; type: DifficultyType } & Omit<
@@ -30,7 +31,8 @@ export type Difficulty = { score: number; type: DifficultyType } & Omit<
   Partial<Pick<Metrics, (typeof FORMAT_4_METRICS)[number]>>;
 
 const isPlacement = (step: SolverStep) => step.placedDog !== undefined;
-const isExpert = (step: SolverStep) => RULE_FAMILY[step.rule] === 'expert';
+const ofFamily = (steps: readonly SolverStep[], family: string) =>
+  steps.filter((step) => RULE_FAMILY[step.rule] === family).length;
 
 /** numerator / denominator to `places` decimals, halves up; exact when both are whole numbers. */
 export function roundHalfUp(numerator: number, denominator: number, places: number): number {
@@ -117,7 +119,8 @@ export function measure(level: Level, steps: readonly SolverStep[]): Metrics {
     decoyRatio: roundHalfUp(reasoned, n * n - n, 3),
     bottleneckCount: Math.min(3, runs(steps, false).filter((k) => k >= 3).length),
     maxCascadeLength: Math.min(9, Math.max(3, ...runs(steps, true))),
-    expertSteps: steps.filter(isExpert).length,
+    pairSteps: ofFamily(steps, 'pair'),
+    expertSteps: ofFamily(steps, 'expert'),
     openingDeductions: firstDog < 0 ? steps.length : firstDog,
   };
 }
@@ -160,6 +163,7 @@ const RANGES: Readonly<Record<keyof Metrics, readonly [number, number]>> = {
   decoyRatio: [0, 1],
   bottleneckCount: [0, 3],
   maxCascadeLength: [3, 9],
+  pairSteps: [0, Infinity],
   expertSteps: [0, Infinity],
   openingDeductions: [0, Infinity],
 };
