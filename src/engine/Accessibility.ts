@@ -21,6 +21,14 @@ import { touchTargetAt } from './Touch';
 const SYNC_SECONDS = 0.1; // the DOM follows the node tree this often
 const BACKDROP_SHARE = 0.9; // a pressable this much of the screen is a dim layer: Esc presses it
 const LOG_KEEP = 4; // announcements kept in the live log
+// Where a dim layer is looked for, as shares of the half screen from its centre.
+const BACKDROP_SPOTS = [
+  [0, 0],
+  [-0.9, 0.9],
+  [0.9, 0.9],
+  [-0.9, -0.9],
+  [0.9, -0.9],
+] as const;
 
 const HIDDEN_STYLE =
   'position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap';
@@ -120,21 +128,23 @@ class AccessibleLayer {
         if (box && onScreen && reachable(node, box)) grids.push({ node, box, grid: info.grid });
         return;
       }
-      if (box && onScreen && reachable(node, box)) {
-        const wide = box.right - box.left >= BACKDROP_SHARE * visibleWidth;
-        const tall = box.top - box.bottom >= BACKDROP_SHARE * visibleHeight;
-        if (wide && tall) backdrop = node.touch?.end ? node : backdrop;
-        else {
-          controls.push({
-            node,
-            box,
-            name: nameOf(node),
-            checked: info?.checked?.(),
-            disabled: info?.disabled,
-            shortcut: info?.shortcut,
-            escape: info?.escape,
-          });
-        }
+      const wide = !!box && box.right - box.left >= BACKDROP_SHARE * visibleWidth;
+      const tall = !!box && box.top - box.bottom >= BACKDROP_SHARE * visibleHeight;
+      if (box && onScreen && wide && tall) {
+        // A dim layer shows between the things lit above it: any of a few points may reach it.
+        const spots = BACKDROP_SPOTS.map(([fx, fy]) => [fx * halfW, fy * halfH] as const);
+        const hit = spots.some(([x, y]) => within(node, touchTargetAt(this.root, x, y)));
+        if (hit && node.touch?.end) backdrop = node;
+      } else if (box && onScreen && reachable(node, box)) {
+        controls.push({
+          node,
+          box,
+          name: nameOf(node),
+          checked: info?.checked?.(),
+          disabled: info?.disabled,
+          shortcut: info?.shortcut,
+          escape: info?.escape,
+        });
       }
       for (const child of node.children) walk(child);
     };
