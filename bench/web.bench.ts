@@ -84,9 +84,10 @@ async function phoneContext(...scripts: (() => void)[]): Promise<BrowserContext>
 interface ColdStart {
   fcp: number; // ms from navigation
   drawn: number; // ms from navigation to the game's first frame
-  answer: number; // ms from that frame to the next paint after a tap sent at once
+  answer: number; // ms from the tap (sent as soon as the frame is seen) to the next paint
+  tapAfter: number; // ms from the first frame to the tap: how soon the benchmark could send it
   inputDelay: number; // ms the tap waited for the main thread
-  wire: Map<string, number>; // bytes on the wire before the tap's answer, by kind
+  wire: Map<string, number>; // bytes on the wire before a tap at the first frame is answered
   jsRaw: number; // bytes of the scripts loaded before the first frame
   jsGzip: number;
   longTasks: [number, number][]; // after the first frame: [ms after it, duration]
@@ -150,8 +151,10 @@ async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<Co
   const wire = new Map<string, number>([['page and other', seen.nav]]);
   let jsRaw = 0;
   let jsGzip = 0;
+  // As if the tap had come with the first frame: the benchmark's own delay in sending it is left out.
+  const answered = drawnAt + (input.end - input.start);
   for (const r of seen.resources) {
-    if (r.end <= input.end) wire.set(kindOf(r.url), (wire.get(kindOf(r.url)) ?? 0) + r.bytes);
+    if (r.end <= answered) wire.set(kindOf(r.url), (wire.get(kindOf(r.url)) ?? 0) + r.bytes);
     if (r.end <= drawnAt && kindOf(r.url) === 'scripts') {
       const body = readFileSync(resolve(dir, '.' + new URL(r.url).pathname));
       jsRaw += body.length;
@@ -161,7 +164,8 @@ async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<Co
   return {
     fcp: seen.fcp,
     drawn: drawnAt,
-    answer: input.end - drawnAt,
+    answer: input.end - input.start,
+    tapAfter: input.start - drawnAt,
     inputDelay: input.processing - input.start,
     wire,
     jsRaw,
@@ -319,7 +323,7 @@ try {
       target: '',
     },
     {
-      figure: 'first frame to the first tap answered, ms',
+      figure: 'first tap, sent at the first frame, answered in ms',
       game: Math.round(med((c) => c.answer)),
       baseline: Math.round(floor.answer),
       ratio: ratio(
@@ -346,6 +350,7 @@ try {
     games.map((g, i) => ({
       load: i + 1,
       'JS raw KB': Math.round(g.jsRaw / KB),
+      'tap sent ms after the first frame': Math.round(g.tapAfter),
       'input delay ms': Math.round(g.inputDelay),
       tasks: g.longTasks.map(([at, d]) => `${Math.round(at)}×${Math.round(d)}`).join(' ') || '-',
     })),

@@ -91,7 +91,15 @@ export function glProbe(): void {
       now.vertices += (a[1] as number) * (a[4] as number);
     });
     wrap(proto, 'bufferData', (a) => (now.bufferBytes += bytesOf(a[1])));
-    wrap(proto, 'bufferSubData', (a) => (now.bufferBytes += bytesOf(a[2])));
+    // bufferSubData(target, offset, data, start?, length?): start and length count elements.
+    wrap(proto, 'bufferSubData', (a) => {
+      const data = a[2];
+      if (!ArrayBuffer.isView(data)) return;
+      const size = (data as unknown as { BYTES_PER_ELEMENT?: number }).BYTES_PER_ELEMENT ?? 1;
+      const start = typeof a[3] === 'number' ? a[3] : 0;
+      const length = typeof a[4] === 'number' && a[4] > 0 ? a[4] : data.byteLength / size - start;
+      now.bufferBytes += length * size;
+    });
     wrap(proto, 'texImage2D', (a) => (now.textureBytes += pictureBytes(a)));
     wrap(proto, 'texSubImage2D', (a) => (now.textureBytes += pictureBytes(a)));
   }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { Rectangle, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
+import { clock } from './Clock';
 import { rgba } from './Color';
 import { Node } from './Node';
 import { setCacheResolution, syncTree } from './PixiBacking';
@@ -71,8 +72,10 @@ describe('cached layers', () => {
     const tile = layer.addChild(new Node('Tile'));
     tile.graphics.circle(0, 0, 5).fill(rgba(0, 0, 0));
     const container = syncTree(layer);
-    const group = container.renderGroup;
-    expect([container.isCachedAsTexture, group.textureOptions.resolution]).toEqual([true, 1.9]);
+    const picture = container.children[0];
+    const group = picture.renderGroup;
+    expect([container.children.length, container.isRenderGroup]).toEqual([1, true]);
+    expect([picture.isCachedAsTexture, group.textureOptions.resolution]).toEqual([true, 1.9]);
     const redrawn = (change: () => void): boolean => {
       group.textureNeedsUpdate = false; // as a frame that drew the picture leaves it
       change();
@@ -97,6 +100,26 @@ describe('cached layers', () => {
     ).toEqual([false, false, false, true, true, true, true, true]);
     layer.cached = false;
     syncTree(layer);
-    expect(container.isCachedAsTexture).toBe(false);
+    expect(picture.isCachedAsTexture).toBe(false);
+  });
+});
+
+describe('nodes that keep changing', () => {
+  it('become groups of their own; an entrance or a pause between changes does not', () => {
+    const scene = new Node('Scene');
+    const [dog, tile] = [scene.addChild(new Node('Dog')), scene.addChild(new Node('Tile'))];
+    const frames = (n: number, change: (frame: number) => void): void => {
+      for (let i = 0; i < n; i++) {
+        clock.advance(1 / 60);
+        change(i);
+        syncTree(scene);
+      }
+    };
+    frames(60, (i) => (tile.y = i)); // an entrance of one second
+    frames(60, () => undefined);
+    frames(60, (i) => (tile.y = i)); // and another, after a pause
+    frames(200, (i) => i % 8 === 0 && (dog.scale = 1 + i / 1000)); // a clip at 7.5 pictures a second
+    const group = (n: Node) => syncTree(n).isRenderGroup;
+    expect([group(dog), group(tile), group(scene)]).toEqual([true, false, false]);
   });
 });

@@ -10,6 +10,7 @@ import {
   TextStyle,
   type Texture,
 } from 'pixi.js';
+import { clock } from './Clock';
 import { hexOf, type Color } from './Color';
 import { FONT_FAMILY } from './Fonts';
 import type { Graphics } from './Graphics';
@@ -62,6 +63,11 @@ function replay(target: PixiGraphics, source: Graphics): void {
   }
 }
 
+// A node that keeps changing for BUSY_SECONDS, with pauses of at most QUIET_SECONDS (a clip of a
+// few pictures a second), becomes a group of its own; an entrance or a press is over sooner.
+const BUSY_SECONDS = 1.5;
+const QUIET_SECONDS = 0.25;
+
 /** Device pixels per node unit at rest: the scale cached layers are drawn at. */
 let cacheResolution = 1;
 
@@ -73,6 +79,13 @@ export function setCacheResolution(devicePixelsPerUnit: number): void {
 class PixiBacking implements Backing {
   readonly container = new Container();
   private cachedAt: number | null = null; // the resolution the subtree is cached at, if it is
+  // The cached picture of a cached node: inside the node's container, which is then a group of
+  // its own, because Pixi marks the group that draws a cached picture as changed on every frame
+  // and sends that group's shapes to the GPU again; alone in its group, the picture costs a quad.
+  private picture: Container | null = null;
+  private busySince = -Infinity; // game seconds: the node's current run of changes began
+  private lastChange = -Infinity; // game seconds of its last change
+  private lastChangeFrame = -Infinity; // and the frame it was in
   private graphics: PixiGraphics | null = null;
   private graphicsRevision = -1;
   private sprite: Sprite | NineSliceSprite | null = null;
@@ -89,6 +102,7 @@ class PixiBacking implements Backing {
   /** Mirrors the node's own state; true when its drawing, picture or text changed. */
   apply(node: Node): boolean {
     const c = this.container;
+    c.label = node.name; // for Pixi's own tools
     let drawn = false;
     c.position.set(node.x, -node.y);
     c.scale.set(node.scaleX, node.scaleY);
@@ -110,20 +124,43 @@ class PixiBacking implements Backing {
     return drawn;
   }
 
+  /**
+   * A node that changes frame after frame (a dog breathing, a glow pulsing) is drawn as a group of
+   * its own from then on: Pixi sends a group's shapes to the GPU again whenever one of them moves
+   * or shows another picture, so apart it re-sends only its own, not the whole screen's.
+   */
+  watchChanges(changed: boolean): void {
+    if (!changed || this.container.isRenderGroup) return;
+    const now = clock.now();
+    // On a slow device every frame is a pause: a change in the frame before goes on the run too.
+    if (now - this.lastChange > QUIET_SECONDS && this.lastChangeFrame < frame - 1)
+      this.busySince = now;
+    this.lastChange = now;
+    this.lastChangeFrame = frame;
+    if (now - this.busySince >= BUSY_SECONDS) this.container.enableRenderGroup();
+  }
+
   /** Caches the subtree as a picture, or stops, as the node asks; redraws it when it changed. */
   cache(node: Node, changed: boolean): void {
     const wanted = node.cached ? cacheResolution : null;
+    if (wanted !== null && !this.picture) {
+      this.picture = new Container();
+      this.picture.addChild(...this.container.removeChildren());
+      this.container.addChild(this.picture);
+      this.container.enableRenderGroup();
+    }
     if (wanted !== this.cachedAt) {
       this.cachedAt = wanted;
-      this.container.cacheAsTexture(wanted === null ? false : { resolution: wanted });
-    } else if (wanted !== null && changed) this.container.updateCacheTexture();
+      this.picture?.cacheAsTexture(wanted === null ? false : { resolution: wanted });
+    } else if (wanted !== null && changed) this.picture?.updateCacheTexture();
   }
 
   /** The container's children: the components first, then the child nodes' containers. */
   arrange(children: Container[]): void {
     const parts = [this.graphics, this.sprite, this.text].filter((p) => p !== null);
-    this.container.removeChildren();
-    for (const p of [...parts, ...children]) this.container.addChild(p);
+    const target = this.picture ?? this.container;
+    target.removeChildren();
+    for (const p of [...parts, ...children]) target.addChild(p);
   }
 
   /** True when the picture or its size changed. */
@@ -203,8 +240,11 @@ function rightToLeft(line: string): string {
   return `\u202B${line}\u202C`;
 }
 
+let frame = 0; // counts the mirror's updates
+
 /** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
 export function syncTree(node: Node): Container {
+  frame++;
   sync(node);
   return (node.backing as PixiBacking).container;
 }
@@ -231,5 +271,6 @@ function sync(node: Node): boolean {
     inside = true;
   }
   backing.cache(node, inside);
+  backing.watchChanges(moved);
   return moved || inside;
 }
