@@ -248,7 +248,8 @@ describe('BoardView region borders', () => {
   /** The border segments drawn, as "x1,y1>x2,y2" in squares from the top-left corner. */
   const segments = (view: BoardView, n: number): string[] => {
     const u = view.cellPx;
-    const at = (x: number, y: number) => `${x / u + n / 2},${n / 2 - y / u}`;
+    const round = (v: number) => Math.round(v * 1000) / 1000;
+    const at = (x: number, y: number) => `${round(x / u + n / 2)},${round(n / 2 - y / u)}`;
     const cmds = view.node.getChildByName('RegionBorders')?.graphics.commands ?? [];
     const out: string[] = [];
     cmds.forEach((c, i) => {
@@ -270,11 +271,12 @@ describe('BoardView region borders', () => {
       ],
     };
     const { view } = setup(level, 100);
-    expect(segments(view, 2)).toEqual(['1,0>1,1', '1,1>1,2']);
+    const inset = (100 - view.tileSide) / 2 / 100; // the grid's edge: where the tiles stop
+    expect(segments(view, 2)).toEqual([`1,${inset}>1,1`, `1,1>1,${2 - inset}`]);
     const names = view.node.children.map((c) => c.name);
     expect(names.indexOf('RegionBorders')).toBeLessThan(names.indexOf('Grid'));
     const stroke = view.node.getChildByName('RegionBorders')?.graphics.commands.at(-1);
-    expect(stroke).toMatchObject({ op: 'stroke', width: 100 - view.tileSide + 1 });
+    expect(stroke).toMatchObject({ op: 'stroke', width: 4 }); // 0.04 of the square, in the gap
   });
 
   it('draws none on a board of rows, one per boundary on a board of bands', () => {

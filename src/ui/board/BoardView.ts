@@ -112,16 +112,21 @@ export class BoardView {
     const u = this.cellPx;
     const half = (n * u) / 2;
     const g = node.graphics;
+    const gap = u - this.tileSide;
+    // Ends on the grid's edge stop where the tiles do, so no cap pokes into the card's rim.
+    const end = (v: number) => Math.max(-half + gap / 2, Math.min(half - gap / 2, v));
     const region = (r: number, c: number) => level.regions[r]?.[c];
     for (let r = 0; r < n; r++) {
       for (let c = 0; c < n; c++) {
         const x = c * u - half;
         const y = half - r * u;
-        if (c + 1 < n && region(r, c) !== region(r, c + 1)) g.moveTo(x + u, y).lineTo(x + u, y - u);
-        if (r + 1 < n && region(r, c) !== region(r + 1, c)) g.moveTo(x, y - u).lineTo(x + u, y - u);
+        if (c + 1 < n && region(r, c) !== region(r, c + 1))
+          g.moveTo(x + u, end(y)).lineTo(x + u, end(y - u));
+        if (r + 1 < n && region(r, c) !== region(r + 1, c))
+          g.moveTo(end(x), y - u).lineTo(end(x + u), y - u);
       }
     }
-    g.stroke(REGION_BORDER, this.cellPx - this.tileSide + 1);
+    g.stroke(REGION_BORDER, Math.min(gap + 1, Math.max(3, 0.04 * u)));
     node.cached = true;
   }
 
