@@ -78,31 +78,34 @@ it('game time keeps pace and a 0.6 s hold places a dog while frames take longer 
   expect(interval).toBeGreaterThan(BUSY_MS);
 
   // Two seconds of game time take two seconds of real time: the timer fires in the first frame
-  // past them, so no later than the longest gap between two frames on the way.
+  // past them (counted from the frame before the call), so within the longest gap between two
+  // frames of the two seconds.
   const { realMs, longestGap } = await page.evaluate(
     () =>
       new Promise<{ realMs: number; longestGap: number }>((resolve) => {
-        const start = performance.now();
-        let last = start;
-        let longestGap = 0;
-        const frame = () => {
-          const now = performance.now();
-          longestGap = Math.max(longestGap, now - last);
-          last = now;
+        // Counted from a frame's own time, as the game's clock counts: not from a moment inside
+        // a frame, up to a frame's work after it.
+        requestAnimationFrame((start) => {
+          let last = start;
+          let longestGap = 0;
+          const frame = () => {
+            const now = performance.now();
+            longestGap = Math.max(longestGap, now - last);
+            last = now;
+            requestAnimationFrame(frame);
+          };
           requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-        window.barkholmDev!.view.node.after(2, () => {
-          const now = performance.now();
-          resolve({ realMs: now - start, longestGap: Math.max(longestGap, now - last) });
+          window.barkholmDev!.view.node.after(2, () => {
+            const now = performance.now();
+            resolve({ realMs: now - start, longestGap: Math.max(longestGap, now - last) });
+          });
         });
       }),
   );
   console.log(
     `[slow frames] 2 s of game time took ${realMs.toFixed(0)} ms (frames up to ${longestGap.toFixed(0)} ms apart)`,
   );
-  expect(realMs).toBeGreaterThanOrEqual(1990);
-  expect(realMs).toBeLessThan(2000 + longestGap + 20);
+  expect(Math.abs(realMs - 2000)).toBeLessThan(longestGap + 20);
 
   expect(await holdFirstDog(page, HOLD_MS)).toEqual(['PLACE', DOG]);
   await page.context().close();
@@ -120,7 +123,7 @@ it('a 0.7 s hold places a dog when no frame comes between its press and its rele
   const at = await squareOnPage(page, target);
   const reported = await page.evaluate(() => window.barkholmDev!.taps.length);
   const cdp = await page.context().newCDPSession(page);
-  const mouse = (type: string, timestamp: number) =>
+  const mouse = (type: 'mousePressed' | 'mouseReleased', timestamp: number) =>
     cdp.send('Input.dispatchMouseEvent', { ...at, type, button: 'left', clickCount: 1, timestamp });
   const releasedAt = Date.now() / 1000;
   await Promise.all([mouse('mousePressed', releasedAt - 0.7), mouse('mouseReleased', releasedAt)]);
