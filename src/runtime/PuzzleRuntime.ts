@@ -2,7 +2,8 @@
 // (levels and tutorial, play, tools, home, daily, debug), hands each the narrow things it needs,
 // switches between home and play, opens the panels, rebuilds every view on a resize, a language
 // change or a new configuration, and answers read-only questions about the game. Each concern
-// owns its own state; the hub keeps only the time of the last input and the rules card's.
+// owns its own state; the hub keeps only the time of the last input and whether the rules card
+// is open.
 import { clock } from '../engine/Clock';
 import { languageCode, localNow, random as uniform } from '../engine/Device';
 import type { NativeBridge } from '../engine/NativeBridge';
