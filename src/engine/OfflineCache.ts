@@ -7,7 +7,8 @@ const SETTLE_MS = 3000; // after the first frame
 
 export function registerOfflineCache(base: string = import.meta.env.BASE_URL): void {
   const workers = globalThis.navigator?.serviceWorker;
-  if (!workers || import.meta.env.DEV) return; // the development server has no worker
+  if (!workers) return;
+  // Under the development server there is no worker to register: the refusal is ignored.
   afterIdle(SETTLE_MS, () => {
     workers.register(`${base}sw.js`, { scope: base }).catch(() => undefined);
   });
