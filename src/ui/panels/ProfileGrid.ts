@@ -1,6 +1,7 @@
 // The profile's picker: the two tabs (avatars, frames) and the grid under them, whose tiles are
 // the drawn avatars (with the own photo first where the platform allows one) or the frame colours.
 // `profileTiles` decides what the grid holds and `profileAfterTap` what a tap on a tile changes.
+import { describeNode } from '../../engine/AccessInfo';
 import type { PlayerProfile } from '../../data/SaveData';
 import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
@@ -120,7 +121,8 @@ export function drawGrid(
   state: PickerState,
   d: number,
 ): void {
-  const { audio, customAvatar } = uiContext(picker);
+  const { audio, customAvatar, text } = uiContext(picker);
+  const t = (key: string) => text.t(key);
   clearChildren(picker);
   const grid = createNode('Grid', picker);
   const profile = state.profile();
@@ -149,6 +151,8 @@ export function drawGrid(
         else state.onPickPhoto();
       },
     );
+    const kind = t(entry.kind === 'frame' ? 'ui.profile.frame' : 'ui.profile.avatar');
+    describeNode(tile, { name: `${kind} ${i + 1}${entry.chosen ? ' ✓' : ''}` });
   });
 }
 

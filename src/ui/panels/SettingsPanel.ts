@@ -2,6 +2,7 @@
 // patterns), the language row, shortcuts to the level select, the dog collection and a restart,
 // the feedback mail, the advert consent's privacy form when the consent asks for it, and the note
 // that progress lives on this device. Five quick taps on the title open the install id for support.
+import { describeNode } from '../../engine/AccessInfo';
 import { motionReduced, setMotionOverride } from '../../engine/Motion';
 import { LOCALES } from '../../data/Locales';
 import { clock } from '../../engine/Clock';
@@ -120,6 +121,7 @@ export function showSettingsPanel(
   titleTap.touch = {
     end: titleTaps(() => showInstallIdPanel(parent, layout, context.remoteConfig.installId())),
   };
+  describeNode(titleTap, { hidden: true }); // a hidden developer's door, not a control
 
   const buttons = settingsButtons(
     callbacks,
