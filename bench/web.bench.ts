@@ -31,7 +31,9 @@ const COLD_LOADS = 3;
 const IDLE_MS = 2000; // idle frames recorded per screen
 const AFTER_HOME_MS = 4000; // long tasks counted after home is drawn (the first tap, sounds)
 const SETTLE_MS = 1200; // the longest entrance or panel transition
+const STEADY_MS = 2500; // until what keeps moving on an idle screen is drawn as groups of its own
 const KB = 1024;
+const IDLE_SPOT = { x: 20, y: 830 }; // on the dim behind the how-to-play card: a tap does nothing
 
 const load = loadavg().map((n) => n.toFixed(2));
 console.log(`Load average at start: ${load.join(' ')} (other developers share the machine)`);
@@ -86,6 +88,7 @@ interface ColdStart {
   drawn: number; // ms from navigation to the game's first frame
   answer: number; // ms from the tap (sent as soon as the frame is seen) to the next paint
   tapAfter: number; // ms from the first frame to the tap: how soon the benchmark could send it
+  buttonAnswer: number; // ms from the tap on the card's button to the next paint
   inputDelay: number; // ms the tap waited for the main thread
   wire: Map<string, number>; // bytes on the wire before a tap at the first frame is answered
   jsRaw: number; // bytes of the scripts loaded before the first frame
@@ -102,8 +105,13 @@ const kindOf = (url: string): string => {
   return 'page and other';
 };
 
-/** A new player's first visit on a cold cache: everything up to a tap sent as home is drawn. */
-async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<ColdStart> {
+/**
+ * A new player's first visit on a cold cache: a tap that does nothing (on the dim behind the
+ * how-to-play card) sent as soon as the first frame is seen, which shows whether the page is free
+ * to answer; a second later, on a game page, the tap on the card's button, whose answer builds
+ * the first level.
+ */
+async function coldStart(url: string, dir: string, button?: PagePoint): Promise<ColdStart> {
   const context = await phoneContext(startupProbe);
   const page = await context.newPage();
   await page.goto(url);
@@ -121,7 +129,7 @@ async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<Co
       }));
       throw new Error(`${url} drew no first frame: ${JSON.stringify({ state, errors })}`);
     });
-  await page.mouse.click(tapAt.x, tapAt.y);
+  await page.mouse.click(IDLE_SPOT.x, IDLE_SPOT.y);
   const input = await page.evaluate(
     () =>
       new Promise<{ start: number; processing: number; end: number }>((done) => {
@@ -136,6 +144,28 @@ async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<Co
         }).observe({ type: 'first-input', buffered: true });
       }),
   );
+  await page.waitForTimeout(1000);
+  let buttonAnswer = NaN;
+  if (button) {
+    const after = await page.evaluate(() => performance.now());
+    await page.mouse.click(button.x, button.y);
+    buttonAnswer = await page.evaluate(
+      (since) =>
+        new Promise<number>((done) => {
+          new PerformanceObserver((list, observer) => {
+            const tap = list.getEntries().find((e) => e.startTime > since && e.name === 'click');
+            if (!tap) return;
+            observer.disconnect();
+            done(tap.duration);
+          }).observe({
+            type: 'event',
+            buffered: true,
+            durationThreshold: 16,
+          } as PerformanceObserverInit);
+        }),
+      after,
+    );
+  }
   await page.waitForTimeout(AFTER_HOME_MS);
   const seen = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -165,6 +195,7 @@ async function coldStart(url: string, dir: string, tapAt: PagePoint): Promise<Co
     fcp: seen.fcp,
     drawn: drawnAt,
     answer: input.end - input.start,
+    buttonAnswer,
     tapAfter: input.start - drawnAt,
     inputDelay: input.processing - input.start,
     wire,
@@ -243,6 +274,7 @@ async function press(page: Page, name: string): Promise<void> {
 }
 
 async function recordIdle(page: Page): Promise<GlFrame[]> {
+  await page.waitForTimeout(STEADY_MS);
   await page.evaluate(() => window.glProbe!.start());
   await page.waitForTimeout(IDLE_MS);
   return page.evaluate(() => window.glProbe!.stop());
@@ -253,6 +285,17 @@ const median = (frames: GlFrame[], key: keyof GlFrame): number =>
     frames.map((f) => f[key]),
     50,
   );
+
+/** Closes what home shows over itself (the daily's announcement, a finale). */
+async function clearPopups(page: Page): Promise<void> {
+  for (let i = 0; i < 3 && (await snapshot(page)).overlay.length > 0; i++) {
+    const names = await page.evaluate(() =>
+      (window as { barkholmTest?: RuntimeTestHook }).barkholmTest!.names(),
+    );
+    await press(page, names.includes('Btn-Got it') ? 'Btn-Got it' : 'Btn-Close');
+    await waitFor(page, () => true);
+  }
+}
 
 /** Heap after a collection, decoded texture bytes and scene nodes, on a settled screen. */
 async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; textures: number }> {
@@ -272,15 +315,15 @@ try {
   const rulesPage = await openTested(null);
   await waitFor(rulesPage, (s) => s.overlay.length > 0);
   const letsPlay = "Btn-Let's play"; // the how-to-play card's button, over home
-  const tapAt = (await rulesPage.evaluate(
+  const button = (await rulesPage.evaluate(
     (n) => (window.barkholmTest as RuntimeTestHook).node(n),
     letsPlay,
   ))!;
   await rulesPage.context().close();
 
   const games: ColdStart[] = [];
-  for (let i = 0; i < COLD_LOADS; i++) games.push(await coldStart(player.url, PLAYER_DIR, tapAt));
-  const floor = await coldStart(baseline.url, BASELINE_DIR, { x: 195, y: 422 });
+  for (let i = 0; i < COLD_LOADS; i++) games.push(await coldStart(player.url, PLAYER_DIR, button));
+  const floor = await coldStart(baseline.url, BASELINE_DIR);
   const med = (pick: (c: ColdStart) => number) => percentile(games.map(pick), 50);
   const total = (c: ColdStart) => [...c.wire.values()].reduce((a, b) => a + b, 0);
   const worstTask = (c: ColdStart) => Math.max(0, ...c.longTasks.map(([, d]) => d));
@@ -323,7 +366,7 @@ try {
       target: '',
     },
     {
-      figure: 'first tap, sent at the first frame, answered in ms',
+      figure: 'a tap sent at the first frame answered in, ms',
       game: Math.round(med((c) => c.answer)),
       baseline: Math.round(floor.answer),
       ratio: ratio(
@@ -333,7 +376,14 @@ try {
       target: '≤ 100',
     },
     {
-      figure: `longest task in the ${AFTER_HOME_MS / 1000} s after it, ms`,
+      figure: `the tap on ${letsPlay} answered in, ms`,
+      game: Math.round(med((c) => c.buttonAnswer)),
+      baseline: '',
+      ratio: '',
+      target: '',
+    },
+    {
+      figure: `longest task in the ${AFTER_HOME_MS / 1000 + 1} s after it (both taps), ms`,
       game: Math.round(med(worstTask)),
       baseline: Math.round(worstTask(floor)),
       ratio: ratio(med(worstTask), worstTask(floor)),
@@ -436,6 +486,7 @@ try {
 
   await press(page, 'Btn-art/ui/back');
   await waitFor(page, (s) => s.homeShown);
+  await clearPopups(page);
   const memRows: Row[] = [];
   const start = await memory(page, cdp);
   const memRow = (when: string, m: { heap: number; textures: number }): Row => ({

@@ -263,6 +263,7 @@ function buildShowcase(home: Node, breed: BreedId, size: number, y: number): voi
     const alpha = 40 + 18 * i;
     halo.graphics.circle(0, 0, (0.56 - 0.035 * i) * size).fill({ ...PALETTE.glow, a: alpha });
   }
+  halo.cached = true; // six large discs, drawn once; the breathing only scales the picture
   const shadow = placed('Shadow', showcase, 0, -0.42 * size);
   shadow.graphics.ellipse(0, 0, 0.3 * size, 0.05 * size).fill(SHADOW);
   new DogView(createNode('CurrentDogAnim', showcase)).setup(breed, size);
