@@ -50,6 +50,7 @@ export interface RuntimeTestHook {
   square(p: Position): PagePoint | null; // centre of a square of the board
   node(path: string): PagePoint | null; // the first node of that name ("Tool-hint/Face": within)
   names(): string[]; // every node name under the game root, for looking things up
+  turned(): string[]; // names of the nodes under the game root drawn at an angle
   labels(path?: string): ShownLabel[]; // the texts at or below a node (the game root by default)
   snapshot(): GameSnapshot;
 }
@@ -108,6 +109,15 @@ export function runtimeTestHook(
       return at(node);
     },
     names: () => (rt.stage.gameRoot ? allNames(rt.stage.gameRoot) : []),
+    turned() {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (n.angle % 360 !== 0) out.push(n.name);
+        for (const child of n.children) walk(child);
+      };
+      if (rt.stage.gameRoot) walk(rt.stage.gameRoot);
+      return out;
+    },
     labels(path) {
       let node: Node | null = rt.stage.gameRoot ?? null;
       for (const name of path ? path.split('/') : []) node = node && find(node, name);
