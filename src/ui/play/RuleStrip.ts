@@ -236,6 +236,7 @@ export class RuleStrip {
   drawRuleIcon(node: Node, side: number, id: StripCard): void {
     const q = side / 3;
     const g = node.setSize(side, side).graphics.clear();
+    node.cached = true; // nine tiles and their marks, drawn once
     const crossed = CROSSED[id];
     const at = (i: number): number => (i - 1) * q;
     for (let r = 0; r < 3; r++)
