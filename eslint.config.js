@@ -1,7 +1,16 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Build output folders of any name at the top of the tree: each holds a .gitignore that ignores
+// everything in it (vite.config.ts writes it).
+const buildOutputs = () =>
+  readdirSync('.', { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(`${d.name}/.gitignore`))
+    .filter((d) => readFileSync(`${d.name}/.gitignore`, 'utf8').split('\n').includes('*'))
+    .map((d) => `${d.name}/**`);
 
 // The layering of src/, as import rules per folder. Each entry bans imports whose source matches:
 // relative paths climbing to another folder of src/, or (for the pure puzzle package) any package.
@@ -111,7 +120,16 @@ const BROWSER_MESSAGE =
   'Only src/engine/ touches the browser: take the clock, timers, store or device from the engine.';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'resources/**', 'coverage/**', '.cache/**'] },
+  {
+    ignores: [
+      'dist*/**',
+      ...buildOutputs(),
+      'node_modules/**',
+      'resources/**',
+      'coverage/**',
+      '.cache/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

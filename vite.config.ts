@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './server/Precompress.ts';
@@ -14,6 +16,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   plugins: [
+    {
+      // A build folder of any name keeps itself out of git, lint and format.
+      name: 'ignore-build-output',
+      writeBundle: ({ dir }) => writeFileSync(join(dir!, '.gitignore'), '# build output\n*\n'),
+    },
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false, // registered by the game once start-up is over (engine/OfflineCache)

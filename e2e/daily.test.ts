@@ -8,10 +8,11 @@ import type { Position } from '../src/puzzle';
 import type { RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
 import { launchChromium } from './browser';
 import { openGame, savedAtLevel, type GamePage } from './game';
-import type { Viewport } from './pages';
+import { afterFrame, newContext, untilIdle } from './pages';
 import { startServer } from './server';
+import { VIEWPORTS } from './sizes';
 
-const PHONE: Viewport = { width: 390, height: 844, scale: 2 };
+const PHONE = VIEWPORTS.phone;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,7 +31,7 @@ async function solutionOf(baseUrl: string, date: string): Promise<Position[]> {
 /** On the home screen of a player past level 5: the daily's announcement closed. */
 async function home(game: GamePage): Promise<void> {
   await game.waitFor((s) => s.homeShown && s.overlay.includes('DailyUnlocked'));
-  await game.page.waitForTimeout(400); // the pop-up has come in
+  await game.settle(); // the pop-up has come in
   await game.press('Btn-Got it');
   await game.waitFor((s) => !s.overlay.includes('DailyUnlocked'));
 }
@@ -46,10 +47,7 @@ async function openOwn(
   serviceWorkers: boolean,
   prepare: (context: BrowserContext) => Promise<unknown> = async () => undefined,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    serviceWorkers: serviceWorkers ? 'allow' : 'block',
-  });
+  const context = await newContext(browser, PHONE, { serviceWorkers });
   await context.addInitScript(
     ([key, value]) => {
       if (!sessionStorage.getItem('seeded')) {
@@ -65,13 +63,13 @@ async function openOwn(
   page.on('pageerror', (e) => errors.push(e.message));
   const ready = () => page.waitForFunction(() => (window.barkholmTest as RuntimeTestHook)?.ready);
   const hook = () => page.evaluate(() => (window.barkholmTest as RuntimeTestHook).snapshot());
-  const until = async (test: (s: Snapshot) => boolean, ms = 15_000): Promise<Snapshot> => {
+  const until = async (test: (s: Snapshot) => boolean, ms = 30_000): Promise<Snapshot> => {
     const end = Date.now() + ms;
     for (;;) {
       const s = await hook();
       if (test(s)) return s;
       if (Date.now() > end) throw new Error(`timed out; the game holds ${JSON.stringify(s)}`);
-      await page.waitForTimeout(50);
+      await afterFrame(page);
     }
   };
   const press = async (name: string) => {
@@ -82,7 +80,7 @@ async function openOwn(
   /** Closes the daily's announcement once it has come in. */
   const closeAnnouncement = async () => {
     await until((s) => s.overlay.includes('DailyUnlocked'));
-    await page.waitForTimeout(400);
+    await untilIdle(page);
     await press('Btn-Got it');
     await until((s) => !s.overlay.includes('DailyUnlocked'));
   };
@@ -103,11 +101,11 @@ describe('the daily challenge', () => {
     const date = playing.dailyPlaying!;
     expect(playing.levelId).toBe(`daily-${date}`);
     expect(playing.cells).toEqual({});
-    await game.page.waitForTimeout(1000); // the board's entrance
+    await game.settle(); // the board's entrance
     for (const p of await solutionOf(base, date)) await game.hold(p);
     await game.waitFor((s) => s.levelEnded);
     await game.waitFor((s) => s.overlay.includes('CompletionPanel'));
-    await game.page.waitForTimeout(800);
+    await game.settle();
     await game.press('Btn-Back Home');
     const done = await game.waitFor((s) => s.homeShown && s.dailyCard === 'COMPLETED');
     expect(done.streakDay).toBe(1);
@@ -116,8 +114,7 @@ describe('the daily challenge', () => {
 
     // A tap on the done card does nothing; a reload pays nothing more.
     await game.press('DailyPlayButton');
-    await game.page.waitForTimeout(300);
-    expect((await game.snapshot()).homeShown).toBe(true);
+    expect((await game.settle()).homeShown).toBe(true);
     await game.page.reload();
     await game.page.waitForFunction(() => (window.barkholmTest as RuntimeTestHook)?.ready);
     const again = await game.waitFor((s) => s.dailyCard === 'COMPLETED');

@@ -1,16 +1,19 @@
 // The debug panel in the game at "/" against our running service: the "DBG" button comes for the
 // install id the service lists and for no other; the panel's two-tap reset wipes the player's
-// save, daily cache and photo and starts the game as on a first run. Screenshots of the panel in
-// four languages at both phone sizes go to e2e/screenshots/.
+// save, daily cache and photo and starts the game as on a first run.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { SAVE_KEY } from '../src/data/SaveData';
 import { DAILY_CACHE_KEY } from '../src/services/DailyService';
-import { INSTALL_ID_KEY } from '../src/services/RemoteConfig';
+import { CONFIG_CACHE_KEY, INSTALL_ID_KEY } from '../src/services/RemoteConfig';
 import { AVATAR_DATA_KEY } from '../src/data/CustomAvatar';
 import { launchChromium } from './browser';
 import { waitForNode, type GamePage } from './game';
-import { PHONE, SHOT_LANGUAGES, SIZES, openHome, pressAndSettle, shot } from './meta';
+import { openHome, pressAndSettle } from './meta';
+import { DEBUG_INSTALL_ID } from './server';
+import { VIEWPORTS } from './sizes';
+
+const PHONE = VIEWPORTS.phone;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,10 +24,16 @@ afterAll(() => browser?.close());
 const stored = (game: GamePage, key: string) =>
   game.page.evaluate((k) => localStorage.getItem(k), key);
 
+/** Waits until the service's configuration answer has been taken in (and stored). */
+async function configAnswered(game: GamePage): Promise<void> {
+  await game.page.waitForFunction((k) => localStorage.getItem(k) !== null, CONFIG_CACHE_KEY);
+  await game.settle();
+}
+
 describe('the debug panel', () => {
   it('is offered only to the install id that the service lists', async () => {
     const other = await openHome(browser, inject('baseUrl'), PHONE);
-    await other.page.waitForTimeout(1500); // the configuration has been asked for
+    await configAnswered(other);
     expect(
       (
         await other.page.evaluate(() => (window.barkholmTest as { names(): string[] }).names())
@@ -33,7 +42,7 @@ describe('the debug panel', () => {
     await other.close();
 
     const game = await openHome(browser, inject('baseUrl'), PHONE, {
-      installId: inject('debugInstallId'),
+      installId: DEBUG_INSTALL_ID,
     });
     await waitForNode(game, 'DBG');
     expect(game.errors).toEqual([]);
@@ -41,7 +50,7 @@ describe('the debug panel', () => {
   });
 
   it('resets to a fresh install in two taps: no save, daily cache or photo of before remain', async () => {
-    const id = inject('debugInstallId');
+    const id = DEBUG_INSTALL_ID;
     const game = await openHome(browser, inject('baseUrl'), PHONE, { installId: id });
     await waitForNode(game, 'DBG');
     await game.page.evaluate(
@@ -80,7 +89,7 @@ describe('the debug panel', () => {
 describe('the number fields', () => {
   it('apply a value on the return key, and not when the player taps elsewhere', async () => {
     const game = await openHome(browser, inject('baseUrl'), PHONE, {
-      installId: inject('debugInstallId'),
+      installId: DEBUG_INSTALL_ID,
     });
     await waitForNode(game, 'DBG');
     const before = (await game.snapshot()).bones;
@@ -89,7 +98,7 @@ describe('the number fields', () => {
     await bones.click();
     await game.page.keyboard.type('777');
     await game.press('Info'); // the field loses the focus
-    await game.page.waitForTimeout(200);
+    await game.settle();
     expect([(await game.snapshot()).bones, await bones.inputValue()]).toEqual([before, '777']);
     await bones.click();
     await game.page.keyboard.press('Enter');
@@ -97,22 +106,5 @@ describe('the number fields', () => {
     expect(after.bones).toBe(777);
     expect(game.errors).toEqual([]);
     await game.close();
-  });
-});
-
-describe('debug panel screenshots', () => {
-  it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
-    for (const [size, viewport] of SIZES) {
-      const game = await openHome(browser, inject('baseUrl'), viewport, {
-        locale,
-        installId: inject('debugInstallId'),
-      });
-      await waitForNode(game, 'DBG');
-      await shot(game, `debug-button-${locale}-${size}.png`);
-      await pressAndSettle(game, 'DBG', 600);
-      await shot(game, `debug-${locale}-${size}.png`);
-      expect(game.errors).toEqual([]);
-      await game.close();
-    }
   });
 });

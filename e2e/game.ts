@@ -6,7 +6,8 @@ import { SAVE_KEY, SaveManager } from '../src/data/SaveManager';
 import { MemoryStore } from '../src/engine/KeyValueStore';
 import type { Level, Position } from '../src/puzzle';
 import type { GameSnapshot, PagePoint, RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
-import type { Viewport } from './pages';
+import { newContext, untilIdle } from './pages';
+import type { Viewport } from './sizes';
 
 declare global {
   interface Window {
@@ -38,22 +39,21 @@ export interface GamePage {
   hold(p: Position): Promise<void>; // until the game has taken the move
   press(path: string): Promise<void>; // a named node, such as "Btn-Got it" or "Tool-hint/Face"
   enterPlay(): Promise<void>; // from the home screen, when it is shown, into play by its button
-  waitFor(test: (s: GameSnapshot) => boolean, ms?: number): Promise<GameSnapshot>; // polls
+  waitFor(test: (s: GameSnapshot) => boolean, ms?: number): Promise<GameSnapshot>; // frame by frame
+  settle(): Promise<GameSnapshot>; // waits until nothing is in flight
   close(): Promise<void>;
 }
 
-/** Opens the game; `save` (a stored record) is put in place before the first load only. */
+/** Opens the game; `save` (a stored record) is put in place before the first load only;
+ * `locale` is the browser's language. */
 export async function openGame(
   browser: Browser,
   url: string,
   viewport: Viewport,
   save?: string,
+  locale?: string,
 ): Promise<GamePage> {
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.scale ?? 1,
-    serviceWorkers: 'block',
-  });
+  const context = await newContext(browser, viewport, { locale });
   if (save) {
     await context.addInitScript(
       ([key, value]) => {
@@ -76,6 +76,13 @@ export async function openGame(
   await ready();
   type Hook = RuntimeTestHook;
   const snapshot = () => page.evaluate(() => (window.barkholmTest as Hook).snapshot());
+  const nextFrame = () =>
+    page.evaluate(
+      () =>
+        new Promise<GameSnapshot>((resolve) =>
+          requestAnimationFrame(() => resolve((window.barkholmTest as Hook).snapshot())),
+        ),
+    );
   const point = (found: PagePoint | null, what: string): PagePoint => {
     if (!found) throw new Error(`no ${what} on the page`);
     return found;
@@ -85,14 +92,12 @@ export async function openGame(
   const moves = (s: GameSnapshot) => JSON.stringify([s.cells, s.lives, s.tutorialStep]);
   const waitFor = async (
     test: (s: GameSnapshot) => boolean,
-    ms = 10_000,
+    ms = 30_000,
   ): Promise<GameSnapshot> => {
     const end = Date.now() + ms;
-    for (;;) {
-      const s = await snapshot();
+    for (let s = await snapshot(); ; s = await nextFrame()) {
       if (test(s)) return s;
       if (Date.now() > end) throw new Error(`timed out; the game holds ${JSON.stringify(s)}`);
-      await page.waitForTimeout(30);
     }
   };
   const game: GamePage = {
@@ -100,6 +105,10 @@ export async function openGame(
     errors,
     snapshot,
     waitFor,
+    settle: async () => {
+      await untilIdle(page);
+      return snapshot();
+    },
     square,
     async tap(p) {
       const at = await square(p);
@@ -124,9 +133,10 @@ export async function openGame(
     },
     async enterPlay() {
       if (!(await snapshot()).homeShown) return;
-      await page.waitForTimeout(300); // the home screen has come in
+      await untilIdle(page); // the home screen has come in
       await game.press('ContinueButton');
       await waitFor((s) => !s.homeShown);
+      await untilIdle(page); // and the board
     },
     close: () => context.close(),
   };
@@ -140,6 +150,9 @@ export async function waitForNode(game: GamePage, name: string): Promise<void> {
     name,
   );
 }
+
+/** The id of the first catalogue level of size n × n. */
+export const firstShipped = (n: number): number => SHIPPED.find((l) => l.size === n)!.id as number;
 
 /** The squares of a catalogue level's solution. */
 export const solutionOf = (levelId: number): Position[] =>

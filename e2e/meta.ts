@@ -1,20 +1,12 @@
 // Shared by the browser tests of the meta screens (settings, profile, debug panel): the game
 // opened for a returning player in a chosen language, optionally with a given install id, and
 // the texts and positions the test hook reports.
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { INSTALL_ID_KEY } from '../src/services/RemoteConfig';
 import type { RuntimeTestHook, ShownLabel } from '../src/runtime/RuntimeTestHook';
 import { openGame, savedAtLevel, type GamePage } from './game';
-import type { Viewport } from './pages';
-
-export const PHONE: Viewport = { width: 390, height: 844, scale: 2 };
-export const DESIGN: Viewport = { width: 750, height: 1334 };
-export const SIZES = [
-  ['390x844', PHONE],
-  ['750x1334', DESIGN],
-] as const;
-export const SHOT_LANGUAGES = ['en', 'ja', 'ar', 'ru'];
+import { screenshot, untilIdle } from './pages';
+import type { Viewport } from './sizes';
 
 /** A player at level `n` in `locale`, the daily's announcement already seen. */
 export function returningPlayer(n: number, locale = 'en'): string {
@@ -43,6 +35,7 @@ export async function openHome(
     await reloadGame(game);
   }
   await game.waitFor((s) => s.homeShown);
+  await untilIdle(game.page);
   return game;
 }
 
@@ -58,18 +51,17 @@ export async function reloadGame(game: GamePage): Promise<void> {
 export async function tapOutside(game: GamePage): Promise<void> {
   const size = game.page.viewportSize()!;
   await game.page.mouse.click(size.width / 2, 6);
-  await game.page.waitForTimeout(300);
+  await untilIdle(game.page);
 }
 
 export function labels(game: GamePage, path?: string): Promise<ShownLabel[]> {
   return game.page.evaluate((p) => (window.barkholmTest as RuntimeTestHook).labels(p), path);
 }
 
-/** Presses a node, then waits for a modal's pop-in to finish. */
-export async function pressAndSettle(game: GamePage, path: string, ms = 450): Promise<void> {
+/** Presses a node, then waits for what it opened to come in. */
+export async function pressAndSettle(game: GamePage, path: string): Promise<void> {
   await game.press(path);
-  await game.page.waitForTimeout(ms);
+  await untilIdle(game.page);
 }
 
-export const shot = (game: GamePage, file: string) =>
-  game.page.screenshot({ path: join(import.meta.dirname, 'screenshots', file) });
+export const shot = (game: GamePage, file: string) => screenshot(game.page, file);

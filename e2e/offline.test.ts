@@ -2,8 +2,9 @@ import { existsSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
-
-const distDir = process.env.BARKHOLM_DIST ?? 'dist'; // where the game was built
+import { newContext } from './pages';
+import { DIST_DIR } from './server';
+import { VIEWPORTS } from './sizes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,7 +13,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 it('is installable, and plays offline after the first visit', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser, VIEWPORTS.phone, { serviceWorkers: true });
   const page = await context.newPage();
   await page.goto(new URL('?board=1', inject('baseUrl')).href);
   await page.waitForFunction(() => window.barkholmDev !== undefined);
@@ -47,7 +48,7 @@ it('is installable, and plays offline after the first visit', async () => {
         ),
       path,
     );
-  expect(await cached('data/levels.json')).toBe(existsSync(distDir + '/data/levels.json'));
-  expect(await cached('art/app/icon-192.png')).toBe(existsSync(distDir + '/art/app/icon-192.png'));
+  expect(await cached('data/levels.json')).toBe(existsSync(DIST_DIR + '/data/levels.json'));
+  expect(await cached('art/app/icon-192.png')).toBe(existsSync(DIST_DIR + '/art/app/icon-192.png'));
   await context.close();
 });

@@ -1,12 +1,11 @@
-// The panels on the real canvas: screenshots of each in four languages at two phone sizes, and
-// the main button of each pressed with the mouse as a player would.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+// The panels on the real canvas: the main button of each pressed with the mouse as a player
+// would.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { PanelsPageState } from '../src/ui/dev/PanelsPage';
 import { launchChromium } from './browser';
-import type { Viewport } from './pages';
+import { openPage, untilIdle } from './pages';
+import { VIEWPORTS } from './sizes';
 
 declare global {
   interface Window {
@@ -20,17 +19,14 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function openPanel(panel: string, lang: string, viewport: Viewport, errors: string[]) {
-  // The shipped levels file, not the fixtures: the level select shows its real pages.
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.scale ?? 1,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(new URL(`?panel=${panel}&lang=${lang}`, inject('baseUrl')).href);
+/** A panel on its development page, with the shipped levels file: the level select shows its
+ * real pages. */
+async function openPanel(panel: string, errors: string[]): Promise<Page> {
+  const url = inject('baseUrl');
+  const query = `?panel=${panel}&lang=en`;
+  const page = await openPage(browser, url, query, VIEWPORTS.phone, errors, { shipped: true });
   await page.waitForFunction(() => window.barkholmPanels !== undefined);
+  await untilIdle(page); // the pop-in
   return page;
 }
 
@@ -39,32 +35,6 @@ async function click(page: Page, name: string): Promise<void> {
   expect(at, name).not.toBeNull();
   await page.mouse.click(at!.x, at!.y);
 }
-
-// Long enough for the completion panel's bones to land and the counter to roll.
-const SETTLE_MS = 2600;
-
-describe('panel screenshots', () => {
-  const shots = join(import.meta.dirname, 'screenshots');
-  mkdirSync(shots, { recursive: true });
-  const viewports: [string, Viewport][] = [
-    ['750x1334', { width: 750, height: 1334 }],
-    ['390x844', { width: 390, height: 844, scale: 2 }],
-  ];
-  const cases = ['completion', 'failure', 'collection', 'levels'].flatMap((panel) =>
-    ['en', 'de', 'ja', 'ar'].flatMap((lang) =>
-      viewports.map(([size, viewport]) => ({ panel, lang, size, viewport })),
-    ),
-  );
-
-  it.each(cases)('$panel in $lang at $size', async ({ panel, lang, size, viewport }) => {
-    const errors: string[] = [];
-    const page = await openPanel(panel, lang, viewport, errors);
-    await page.waitForTimeout(SETTLE_MS);
-    await page.screenshot({ path: join(shots, `panel-${panel}-${lang}-${size}.png`) });
-    expect(errors).toEqual([]);
-    await page.context().close();
-  });
-});
 
 describe('panel buttons under the mouse', () => {
   it.each([
@@ -75,8 +45,7 @@ describe('panel buttons under the mouse', () => {
     { panel: 'collection', button: 'husky', event: 'selected:husky' },
   ])('$panel: $button reports $event', async ({ panel, button, event }) => {
     const errors: string[] = [];
-    const page = await openPanel(panel, 'en', { width: 390, height: 844 }, errors);
-    await page.waitForTimeout(600); // the pop-in
+    const page = await openPanel(panel, errors);
     await click(page, button);
     await page.waitForFunction((e) => window.barkholmPanels!.events.includes(e), event);
     expect(errors).toEqual([]);

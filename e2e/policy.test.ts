@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
 import { launchChromium } from './browser';
+import { newContext } from './pages';
+import { VIEWPORTS } from './sizes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +17,7 @@ const POLICY =
   "img-src 'self' data: blob:; worker-src 'self' blob:; connect-src 'self'";
 
 it('starts the game and draws its board under a script policy that forbids eval', async () => {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const context = await newContext(browser, VIEWPORTS.design);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));

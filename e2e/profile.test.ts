@@ -1,24 +1,16 @@
 // The profile in the game at "/" by pointer input: a wide photo chosen through the browser's file
 // chooser keeps its centred square, shows in the home badge and is still there after a reload; a
 // text file is refused with a message; a photo picked and then cancelled leaves the old one.
-// Screenshots of the profile in four languages at both phone sizes go to e2e/screenshots/.
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AVATAR_DATA_KEY } from '../src/data/CustomAvatar';
 import { launchChromium } from './browser';
 import type { GamePage } from './game';
-import {
-  PHONE,
-  SHOT_LANGUAGES,
-  SIZES,
-  labels,
-  openHome,
-  pressAndSettle,
-  reloadGame,
-  shot,
-  tapOutside,
-} from './meta';
+import { labels, openHome, pressAndSettle, reloadGame, shot, tapOutside } from './meta';
+import { VIEWPORTS } from './sizes';
+
+const PHONE = VIEWPORTS.phone;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +47,12 @@ async function choose(
   await chooser.setFiles(file);
 }
 
+/** Waits until the picked photo is taken in and shows in the first tile. */
+async function picked(game: GamePage): Promise<void> {
+  await game.waitFor((s) => s.photoPending);
+  await game.settle();
+}
+
 const stored = (game: GamePage) =>
   game.page.evaluate((key) => localStorage.getItem(key), AVATAR_DATA_KEY);
 const shows = (game: GamePage, path: string) =>
@@ -69,9 +67,8 @@ describe('the own photo', () => {
       mimeType: 'image/png',
       buffer: await widePhoto(1000, 500),
     });
-    await game.page.waitForFunction(() =>
-      (window.barkholmTest as { node(q: string): unknown }).node('Tile-0/Plus'),
-    );
+    await picked(game);
+    expect(await shows(game, 'Tile-0/Plus')).not.toBeNull();
     expect(await stored(game)).toBeNull(); // pending until Confirm
     await shot(game, 'profile-photo-picked-390x844.png');
     await game.press('Confirm');
@@ -128,15 +125,16 @@ describe('the own photo', () => {
     await shot(game, 'profile-refused-390x844.png');
 
     await choose(game, { name: 'a.png', mimeType: 'image/png', buffer: await widePhoto(600, 600) });
+    await picked(game);
     await game.press('Confirm');
     await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
     const kept = await stored(game);
     await pressAndSettle(game, 'ProfileButton');
     await choose(game, { name: 'b.png', mimeType: 'image/png', buffer: await widePhoto(900, 300) });
-    await game.page.waitForTimeout(500);
+    await picked(game);
     await tapOutside(game);
-    await game.waitFor((s) => s.overlay.length === 0);
-    expect(await stored(game)).toBe(kept);
+    const closed = await game.waitFor((s) => s.overlay.length === 0);
+    expect([await stored(game), closed.photoPending]).toEqual([kept, false]);
     expect(game.errors).toEqual([]);
     await game.close();
   });
@@ -184,20 +182,5 @@ describe('the nickname and the native photo picker', () => {
     expect(name).toMatch(/^avatar-\d+\.jpg$/);
     expect(game.errors).toEqual([]);
     await game.close();
-  });
-});
-
-describe('profile screenshots', () => {
-  it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
-    for (const [size, viewport] of SIZES) {
-      const game = await openHome(browser, inject('baseUrl'), viewport, { locale });
-      await pressAndSettle(game, 'ProfileButton', 600);
-      await shot(game, `profile-${locale}-${size}.png`);
-      await game.press('Tab-frame');
-      await game.page.waitForTimeout(300);
-      await shot(game, `profile-frames-${locale}-${size}.png`);
-      expect(game.errors).toEqual([]);
-      await game.close();
-    }
   });
 });

@@ -1,25 +1,18 @@
 // Settings in the game at "/" by pointer input: the language switched to Arabic mirrors the
 // screens and right-aligns their texts, to Japanese puts Japanese on every screen; with the
-// vibration switched off a refused dog no longer vibrates. Screenshots of the settings in four
-// languages at both phone sizes go to e2e/screenshots/.
+// vibration switched off a refused dog no longer vibrates.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { en } from '../src/data/locales/en';
 import { ja } from '../src/data/locales/ja';
 import type { LocaleTable } from '../src/data/LocalizationManager';
 import { launchChromium } from './browser';
-import { solutionOf, type GamePage } from './game';
-import {
-  PHONE,
-  SHOT_LANGUAGES,
-  SIZES,
-  labels,
-  openHome,
-  pressAndSettle,
-  reloadGame,
-  shot,
-  tapOutside,
-} from './meta';
+import { solutionOf, waitForNode, type GamePage } from './game';
+import { labels, openHome, pressAndSettle, reloadGame, shot, tapOutside } from './meta';
+import { quickTaps, untilIdle } from './pages';
+import { VIEWPORTS } from './sizes';
+
+const PHONE = VIEWPORTS.phone;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,6 +49,7 @@ async function chooseLanguage(game: GamePage, id: string, word: string): Promise
     word,
   );
   await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
+  await untilIdle(game.page);
 }
 
 const x = async (game: GamePage, path: string) =>
@@ -92,9 +86,7 @@ describe('the language', () => {
     expect(await englishLeft(game, 'Overlay')).toEqual([]);
     await tapOutside(game);
     await game.waitFor((s) => s.overlay.length === 0);
-    await game.press('ContinueButton');
-    await game.waitFor((s) => !s.homeShown);
-    await game.page.waitForTimeout(1000);
+    await game.enterPlay();
     expect(await englishLeft(game, 'HUD')).toEqual([]);
     expect(game.errors).toEqual([]);
     await game.close();
@@ -117,9 +109,7 @@ describe('vibration', () => {
     await game.waitFor((s) => s.homeShown);
     const vibrations = () =>
       game.page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations.length);
-    await game.press('ContinueButton');
-    await game.waitFor((s) => !s.homeShown);
-    await game.page.waitForTimeout(1000);
+    await game.enterPlay();
     const [first] = solutionOf(3);
     await game.hold(first);
     const beside = { row: first.row, column: (first.column + 2) % (await game.snapshot()).size };
@@ -134,14 +124,22 @@ describe('vibration', () => {
     await tapOutside(game);
     await game.waitFor((s) => s.overlay.length === 0);
     const other = { row: first.row, column: (first.column + 3) % (await game.snapshot()).size };
-    await game.hold(other);
-    await game.page.waitForTimeout(500);
+    await game.hold(other); // refused: it costs a heart, and vibrates no more
+    expect((await game.settle()).lives).toBe(1);
     expect(await vibrations()).toBe(before);
-    expect((await game.snapshot()).lives).toBe(1);
     expect(game.errors).toEqual([]);
     await game.close();
   });
 });
+
+/** Waits for the simulated host's first consent answer: the game then asks it for an advert. */
+async function consentAnswered(game: GamePage): Promise<void> {
+  await game.page.waitForFunction(() =>
+    (window as unknown as { barkholmHost: { sent: string[][] } }).barkholmHost.sent.some(
+      ([event]) => event === 'ads:load',
+    ),
+  );
+}
 
 describe('the hidden install id and the privacy row', () => {
   it('five quick taps on the title show the install id, and Copy puts it on the clipboard', async () => {
@@ -151,8 +149,8 @@ describe('the hidden install id and the privacy row', () => {
     const title = await game.page.evaluate(() =>
       (window.barkholmTest as { node(q: string): { x: number; y: number } }).node('TitleTap'),
     );
-    for (let i = 0; i < 5; i++) await game.page.mouse.click(title.x, title.y);
-    await game.page.waitForTimeout(400);
+    await quickTaps(game.page, title, 5);
+    await waitForNode(game, 'InstallId');
     const id = await game.page.evaluate(() => localStorage.getItem('barkholm-install-id'));
     expect((await labels(game, 'InstallId')).map((l) => l.text)).toEqual([id]);
     await game.press('Btn-Copy');
@@ -169,7 +167,7 @@ describe('the hidden install id and the privacy row', () => {
 
   it('with a consent that asks for it (the iOS app), Privacy Options opens the consent form', async () => {
     const game = await openHome(browser, `${inject('baseUrl')}?devhost=ios`, PHONE);
-    await game.page.waitForTimeout(600); // the consent's first answer
+    await consentAnswered(game);
     await pressAndSettle(game, 'SettingsButton');
     expect(await x(game, 'Row-privacy')).toBeGreaterThan(0);
     await game.press('Row-privacy');
@@ -179,19 +177,5 @@ describe('the hidden install id and the privacy row', () => {
     );
     expect(sent).toContainEqual(['ads:privacy', '']);
     await game.close();
-  });
-});
-
-describe('settings screenshots', () => {
-  it.each(SHOT_LANGUAGES)('in %s at both sizes', async (locale) => {
-    for (const [size, viewport] of SIZES) {
-      const game = await openHome(browser, inject('baseUrl'), viewport, { locale });
-      await pressAndSettle(game, 'SettingsButton', 600);
-      await shot(game, `settings-${locale}-${size}.png`);
-      await pressAndSettle(game, 'LanguageButton', 600);
-      await shot(game, `settings-language-${locale}-${size}.png`);
-      expect(game.errors).toEqual([]);
-      await game.close();
-    }
   });
 });

@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { LOOPS_PER_TRACK } from '../src/sound/AudioManager';
 import { SOUND_CUES, MUSIC_TRACKS } from '../src/sound/SoundCues';
 import { launchChromium } from './browser';
 import { openGame, savedAtLevel, solutionOf } from './game';
-import type { Viewport } from './pages';
+import { newContext, screenshot, untilIdle } from './pages';
+import { VIEWPORTS, type Viewport } from './sizes';
 
 interface AudioLog {
   decoded: number; // decodeAudioData calls that gave a buffer
@@ -65,11 +64,7 @@ afterAll(() => browser?.close());
 
 /** A page of the game in a fresh context whose Web Audio calls are counted from the start. */
 async function openCounted(query: string, viewport: Viewport, errors: string[]): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: viewport.width, height: viewport.height },
-    deviceScaleFactor: viewport.scale ?? 1,
-    serviceWorkers: 'block',
-  });
+  const context = await newContext(browser, viewport);
   await context.addInitScript(recordWebAudio);
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(e.message));
@@ -100,7 +95,7 @@ describe('sound on the real page', () => {
     const page = await openSoundPage({ width: 750, height: 1334 }, errors);
     // Every effect clip and the first track (the next loads during its last pass).
     await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
-    await page.waitForTimeout(300);
+    await untilIdle(page);
     expect((await log(page)).starts).toEqual([]);
 
     await tap(page, 'Cue-dog_place');
@@ -251,19 +246,13 @@ describe('sound in the game', () => {
   });
 });
 
-describe('screenshots', () => {
-  const shots = join(import.meta.dirname, 'screenshots');
-  mkdirSync(shots, { recursive: true });
-
-  it.each([
-    ['sound-750x1334.png', { width: 750, height: 1334 }],
-    ['sound-390x844.png', { width: 390, height: 844, scale: 2 }],
-  ])('%s', async (file, viewport) => {
-    const page = await openSoundPage(viewport);
+describe('the sound page', () => {
+  it('ducks the music under a result cue', async () => {
+    const page = await openSoundPage(VIEWPORTS.phone);
     await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await tap(page, 'Cue-result_win'); // the music ducks under it
     await page.waitForFunction(() => window.barkholmSound!.audio.duckGain() < 0.7);
-    await page.screenshot({ path: join(shots, file) });
+    await screenshot(page, 'sound-ducked-390x844.png');
     await page.context().close();
   });
 });
