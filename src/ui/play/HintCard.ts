@@ -56,7 +56,14 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
     width: cardWidth - 64,
   });
   const least = Math.max(112, layout.ruleStripHeight + 56);
-  const height = Math.max(least, text.height + 40);
+  // Wide, the card keeps between the header and the button under it: a long text wraps smaller.
+  const band = layout.headerTop - 54 - (layout.toolbarY + 46 + 12);
+  let height = Math.max(least, text.height + 40);
+  if (layout.wide && height > band) {
+    height = band;
+    text.setSize(cardWidth - 64, band - 40);
+    text.label.set({ shrink: true });
+  }
   drawCoachCard(card, cardWidth, height, PALETTE.accent);
   card.touch = {};
   const bulb = uiContext(card).assets.get(HINT_ART);
@@ -65,8 +72,12 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
     fitSprite(peek, bulb, 64, 4);
     peek.angle = 12;
   }
-  // Just above the board, but never closer than 40 units under the header.
-  card.y = Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
+  // Upright just above the board, but never closer than 40 units under the header; wide, in the
+  // HUD's column between the header and the tools (the board beside it stays in view).
+  card.x = layout.columnX;
+  card.y = layout.wide
+    ? layout.headerTop - 54 - height / 2
+    : Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
   popIn(card);
 
   const buttonWidth = Math.min(420, 0.7 * cardWidth);
@@ -83,7 +94,7 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
     },
     () => o.onClose(),
   );
-  button.node.y = layout.toolbarY;
+  button.node.setPosition(layout.columnX, layout.toolbarY);
   glossPrimary(button, buttonWidth, 92);
   popIn(button.node);
 

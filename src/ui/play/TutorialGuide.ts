@@ -47,7 +47,7 @@ export function showTutorialGuide(
   const node = createNode('Tutorial', parent).setSize(layout.width, layout.height);
   const width = layout.contentWidth - 2 * layout.gutter;
   const { y, height } = cardBox(node, layout, board);
-  const card = createNode('Card', node).setPosition(0, y);
+  const card = createNode('Card', node).setPosition(layout.columnX, y);
   drawCoachCard(card, width, height, PALETTE.accent);
   card.touch = {}; // presses on the card do not reach the ad bar beneath it
   // The player's dog peeks over the card's top left corner: it is the one coaching.
@@ -81,11 +81,16 @@ export function showTutorialGuide(
  * Its top keeps clear of the board's card, which reaches a little below the grid.
  */
 function cardBox(node: Node, layout: Layout, board: BoardView): { y: number; height: number } {
+  const bottom = layout.safeBottomY + 10;
+  if (layout.wide) {
+    // Beside the board: the HUD column's band under the rule strip, over the idle tools.
+    const top = layout.ruleStripY - layout.ruleStripHeight / 2 - layout.ruleTrayPad - 12;
+    return { y: (top + bottom) / 2, height: top - bottom };
+  }
   const u = board.cellPx;
   const lowest = { x: 0, y: -((board.level?.size ?? 0) * u) / 2 - 0.24 * u };
   const boardBottom = fromWorld(node, toWorld(board.node, lowest))?.y ?? layout.boardBottom;
   const top = Math.min(layout.boardBottom, boardBottom) - 6;
-  const bottom = layout.safeBottomY + 10;
   return { y: (top + bottom) / 2, height: top - bottom };
 }
 
