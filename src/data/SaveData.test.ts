@@ -75,6 +75,16 @@ describe('sanitizeInProgress', () => {
     ['layout kept as text', { ...good, layout: 'c0ffee' }, { ...good, layout: 'c0ffee' }],
     ['layout not text', { ...good, layout: 7 }, good],
     [
+      'runs and the paid hint kept',
+      { ...good, combo: 2, maxCombo: 3, paidHint: '3|ROW_SINGLE|0,1' },
+      { ...good, combo: 2, maxCombo: 3, paidHint: '3|ROW_SINGLE|0,1' },
+    ],
+    [
+      'runs not numbers, a paid hint too long to be a key',
+      { ...good, combo: 'x', maxCombo: null, paidHint: 'x'.repeat(5000) },
+      good,
+    ],
+    [
       'a whole record',
       { ...good, lives: 2, earned: { '0,0': 100 } },
       { ...good, lives: 2, earned: { '0,0': 100 } },
@@ -87,7 +97,7 @@ describe('sanitizeInProgress', () => {
         cells: { '0,0': 1, '1,1': 'x' },
         lives: 'x',
         earned: { '0,0': null },
-        combo: 4,
+        streak: 4,
       },
       { ...good, levelId: '12', cells: { '0,0': 1 }, earned: {} },
     ],

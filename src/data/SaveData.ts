@@ -174,6 +174,7 @@ function sanitizeAudio(value: unknown): AudioSettings {
 }
 
 const SQUARE_KEY = /^(0|[1-9]\d?),(0|[1-9]\d?)$/; // a cellKey as written: "row,column"
+const PAID_HINT_MAX_LENGTH = 512; // a hint key names a level, a rule and at most a line of squares
 const isStoredState = (value: unknown): value is number =>
   value === CellState.Dog || value === CellState.ManualX;
 
@@ -185,6 +186,7 @@ const isStoredState = (value: unknown): value is number =>
 export function sanitizeInProgress(value: unknown): InProgressSave | undefined {
   if (!isJsonObject(value)) return undefined;
   const { levelId, cells, score, mistakes, hintCount, lives, earned, layout } = value;
+  const { combo, maxCombo, paidHint } = value;
   if (typeof levelId !== 'number' && typeof levelId !== 'string') return undefined;
   if (!isJsonObject(cells) || !isFiniteNumber(score) || !isFiniteNumber(mistakes)) return undefined;
   if (!isFiniteNumber(hintCount)) return undefined;
@@ -199,6 +201,11 @@ export function sanitizeInProgress(value: unknown): InProgressSave | undefined {
   if (isFiniteNumber(lives)) record.lives = lives;
   if (earned !== undefined) record.earned = filterMap(earned, isFiniteNumber);
   if (typeof layout === 'string') record.layout = layout;
+  if (isFiniteNumber(combo)) record.combo = combo;
+  if (isFiniteNumber(maxCombo)) record.maxCombo = maxCombo;
+  if (typeof paidHint === 'string' && paidHint.length <= PAID_HINT_MAX_LENGTH) {
+    record.paidHint = paidHint;
+  }
   return record;
 }
 

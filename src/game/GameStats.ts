@@ -27,6 +27,8 @@ export interface SavedStats {
   mistakes: number;
   hintCount: number;
   lives?: number;
+  combo?: number;
+  maxCombo?: number;
 }
 
 export function defaultStats(): GameStats {
@@ -44,10 +46,13 @@ export function defaultStats(): GameStats {
 }
 
 /** Fresh stats carrying the saved figures, hearts derived from the mistakes when not saved. */
-export function statsFromSave({ score, mistakes, hintCount, lives }: SavedStats): GameStats {
+export function statsFromSave(saved: SavedStats): GameStats {
+  const { score, mistakes, hintCount, lives, combo = 0, maxCombo = 0 } = saved;
   return {
     ...defaultStats(),
     score,
+    combo,
+    maxCombo,
     mistakes,
     hintCount,
     lives: lives ?? Math.max(0, MAX_LIVES - mistakes),

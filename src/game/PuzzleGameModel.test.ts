@@ -172,6 +172,8 @@ describe('serialize and restoreFrom', () => {
       hintCount: 0,
       lives: 3,
       earned: {},
+      combo: 0,
+      maxCombo: 0,
       layout: expect.stringMatching(/^[0-9a-f]{16}$/) as string,
     });
   });
@@ -191,13 +193,25 @@ describe('serialize and restoreFrom', () => {
       hintCount: 1,
       lives: 2,
       earned: { '0,2': 100, '1,0': 110 },
+      combo: 0,
+      maxCombo: 2,
       layout: model().serialize().layout,
     });
     const again = model();
     expect(again.restoreFrom(saved)).toBe(true);
     expect(again.serialize()).toEqual(saved);
     expect(again.canUndo()).toBe(false);
-    expect(again.getStats()).toMatchObject({ combo: 0, maxCombo: 0, usedHints: true });
+    expect(again.getStats()).toMatchObject({ combo: 0, maxCombo: 2, usedHints: true });
+  });
+
+  it('a level restored half-way ends on the same score, run bonus and stars as one never left', () => {
+    const played = model();
+    for (const p of SOLUTION.slice(0, 2)) played.placeDog(p);
+    const resumed = model();
+    expect(resumed.restoreFrom(played.serialize())).toBe(true);
+    for (const m of [played, resumed]) for (const p of SOLUTION.slice(2)) m.placeDog(p);
+    expect(resumed.getStats()).toEqual(played.getStats());
+    expect([resumed.finalizeScore(), resumed.completionStars()]).toEqual([1080, 3]);
   });
 
   it('derives what older records lack', () => {
@@ -254,6 +268,8 @@ describe('restoring a saved level in progress', () => {
     ['fractional counts', { mistakes: 1.5, hintCount: Number.NaN, lives: 2 }, { '0,2': 1, '3,3': 2 }, { mistakes: 1, hintCount: 0 }],
     ['two dogs in a row: the later one dropped', { cells: { '0,2': 1, '0,0': 1 }, earned: { '0,0': 100, '0,2': 110 } }, { '0,0': 1 }, { score: 100 }],
     ['two dogs touching: the later one dropped', { cells: { '0,2': 1, '1,3': 1 } }, { '0,2': 1 }, { score: 100 }],
+    ['runs longer than the dogs or the board', { combo: 1e9, maxCombo: 1e9 }, { '0,2': 1, '3,3': 2 }, { combo: 1, maxCombo: 4 }],
+    ['a longest run shorter than the current one', { combo: 1, maxCombo: -2 }, { '0,2': 1, '3,3': 2 }, { combo: 1, maxCombo: 1 }],
   ])('%s', (_name, record, expectedCells, stats) => {
     const m = model();
     expect(m.restoreFrom(saved(record))).toBe(true);

@@ -53,7 +53,7 @@ export interface Operation {
 export type SerializedProgress = Required<Omit<LevelProgress, 'layout'>> &
   Pick<LevelProgress, 'layout'>;
 
-/** What restoreFrom accepts: older records may lack `lives`, `earned` and `layout`. */
+/** What restoreFrom accepts: older records may lack `lives`, `earned`, the runs and `layout`. */
 export type StoredProgress = LevelProgress;
 
 export type MarkResult = 'MARKED' | 'UNMARKED' | 'DOG_REMOVED' | 'REJECTED';
@@ -202,9 +202,10 @@ export class PuzzleGameModel {
     for (const [key, state] of this.board.snapshot()) {
       if (state !== CellState.Empty) cells[key] = state;
     }
-    const { score, mistakes, hintCount, lives } = this.stats;
+    const { score, mistakes, hintCount, lives, combo, maxCombo } = this.stats;
     const earned = Object.fromEntries(this.earned);
-    return { cells, score, mistakes, hintCount, lives, earned, layout: this.layout() };
+    const layout = this.layout();
+    return { cells, score, mistakes, hintCount, lives, earned, combo, maxCombo, layout };
   }
 
   /**

@@ -72,8 +72,8 @@ function agreesWithSolution(level: Level, squares: readonly [Position, CellState
  * or the record belongs to another layout (without a layout: names a square off this board or
  * disagrees with its solution). Otherwise unknown states and squares off the board are dropped,
  * a dog that breaks a rule with a dog before it in reading order is dropped, each dog's points
- * are what a dog can earn on this board (100 when unknown), the score is their sum, and hearts
- * and counts are whole and in range.
+ * are what a dog can earn on this board (100 when unknown), the score is their sum, and hearts,
+ * counts and runs are whole and in range.
  */
 export function restorableProgress(
   level: Level,
@@ -107,5 +107,8 @@ export function restorableProgress(
     cells[key] = state;
   }
   const hintCount = wholeIn(record.hintCount, 0, MAX_RESTORED_COUNT);
-  return { cells, score, mistakes, hintCount, lives, earned, layout };
+  // A run is never longer than the dogs standing on the board, the longest never past the size.
+  const combo = wholeIn(record.combo ?? 0, 0, Object.keys(earned).length);
+  const maxCombo = wholeIn(record.maxCombo ?? 0, combo, level.size);
+  return { cells, score, mistakes, hintCount, lives, earned, combo, maxCombo, layout };
 }

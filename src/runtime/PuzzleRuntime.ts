@@ -114,6 +114,8 @@ export class PuzzleRuntime {
       dismissHint: () => void this.tools.dismissHint(),
       homeShown: () => this.homeShown,
       rulesOpen: () => this.rulesOpen,
+      paidHintOn: (levelId) => this.tools.paidHintOn(levelId),
+      restorePaidHint: (levelId, key) => this.tools.restorePaidHint(levelId, key),
     });
     this.play = new RuntimePlay({
       services,

@@ -100,6 +100,33 @@ describe('save points', () => {
     expect(h.store.get(SAVE_KEY)).toBeNull();
   });
 
+  it('a hint paid on an empty board survives a restart of the game: counted, and free when asked again', async () => {
+    const h = await playing(3);
+    h.runtime.tools.onHint();
+    h.runtime.tools.dismissHint();
+    expect(h.services.save.getBones()).toBe(180);
+    const again = await playing(3, { store: h.store });
+    expect(again.runtime.levels.model!.getStats()).toMatchObject({ hintCount: 1, usedHints: true });
+    again.runtime.tools.onHint();
+    expect(again.services.save.getBones()).toBe(180);
+    again.runtime.tools.dismissHint();
+    for (const p of solution(again)) tap(again, p, 'PLACE');
+    clock.advance(2);
+    expect(again.runtime.play.ended).toMatchObject({
+      data: { stars: 2, stats: { usedHints: true } },
+    });
+  });
+
+  it('a saved record the level refuses (no heart left) is dropped: the level starts fresh', async () => {
+    const h = createHarness();
+    const { save } = h.services;
+    save.setCurrentLevel(3);
+    save.saveInProgress({ levelId: 3, cells: { '0,0': 2 }, score: 0, mistakes: 3, hintCount: 0 });
+    await started(h);
+    expect(h.runtime.levels.model!.board.manualMarks).toEqual([]);
+    expect(saved(h)).toBeUndefined();
+  });
+
   it('leaving another level empty keeps the saved progress of level 7 (picked from the level select)', async () => {
     const h = await playing(7);
     tap(h, at(1, 1));

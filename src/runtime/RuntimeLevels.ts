@@ -4,7 +4,7 @@
 // move, ended when the level changes). It owns the model, which level is shown (a catalogue
 // position, or the daily challenge of a date) and the tutorial.
 import { PuzzleGameModel } from '../game/PuzzleGameModel';
-import type { SerializedProgress } from '../game/PuzzleGameModel';
+import type { StoredProgress } from '../game/PuzzleGameModel';
 import { TutorialFlow, isTutorialLevel } from '../game/Tutorial';
 import type { Level, Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
@@ -15,7 +15,7 @@ import type { RuntimeStage } from './RuntimeStage';
 
 export interface LoadOptions {
   resume?: boolean; // take the saved level in progress for this level, if there is one
-  restoreState?: SerializedProgress; // restore exactly this state
+  restoreState?: StoredProgress; // restore exactly this state
   keep?: PuzzleGameModel; // a rebuild: carry this very model (and the ended state) across
 }
 
@@ -34,6 +34,8 @@ export interface LevelsDeps {
   dismissHint(): void;
   homeShown(): boolean;
   rulesOpen(): boolean; // the how-to-play card is up: the tutorial waits for it
+  paidHintOn(levelId: number | string): string | undefined; // saved with the level in progress
+  restorePaidHint(levelId: number | string, key: string | undefined): void;
 }
 
 interface TutorialRun {
@@ -118,7 +120,8 @@ export class RuntimeLevels {
     if (options.restoreState) model.restoreFrom(options.restoreState);
     else if (options.resume) {
       const saved = save.takeInProgress(level.id);
-      if (saved) model.restoreFrom(saved);
+      if (saved && !model.restoreFrom(saved)) save.clearInProgress(level.id);
+      else if (saved) this.deps.restorePaidHint(level.id, saved.paidHint);
     }
     const { board, layout } = this.deps.stage;
     if (board) {
@@ -166,15 +169,23 @@ export class RuntimeLevels {
     stage.hud?.setStats(model.getStats(), services.save.getBestScore(model.level.id));
   }
 
-  /** Writes the level in progress, or drops it when the board is empty; never during a reset. */
+  /**
+   * Writes the level in progress (with the hint paid for on it), or drops it while nothing has
+   * happened on it yet (an empty board, no hint, no mistake); never during a reset.
+   */
   persistProgress(): void {
     const model = this.current;
     if (!model || this.deps.isEnded() || this.playingDaily || !this.saving) return;
     const { save } = this.deps.services;
+    const levelId = model.level.id;
     const progress = model.serialize();
-    if (Object.keys(progress.cells).length > 0) {
-      save.saveInProgress({ levelId: model.level.id, ...progress });
-    } else save.clearInProgress(model.level.id);
+    const paidHint = this.deps.paidHintOn(levelId);
+    const untouched =
+      Object.keys(progress.cells).length === 0 &&
+      progress.hintCount === 0 &&
+      progress.mistakes === 0;
+    if (untouched) save.clearInProgress(levelId);
+    else save.saveInProgress({ levelId, ...progress, ...(paidHint && { paidHint }) });
   }
 
   /** No save point writes anything from now on: the game is being reset. */

@@ -45,6 +45,16 @@ export class RuntimeTools {
     return this.openHint !== undefined;
   }
 
+  /** The key of the hint last paid for, when it was paid on this level (saved with the level). */
+  paidHintOn(levelId: number | string): string | undefined {
+    return this.paidHint?.startsWith(`${levelId}|`) ? this.paidHint : undefined;
+  }
+
+  /** A level resumed from the save: the hint it had paid for is free again. */
+  restorePaidHint(levelId: number | string, key: string | undefined): void {
+    if (key?.startsWith(`${levelId}|`)) this.paidHint = key;
+  }
+
   /** Whether a tool may be used now: a level in play, no locked tutorial, a board not complete. */
   private toolsOpen(): boolean {
     const { levels, play } = this.deps;
