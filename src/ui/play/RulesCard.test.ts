@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/Clock';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
@@ -112,5 +112,24 @@ describe('showRulesCard in every language', () => {
           expect(Math.sign(gap)).toBe(context.text.isRtl() ? -1 : 1);
         }
       }),
+  );
+});
+
+describe('showRulesCard where a keyboard is likely', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each(languageCases())(
+    '%s at the %s size: the keys are listed and fit',
+    (id, _size, layout) => {
+      vi.stubGlobal('matchMedia', () => ({ matches: true }));
+      inLanguage(id, ({ root, context }) => {
+        showRulesCard(root, layout, () => undefined);
+        clock.advance(0.3);
+        const keys = root.find('Keys');
+        expect(keys?.label.text).toBe(context.text.t('ui.access.keys'));
+        const faults = labelFaults(root.find('Panel')!).filter((f) => !f.path.includes('/Peek/'));
+        expect(faults).toEqual([]);
+      });
+    },
   );
 });

@@ -1,5 +1,6 @@
 // The "How to play" card shown on the first start: four rows, each a tiny 3 × 3 diagram beside a
 // one-line rule, and a box with the two controls. Only its button closes it.
+import { keyboardLikely } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import type { BreedId } from '../../data/DogDefinition';
@@ -78,9 +79,12 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
   peek.angle = 14;
   showDogHead(peek, breed, 112, 68);
 
-  const boxHeight = Math.min(84, 0.22 * (modal.contentTop - modal.contentBottom));
+  const band = modal.contentTop - modal.contentBottom;
+  // Room for the keyboard's keys, three lines at least, where a keyboard is likely.
+  const keysHeight = keyboardLikely() ? Math.round(Math.max(0.2 * band, 60)) : 0;
+  const boxHeight = Math.min(84, 0.22 * band) + keysHeight;
   buildRuleRows(modal, breed, modal.contentBottom + boxHeight);
-  buildControls(modal, boxHeight);
+  buildControls(modal, boxHeight, keysHeight);
   const button = createButton(
     modal.panel,
     {
@@ -137,8 +141,8 @@ function buildRuleRows(modal: ModalHandle, breed: BreedId, bottom: number): void
   });
 }
 
-/** The box under the rules that says how to mark and how to place. */
-function buildControls(modal: ModalHandle, boxHeight: number): void {
+/** The box under the rules that says how to mark and how to place, and the keys when given room. */
+function buildControls(modal: ModalHandle, boxHeight: number, keysHeight: number): void {
   const { text } = uiContext(modal.panel);
   const rowWidth = modal.width - 44;
   const controls = createNode('Controls', modal.panel);
@@ -152,10 +156,19 @@ function buildControls(modal: ModalHandle, boxHeight: number): void {
   const lineSize = Math.max(17, Math.min(22, 0.27 * boxHeight));
   (['ui.controls.mark', 'ui.controls.place'] as const).forEach((key, i) => {
     const line = createNode(i === 0 ? 'Mark' : 'Place', controls);
-    line.y = (0.5 - i) * (boxHeight * 0.4);
+    line.y = keysHeight / 2 + (0.5 - i) * ((boxHeight - keysHeight) * 0.4);
     addLabel(line, text.t(key), { size: lineSize, color: PALETTE.inkSoft, width: rowWidth - 24 });
     line.label.set({ shrink: true });
   });
+  if (keysHeight === 0) return;
+  const keys = createNode('Keys', controls);
+  keys.y = -boxHeight / 2 + keysHeight / 2 + 4;
+  addLabel(keys, text.t('ui.access.keys'), {
+    size: lineSize - 2,
+    color: PALETTE.inkSoft,
+    width: rowWidth - 24,
+    height: keysHeight - 8,
+  }).set({ shrink: true, wrap: true });
 }
 
 /** The row's 3 × 3 diagram: squares in region colour or cream, dogs, and a 🚫 for "adjacency". */
