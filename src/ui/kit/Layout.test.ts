@@ -123,6 +123,13 @@ describe('Layout wide', () => {
     expect(l.ruleStripY - l.ruleStripHeight / 2).toBeGreaterThan(l.toolbarY + l.toolDiameter / 2);
   });
 
+  it('keeps the header line of the screens over play at the top', () => {
+    const l = screenLayout(1440, 900);
+    expect(l.topBarY).toBeCloseTo(l.safeTopY - 0.06 * l.safeHeight, 9);
+    expect(l.headerTop).toBeLessThan(l.topBarY); // the HUD's stack is drawn to the middle
+    expect(screenLayout(390, 844).topBarY).toBe(screenLayout(390, 844).headerTop);
+  });
+
   it('mirrors board and column right to left', () => {
     const ltr = screenLayout(1440, 900);
     const rtl = screenLayout(1440, 900, false, true);

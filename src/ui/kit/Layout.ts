@@ -4,7 +4,7 @@
 // phone held sideways, a tablet sideways, a desktop) puts the board on one side at the height's
 // full size and the HUD's column on the other, mirrored in right-to-left languages.
 import type { Node } from '../../engine/Node';
-import { screen } from '../../engine/Screen';
+import { MIN_PIXELS_PER_UNIT, screen } from '../../engine/Screen';
 import { findUiContext } from './UiContext';
 
 const clamp = (x: number, a: number, b: number): number => Math.min(b, Math.max(a, x));
@@ -16,6 +16,9 @@ const MIN_COLUMN = 600; // narrowest HUD column beside a board, in units
 const MAX_COLUMN = 860; // widest: a wider screen centres board and column as one group
 const MIN_TEXT_PX = 11; // no text is drawn smaller, in CSS pixels
 const MIN_TARGET_PX = 44; // no control is smaller to press, in CSS pixels
+/** A side of this many units is at least 44 CSS pixels on every screen (a unit is never drawn
+ * smaller than on a 390 × 844 phone): the least side of a control built without a layout. */
+export const MIN_TARGET_UNITS = Math.ceil(MIN_TARGET_PX / MIN_PIXELS_PER_UNIT);
 export const TOOL_BELOW = 43; // a tool's caption reaches this far below its disc
 
 /** Screen metrics and the bands of the play screen. */
@@ -142,6 +145,10 @@ export class Layout {
 
   get headerTop(): number {
     return this.headerY(this.wideDrop);
+  }
+  /** The header line of the screens over play (home): at the top of the screen on any shape. */
+  get topBarY(): number {
+    return this.headerY(0);
   }
   get toolbarY(): number {
     return this.toolsY(this.wideDrop);
