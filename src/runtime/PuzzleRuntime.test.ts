@@ -186,6 +186,34 @@ describe('rebuilds', () => {
     expect(h.runtime.levels.model!.board.placed).toHaveLength(1);
   });
 
+  it('a completion panel rebuilt by a turn of the screen shows the same title and bones lines at rest', async () => {
+    const h = await playing(2);
+    const titles = vi.spyOn(h.services.text, 'uiCompleteTitle');
+    titles.mockReturnValueOnce('Brilliant!').mockReturnValue('Sharp Eyes!');
+    for (const p of h.runtime.levels.model!.level.solution!) tap(h, p, 'PLACE');
+    clock.advance(8); // the panel and its bones have come in
+    const shown = (): string[] => {
+      const out: string[] = [];
+      const walk = (n: Node): void => {
+        if (!n.visible) return;
+        if (n.hasLabel && n.label.text !== '') out.push(n.label.text);
+        n.children.forEach(walk);
+      };
+      findAll(h.runtime.stage.overlay(), 'CompletionPanel').forEach(walk);
+      return out;
+    };
+    const first = shown();
+    expect(first).toEqual(expect.arrayContaining(['Brilliant!', '+10 Bones', '210']));
+    setScreen(screenFacts(844, 390));
+    clock.advance(0.2);
+    expect(shown()).toEqual(first);
+    const bonesFlying = () => findAll(h.runtime.stage.overlay(), 'FlyingBone').length;
+    clock.advance(1);
+    expect(bonesFlying()).toBe(0);
+    expect(shown()).toEqual(first);
+    expect(h.services.save.getBones()).toBe(210);
+  });
+
   it('a rebuild inside the completion delay opens the panel once, without paying twice', async () => {
     const h = await playing(2);
     const bones = h.services.save.getBones();

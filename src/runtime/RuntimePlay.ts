@@ -11,6 +11,7 @@ import { CellState, type Conflict, type Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
 import {
   completionBreed,
+  completionTitle,
   showCompletionPanel,
   type CompletionData,
 } from '../ui/result/CompletionPanel';
@@ -254,10 +255,10 @@ export class RuntimePlay {
       bones: paid.bones,
       balance: paid.balance,
       nextLabel: daily || !hasNext ? text.t('ui.complete.backHome') : undefined,
+      title: completionTitle(text, unlockedBreeds[0]), // picked once: a rebuilt panel keeps it
     };
     const ended: EndedLevel = { kind: 'complete', data, panelShown: false };
-    const newDog =
-      unlockedBreeds[0] && text.uiNewDogTitle(text.t(`ui.dogs.names.${unlockedBreeds[0]}`));
+    const newDog = unlockedBreeds[0] && data.title;
     const bones = paid.bones.base + paid.bones.bonus;
     announce(completionSpoken(text, text.t('ui.complete.levelComplete'), stars, bones, newDog));
     this.ending = ended;
@@ -281,7 +282,7 @@ export class RuntimePlay {
     const ended = this.ending;
     if (!ended?.panelShown) return; // the pending timer opens it on the new overlay
     if (ended.kind === 'failed') this.openFailurePanel(ended.data);
-    else this.openCompletionPanel({ ...ended.data, bones: { base: 0, bonus: 0 } });
+    else this.openCompletionPanel({ ...ended.data, settled: true });
   }
 
   /** A new level or a restart leads on: the level is in play again, pending ending steps go. */

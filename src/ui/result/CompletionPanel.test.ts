@@ -82,16 +82,34 @@ describe('completion panel', () => {
     expect([shown(), sounds.filter((s) => s === 'correct')]).toEqual(['390', []]);
     runTo(1.86 + 0.45); // the first bone lands at 1.85, the roll takes 0.45 s
     expect([shown(), sounds.filter((s) => s === 'correct').length]).toEqual(['420', 1]);
+    const bonus = panel.getChildByName('BonusLine')!;
     runTo(2.33); // the last bone landed at 1.99; the next line follows 0.35 s later
-    expect(text('BonesLine')).toBe('+30 Bones');
+    expect(bonus.visible).toBe(false);
     runTo(2.35);
-    expect(text('BonesLine')).toBe('Day 7 Bonus +80');
+    expect([bonus.visible, text('BonusLine')]).toEqual([true, 'Day 7 Bonus +80']);
+    expect(bonus.y).toBeLessThan(line.y - line.height); // a line of its own, under the first
     runTo(2.71);
     expect(count(panel, 'FlyingBone')).toBe(6); // 80 / 12 ≈ 6.7, at most 6
     runTo(3.48);
     expect(shown()).toBe('420');
     runTo(5);
     expect([shown(), count(panel, 'FlyingBone')]).toEqual(['500', 0]);
+    // Both payments stay in sight, so the 110 paid adds up on the panel.
+    expect([line.visible, text('BonesLine'), bonus.visible]).toEqual([true, '+30 Bones', true]);
+  });
+
+  it('a settled panel (built again after its bones flew) shows every line and the balance at once', () => {
+    const { panel, text } = open({
+      bones: { base: 30, bonus: 80 },
+      balance: 500,
+      title: 'Sharp Eyes!',
+      settled: true,
+    });
+    const shown = () => panel.getChildByName('BoneCounter')!.find('BoneCountLabel')!.label.text;
+    const lines = () => ['BonesLine', 'BonusLine'].map((n) => panel.getChildByName(n)!.visible);
+    expect([text('Title'), shown(), lines()]).toEqual(['Sharp Eyes!', '500', [true, true]]);
+    runTo(3);
+    expect([shown(), count(panel, 'FlyingBone'), lines()]).toEqual(['500', 0, [true, true]]);
   });
 
   it('greets the first of two new dogs and lists the second among the badges', () => {

@@ -7,6 +7,7 @@ import { rgba } from '../../engine/Color';
 import { formatNumber } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
+import type { LocalizationManager } from '../../data/LocalizationManager';
 import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from '../play/BoneCounter';
 import { ConfettiFall } from '../kit/ConfettiFall';
 import {
@@ -47,6 +48,8 @@ export interface CompletionData {
   bones: { base: number; bonus: number }; // paid by this result
   balance: number; // the bone balance after the payment
   nextLabel?: string; // overrides the button's text
+  title?: string; // the title as first shown (a rebuilt panel keeps it); picked when absent
+  settled?: boolean; // the bones were paid and flown in before (a rebuilt panel): shown at rest
 }
 
 const DIM = rgba(34, 20, 14, 226);
@@ -65,6 +68,14 @@ const CONFETTI_PIECES = 38;
 /** The dog that celebrates: the first one this result unlocked, else the player's own. */
 export function completionBreed(data: Pick<CompletionData, 'breed' | 'unlockedBreeds'>): BreedId {
   return data.unlockedBreeds[0] ?? data.breed;
+}
+
+/** The title: a greeting of the first new dog by name, else one of the praises at random. */
+export function completionTitle(
+  text: Pick<LocalizationManager, 't' | 'uiNewDogTitle' | 'uiCompleteTitle'>,
+  newDog: BreedId | undefined,
+): string {
+  return newDog ? text.uiNewDogTitle(text.t(`ui.dogs.names.${newDog}`)) : text.uiCompleteTitle();
 }
 
 /** "★★☆" style: one filled star per star earned, separated by two spaces. */
@@ -131,7 +142,7 @@ export function showCompletionPanel(
   const { root, h, cy, width, fs } = frame;
   const breed = completionBreed(data);
   buildStage(frame, breed);
-  buildTitle(frame, data.unlockedBreeds[0]);
+  buildTitle(frame, data.unlockedBreeds[0], data.title);
   resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, fs(72), GOLD);
   resultText(
     root,
@@ -182,12 +193,16 @@ function buildStage({ root, layout, h, cy, width }: ResultFrame, breed: BreedId)
 }
 
 /** The title, greeting a new dog by name (and saying where to find it) when one was unlocked. */
-function buildTitle({ root, h, cy, width, fs }: ResultFrame, newDog: BreedId | undefined): void {
+function buildTitle(
+  { root, h, cy, width, fs }: ResultFrame,
+  newDog: BreedId | undefined,
+  shown: string | undefined,
+): void {
   const { text } = uiContext(root);
   const title = resultText(
     root,
     'Title',
-    newDog ? text.uiNewDogTitle(text.t(`ui.dogs.names.${newDog}`)) : text.uiCompleteTitle(),
+    shown ?? completionTitle(text, newDog),
     cy + 0.33 * h,
     width,
     fs(58),
@@ -249,7 +264,18 @@ function showBadges(
   if (total > width) row.scale = width / total;
 }
 
-/** The bones line and counter: each payment pops in, its bones fly in, the counter rolls. */
+/** One payment of the bones line: its text, its amount and the balance once it has landed. */
+interface Payment {
+  text: string;
+  amount: number;
+  total: number;
+}
+
+/**
+ * The bones lines and counter: each payment (the clear or the day, then the Day 7 bonus) has a
+ * line of its own; each pops in, its bones fly in and the counter rolls, then the next follows.
+ * A settled panel shows every line and the counter's final balance at once.
+ */
 function showBones(
   root: Node,
   layout: Layout,
@@ -260,51 +286,67 @@ function showBones(
   const { text } = uiContext(root);
   const { base, bonus } = data.bones;
   const fs = textScale(layout);
-  const counter = buildBoneCounter(root, layout, data.balance - base - bonus);
-  counter.node.setPosition(0, y - 0.058 * layout.safeHeight);
-  const payments = [
-    {
-      text: text.t('ui.bones.earned', { n: base }),
-      amount: base,
-      total: data.balance - bonus,
-    },
+  const payments: Payment[] = [
+    { text: text.t('ui.bones.earned', { n: base }), amount: base, total: data.balance - bonus },
   ];
-  if (bonus > 0)
+  if (bonus > 0) {
     payments.push({
       text: text.t('ui.bones.bonus', { n: bonus }),
       amount: bonus,
       total: data.balance,
     });
-  const line = resultText(root, 'BonesLine', '', y, width, fs(32), PALETTE.white);
-  line.visible = false;
-  // The bone picture leads the text; the two are centred together and the bones fly from it.
-  const box = line.height;
-  const gap = fs(10);
-  const bone = createNode('Bone', line);
-  boneImage(bone, uiContext(root).assets.get(BONE), box, Math.round(0.7 * box));
+  }
+  const step = 1.5 * fs(32); // from one line to the next
+  const counter = buildBoneCounter(
+    root,
+    layout,
+    data.settled ? data.balance : data.balance - base - bonus,
+  );
+  counter.node.setPosition(0, y - (payments.length - 1) * step - 0.058 * layout.safeHeight);
+  const lines = payments.map((payment, i) =>
+    bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, y - i * step, width, fs),
+  );
+  if (data.settled) return;
+  for (const line of lines) line.node.visible = false;
   const pay = (i: number): void => {
-    const payment = payments[i];
-    line.label.set({ text: payment.text });
-    const textWidth = Math.min(line.label.measure(payment.text), width - box - gap);
-    const d = isRtl(root) ? -1 : 1; // the bone leads on the right in right-to-left languages
-    line.x = (d * (box + gap)) / 2;
-    bone.x = d * (-textWidth / 2 - gap - box / 2);
-    line.visible = true;
-    popIn(line);
-    line.after(LINE_TO_BONES, () => {
+    const { node, bone } = lines[i];
+    node.visible = true;
+    popIn(node);
+    node.after(LINE_TO_BONES, () => {
       const target = counter.anchorWorld();
       if (!target) return;
       flyBones(
         root,
         toWorld(bone),
         target,
-        bonesForReward(payment.amount),
-        () => counter.rollTo(payment.total),
+        bonesForReward(payments[i].amount),
+        () => counter.rollTo(payments[i].total),
         () => {
-          if (i + 1 < payments.length) line.after(LINE_TO_BONES, () => pay(i + 1));
+          if (i + 1 < lines.length) node.after(LINE_TO_BONES, () => pay(i + 1));
         },
       );
     });
   };
   root.after(FIRST_LINE_AT, () => pay(0));
+}
+
+/** A line of the bones: the bone picture leads the text, the two centred together. */
+function bonesLine(
+  root: Node,
+  name: string,
+  words: string,
+  y: number,
+  width: number,
+  fs: (size: number) => number,
+): { node: Node; bone: Node } {
+  const line = resultText(root, name, words, y, width, fs(32), PALETTE.white);
+  const box = line.height;
+  const gap = fs(10);
+  const bone = createNode('Bone', line);
+  boneImage(bone, uiContext(root).assets.get(BONE), box, Math.round(0.7 * box));
+  const textWidth = Math.min(line.label.measure(words), width - box - gap);
+  const d = isRtl(root) ? -1 : 1; // the bone leads on the right in right-to-left languages
+  line.x = (d * (box + gap)) / 2;
+  bone.x = d * (-textWidth / 2 - gap - box / 2);
+  return { node: line, bone };
 }
