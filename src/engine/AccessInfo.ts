@@ -51,10 +51,10 @@ export function announce(text: string): void {
   if (waiting.length > MAX_WAITING) waiting.shift();
 }
 
-/** The layer takes over the announcements, the waiting ones first. */
-export function setSpeaker(fn: (text: string) => void): void {
+/** The layer takes over the announcements, the waiting ones first; null when it has gone. */
+export function setSpeaker(fn: ((text: string) => void) | null): void {
   speaker = fn;
-  for (const text of waiting.splice(0)) fn(text);
+  if (fn) for (const text of waiting.splice(0)) fn(text);
 }
 
 /** `<html lang dir>` follow the game's language. */

@@ -254,6 +254,15 @@ class AccessibleLayer {
     this.ring.setVisible(false);
   };
 
+  /** Takes the layer off the page. */
+  destroy(): void {
+    document.removeEventListener('keydown', this.onKey, true);
+    document.removeEventListener('pointerdown', this.onPointer, true);
+    this.host.remove();
+    this.ring.follow(undefined);
+    setSpeaker(null);
+  }
+
   say(text: string): void {
     const line = document.createElement('p');
     line.textContent = text;
@@ -287,5 +296,9 @@ export function startAccessibility(node: Node): () => void {
   while (root.parent) root = root.parent;
   const layer = new AccessibleLayer(root);
   layer.sync();
-  return clock.onFrame(layer.frame);
+  const stopFrames = clock.onFrame(layer.frame);
+  return () => {
+    stopFrames();
+    layer.destroy();
+  };
 }

@@ -273,6 +273,8 @@ export const ar = {
       fileFailed: 'تعذّرت قراءة الملف.',
     },
     access: {
+      comma: '، ',
+      stop: '. ',
       board: 'اللوحة',
       cell: 'الصف {row}، العمود {column}، {what}',
       square: 'الصف {row}، العمود {column}',

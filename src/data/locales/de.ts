@@ -290,6 +290,8 @@ export const de = {
       fileFailed: 'Die Datei konnte nicht gelesen werden.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Spielfeld',
       cell: 'Reihe {row}, Spalte {column}, {what}',
       square: 'Reihe {row}, Spalte {column}',

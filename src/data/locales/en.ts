@@ -288,6 +288,8 @@ export const en = {
       fileFailed: "That file couldn't be read.",
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Board',
       cell: 'row {row}, column {column}, {what}',
       square: 'row {row}, column {column}',

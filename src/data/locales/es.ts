@@ -293,6 +293,8 @@ export const es = {
       fileFailed: 'No se pudo leer el archivo.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Tablero',
       cell: 'fila {row}, columna {column}, {what}',
       square: 'fila {row}, columna {column}',

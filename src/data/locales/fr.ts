@@ -297,6 +297,8 @@ export const fr = {
       fileFailed: 'Impossible de lire ce fichier.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Plateau',
       cell: 'rangée {row}, colonne {column}, {what}',
       square: 'rangée {row}, colonne {column}',

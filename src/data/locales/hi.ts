@@ -271,6 +271,8 @@ export const hi = {
       fileFailed: 'यह फ़ाइल पढ़ी नहीं जा सकी।',
     },
     access: {
+      comma: ', ',
+      stop: '। ',
       board: 'बोर्ड',
       cell: 'पंक्ति {row}, स्तंभ {column}, {what}',
       square: 'पंक्ति {row}, स्तंभ {column}',

@@ -280,6 +280,8 @@ export const id = {
       fileFailed: 'File itu tidak bisa dibaca.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Papan',
       cell: 'baris {row}, kolom {column}, {what}',
       square: 'baris {row}, kolom {column}',

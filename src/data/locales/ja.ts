@@ -281,6 +281,8 @@ export const ja = {
       fileFailed: 'ファイルを読み込めませんでした。',
     },
     access: {
+      comma: '、',
+      stop: '。',
       board: '盤面',
       cell: '{row}行 {column}列、{what}',
       square: '{row}行 {column}列',

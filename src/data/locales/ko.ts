@@ -278,6 +278,8 @@ export const ko = {
       fileFailed: '파일을 읽을 수 없어요.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: '보드',
       cell: '{row}행 {column}열, {what}',
       square: '{row}행 {column}열',

@@ -292,6 +292,8 @@ export const pt = {
       fileFailed: 'Não foi possível ler o arquivo.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Tabuleiro',
       cell: 'linha {row}, coluna {column}, {what}',
       square: 'linha {row}, coluna {column}',

@@ -287,6 +287,8 @@ export const ru = {
       fileFailed: 'Не удалось прочитать файл.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Поле',
       cell: 'ряд {row}, столбец {column}, {what}',
       square: 'ряд {row}, столбец {column}',

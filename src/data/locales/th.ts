@@ -265,6 +265,8 @@ export const th = {
       fileFailed: 'อ่านไฟล์นี้ไม่ได้',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'กระดาน',
       cell: 'แถว {row} คอลัมน์ {column} {what}',
       square: 'แถว {row} คอลัมน์ {column}',

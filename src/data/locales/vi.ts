@@ -283,6 +283,8 @@ export const vi = {
       fileFailed: 'Không đọc được tệp này.',
     },
     access: {
+      comma: ', ',
+      stop: '. ',
       board: 'Bàn chơi',
       cell: 'hàng {row}, cột {column}, {what}',
       square: 'hàng {row}, cột {column}',

@@ -266,6 +266,8 @@ export const zhCN = {
       fileFailed: '无法读取这个文件。',
     },
     access: {
+      comma: '，',
+      stop: '。',
       board: '棋盘',
       cell: '第{row}行，第{column}列，{what}',
       square: '第{row}行，第{column}列',

@@ -266,6 +266,8 @@ export const zhTW = {
       fileFailed: '無法讀取這個檔案。',
     },
     access: {
+      comma: '，',
+      stop: '。',
       board: '棋盤',
       cell: '第{row}列，第{column}欄，{what}',
       square: '第{row}列，第{column}欄',

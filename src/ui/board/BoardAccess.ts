@@ -39,16 +39,18 @@ export function describeBoard(board: AccessibleBoard, grid: Node): void {
     return text.t('ui.access.cell', {
       row: p.row + 1,
       column: p.column + 1,
-      what: parts.join(', '),
+      what: parts.join(text.t('ui.access.comma')),
     });
   };
   const readBoard = (): void => {
     const n = board.level?.size ?? 0;
+    const text = words();
+    const comma = text.t('ui.access.comma');
     const rows = Array.from({ length: n }, (_, row) => {
       const cells = Array.from({ length: n }, (_, column) => cellName({ row, column }, false));
-      return words().t('ui.access.rowRead', { row: row + 1, cells: cells.join(', ') });
+      return text.t('ui.access.rowRead', { row: row + 1, cells: cells.join(comma) });
     });
-    announce(rows.join('. '));
+    announce(rows.join(text.t('ui.access.stop')));
   };
   const act = (action: GridAction, row: number, column: number): void => {
     const cell = { row, column };

@@ -55,7 +55,7 @@ export function placedSpoken(text: Text, cell: Position): string {
 /** The hint's words, then the squares it points at. */
 export function hintSpoken(text: Text, words: string, squares: readonly Position[]): string {
   if (squares.length === 0) return words;
-  const list = squares.map((p) => squareName(text, p)).join('; ');
+  const list = squares.map((p) => squareName(text, p)).join(text.t('ui.access.stop'));
   return `${words} ${text.t('ui.access.hintSquares', { squares: list })}`;
 }
 
@@ -69,7 +69,7 @@ export function completionSpoken(
 ): string {
   const parts = [title, text.t('ui.access.stars', { stars, bones })];
   if (newDog) parts.push(newDog);
-  return parts.join('. ');
+  return parts.join(text.t('ui.access.stop'));
 }
 
 /** The names of buttons that show only an icon, by the icon's path. */
