@@ -5,7 +5,7 @@ import { clock } from '../../engine/Clock';
 import type { PathCommand } from '../../engine/Graphics';
 import type { Node } from '../../engine/Node';
 import { SpriteFrame } from '../../engine/Sprite';
-import { cardCaption, cardStates, showDogCollection } from './DogCollectionPanel';
+import { COLLECTION_ORDER, cardCaption, cardStates, showDogCollection } from './DogCollectionPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
@@ -50,13 +50,13 @@ const outline = (node: Node) => {
 };
 
 describe('dog collection', () => {
-  it('lays the eight cards in roster order, four to a row, at the design size', async () => {
+  it('lays the eight cards in unlock order, four to a row, at the design size', async () => {
     const { modal, card } = await open(true);
     expect([modal.width, modal.height, modal.contentTop, modal.contentBottom]).toEqual([
       620, 560, 206, -184,
     ]);
     const grid = modal.panel.getChildByName('Grid')!;
-    expect(grid.children.map((c) => c.name)).toEqual([...ALL_BREEDS]);
+    expect(grid.children.map((c) => c.name)).toEqual([...COLLECTION_ORDER]);
     const [a, b] = [card('corgi'), card('shiba')];
     expect(b.x - a.x).toBeCloseTo(142.5);
     expect(a.y - card('samoyed').y).toBeCloseTo(195);
@@ -68,15 +68,10 @@ describe('dog collection', () => {
     const { card, caption } = await open(true);
     expect(caption('corgi')).toBe('In use');
     expect(outline(card('corgi'))).toEqual([PALETTE.accent, 5]);
-    expect(ALL_BREEDS.slice(1).map((b) => caption(b).match(/\d+/)?.[0])).toEqual([
-      '6',
-      '16',
-      '31',
-      '61',
-      '161',
-      '101',
-      '231',
-    ]);
+    // Read in the grid's order: the levels rise card after card.
+    const grid = card('corgi').parent!;
+    const levels = grid.children.slice(1).map((c) => caption(c.name).match(/\d+/)?.[0]);
+    expect(levels).toEqual(['6', '16', '31', '61', '101', '161', '231']);
     expect(outline(card('husky'))).toEqual([PALETTE.border, 2]);
     expect(card('husky').getChildByName('Portrait')!.sprite?.tint).toBeTruthy();
     expect(card('corgi').getChildByName('Portrait')!.sprite?.tint).toBeNull();
@@ -114,7 +109,7 @@ describe('dog collection', () => {
 
 describe('card states and captions', () => {
   it('marks the breeds not owned locked and the one playing in use', () => {
-    const [first, second, third] = ALL_BREEDS;
+    const [first, second, third] = COLLECTION_ORDER;
     expect(cardStates([first, third], third).slice(0, 4)).toEqual([
       'unlocked',
       'locked',

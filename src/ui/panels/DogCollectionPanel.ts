@@ -1,4 +1,4 @@
-// "My dogs": a modal with a card for each of the eight breeds in roster order, showing which are
+// "My dogs": a modal with a card for each of the eight breeds in unlock order, showing which are
 // unlocked (the locked ones as dark silhouettes with their unlock level) and which one plays. A
 // press on another unlocked breed picks it: saved at once, the cards redrawn, then the callback.
 import { ALL_BREEDS, BREED_UNLOCK_LEVELS, type BreedId } from '../../data/DogDefinition';
@@ -37,9 +37,14 @@ export function unlockLevel(breed: BreedId): number {
   return BREED_UNLOCK_LEVELS.find((u) => u.breed === breed)?.level ?? 1;
 }
 
-/** Which state each breed's card is in, in roster order. */
+/** The breeds in the order they unlock (roster order among equals): the cards' order. */
+export const COLLECTION_ORDER: readonly BreedId[] = [...ALL_BREEDS].sort(
+  (a, b) => unlockLevel(a) - unlockLevel(b),
+);
+
+/** Which state each breed's card is in, in unlock order. */
 export function cardStates(unlocked: readonly BreedId[], selected: BreedId): CardState[] {
-  return ALL_BREEDS.map((breed) => {
+  return COLLECTION_ORDER.map((breed) => {
     if (!unlocked.includes(breed)) return 'locked';
     return breed === selected ? 'inUse' : 'unlocked';
   });
@@ -94,7 +99,7 @@ export function showDogCollection(
   const drawGrid = (): void => {
     clearChildren(grid);
     const states = cardStates(save.getUnlockedDogs(), save.getSelectedDog());
-    ALL_BREEDS.forEach((breed, slot) => drawCard(cards, breed, slot, states[slot]));
+    COLLECTION_ORDER.forEach((breed, slot) => drawCard(cards, breed, slot, states[slot]));
   };
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
   drawGrid();
