@@ -186,8 +186,20 @@ describe('web service', () => {
     expect(answer.status).toBe(status);
     expect(answer.body).not.toMatch(/SECRET|"dependencies"|\n\s+at /);
     if (status !== 431)
-      expect(JSON.parse(answer.body)).toEqual({ error: expect.any(String) as unknown });
+      expect(JSON.parse(answer.body)).toMatchObject({ error: expect.any(String) as unknown });
   });
+
+  it.each(['2025-03-13', '2025-03-07'])(
+    'refuses %s as out of range, naming the days it serves',
+    async (date) => {
+      const answer = await get(port, `/daily/${date}`);
+      expect(JSON.parse(answer.body)).toEqual({
+        error: 'date out of range',
+        from: '2025-03-08',
+        to: '2025-03-12',
+      });
+    },
+  );
 });
 
 describe('compressed game files', () => {

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { relative, sep } from 'node:path';
 import { CONFIG_SCHEMA, INSTALL_ID } from '../src/services/RemoteConfig';
 import { isDateKey, shiftDate, utcDateKey } from '../src/data/DateKey';
+import { dateRefusal } from '../src/services/DateRefusal';
 import type { DailyPuzzles } from './DailyPuzzles';
 
 export interface ServiceOptions {
@@ -116,7 +117,12 @@ export function buildService(options: ServiceOptions): FastifyInstance {
   app.get<{ Params: { date: string } }>(`${apiBase}/daily/:date`, (request, reply) => {
     const { date } = request.params;
     if (!isDateKey(date)) return fail(api(reply), 400, 'malformed or impossible date');
-    if (!servedDates(now()).includes(date)) return fail(api(reply), 404, 'no puzzle for that date');
+    const served = servedDates(now());
+    if (!served.includes(date)) {
+      // Names the days served: the game then tells the player to check the device's date.
+      const refusal = dateRefusal(served[0], served[served.length - 1]);
+      return api(reply).code(404).header('cache-control', 'no-store').send(refusal);
+    }
     const text = puzzles.get(date);
     if (text === null) return fail(api(reply), 503, 'puzzle unavailable');
     return api(reply).header('cache-control', 'public, max-age=3600').send(text);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../engine/Clock';
+import { dateRefusal } from '../services/DateRefusal';
 import { dailyPayload } from '../services/testing/DailyFixture';
 import type { Transport, TransportResult } from '../services/XhrTransport';
 import {
@@ -20,14 +21,20 @@ beforeEach(() => clock.reset());
 function webService() {
   let holding = false;
   const held: (() => void)[] = [];
-  const state = { down: false, asked: [] as string[] };
+  // `served`: the days the service serves (a clock outside them is refused), all when absent.
+  const state = { down: false, asked: [] as string[], served: undefined as string[] | undefined };
   const transport: Transport = (url) => {
     const date = url.slice(url.lastIndexOf('/') + 1);
     state.asked.push(date);
-    const answer = (): TransportResult =>
-      state.down
-        ? { ok: false, error: 'network error' }
-        : { ok: true, body: JSON.stringify(dailyPayload(date)) };
+    const { served } = state;
+    const answer = (): TransportResult => {
+      if (state.down) return { ok: false, error: 'network error' };
+      if (served && !served.includes(date)) {
+        const body = JSON.stringify(dateRefusal(served[0], served[served.length - 1]));
+        return { ok: false, error: 'HTTP 404', body };
+      }
+      return { ok: true, body: JSON.stringify(dailyPayload(date)) };
+    };
     if (!holding) return Promise.resolve(answer());
     return new Promise((resolve) => held.push(() => resolve(answer())));
   };
@@ -117,6 +124,20 @@ describe('the daily card', () => {
     pressDaily(h);
     expect(cardText(h)).toBe('Loading…');
     svc.release();
+    await flush();
+    expect(cardText(h)).toBe('PLAY');
+  });
+});
+
+describe('a device clock the service refuses', () => {
+  it('reads "Check your device\'s date", and once the date is right a tap fetches the day', async () => {
+    const svc = webService();
+    svc.state.served = ['2026-03-19', '2026-03-20', '2026-03-21'];
+    const now = wallClock(new Date(2026, 2, 14, 9, 0)); // six days behind
+    const { h } = await atHome(svc, now);
+    expect(cardText(h)).toBe("Check your device's date · tap to retry");
+    now.set(new Date(2026, 2, 20, 9, 0));
+    pressDaily(h);
     await flush();
     expect(cardText(h)).toBe('PLAY');
   });

@@ -12,7 +12,7 @@ import type { RuntimeLevels } from './RuntimeLevels';
 import type { RuntimeScreens } from './RuntimeScreens';
 
 export type DailyToday =
-  | { date: string; state: 'loading' | 'unavailable' }
+  | { date: string; state: 'loading' | 'unavailable' | 'checkDate' } // checkDate: refused as off
   | { date: string; state: 'ready'; level: Level };
 
 export interface DailyDeps {
@@ -45,10 +45,9 @@ export class RuntimeDaily {
     this.entry = { date, state: 'loading' };
     void services.daily.today(date).then((result) => {
       if (!node.isValid || this.entry?.date !== date) return;
-      this.entry =
-        result.kind === 'ready'
-          ? { date, state: 'ready', level: result.level }
-          : { date, state: 'unavailable' };
+      if (result.kind === 'ready') this.entry = { date, state: 'ready', level: result.level };
+      else
+        this.entry = { date, state: result.kind === 'dateRefused' ? 'checkDate' : 'unavailable' };
       if (screens.homeShown()) screens.showHome();
     });
   }
@@ -93,7 +92,7 @@ export class RuntimeDaily {
     if (!save.isDailyUnlocked()) return;
     if (today?.state === 'ready' && save.isDailyCompleted(today.date)) return;
     if (today?.state !== 'ready' || today.date !== this.todayKey()) {
-      // Unavailable, still loading, or fetched on an earlier day: ask again.
+      // Unavailable, refused for the date, still loading, or fetched on an earlier day: ask again.
       this.refresh();
       screens.showHome();
       return;

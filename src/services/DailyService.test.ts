@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../engine/KeyValueStore';
 import { dailyLevelId } from './DailyPayload';
 import { apiBase, DAILY_CACHE_KEY, DailyService } from './DailyService';
+import { dateRefusal } from './DateRefusal';
 import { dailyPayload } from './testing/DailyFixture';
 import type { Transport, TransportResult } from './XhrTransport';
 
@@ -113,6 +114,29 @@ describe('DailyService', () => {
     await flush();
     expect(net.urls).toHaveLength(1);
     expect(store.values.has(DAILY_CACHE_KEY)).toBe(false);
+  });
+
+  it('a date the service refuses as out of range says so, and no puzzle is made here for it', async () => {
+    const refusal = JSON.stringify(dateRefusal('2025-03-08', '2025-03-12'));
+    const made: string[] = [];
+    const maker = async (date: string) => (made.push(date), null);
+    const refusing = (body: string) =>
+      new DailyService(
+        service([], { ok: false, error: 'HTTP 404', body }).transport,
+        new MemoryStore(),
+        BASE,
+        maker,
+      );
+    expect(await refusing(refusal).today('2025-03-20')).toEqual({
+      kind: 'dateRefused',
+      date: '2025-03-20',
+    });
+    expect(made).toEqual([]);
+    // A 404 of something else (a page of another server), or a span that holds the date: no refusal.
+    for (const body of ['<html>not found</html>', '{"error":"not found"}', refusal]) {
+      expect((await refusing(body).today('2025-03-10')).kind).toBe('unavailable');
+    }
+    expect(made).toEqual(['2025-03-10', '2025-03-10', '2025-03-10']);
   });
 
   it('serves a cached day with the network off, and fetches again an entry that no longer validates', async () => {

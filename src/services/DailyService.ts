@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { Level } from '../puzzle/index';
 import { isDateKey, nextDate } from '../data/DateKey';
 import { parseDailyPayload } from './DailyPayload';
+import { refusesDate } from './DateRefusal';
 import type { LevelSource } from './DeviceDaily';
 import { isJsonObject, parseJson } from '../data/Json';
 import type { Transport } from './XhrTransport';
@@ -23,8 +24,12 @@ export const DAILY_TIMEOUT_MS = 3000;
 export const DAILY_CACHE_DAYS = 4;
 export const DAILY_CACHE_KEY = 'barkholm-daily-v1';
 
+/** Ready; unavailable; or refused by the service as a date it does not serve (a clock that is off). */
 export type DailyResult =
-  { kind: 'ready'; level: Level; date: string } | { kind: 'unavailable'; date: string };
+  | { kind: 'ready'; level: Level; date: string }
+  | { kind: 'unavailable' | 'dateRefused'; date: string };
+
+const REFUSED = 'REFUSED'; // the service answered that it serves no puzzle for the date
 
 /** The configured base; without one, the game's root on an http(s) page, whatever its path. */
 export function apiBase(
@@ -50,7 +55,10 @@ export class DailyService {
     if (!isDateKey(date)) return { kind: 'unavailable', date };
     const fromCache = this.cached(date);
     if (fromCache) return { kind: 'ready', level: fromCache, date };
-    const level = await this.fetch(date);
+    const level = await this.ask(date);
+    // A service that can be reached and refuses the date is believed: no puzzle is made here for
+    // a day the clock may have wrong, to be played and counted in the streak under that date.
+    if (level === REFUSED) return { kind: 'dateRefused', date };
     if (level) {
       void this.fetch(nextDate(date));
       return { kind: 'ready', level, date };
@@ -61,11 +69,17 @@ export class DailyService {
 
   /** The validated level of a day, from the cache or else from the service; null when neither has it. */
   async fetch(date: string): Promise<Level | null> {
+    const level = await this.ask(date);
+    return level === REFUSED ? null : level;
+  }
+
+  /** The level as `fetch` gets it, or REFUSED when the service refused the date itself. */
+  private async ask(date: string): Promise<Level | typeof REFUSED | null> {
     // Only a cached entry that still validates is served: a damaged one is fetched again.
     const fromCache = this.cached(date);
     if (this.base === '' || fromCache) return fromCache;
     const response = await this.transport(`${this.base}/daily/${date}`, DAILY_TIMEOUT_MS);
-    if (!response.ok) return null;
+    if (!response.ok) return refusesDate(response.body, date) ? REFUSED : null;
     const body = parseJson(response.body);
     const level = parseDailyPayload(body, date);
     if (level) this.store(date, body);

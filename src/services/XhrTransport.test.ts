@@ -51,18 +51,19 @@ describe('xhrTransport', () => {
     ]);
   });
 
-  it.each<[string, Outcome, string]>([
-    ['204', { status: 204 }, 'HTTP 204'],
-    ['304', { status: 304 }, 'HTTP 304'],
-    ['404', { status: 404, body: 'nope' }, 'HTTP 404'],
-    ['500', { status: 500 }, 'HTTP 500'],
+  it.each<[string, Outcome, string, string?]>([
+    ['204', { status: 204 }, 'HTTP 204', ''],
+    ['304', { status: 304 }, 'HTTP 304', ''],
+    ['404, with the body that says why', { status: 404, body: 'nope' }, 'HTTP 404', 'nope'],
+    ['500', { status: 500 }, 'HTTP 500', ''],
     ['a network error', 'error', 'network error'],
     ['an abort', 'abort', 'network error'],
     ['a time-out', 'timeout', 'timeout'],
     ['a URL that open() refuses', 'bad-url', 'network error'],
-  ])('fails on %s', async (_name, outcome, error) => {
+  ])('fails on %s', async (_name, outcome, error, body) => {
     fakeXhr(outcome);
-    expect(await xhrTransport('https://x/daily/2025-01-01', 3000)).toEqual({ ok: false, error });
+    const expected = body === undefined ? { ok: false, error } : { ok: false, error, body };
+    expect(await xhrTransport('https://x/daily/2025-01-01', 3000)).toEqual(expected);
   });
 
   it('fails as a network error where there is no XMLHttpRequest', async () => {

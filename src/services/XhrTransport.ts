@@ -1,9 +1,10 @@
 // The game's one HTTP client: a single asynchronous GET with a time-out. Only status 200 counts as
-// an answer; there is no retry at this level.
+// an answer (another status comes with its body, which may say why); there is no retry here.
 
 export type TransportResult =
   | { ok: true; body: string } // status 200 and its body text
-  | { ok: false; error: string }; // "HTTP <status>", "network error" or "timeout"
+  | { ok: false; error: string; body?: string }; // "HTTP <status>" with the answer's body text,
+// or "network error" or "timeout" without one
 
 export type Transport = (url: string, timeoutMs: number) => Promise<TransportResult>;
 
@@ -23,7 +24,9 @@ export const xhrTransport: Transport = (url, timeoutMs) =>
       xhr.timeout = timeoutMs;
       xhr.onload = () =>
         resolve(
-          xhr.status === 200 ? { ok: true, body: xhr.responseText } : failure(`HTTP ${xhr.status}`),
+          xhr.status === 200
+            ? { ok: true, body: xhr.responseText }
+            : { ok: false, error: `HTTP ${xhr.status}`, body: xhr.responseText },
         );
       xhr.onerror = () => resolve(failure('network error'));
       xhr.onabort = () => resolve(failure('network error'));

@@ -143,6 +143,7 @@ export const de = {
       moveProgress: 'Fortschritt übertragen',
       saveNote:
         'Dein Fortschritt wird nur auf diesem Gerät gespeichert; mit „Fortschritt übertragen“ nimmst du ihn mit. Wenn du das Spiel löschst oder seine Daten entfernst, ist er weg.',
+      saveFailing: 'Dein Fortschritt kann auf diesem Gerät gerade nicht gespeichert werden',
     },
     feedback: {
       prompt: 'Sag uns, was du denkst oder was schiefgelaufen ist:',
@@ -193,6 +194,7 @@ export const de = {
       dailyLocked: 'Ab Level {n}',
       dailyLoading: 'Lädt…',
       dailyUnavailable: 'Nicht verfügbar · Tippen zum Wiederholen',
+      dailyCheckDate: 'Datum des Geräts prüfen · Tippen zum Wiederholen',
       play: 'SPIELEN',
       completed: 'GESCHAFFT',
       comeBack: 'Komm morgen wieder',

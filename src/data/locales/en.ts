@@ -144,6 +144,7 @@ export const en = {
       moveProgress: 'Move progress',
       saveNote:
         'Your progress is saved on this device only; Move progress takes it to another one. Deleting the game or clearing its data erases it.',
+      saveFailing: "Progress can't be saved on this device right now",
     },
     feedback: {
       prompt: 'Tell us what you think, or what went wrong:',
@@ -194,6 +195,7 @@ export const en = {
       dailyLocked: 'Unlocks at level {n}',
       dailyLoading: 'Loading…',
       dailyUnavailable: 'Unavailable · tap to retry',
+      dailyCheckDate: "Check your device's date · tap to retry",
       play: 'PLAY',
       completed: 'COMPLETED',
       comeBack: 'Come back tomorrow',

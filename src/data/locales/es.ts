@@ -147,6 +147,7 @@ export const es = {
       moveProgress: 'Pasar progreso',
       saveNote:
         'Tu progreso se guarda solo en este dispositivo; con «Pasar progreso» lo llevas a otro. Si borras el juego o sus datos, se pierde.',
+      saveFailing: 'Ahora mismo no se puede guardar tu progreso en este dispositivo',
     },
     feedback: {
       prompt: 'Cuéntanos qué te parece o qué ha fallado:',
@@ -197,6 +198,7 @@ export const es = {
       dailyLocked: 'Se desbloquea en el nivel {n}',
       dailyLoading: 'Cargando…',
       dailyUnavailable: 'No disponible · toca para reintentar',
+      dailyCheckDate: 'Revisa la fecha del dispositivo · toca para reintentar',
       play: 'JUGAR',
       completed: 'COMPLETADO',
       comeBack: 'Vuelve mañana',

@@ -151,6 +151,7 @@ export const fr = {
       moveProgress: 'Transférer la progression',
       saveNote:
         'Ta progression est enregistrée sur cet appareil uniquement ; « Transférer la progression » l’emmène sur un autre. Supprimer le jeu ou effacer ses données l’efface.',
+      saveFailing: 'Ta progression ne peut pas être enregistrée sur cet appareil pour le moment',
     },
     feedback: {
       prompt: 'Dis-nous ce que tu en penses, ou ce qui n’a pas marché :',
@@ -201,6 +202,7 @@ export const fr = {
       dailyLocked: 'Débloqué au niveau {n}',
       dailyLoading: 'Chargement…',
       dailyUnavailable: 'Indisponible · touche pour réessayer',
+      dailyCheckDate: 'Vérifie la date de l’appareil · touche pour réessayer',
       play: 'JOUER',
       completed: 'TERMINÉ',
       comeBack: 'Reviens demain',

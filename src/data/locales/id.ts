@@ -135,6 +135,7 @@ export const id = {
       moveProgress: 'Pindahkan progres',
       saveNote:
         'Progresmu hanya tersimpan di perangkat ini; pakai Pindahkan progres untuk membawanya ke perangkat lain. Menghapus game atau datanya akan menghapusnya.',
+      saveFailing: 'Progresmu tidak bisa disimpan di perangkat ini untuk saat ini',
     },
     feedback: {
       prompt: 'Ceritakan pendapatmu, atau apa yang bermasalah:',
@@ -185,6 +186,7 @@ export const id = {
       dailyLocked: 'Terbuka di level {n}',
       dailyLoading: 'Memuat…',
       dailyUnavailable: 'Tidak tersedia · ketuk untuk coba lagi',
+      dailyCheckDate: 'Periksa tanggal perangkatmu · ketuk untuk coba lagi',
       play: 'MAIN',
       completed: 'SELESAI',
       comeBack: 'Kembali lagi besok',

@@ -139,6 +139,7 @@ export const ja = {
       moveProgress: 'データ引き継ぎ',
       saveNote:
         '進行状況はこの端末にのみ保存されます。「データ引き継ぎ」で別の端末に移せます。ゲームを削除したりデータを消去したりすると消えます。',
+      saveFailing: '現在、この端末に進行状況を保存できません',
     },
     feedback: {
       prompt: 'ご意見や不具合をお聞かせください：',
@@ -189,6 +190,7 @@ export const ja = {
       dailyLocked: 'レベル{n}で解放',
       dailyLoading: '読み込み中…',
       dailyUnavailable: '利用できません · タップで再試行',
+      dailyCheckDate: '端末の日付を確認してください · タップで再試行',
       play: 'プレイ',
       completed: 'クリア済み',
       comeBack: 'また明日ね',

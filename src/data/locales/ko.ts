@@ -135,6 +135,7 @@ export const ko = {
       moveProgress: '진행 상황 옮기기',
       saveNote:
         "진행 상황은 이 기기에만 저장돼요. '진행 상황 옮기기'로 다른 기기에 옮길 수 있어요. 게임을 삭제하거나 데이터를 지우면 사라져요.",
+      saveFailing: '지금은 이 기기에 진행 상황을 저장할 수 없어요',
     },
     feedback: {
       prompt: '의견이나 문제가 있었던 점을 알려 주세요:',
@@ -185,6 +186,7 @@ export const ko = {
       dailyLocked: '레벨 {n}에서 해금',
       dailyLoading: '불러오는 중…',
       dailyUnavailable: '이용 불가 · 탭해서 다시 시도',
+      dailyCheckDate: '기기 날짜를 확인해 주세요 · 탭해서 다시 시도',
       play: '플레이',
       completed: '완료',
       comeBack: '내일 또 만나요',

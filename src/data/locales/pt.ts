@@ -147,6 +147,7 @@ export const pt = {
       moveProgress: 'Transferir progresso',
       saveNote:
         'Seu progresso fica salvo só neste aparelho; com "Transferir progresso" você o leva para outro. Apagar o jogo ou os dados dele apaga o progresso.',
+      saveFailing: 'No momento, não dá para salvar seu progresso neste aparelho',
     },
     feedback: {
       prompt: 'Conte o que você achou ou o que deu errado:',
@@ -197,6 +198,7 @@ export const pt = {
       dailyLocked: 'Desbloqueia no nível {n}',
       dailyLoading: 'Carregando…',
       dailyUnavailable: 'Indisponível · toque para tentar de novo',
+      dailyCheckDate: 'Confira a data do aparelho · toque para tentar de novo',
       play: 'JOGAR',
       completed: 'CONCLUÍDO',
       comeBack: 'Volte amanhã',

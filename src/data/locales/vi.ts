@@ -139,6 +139,7 @@ export const vi = {
       moveProgress: 'Chuyển tiến trình',
       saveNote:
         'Tiến trình chỉ được lưu trên thiết bị này; dùng Chuyển tiến trình để mang sang thiết bị khác. Xóa trò chơi hoặc xóa dữ liệu của nó sẽ làm mất tiến trình.',
+      saveFailing: 'Hiện không thể lưu tiến trình trên thiết bị này',
     },
     feedback: {
       prompt: 'Hãy cho chúng tôi biết bạn nghĩ gì, hoặc có gì trục trặc:',
@@ -189,6 +190,7 @@ export const vi = {
       dailyLocked: 'Mở khóa ở màn {n}',
       dailyLoading: 'Đang tải…',
       dailyUnavailable: 'Không khả dụng · chạm để thử lại',
+      dailyCheckDate: 'Kiểm tra ngày trên thiết bị · chạm để thử lại',
       play: 'CHƠI',
       completed: 'ĐÃ XONG',
       comeBack: 'Mai quay lại nhé',

@@ -126,6 +126,7 @@ export const zhCN = {
       moveProgress: '转移进度',
       saveNote:
         '进度只保存在这台设备上，可用“转移进度”带到另一台设备。删除游戏或清除数据会将其抹去。',
+      saveFailing: '当前无法在这台设备上保存进度',
     },
     feedback: {
       prompt: '告诉我们你的想法，或者遇到了什么问题：',
@@ -176,6 +177,7 @@ export const zhCN = {
       dailyLocked: '第 {n} 关解锁',
       dailyLoading: '加载中…',
       dailyUnavailable: '暂不可用 · 点击重试',
+      dailyCheckDate: '请检查设备日期 · 点击重试',
       play: '开始',
       completed: '已完成',
       comeBack: '明天再来',

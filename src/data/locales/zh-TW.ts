@@ -126,6 +126,7 @@ export const zhTW = {
       moveProgress: '轉移進度',
       saveNote:
         '進度只儲存在這台裝置上，可用「轉移進度」帶到另一台裝置。刪除遊戲或清除資料就會消失。',
+      saveFailing: '目前無法在這台裝置上儲存進度',
     },
     feedback: {
       prompt: '告訴我們你的想法，或遇到了什麼問題：',
@@ -176,6 +177,7 @@ export const zhTW = {
       dailyLocked: '第 {n} 關解鎖',
       dailyLoading: '載入中…',
       dailyUnavailable: '暫時無法使用 · 點一下重試',
+      dailyCheckDate: '請檢查裝置日期 · 點一下重試',
       play: '開始',
       completed: '已完成',
       comeBack: '明天再來',

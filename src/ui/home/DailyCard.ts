@@ -20,7 +20,14 @@ import { uiContext } from '../kit/UiContext';
 import { isRtl } from '../kit/Drawing';
 import { PALETTE, PRESS_SCALE, addLabel, createNode, drawPanel, pressable } from '../kit/UiKit';
 
-export type DailyCardState = 'ready' | 'done' | 'loading' | 'unavailable' | 'soon' | 'locked';
+export type DailyCardState =
+  | 'ready'
+  | 'done'
+  | 'loading'
+  | 'unavailable'
+  | 'checkDate' // the service refused the device's date: its clock is off
+  | 'soon'
+  | 'locked';
 
 /** The text key of the button, whether it reads large, and whether a tap calls `onDaily`. */
 export const DAILY_BUTTON: Readonly<
@@ -30,6 +37,7 @@ export const DAILY_BUTTON: Readonly<
   done: { key: 'ui.home.completed', large: true, tappable: false },
   loading: { key: 'ui.home.dailyLoading', large: false, tappable: false },
   unavailable: { key: 'ui.home.dailyUnavailable', large: false, tappable: true },
+  checkDate: { key: 'ui.home.dailyCheckDate', large: false, tappable: true },
   soon: { key: 'ui.home.dailySoon', large: false, tappable: false },
   locked: { key: 'ui.home.dailyLocked', large: false, tappable: false },
 };
@@ -55,6 +63,7 @@ const CHIP_LINE = rgba(242, 210, 168);
 const STATE_ICONS: Partial<Record<DailyCardState, { path: string; emoji: string }>> = {
   locked: { path: LOCK_PICTURE, emoji: '🔒' },
   unavailable: { path: RETRY_PICTURE, emoji: '↻' },
+  checkDate: { path: CALENDAR_PICTURE, emoji: '📅' },
 };
 
 export type DotLook = 'done' | 'today' | 'open';

@@ -114,6 +114,7 @@ describe('the daily card', () => {
       done: 'COMPLETED',
       loading: 'Loading…',
       unavailable: 'Unavailable · tap to retry',
+      checkDate: "Check your device's date · tap to retry",
       soon: 'Coming soon',
       locked: 'Unlocks at level 6',
     }[state];
