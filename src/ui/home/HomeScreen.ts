@@ -70,13 +70,15 @@ export function buildHomeScreen(
   buildBackground(home, layout);
   const headerBottom = buildHeader(home, layout, model, callbacks);
 
+  // Wide, the menu stands in the HUD's column and the dog where the board will be.
+  const cx = layout.wide ? layout.columnX : 0;
   const cardW = layout.contentWidth - 2 * layout.gutter;
   let continueY: number;
   let continueH = clamp(0.105 * layout.safeHeight, 112, 150);
   if (model.daily) {
     const cardH = clamp(0.3 * layout.safeHeight, 300, 400);
     const cardY = layout.safeBottomY + layout.gutter + cardH / 2;
-    buildDailyCard(placed('DailyCardHolder', home, 0, cardY), {
+    buildDailyCard(placed('DailyCardHolder', home, cx, cardY), {
       width: cardW,
       height: cardH,
       state: model.daily,
@@ -91,7 +93,15 @@ export function buildHomeScreen(
   }
   const continueW = (model.daily ? 0.94 : 0.98) * cardW;
   buildContinueButton(home, continueW, continueH, continueY, model, callbacks.onContinue);
+  home.getChildByName('ContinueButton')?.setPosition(cx, continueY);
 
+  if (layout.wide) {
+    const room = layout.width / 2 + Math.abs(cx) - layout.contentHalfWidth; // the board side
+    const size = Math.min(560, 0.62 * layout.safeHeight, 0.8 * room);
+    buildShowcase(home, model.breed, size, layout.safeCenterY);
+    home.getChildByName('DogShowcase')?.setPosition(layout.boardCenterX, layout.safeCenterY);
+    return home;
+  }
   const bandTop = headerBottom - 12;
   const bandBottom = continueY + continueH / 2 + 16;
   if (bandTop - bandBottom >= 80) {
@@ -126,9 +136,10 @@ function buildHeader(
 ): number {
   const d = isRtl(home) ? -1 : 1;
   const half = layout.contentHalfWidth;
-  const y = layout.headerTop;
+  const y = layout.topBarY;
+  const cx = layout.wide ? layout.columnX : 0;
   const side = Math.min(104, 0.15 * layout.contentWidth);
-  const profile = placed('ProfileButton', home, d * (-half + layout.gutter + side / 2), y);
+  const profile = placed('ProfileButton', home, cx + d * (-half + layout.gutter + side / 2), y);
   profile.setSize(side, side);
   drawAvatarBadge(profile, {
     avatar: model.profile.avatar,
@@ -151,9 +162,9 @@ function buildHeader(
     callbacks.onSettings,
   );
   settings.node.name = 'SettingsButton';
-  settings.node.setPosition(d * (half - layout.gutter - box.gear / 2), y);
+  settings.node.setPosition(cx + d * (half - layout.gutter - box.gear / 2), y);
   const bones = buildBoneCounter(home, layout, model.bones, callbacks.onBones);
-  bones.node.x = d * box.x;
+  bones.node.setPosition(cx + d * box.x, y);
 
   const titleH = buildTitle(
     home,
@@ -161,15 +172,23 @@ function buildHeader(
     box.x - box.width / 2 - 14,
     y,
     side,
+    cx,
   );
   return y - Math.max(side, titleH) / 2;
 }
 
 /** The game's name between `left` and `right` on the header line; returns its height. */
-function buildTitle(home: Node, left: number, right: number, y: number, side: number): number {
+function buildTitle(
+  home: Node,
+  left: number,
+  right: number,
+  y: number,
+  side: number,
+  cx: number, // the centre of the column the header line is in
+): number {
   const d = isRtl(home) ? -1 : 1;
   const titleH = 1.1 * side;
-  const logo = placed('GameLogo', home, d * ((left + right) / 2), y);
+  const logo = placed('GameLogo', home, cx + d * ((left + right) / 2), y);
   const name = uiContext(home).text.t('ui.home.title');
   const oneWord = !/\s/.test(name.trim()); // shrinks on one line rather than break a name
   const title = addLabel(logo, name, {
