@@ -80,8 +80,8 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
   showDogHead(peek, breed, 112, 68);
 
   const band = modal.contentTop - modal.contentBottom;
-  // Room for the keyboard's keys, three lines at least, where a keyboard is likely.
-  const keysHeight = keyboardLikely() ? Math.round(Math.max(0.2 * band, 60)) : 0;
+  // Room for the keyboard's keys (three lines at the smallest text), where a keyboard is likely.
+  const keysHeight = keyboardLikely() ? Math.round(Math.max(0.2 * band, 84)) : 0;
   const boxHeight = Math.min(84, 0.22 * band) + keysHeight;
   buildRuleRows(modal, breed, modal.contentBottom + boxHeight);
   buildControls(modal, boxHeight, keysHeight);
@@ -153,7 +153,7 @@ function buildControls(modal: ModalHandle, boxHeight: number, keysHeight: number
     stroke: CONTROLS_EDGE,
     lineWidth: 2,
   });
-  const lineSize = Math.max(17, Math.min(22, 0.27 * boxHeight));
+  const lineSize = Math.max(17, Math.min(22, 0.27 * (boxHeight - keysHeight)));
   (['ui.controls.mark', 'ui.controls.place'] as const).forEach((key, i) => {
     const line = createNode(i === 0 ? 'Mark' : 'Place', controls);
     line.y = keysHeight / 2 + (0.5 - i) * ((boxHeight - keysHeight) * 0.4);
