@@ -7,6 +7,7 @@ import {
   Graphics,
   RenderTexture,
   TextStyle,
+  TexturePool,
   TickerPlugin,
   WebGLRenderer,
 } from 'pixi.js';
@@ -32,6 +33,11 @@ export interface Engine {
 // Seconds; a longer gap (a background tab) is not played out. Slow frames below it keep game time
 // in step with real time, so holds and double taps are timed as the player makes them.
 const MAX_FRAME = 0.5;
+
+// Seconds between emptyings of Pixi's texture pool. The pictures of texts and cached layers go
+// back to the pool when their nodes are destroyed, and the pool keeps them all for reuse: emptied
+// now and then, a closed panel's pictures do not stay in memory.
+const POOL_FLUSH = 5;
 
 /** CSS env(safe-area-inset-*) values in CSS pixels, read through a probe element. */
 function safeInsets(): { top: number; right: number; bottom: number; left: number } {
@@ -177,11 +183,16 @@ export async function startEngine(background: Color): Promise<Engine> {
   };
 
   app.stage.addChild(syncTree(root));
+  let sinceFlush = 0;
   app.ticker.add((ticker) => {
     // The real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
     clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     syncTree(root);
     showCursor();
+    sinceFlush += ticker.elapsedMS / 1000;
+    if (sinceFlush < POOL_FLUSH) return;
+    sinceFlush = 0;
+    TexturePool.clear();
   });
 
   return {
