@@ -72,7 +72,7 @@ describe('dogs page', () => {
 describe.each([VIEWPORTS.phone, VIEWPORTS.design].map((v) => [sizeName(v), v] as const))(
   'dogs on boards at %s',
   (_size, viewport) => {
-    it.each([4, 12])('a %i × %i board full of dogs', async (n) => {
+    it.each([4, 12])('a square board %i dogs wide, full of dogs', async (n) => {
       const errors: string[] = [];
       const query = `?dogs=corgi&board=${firstShipped(n)}`;
       const page = await openDogs(query, viewport, errors); // past the pop-ins

@@ -151,6 +151,7 @@ describe('the hidden install id and the privacy row', () => {
     );
     await quickTaps(game.page, title, 5);
     await waitForNode(game, 'InstallId');
+    await game.settle(); // the row has come in, its Copy button where it stays
     const id = await game.page.evaluate(() => localStorage.getItem('barkholm-install-id'));
     expect((await labels(game, 'InstallId')).map((l) => l.text)).toEqual([id]);
     await game.press('Btn-Copy');
