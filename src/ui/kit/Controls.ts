@@ -6,6 +6,7 @@ import type { Node } from '../../engine/Node';
 import { SpriteView, type SpriteFrame } from '../../engine/Sprite';
 import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
 import { createNode } from './Nodes';
+import { MIN_TARGET_UNITS } from './Layout';
 import { PALETTE } from './Palette';
 import { BACK_ICON, iconName } from './Spoken';
 import { uiContext } from './UiContext';
@@ -266,7 +267,8 @@ export function createSwitch(
 ): SwitchHandle {
   const width = options.width ?? 96;
   const height = options.height ?? 54;
-  const node = createNode('Switch', parent).setSize(width, height);
+  // The switch takes presses over a box at least a fingertip high; its track stays slim.
+  const node = createNode('Switch', parent).setSize(width, Math.max(height, MIN_TARGET_UNITS));
   const track = createNode('Track', node);
   const knob = createNode('Knob', node);
   const r = height / 2 - 4;

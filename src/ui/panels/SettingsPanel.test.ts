@@ -8,7 +8,10 @@ import { showInstallIdPanel } from './InstallIdPanel';
 import { showLanguagePicker } from './LanguagePicker';
 import { showSettingsPanel, type SettingsCallbacks } from './SettingsPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
+import { MIN_TARGET_UNITS } from '../kit/Layout';
 import { labelFaults } from '../testing/labelFit';
+import { SaveManager } from '../../data/SaveManager';
+import { MemoryStore } from '../../engine/KeyValueStore';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
 import { Layout } from '../kit/UiKit';
 
@@ -66,8 +69,9 @@ describe('settings rows', () => {
     ]);
     const withPrivacy = open({ privacy: true });
     expect(withPrivacy.rows().at(-1)).toBe('Row-privacy');
-    expect(withPrivacy.row('sfx').height).toBeLessThan(plain.row('sfx').height);
-    expect(plain.row('sfx').height).toBeLessThanOrEqual(76);
+    // The panel grows for the extra row where the screen has room: rows keep a fingertip's height.
+    expect(withPrivacy.row('sfx').height).toBe(plain.row('sfx').height);
+    expect(plain.row('sfx').height).toBeGreaterThanOrEqual(MIN_TARGET_UNITS);
     withPrivacy.press('privacy');
     expect(withPrivacy.open()).toBe('closed');
     expect(privacyForm).toHaveBeenCalledOnce();
@@ -129,6 +133,22 @@ describe('settings rows', () => {
     registerLocaleTables(arabic.context.text);
     arabic.context.text.setLocale('ar');
     expect(layout(arabic)).toEqual([1, 'right', -1]);
+  });
+});
+
+describe('the save note', () => {
+  it('says progress cannot be saved while writes fail, and goes back once one succeeds', () => {
+    const store = new MemoryStore();
+    const ui = createTestUi({ save: new SaveManager(store) });
+    const { modal, press } = open({ ui });
+    const note = () => modal.panel.getChildByName('SaveNote')!.label.text;
+    expect(note()).toMatch(/^Your progress is saved on this device only/);
+    store.failWrites = true; // storage full: the switch's write reaches no slot
+    press('sfx');
+    expect(note()).toBe("Progress can't be saved on this device right now");
+    store.failWrites = false;
+    press('sfx');
+    expect(note()).toMatch(/^Your progress is saved on this device only/);
   });
 });
 

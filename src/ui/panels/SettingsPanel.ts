@@ -36,7 +36,8 @@ import {
 
 export const FIXED_ROWS = 6; // the five switches and the language row
 export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
-export const MAX_ROW_HEIGHT = 76;
+export const MAX_ROW_HEIGHT = 88; // rows of 80: their controls a fingertip high
+const HEADER_AND_FOOTER = 74 + 96; // the title's band and the close button's
 export const TITLE_TAP_COUNT = 5;
 export const TITLE_TAP_WINDOW_MS = 600; // a tap later than this after the last starts again at 1
 
@@ -115,7 +116,15 @@ export function showSettingsPanel(
   const context = uiContext(parent);
   const { text, ads } = context;
   const t = (key: string) => text.t(`ui.settingsPanel.${key}`);
-  const modal = createModal(parent, layout, { width: 580, height: 860, title: t('title') });
+  const buttons = settingsButtons(
+    callbacks,
+    () => openFeedbackMail(parent),
+    ads.isPrivacyOptionsRequired() ? () => ads.showPrivacyOptions() : null,
+  );
+  const count = FIXED_ROWS + buttons.length;
+  // As tall as rows of the full height ask, where the screen has the room.
+  const height = Math.max(860, HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + count * MAX_ROW_HEIGHT);
+  const modal = createModal(parent, layout, { width: 580, height, title: t('title') });
   const titleTap = createNode('TitleTap', modal.panel).setSize(0.6 * modal.width, 74);
   titleTap.y = modal.height / 2 - 43;
   titleTap.touch = {
@@ -123,12 +132,7 @@ export function showSettingsPanel(
   };
   describeNode(titleTap, { hidden: true }); // a hidden developer's door, not a control
 
-  const buttons = settingsButtons(
-    callbacks,
-    () => openFeedbackMail(parent),
-    ads.isPrivacyOptionsRequired() ? () => ads.showPrivacyOptions() : null,
-  );
-  const rows = rowMaker(modal, FIXED_ROWS + buttons.length, isRtl(parent) ? -1 : 1);
+  const rows = rowMaker(modal, count, isRtl(parent) ? -1 : 1);
   buildSwitchRows(rows, callbacks);
   buildLanguageRow(rows, () => {
     modal.close();
@@ -223,7 +227,7 @@ function buildLanguageRow(rows: RowMaker, onPick: () => void): void {
       // In right-to-left languages the label is laid out right to left: the arrow ends the name.
       label: `${languageName}  ›`,
       width: pickerWidth,
-      height: rows.height - 16,
+      height: rows.height - 8,
       radius: 18,
       fontSize: 22,
     },
@@ -254,19 +258,32 @@ function buildButtonRow(rows: RowMaker, button: ButtonRow): void {
   handle.node.getChildByName('Text')?.label.set({ shrink: true });
 }
 
-/** The note at the bottom that progress lives on this device. */
+/**
+ * The note at the bottom that progress lives on this device; while writes fail (storage full or
+ * blocked), that it cannot be saved right now, until a write succeeds again.
+ */
 function buildSaveNote(rows: RowMaker): void {
   const { modal, width } = rows;
+  const { text, save } = uiContext(modal.panel);
   const note = createNode('SaveNote', modal.panel);
   note.y = modal.contentBottom + SAVE_NOTE_HEIGHT / 2 - 4;
-  addLabel(note, uiContext(note).text.t('ui.settingsPanel.saveNote'), {
-    size: 17,
+  const label = addLabel(note, '', {
+    size: 18, // 11 CSS px on a 390 × 844 phone
     wrap: true,
     color: PALETTE.inkSoft,
     width,
     height: SAVE_NOTE_HEIGHT,
   }).set({ shrink: true });
   note.setSize(width, SAVE_NOTE_HEIGHT); // long translations shrink into the band instead of growing it
+  const paint = (failing: boolean): void => {
+    label.set({
+      text: text.t(failing ? 'ui.settingsPanel.saveFailing' : 'ui.settingsPanel.saveNote'),
+      color: failing ? PALETTE.accentDeep : PALETTE.inkSoft,
+      bold: failing,
+    });
+  };
+  paint(save.isWriteFailing());
+  const stop = save.onWriteFailingChange((failing) => (note.isValid ? paint(failing) : stop()));
 }
 
 /** Opens the system's mail composer with the pre-filled feedback mail; a failure changes nothing. */
