@@ -14,6 +14,7 @@ import { contactSheet, type SheetTile } from './sheet';
 const OUT = join(import.meta.dirname, '..', '..', '.cache', 'shots');
 const RAW = join(OUT, 'raw');
 const BROWSERS = 4; // side by side; each shoots one screen at a time
+const ORDER = { rows: GALLERY_SIZES.map(sizeName), columns: GALLERY_LANGUAGES };
 
 interface Job {
   screen: Screen;
@@ -83,11 +84,8 @@ async function main(): Promise<void> {
   }
   const sheets = [...new Set(tiles.map((t) => t.sheet))];
   for (const sheet of sheets) {
-    await contactSheet(
-      sheet,
-      tiles.filter((t) => t.sheet === sheet),
-      join(OUT, `${sheet}.png`),
-    );
+    const mine = tiles.filter((t) => t.sheet === sheet);
+    await contactSheet(sheet, mine, ORDER, join(OUT, `${sheet}.png`));
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`[shots] ${tiles.length} shots in ${seconds} s, ${sheets.length} sheets in ${OUT}`);

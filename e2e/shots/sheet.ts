@@ -27,10 +27,17 @@ function label(text: string, width: number, height: number, size: number): Buffe
   );
 }
 
-/** Writes the sheet of `tiles` (all of one sheet) to `out`. */
-export async function contactSheet(title: string, tiles: SheetTile[], out: string): Promise<void> {
-  const rows = [...new Set(tiles.map((t) => t.row))];
-  const columns = [...new Set(tiles.map((t) => t.column))];
+/** Writes the sheet of `tiles` (all of one sheet) to `out`, its rows and columns in the order
+ * of `order` (sizes and languages). */
+export async function contactSheet(
+  title: string,
+  tiles: SheetTile[],
+  order: { rows: readonly string[]; columns: readonly string[] },
+  out: string,
+): Promise<void> {
+  const has = (key: 'row' | 'column') => (name: string) => tiles.some((t) => t[key] === name);
+  const rows = order.rows.filter(has('row'));
+  const columns = [...order.columns, ''].filter(has('column'));
   const scaled = await Promise.all(
     tiles.map(async (tile) => {
       const png = await sharp(tile.file).resize({ height: TILE_HEIGHT }).png().toBuffer();
