@@ -701,6 +701,36 @@ describe('operations', () => {
   });
 });
 
+describe('writes failing', () => {
+  it('tells when no slot takes a write, and again once one does; one slot taking it is enough', () => {
+    const { store, save } = open();
+    const told: boolean[] = [];
+    save.onWriteFailingChange((failing) => told.push(failing));
+    store.failWrites = true; // storage full
+    save.addBones(5);
+    save.addBones(5);
+    expect([save.isWriteFailing(), told]).toEqual([true, [true]]);
+    store.failWrites = false;
+    store.failKey = BACKUP_KEY; // the backup alone refused: the primary holds the record
+    save.addBones(5);
+    expect([save.isWriteFailing(), told]).toEqual([false, [true, false]]);
+  });
+
+  it('a store that cannot be read fails all run (nothing is written), until a reset', () => {
+    const { store, save } = open({}, (s) => (s.failReads = true));
+    const told: boolean[] = [];
+    const stop = save.onWriteFailingChange((failing) => told.push(failing));
+    save.addBones(5);
+    expect(save.isWriteFailing()).toBe(true);
+    save.resetToFresh();
+    expect([save.isWriteFailing(), told]).toEqual([false, [false]]);
+    stop();
+    store.failWrites = true;
+    save.addBones(5);
+    expect([save.isWriteFailing(), told]).toEqual([true, [false]]); // no longer told
+  });
+});
+
 describe('the streak', () => {
   it('is today by the injected clock', () => {
     const { save } = open();

@@ -86,6 +86,8 @@ export class SaveManager {
   private loaded = false;
   private firstRun = false; // no save of any version was found, or the save was reset
   private readOnly = false; // the store could not be read at load: play on in memory only
+  private lastWriteFailed = false; // the latest write reached neither slot (storage full or blocked)
+  private readonly failingListeners = new Set<(failing: boolean) => void>();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -127,8 +129,35 @@ export class SaveManager {
     if (this.readOnly) return;
     this.data.writeCount++;
     const text = JSON.stringify(this.data);
-    this.store.set(SAVE_KEY, text);
-    this.store.set(BACKUP_KEY, text);
+    const primary = this.store.set(SAVE_KEY, text);
+    const backup = this.store.set(BACKUP_KEY, text);
+    this.noteWrite(!primary && !backup);
+  }
+
+  /**
+   * Whether progress is kept in memory only for now: the store could not be read at load (nothing
+   * is written all run), or the latest write reached neither slot (until one does again).
+   */
+  isWriteFailing(): boolean {
+    return this.readOnly || this.lastWriteFailed;
+  }
+
+  /** Calls `listener` with `isWriteFailing()` whenever it changes; returns the unsubscribe. */
+  onWriteFailingChange(listener: (failing: boolean) => void): () => void {
+    this.failingListeners.add(listener);
+    return () => void this.failingListeners.delete(listener);
+  }
+
+  private noteWrite(failed: boolean): void {
+    const before = this.isWriteFailing();
+    this.lastWriteFailed = failed;
+    this.tellIfChanged(before);
+  }
+
+  private tellIfChanged(before: boolean): void {
+    const now = this.isWriteFailing();
+    if (now === before) return;
+    for (const listener of [...this.failingListeners]) listener(now);
   }
 
   setCurrentLevel(n: number): void {
@@ -405,10 +434,13 @@ export class SaveManager {
     for (const key of [SAVE_KEY, BACKUP_KEY, DAMAGED_KEY, LEGACY_SAVE_KEY, LEGACY_AUDIO_KEY]) {
       this.store.remove(key);
     }
+    const before = this.isWriteFailing();
     this.data = this.defaults();
     this.firstRun = true;
     this.readOnly = false;
+    this.lastWriteFailed = false;
     this.loaded = true;
+    this.tellIfChanged(before);
   }
 
   private update(changes: Partial<SaveData>): void {

@@ -34,6 +34,7 @@ import { debugCallbacks } from './RuntimeDebug';
 import { RuntimeHome } from './RuntimeHome';
 import { RuntimeLevels } from './RuntimeLevels';
 import { RuntimePlay } from './RuntimePlay';
+import { RuntimeSaveNotice } from './RuntimeSaveNotice';
 import type { RuntimeScreens } from './RuntimeScreens';
 import { RuntimeStage } from './RuntimeStage';
 import { RuntimeTools } from './RuntimeTools';
@@ -72,6 +73,7 @@ export class PuzzleRuntime {
   readonly tools: RuntimeTools;
   readonly home: RuntimeHome;
   readonly dailyChallenge: RuntimeDaily;
+  readonly saveNotice: RuntimeSaveNotice;
   readonly random: () => number;
   readonly now: () => Date;
 
@@ -81,6 +83,7 @@ export class PuzzleRuntime {
   private localeUnsubscribe: () => void = () => undefined;
   private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
   private adsUnsubscribe: () => void = () => undefined;
+  private saveNoticeUnsubscribe: () => void = () => undefined;
   private resizeUnsubscribe: () => void = () => undefined;
   private cancelApplyResize: () => void = () => undefined;
 
@@ -135,6 +138,7 @@ export class PuzzleRuntime {
       levels: this.levels,
       screens,
     });
+    this.saveNotice = new RuntimeSaveNotice({ services, stage });
     this.home = new RuntimeHome({
       services,
       stage,
@@ -183,6 +187,7 @@ export class PuzzleRuntime {
     const index = catalog.clampIndex(save.get().currentLevel - 1);
     this.levels.loadLevelAt(index, { resume: true });
     this.showHome();
+    this.saveNoticeUnsubscribe = this.saveNotice.watch();
     this.node.after(0, () => this.sendReady());
     this.dailyChallenge.refresh();
     void this.services.remoteConfig.refresh().then((changed) => {
@@ -360,6 +365,7 @@ export class PuzzleRuntime {
     this.localeUnsubscribe();
     this.accessUnsubscribe();
     this.adsUnsubscribe();
+    this.saveNoticeUnsubscribe();
     clearSpeechBubbles();
     this.levels.persistProgress(); // writes nothing while a reset is under way
   }
