@@ -8,6 +8,7 @@ import { SpriteView } from '../../engine/Sprite';
 import { addCloseButton } from '../kit/CloseButton';
 import { PRESS_SCALE, pressable } from '../kit/Controls';
 import { TILE_RADIUS, drawKeyTile } from '../kit/Drawing';
+import { readableOn } from '../kit/Palette';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
@@ -23,10 +24,10 @@ import {
 const COLUMNS = 4;
 const CAPTION_SIZE = 21; // about 11 CSS pixels on a 390-pixel-wide phone
 const CAPTION_HEIGHT = 50; // two lines
-const MIN_CAPTION_SIZE = 16; // the smallest a caption steps down to before it shrinks
+const MIN_CAPTION_SIZE = 18; // the smallest a caption steps down to: 11 CSS px on any screen
 const LOCKED_FILL = rgba(228, 222, 212);
+const LOCKED_CAPTION = readableOn(rgba(150, 140, 130), LOCKED_FILL); // greyed, yet 4.5:1
 const SILHOUETTE = rgba(70, 58, 52); // tint of a locked breed's head
-const LOCKED_CAPTION = rgba(150, 140, 130);
 const HALO_UNLOCKED = rgba(255, 226, 180);
 const HALO_LOCKED = rgba(214, 206, 194);
 
