@@ -17,7 +17,8 @@ import {
 } from './access';
 import { launchChromium } from './browser';
 import { openGame, savedAtLevel, solutionOf, type GamePage } from './game';
-import { VIEWPORTS } from './sizes';
+import { screenshot } from './pages';
+import { sizeName, VIEWPORTS } from './sizes';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -132,4 +133,31 @@ describe('keyboard play', () => {
     expect(game.errors).toEqual([]);
     await game.close();
   });
+
+  it.each([VIEWPORTS.phone, VIEWPORTS.phoneSideways, VIEWPORTS.desktop])(
+    'draws its focus ring on a button, a square and a panel at %o',
+    async (viewport) => {
+      const game = await openGame(browser, inject('baseUrl'), viewport, savedAtLevel(3));
+      const { page } = game;
+      const size = sizeName(viewport);
+      await layerReady(page);
+      await tabTo(page, /CONTINUE/);
+      await game.settle();
+      await screenshot(page, `focus-button-${size}.png`);
+      await enterByKeys(game, /CONTINUE/);
+      await arrowTo(page, { row: 2, column: 3 });
+      await game.settle();
+      await screenshot(page, `focus-board-${size}.png`);
+      await tabTo(page, /Settings/);
+      await page.keyboard.press('Enter');
+      await game.waitFor((s) => s.overlay.includes('Modal'));
+      await tabTo(page, /Reduce motion/);
+      await game.settle();
+      await screenshot(page, `focus-panel-${size}.png`);
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+        'switch',
+      );
+      await game.close();
+    },
+  );
 });
