@@ -16,6 +16,9 @@ export const LEGACY_AUDIO_KEY = 'barkholm-audio';
 
 export const NICKNAME_MAX_LENGTH = 12;
 const GRAPHEME_MAX_CODE_POINTS = 16; // cuts stacks of combining marks; emoji sequences hold at most 11
+// What a name field takes before the cut (in UTF-16 units, as a browser's input counts): room
+// for twelve characters of the longest kind; sanitizeNickname then cuts to twelve graphemes.
+export const NICKNAME_INPUT_LIMIT = NICKNAME_MAX_LENGTH * GRAPHEME_MAX_CODE_POINTS * 2;
 export const FRAME_COUNT = 8;
 export const DAILY_HISTORY_DAYS = 400;
 

@@ -81,6 +81,9 @@ describe('the nickname', () => {
     ['  Ann \t  Lee ', 'Ann Lee'],
     ['Abcdefghijklmnopqrst', 'Abcdefghijkl'], // 20 characters, 12 kept
     ['Z\u0000oe\u0007', 'Zoe'],
+    // A family emoji is one character of twelve (seven code points, eleven UTF-16 units).
+    ['👨‍👩‍👧‍👦Maximilian', '👨‍👩‍👧‍👦Maximilian'],
+    ['👨‍👩‍👧‍👦'.repeat(13), '👨‍👩‍👧‍👦'.repeat(12)],
   ])('typed as %j becomes %j, shown in the field and saved on Confirm', async (typed, kept) => {
     const p = await open();
     p.nickname.type(typed);

@@ -1,7 +1,7 @@
 // The profile modal: the badge preview, the nickname field, and a grid of avatars or frames under
 // two tabs. It edits a copy of the profile; only "Confirm" saves it (and keeps a newly picked
 // photo), while a tap outside leaves profile and photo as they were.
-import { NICKNAME_MAX_LENGTH, sanitizeNickname, type PlayerProfile } from '../../data/SaveData';
+import { NICKNAME_INPUT_LIMIT, sanitizeNickname, type PlayerProfile } from '../../data/SaveData';
 import type { Node } from '../../engine/Node';
 import type { PhotoRefusal } from '../../engine/PhotoPicker';
 import { createTextField, type TextField } from '../../engine/TextField';
@@ -125,7 +125,7 @@ function buildNicknameRow(
     {
       text: edit.copy.nickname,
       placeholder: text.t('ui.profile.nicknamePlaceholder'),
-      maxLength: NICKNAME_MAX_LENGTH,
+      maxLength: NICKNAME_INPUT_LIMIT, // the raw text; the cut to twelve characters is the name's
       returnKey: 'done',
       fontSize: 28,
       color: PALETTE.ink,
