@@ -35,7 +35,9 @@ export function createModal(
   const dim = createNode('Dim', root);
   drawPanel(dim, layout.width, layout.height, { radius: 0, fill: PALETTE.dim, lineWidth: 0 });
   const panel = createNode('Panel', root);
-  const width = Math.min(options.width, layout.contentWidth - 2 * layout.gutter);
+  // A wide screen lends a panel that asks for it more than the content column: the whole width.
+  const room = layout.wide ? layout.safeWidth : layout.contentWidth;
+  const width = Math.min(options.width, room - 2 * layout.gutter);
   const height = Math.min(options.height, layout.safeHeight - 3 * layout.gutter);
   panel.y = layout.safeCenterY;
   drawPanel(panel, width, height, {

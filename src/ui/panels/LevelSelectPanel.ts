@@ -21,8 +21,8 @@ import {
 } from '../kit/UiKit';
 
 export const LEVELS_PER_PAGE = 30;
-const COLUMNS = 5;
-const ROWS = 6;
+const COLUMNS = 5; // upright; a wide screen lays the page out in three rows of ten
+const WIDE_COLUMNS = 10;
 const BOTTOM_BAR = 84; // the page arrows and the page number, under the grid
 // The page arrows fill the bar's height: about 40 × 58 CSS pixels on a 390-pixel-wide phone.
 const ARROW_WIDTH = 112;
@@ -82,6 +82,8 @@ export function levelTileLook(
 /** Where the tiles go and what a pick does. */
 interface TileGrid {
   grid: Node;
+  columns: number;
+  rows: number;
   cellW: number;
   cellH: number;
   loadedIndex: number;
@@ -97,8 +99,10 @@ export function showLevelSelect(
   onPick: (index: number) => void,
 ): ModalHandle {
   const { text, assets } = uiContext(parent);
+  const columns = layout.wide ? WIDE_COLUMNS : COLUMNS;
+  const rows = LEVELS_PER_PAGE / columns;
   const modal = createModal(parent, layout, {
-    width: 620,
+    width: (620 * columns) / COLUMNS,
     height: 860,
     title: text.t('ui.levelSelect.title'),
   });
@@ -111,8 +115,10 @@ export function showLevelSelect(
   grid.y = (gridTop + gridBottom) / 2;
   const tiles: TileGrid = {
     grid,
-    cellW: (modal.width - 40) / COLUMNS,
-    cellH: (gridTop - gridBottom) / ROWS,
+    columns,
+    rows,
+    cellW: (modal.width - 40) / columns,
+    cellH: (gridTop - gridBottom) / rows,
     loadedIndex,
     onPick: (index) => {
       modal.close();
@@ -164,8 +170,8 @@ function buildTile(tiles: TileGrid, level: Level, index: number, cell: number): 
   );
   const tile = createNode(`L${number}`, tiles.grid);
   tile.setPosition(
-    ((cell % COLUMNS) - (COLUMNS - 1) / 2) * tiles.cellW,
-    ((ROWS - 1) / 2 - Math.floor(cell / COLUMNS)) * tiles.cellH,
+    ((cell % tiles.columns) - (tiles.columns - 1) / 2) * tiles.cellW,
+    ((tiles.rows - 1) / 2 - Math.floor(cell / tiles.columns)) * tiles.cellH,
   );
   const w = tiles.cellW - 10;
   const h = tiles.cellH - 10;
