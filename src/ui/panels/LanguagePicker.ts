@@ -1,5 +1,5 @@
 // The language choice of the settings: one button per language in its own script, three to a
-// row, the current one filled in the accent colour. Choosing another language sets it, which
+// row (five on a wide screen, in a wider panel), the current one filled in the accent colour. Choosing another language sets it, which
 // saves it and makes the game rebuild every screen in it; the settings are not reopened.
 import { LOCALES } from '../../data/Locales';
 import type { Node } from '../../engine/Node';
@@ -16,23 +16,25 @@ import {
 } from '../kit/UiKit';
 
 const COLUMNS = 3;
+const WIDE_COLUMNS = 5;
 
 export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
   const { text } = uiContext(parent);
+  const columns = layout.wide ? WIDE_COLUMNS : COLUMNS;
   const modal = createModal(parent, layout, {
-    width: 620,
+    width: (620 * columns) / COLUMNS,
     height: 760,
     title: text.t('ui.settingsPanel.language'),
   });
   const current = text.getLocale();
-  const rows = Math.ceil(LOCALES.length / COLUMNS);
+  const rows = Math.ceil(LOCALES.length / columns);
   const flow = flowRows(rows, modal.contentTop - 6, modal.contentBottom + 6);
-  const colW = (modal.width - 40) / COLUMNS;
+  const colW = (modal.width - 40) / columns;
   const grid = createNode('Languages', modal.panel);
   const rtl = text.isRtl();
   LOCALES.forEach(({ id, name }, i) => {
     const chosen = id === current;
-    const column = i % COLUMNS;
+    const column = i % columns;
     const button = createButton(
       grid,
       {
@@ -52,8 +54,8 @@ export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
     button.node.name = `Lang-${id}`;
     button.node.getChildByName('Text')?.label.set({ wrap: true, shrink: true, bold: chosen }); // a long name takes two lines
     button.node.setPosition(
-      (rtl ? -1 : 1) * (column - (COLUMNS - 1) / 2) * colW,
-      flow.y(Math.floor(i / COLUMNS)),
+      (rtl ? -1 : 1) * (column - (columns - 1) / 2) * colW,
+      flow.y(Math.floor(i / columns)),
     );
   });
   addCloseButton(modal, text.t('ui.settingsPanel.close'));
