@@ -118,11 +118,10 @@ describe('save points', () => {
   });
 
   it('a saved record the level refuses (no heart left) is dropped: the level starts fresh', async () => {
-    const h = createHarness();
+    const h = await playing(7);
     const { save } = h.services;
-    save.setCurrentLevel(3);
     save.saveInProgress({ levelId: 3, cells: { '0,0': 2 }, score: 0, mistakes: 3, hintCount: 0 });
-    await started(h);
+    h.runtime.levels.loadLevelAt(2, { resume: true }); // level 3, as the level select picks it
     expect(h.runtime.levels.model!.board.manualMarks).toEqual([]);
     expect(saved(h)).toBeUndefined();
   });
