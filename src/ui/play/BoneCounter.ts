@@ -1,6 +1,7 @@
 // The bone counter (a pill with a bone and the balance, which counts to a new balance) and the
 // effects that make a change of bones visible: a floating "+60" / "-20" and bones that burst out
 // of a source and fly into the counter.
+import { describeNode } from '../../engine/AccessInfo';
 import { motionReduced } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import { formatNumber, random as uniform } from '../../engine/Device';
@@ -113,6 +114,7 @@ export function buildBoneCounter(
         onPress();
       },
     );
+    describeNode(node, { name: () => `${uiContext(node).text.t('ui.bones.title')} ${label.text}` });
   }
 
   return {
