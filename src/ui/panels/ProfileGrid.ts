@@ -10,6 +10,7 @@ import { drawAvatarBadge } from '../assets/AvatarBadge';
 import { AVATARS, CUSTOM_AVATAR_ID, FRAME_COLORS } from '../assets/Avatars';
 import { pressable } from '../kit/Controls';
 import { uiContext } from '../kit/UiContext';
+import { MIN_TARGET_UNITS } from '../kit/Layout';
 import { PALETTE, clearChildren, createButton, createNode, type ModalHandle } from '../kit/UiKit';
 import { drawCheck, drawPhotoTile } from './ProfileTiles';
 
@@ -94,7 +95,7 @@ export function drawTabs(tabs: Node, width: number, state: PickerState, d: numbe
       {
         label: text.t(`ui.profile.${id}`),
         width: tabWidth,
-        height: 62,
+        height: MIN_TARGET_UNITS, // a fingertip high on any screen
         radius: 22,
         fill: active ? TAB_ACTIVE : TAB_IDLE,
         textColor: active ? PALETTE.white : PALETTE.ink,
