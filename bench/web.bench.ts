@@ -91,6 +91,7 @@ interface ColdStart {
   buttonAnswer: number; // ms from the tap on the card's button to the next paint
   inputDelay: number; // ms the tap waited for the main thread
   wire: Map<string, number>; // bytes on the wire before a tap at the first frame is answered
+  wireAtFrame: number; // bytes on the wire before the first frame
   jsRaw: number; // bytes of the scripts loaded before the first frame
   jsGzip: number;
   longTasks: [number, number][]; // after the first frame: [ms after it, duration]
@@ -183,7 +184,9 @@ async function coldStart(url: string, dir: string, button?: PagePoint): Promise<
   let jsGzip = 0;
   // As if the tap had come with the first frame: the benchmark's own delay in sending it is left out.
   const answered = drawnAt + (input.end - input.start);
+  let wireAtFrame = seen.nav;
   for (const r of seen.resources) {
+    if (r.end <= drawnAt) wireAtFrame += r.bytes;
     if (r.end <= answered) wire.set(kindOf(r.url), (wire.get(kindOf(r.url)) ?? 0) + r.bytes);
     if (r.end <= drawnAt && kindOf(r.url) === 'scripts') {
       const body = readFileSync(resolve(dir, '.' + new URL(r.url).pathname));
@@ -196,6 +199,7 @@ async function coldStart(url: string, dir: string, button?: PagePoint): Promise<
     drawn: drawnAt,
     answer: input.end - input.start,
     buttonAnswer,
+    wireAtFrame,
     tapAfter: input.start - drawnAt,
     inputDelay: input.processing - input.start,
     wire,
@@ -334,6 +338,16 @@ try {
       baseline: Math.round(total(floor) / KB),
       ratio: ratio(med(total), total(floor)),
       target: '≤ 700',
+    },
+    {
+      figure: '… of which before the first frame, KB',
+      game: Math.round(med((c) => c.wireAtFrame) / KB),
+      baseline: Math.round(floor.wireAtFrame / KB),
+      ratio: ratio(
+        med((c) => c.wireAtFrame),
+        floor.wireAtFrame,
+      ),
+      target: '',
     },
     {
       figure: 'JS before the first frame, KB gzipped',

@@ -9,6 +9,7 @@ import { SaveManager } from '../data/SaveManager';
 import { HowlerAudioBackend } from '../engine/Audio';
 import { clock } from '../engine/Clock';
 import { localNow, random, vibrate } from '../engine/Device';
+import { makeDailyInWorker } from '../engine/DailyWorkerCall';
 import { LocalStorageStore, type KeyValueStore } from '../engine/KeyValueStore';
 import { nativeBridge, onAppVisibility } from '../engine/NativeBridge';
 import { decodePicture, photoChooser } from '../engine/PhotoPicker';
@@ -17,6 +18,7 @@ import { createLevelCatalog, type LevelCatalog } from '../game/LevelCatalog';
 import { createRewardedAds, mockAdsSwitch } from '../services/Ads';
 import { ADS_CONFIG } from '../services/AdsConfig';
 import { DailyService, dailyApiBase } from '../services/DailyService';
+import { deviceDaily } from '../services/DeviceDaily';
 import { RemoteConfig } from '../services/RemoteConfig';
 import { xhrTransport, type Transport } from '../services/XhrTransport';
 import { AudioManager } from '../sound/AudioManager';
@@ -76,6 +78,7 @@ export function createGameServices(
     catalog: createLevelCatalog(),
     remoteConfig: new RemoteConfig(transport, store, base),
     ads,
-    daily: new DailyService(transport, store, base),
+    // Without the service, the day is made on the device in a worker loaded only then.
+    daily: new DailyService(transport, store, base, deviceDaily(makeDailyInWorker)),
   };
 }

@@ -3,6 +3,8 @@ import { clock } from '../engine/Clock';
 import { dateRefusal } from '../services/DateRefusal';
 import { dailyPayload } from '../services/testing/DailyFixture';
 import type { Transport, TransportResult } from '../services/XhrTransport';
+import type { PayloadMaker } from '../services/DeviceDaily';
+import { ASK_AGAIN_MS } from './RuntimeDaily';
 import {
   at,
   createHarness,
@@ -301,5 +303,70 @@ describe('dates', () => {
     await flush();
     expect(cardText(h)).toBe('PLAY');
     expect(svc.state.asked).toEqual([]);
+  });
+});
+
+describe('the day made on the device', () => {
+  /** A player on level 8 at home, the service down, the day made here by `version`'s generator. */
+  async function madeHere(version: string | null) {
+    const svc = webService();
+    svc.state.down = true;
+    const now = wallClock(new Date(2026, 2, 14, 9, 0));
+    const makeDaily: PayloadMaker = async (date) => {
+      if (version === null) return null;
+      const payload = dailyPayload(date);
+      return JSON.stringify({ ...payload, level: { ...payload.level, generatorVersion: version } });
+    };
+    const h = await playing(8, { transport: svc.transport, now: now.now, makeDaily });
+    h.runtime.showHome();
+    await flush();
+    const shownVersion = () =>
+      h.runtime.dailyChallenge.today?.state === 'ready'
+        ? h.runtime.dailyChallenge.today.level.generatorVersion
+        : 'none';
+    /** The service is back; a minute later the home screen is shown again. */
+    const serviceBackLater = async () => {
+      svc.state.down = false;
+      now.set(new Date(now.at.getTime() + ASK_AGAIN_MS));
+      h.runtime.showHome();
+      await flush();
+    };
+    return { h, svc, shownVersion, serviceBackLater };
+  }
+
+  it('is offered like a served day, and is unavailable only when making it fails', async () => {
+    const { h } = await madeHere('generator-v9');
+    expect(cardText(h)).toBe('PLAY');
+    pressDaily(h);
+    expect(h.runtime.levels.model?.level.id).toBe('daily-2026-03-14');
+    const failed = await madeHere(null);
+    expect(cardText(failed.h)).toBe('Unavailable · tap to retry');
+  });
+
+  it("gives way to the service's puzzle of another generator version while not begun", async () => {
+    const { h, svc, shownVersion, serviceBackLater } = await madeHere('generator-v9');
+    const asked = svc.state.asked.length;
+    h.runtime.showHome(); // within the minute: not asked again
+    await flush();
+    expect(svc.state.asked).toHaveLength(asked);
+    await serviceBackLater();
+    expect(shownVersion()).toBeUndefined(); // the fixture's own level carries no version
+    expect(cardText(h)).toBe('PLAY');
+  });
+
+  it('keeps the puzzle the player has begun, and asks nothing more once the day is done', async () => {
+    const { h, svc, shownVersion, serviceBackLater } = await madeHere('generator-v9');
+    pressDaily(h);
+    tap(h, at(1, 1));
+    h.runtime.hudCallbacks().onBack(); // home, the daily still loaded
+    await serviceBackLater();
+    expect(shownVersion()).toBe('generator-v9');
+    pressDaily(h);
+    solveDaily(h);
+    backHome(h);
+    expect(cardText(h)).toBe('COMPLETED');
+    const asked = svc.state.asked.length;
+    await serviceBackLater();
+    expect(svc.state.asked).toHaveLength(asked);
   });
 });

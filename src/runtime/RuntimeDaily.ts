@@ -13,19 +13,23 @@ import type { RuntimeScreens } from './RuntimeScreens';
 
 export type DailyToday =
   | { date: string; state: 'loading' | 'unavailable' | 'checkDate' } // checkDate: refused as off
-  | { date: string; state: 'ready'; level: Level };
+  | { date: string; state: 'ready'; level: Level; madeHere?: boolean }; // madeHere: by the device
+
+// How often at most a day made on the device is asked of the service again (on a home screen).
+export const ASK_AGAIN_MS = 60_000;
 
 export interface DailyDeps {
   services: Pick<GameServices, 'save' | 'audio' | 'daily'>;
   node: Node; // the runtime's node: an answer that comes after it is gone is dropped
   now(): Date; // the local wall clock
-  levels: Pick<RuntimeLevels, 'persistProgress' | 'showDaily'>;
+  levels: Pick<RuntimeLevels, 'persistProgress' | 'showDaily' | 'daily'>;
   screens: Pick<RuntimeScreens, 'homeShown' | 'showHome' | 'enterGame'>;
 }
 
 export class RuntimeDaily {
   private entry: DailyToday | undefined; // today's puzzle, none before the first refresh
   private celebrate = false; // a daily completion paid bones; for the next home screen
+  private askedAt = -Infinity; // wall-clock ms of the last question to the daily service
 
   constructor(private readonly deps: DailyDeps) {}
 
@@ -38,15 +42,27 @@ export class RuntimeDaily {
     return localDateKey(this.deps.now());
   }
 
-  /** (Re)loads today's puzzle; an answer for a date that is no longer the entry's is dropped. */
-  refresh(): void {
+  /**
+   * (Re)loads today's puzzle; an answer for a date that is no longer the entry's is dropped. A
+   * `quiet` refresh keeps the card as it is while it asks, and changes it only for a puzzle of
+   * another generator version than the one shown.
+   */
+  refresh(quiet = false): void {
     const { services, node, screens } = this.deps;
     const date = this.todayKey();
-    this.entry = { date, state: 'loading' };
+    const shown = this.entry;
+    if (!quiet) this.entry = { date, state: 'loading' };
+    this.askedAt = this.deps.now().getTime();
     void services.daily.today(date).then((result) => {
       if (!node.isValid || this.entry?.date !== date) return;
-      if (result.kind === 'ready') this.entry = { date, state: 'ready', level: result.level };
-      else
+      if (quiet && shown?.state === 'ready') {
+        if (result.kind !== 'ready' || result.madeHere) return;
+        const changed = result.level.generatorVersion !== shown.level.generatorVersion;
+        this.entry = { ...shown, madeHere: false, level: this.begun(date) ?? result.level };
+        if (!changed || this.begun(date)) return;
+      } else if (result.kind === 'ready') {
+        this.entry = { date, state: 'ready', level: result.level, madeHere: result.madeHere };
+      } else
         this.entry = { date, state: result.kind === 'dateRefused' ? 'checkDate' : 'unavailable' };
       if (screens.homeShown()) screens.showHome();
     });
@@ -60,6 +76,24 @@ export class RuntimeDaily {
 
   refreshIfStale(): void {
     if (this.isStale()) this.refresh();
+    else if (this.asksAgain()) this.refresh(true);
+  }
+
+  /** The puzzle of `date` the player has begun (it is loaded as the daily), if any. */
+  private begun(date: string): Level | undefined {
+    const daily = this.deps.levels.daily;
+    return daily?.date === date ? daily.level : undefined;
+  }
+
+  /**
+   * Today's puzzle was made on the device, and neither begun nor done: the service, should it
+   * answer now, may have made it with another generator version, and its puzzle then wins.
+   */
+  private asksAgain(): boolean {
+    const today = this.entry;
+    if (today?.state !== 'ready' || !today.madeHere || this.begun(today.date)) return false;
+    if (this.deps.services.save.isDailyCompleted(today.date)) return false;
+    return this.deps.now().getTime() - this.askedAt >= ASK_AGAIN_MS;
   }
 
   cardState(): DailyCardState {

@@ -26,7 +26,7 @@ export const DAILY_CACHE_KEY = 'barkholm-daily-v1';
 
 /** Ready; unavailable; or refused by the service as a date it does not serve (a clock that is off). */
 export type DailyResult =
-  | { kind: 'ready'; level: Level; date: string }
+  | { kind: 'ready'; level: Level; date: string; madeHere?: boolean } // madeHere: by this device
   | { kind: 'unavailable' | 'dateRefused'; date: string };
 
 const REFUSED = 'REFUSED'; // the service answered that it serves no puzzle for the date
@@ -64,7 +64,9 @@ export class DailyService {
       return { kind: 'ready', level, date };
     }
     const made = await this.madeHere?.(date);
-    return made ? { kind: 'ready', level: made, date } : { kind: 'unavailable', date };
+    return made
+      ? { kind: 'ready', level: made, date, madeHere: true }
+      : { kind: 'unavailable', date };
   }
 
   /** The validated level of a day, from the cache or else from the service; null when neither has it. */

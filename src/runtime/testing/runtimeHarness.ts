@@ -9,6 +9,7 @@ import { TouchRouter } from '../../engine/Touch';
 import { LevelCatalog } from '../../game/LevelCatalog';
 import type { Level, Position } from '../../puzzle';
 import { DailyService } from '../../services/DailyService';
+import { deviceDaily, type PayloadMaker } from '../../services/DeviceDaily';
 import { MockAdsProvider, type MockAdsMode } from '../../services/MockAdsProvider';
 import { RemoteConfig } from '../../services/RemoteConfig';
 import { RewardedAds } from '../../services/RewardedAds';
@@ -38,6 +39,7 @@ export interface HarnessOptions {
   systemLanguage?: string; // the device's language, English by default
   transport?: Transport; // the web service; offline by default
   now?: () => Date; // the local wall clock
+  makeDaily?: PayloadMaker; // makes the day on the device when the service fails; none by default
 }
 
 const offline: Transport = () => Promise.resolve({ ok: false, error: 'network error' });
@@ -58,6 +60,7 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     () => 0,
   );
   const rand = options.random ?? ((): number => 0.99);
+  const madeHere = options.makeDaily ? deviceDaily(options.makeDaily) : null;
   const sounds: string[] = [];
   const haptics: string[] = [];
   const interrupted: boolean[] = [];
@@ -71,8 +74,8 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     remoteConfig: new RemoteConfig(offline, store, ''),
     ads,
     daily: options.transport
-      ? new DailyService(options.transport, store, 'https://service.test')
-      : new DailyService(offline, store, ''),
+      ? new DailyService(options.transport, store, 'https://service.test', madeHere)
+      : new DailyService(offline, store, '', madeHere),
   };
   // Sound and haptics record what the game asks of them.
   const { audio } = context;
