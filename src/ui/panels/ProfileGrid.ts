@@ -17,6 +17,7 @@ import { drawCheck, drawPhotoTile } from './ProfileTiles';
 export type ProfileTab = 'avatar' | 'frame';
 
 const COLUMNS = 4;
+export const PANEL_WIDTH = 600; // the profile panel's width upright; twice that on a wide screen
 const TAB_ACTIVE = rgba(176, 122, 88);
 const TAB_IDLE = rgba(238, 222, 212);
 
@@ -129,16 +130,18 @@ export function drawGrid(
   const profile = state.profile();
   const tiles = profileTiles(state.tab(), profile, customAvatar.isSupported(), !!state.photo());
   const bottom = modal.contentBottom + 36;
-  const rows = Math.ceil(tiles.length / COLUMNS);
-  const colW = (modal.width - 48) / COLUMNS;
+  // A panel widened for a wide screen takes twice the columns, so its tiles keep their size.
+  const columns = modal.width > 1.5 * PANEL_WIDTH ? 2 * COLUMNS : COLUMNS;
+  const rows = Math.ceil(tiles.length / columns);
+  const colW = (modal.width - 48) / columns;
   const rowH = Math.min(colW, (top - bottom) / rows);
   const s = Math.min(colW, rowH) - 16;
   grid.y = top - (rows * rowH) / 2; // from the top, so both tabs' grids start under the tabs
   tiles.forEach((entry, i) => {
     const tile = createNode(`Tile-${i}`, grid).setSize(s, s);
     tile.setPosition(
-      d * ((i % COLUMNS) - (COLUMNS - 1) / 2) * colW,
-      ((rows - 1) / 2 - Math.floor(i / COLUMNS)) * rowH,
+      d * ((i % columns) - (columns - 1) / 2) * colW,
+      ((rows - 1) / 2 - Math.floor(i / columns)) * rowH,
     );
     drawTile(tile, entry, profile, s, state.photo());
     if (entry.chosen) drawCheck(tile, s);

@@ -21,7 +21,7 @@ import {
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
-import { drawGrid, drawTabs, type PickerState, type ProfileTab } from './ProfileGrid';
+import { PANEL_WIDTH, drawGrid, drawTabs, type PickerState, type ProfileTab } from './ProfileGrid';
 
 const PENCIL_SIDE = 72; // the pencil button, and the height of the nickname field
 
@@ -47,7 +47,11 @@ export function showProfilePanel(
   const modal = createModal(
     parent,
     layout,
-    { width: 600, height: 820, title: text.t('ui.profile.title') },
+    {
+      width: layout.wide ? 2 * PANEL_WIDTH : PANEL_WIDTH,
+      height: 820,
+      title: text.t('ui.profile.title'),
+    },
     () => customAvatar.dropPending(),
   );
   const d = isRtl(parent) ? -1 : 1;
