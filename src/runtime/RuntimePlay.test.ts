@@ -240,3 +240,48 @@ describe('end of a level', () => {
     expect(h.runtime.play.hasEnded).toBe(false);
   });
 });
+
+describe('the marking conveniences', () => {
+  const cells = (h: Harness) => h.runtime.levels.model!.serialize().cells;
+
+  it('Auto ✕ marks what a placed dog rules out and takes back only its own marks when it goes', async () => {
+    const h = await playing(3);
+    h.services.save.setAutoMarks(true);
+    const dog = level(h).solution![0];
+    const own = sameRow(h, dog);
+    tap(h, own); // the player's own ✕, which the dog would rule out too
+    place(h, dog);
+    const marks = Object.values(cells(h)).filter((state) => state === Number(CellState.ManualX));
+    expect(marks.length).toBeGreaterThan(2 * (level(h).size - 1));
+    expect(h.runtime.levels.model!.getStats()).toMatchObject({ score: 100, lives: 3 });
+    tap(h, dog); // lifted
+    expect(cells(h)).toEqual({ [`${own.row},${own.column}`]: CellState.ManualX });
+  });
+
+  it('a drag marks the empty squares it passes and leaves a ✕ and a dog as they are', async () => {
+    const h = await playing(3);
+    const [dog, second] = level(h).solution!;
+    const marked = sameRow(h, second);
+    place(h, dog);
+    tap(h, marked);
+    const before = h.runtime.levels.model!.getStats();
+    const empty = sameRow(h, dog);
+    for (const cell of [dog, marked, empty])
+      h.runtime.play.onCell({ cell, intent: 'MARK', drag: true });
+    expect(cells(h)).toEqual({
+      [`${dog.row},${dog.column}`]: CellState.Dog,
+      [`${marked.row},${marked.column}`]: CellState.ManualX,
+      [`${empty.row},${empty.column}`]: CellState.ManualX,
+    });
+    expect(h.runtime.levels.model!.getStats()).toEqual(before);
+  });
+
+  it('a completion carries the text to share: the level, the hearts, no hints', async () => {
+    const h = await playing(3);
+    for (const p of level(h).solution!) place(h, p);
+    const ended = h.runtime.play.ended;
+    expect(ended?.kind === 'complete' && ended.data.share).toMatch(
+      /^Barkholm · Level 3\n❤️❤️❤️\n💡 No hints$/,
+    );
+  });
+});

@@ -3,9 +3,12 @@
 // complete) with the rewards and the result panel. It owns whether and how the level has ended.
 import { announce } from '../engine/AccessInfo';
 import { formatNumber } from '../engine/Device';
+import { gameAddress } from '../engine/GameAddress';
+import { AutoMarks } from '../game/AutoMarks';
 import { payCompletion } from '../game/CompletionRewards';
 import { conflictKind } from '../game/ConflictKind';
 import type { PuzzleGameModel } from '../game/PuzzleGameModel';
+import { shareText } from '../game/ShareText';
 import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
 import { CellState, type Conflict, type Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
@@ -62,6 +65,7 @@ export class RuntimePlay {
   private ending: EndedLevel | undefined; // complete or out of hearts: input, tools and saving stop
   private readonly resultTimers = new Set<() => void>(); // pending steps of an ending level
   private refused = 0; // inputs the tutorial turned away (its square shook)
+  private readonly autoMarks = new WeakMap<PuzzleGameModel, AutoMarks>(); // per board played
 
   constructor(private readonly deps: PlayDeps) {}
 
@@ -85,6 +89,9 @@ export class RuntimePlay {
     if (!levels.model || this.ending) return;
     this.deps.touch();
     if (this.deps.closeHint()) return; // the touch only closes the hint
+    // A drag marks empty squares only, and has no part in the tutorial.
+    const open = levels.model.board.getCellState(tap.cell) === CellState.Empty;
+    if (tap.drag && (!open || levels.tutorialCell)) return;
     if (levels.tutorialRefuses(tap)) {
       const step = levels.tutorialCell;
       if (step) this.deps.stage.board?.stepRefused(step);
@@ -99,8 +106,12 @@ export class RuntimePlay {
 
   onMark(cell: Position): void {
     const { levels, services } = this.deps;
-    const result = levels.model?.markCell(cell);
-    if (!result || result === 'REJECTED') return;
+    const model = levels.model;
+    const result = model?.markCell(cell);
+    if (!model || !result || result === 'REJECTED') return;
+    // A lifted dog takes its automatic marks back; a ✕ set or cleared by hand is the player's.
+    if (result === 'DOG_REMOVED') this.autoMarksOf(model).afterLifted(model.board);
+    else this.autoMarksOf(model).forget(cell);
     const cue = ({ DOG_REMOVED: 'dog_remove', MARKED: 'mark_x', UNMARKED: 'unmark' } as const)[
       result
     ];
@@ -116,6 +127,10 @@ export class RuntimePlay {
     model.revertLastMark(cell);
     const hadDog = model.board.getCellState(cell) === CellState.Dog;
     const result = model.placeDog(cell);
+    if (result.ok && hadDog) this.autoMarksOf(model).afterLifted(model.board);
+    else if (result.ok && services.save.isAutoMarks() && !levels.tutorialCell) {
+      this.autoMarksOf(model).afterPlaced(model.board, cell);
+    }
     if (result.ok && hadDog) services.audio.play('dog_remove');
     else if (result.ok) this.playPlaced(model, cell);
     else this.playConflict(cell, result.conflicts);
@@ -126,6 +141,16 @@ export class RuntimePlay {
     else if (result.ok && model.isStuck()) {
       stage.hud?.showToast(services.text.t('ui.deadEnd'), PALETTE.danger, 1.6);
     }
+  }
+
+  /** The squares Auto ✕ has marked on the model's board (a new model starts with none). */
+  private autoMarksOf(model: PuzzleGameModel): AutoMarks {
+    let marks = this.autoMarks.get(model);
+    if (!marks) {
+      marks = new AutoMarks();
+      this.autoMarks.set(model, marks);
+    }
+    return marks;
   }
 
   /** The feedback of an accepted dog: sound, puff, the combo's toast and cheer, flying points. */
@@ -256,6 +281,13 @@ export class RuntimePlay {
       balance: paid.balance,
       nextLabel: daily || !hasNext ? text.t('ui.complete.backHome') : undefined,
       title: completionTitle(text, unlockedBreeds[0]), // picked once: a rebuilt panel keeps it
+      share: shareText(text, {
+        puzzle: daily ? { kind: 'daily', date: daily.date } : { kind: 'level', number: n },
+        lives: model.getStats().lives,
+        hintsUsed: model.getStats().usedHints,
+        streakDay: save.getStreak(daily?.date).day,
+        address: gameAddress(),
+      }),
     };
     const ended: EndedLevel = { kind: 'complete', data, panelShown: false };
     const newDog = unlockedBreeds[0] && data.title;

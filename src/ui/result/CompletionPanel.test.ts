@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../../engine/Assets';
 import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
@@ -117,12 +117,18 @@ describe('completion panel', () => {
     expect(text('Title')).toBe('Shiba is here!'); // the test texts pick the first variant
     expect(text('NewDogWhere')).toBe('Choose who plays in Settings › My dogs');
     expect(badges()).toEqual(['✦ No Hints', '✦ No Mistakes', 'Best 1,234', '🎁 Husky']);
-    // Four chips side by side, apart, the row shrunk to the panel's width (750 less the gutters).
+    // Four chips do not fit the panel's width (750 less the gutters): two lines at full size,
+    // the chips of each apart.
     const row = panel.find('Badges')!;
-    const edges = row.children.map((c) => [c.x - c.width / 2, c.x + c.width / 2]);
-    edges.slice(1).forEach(([left], i) => expect(left).toBeGreaterThan(edges[i][1]));
-    expect(row.scale).toBeLessThan(1);
-    expect(row.width * row.scale).toBeCloseTo(750 - 2 * 37.5);
+    expect(row.scale).toBe(1);
+    const lines = new Map<number, typeof row.children>();
+    for (const chip of row.children) lines.set(chip.y, [...(lines.get(chip.y) ?? []), chip]);
+    expect(lines.size).toBe(2);
+    for (const line of lines.values()) {
+      const edges = line.map((c) => [c.x - c.width / 2, c.x + c.width / 2]);
+      edges.slice(1).forEach(([left], i) => expect(left).toBeGreaterThan(edges[i][1]));
+      expect(edges[edges.length - 1][1] - edges[0][0]).toBeLessThanOrEqual(750 - 2 * 37.5);
+    }
     expect(completionBreed({ breed: 'corgi', unlockedBreeds: ['shiba', 'husky'] })).toBe('shiba');
     expect(completionBreed({ breed: 'corgi', unlockedBreeds: [] })).toBe('corgi');
     expect(panel.find('Dog')).not.toBeNull();
@@ -217,6 +223,7 @@ describe('completion panel labels', () => {
           bones: { base: 30, bonus: 80 },
           balance: 99999,
           nextLevelNumber: 300,
+          share: 'Barkholm · Level 300',
         },
         () => undefined,
       );
@@ -224,4 +231,23 @@ describe('completion panel labels', () => {
       expect(labelFaults(panel)).toEqual([]);
     }),
   );
+});
+
+describe('the Share button', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is there only with a text to share, and says "Copied" once the clipboard took it', async () => {
+    expect(open().panel.find('ShareButton')).toBeNull();
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', {
+      clipboard: { writeText: (t: string) => Promise.resolve(void copied.push(t)) },
+    });
+    const { panel } = open({ share: 'Barkholm · Level 5\n❤️❤️❤️' });
+    const button = panel.find('ShareButton')!;
+    expect(button.find('Text')?.label.text).toBe('Share');
+    button.touch?.start?.({ x: 0, y: 0 });
+    button.touch?.end?.({ x: 0, y: 0 });
+    await vi.waitFor(() => expect(button.find('Text')?.label.text).toBe('Copied'));
+    expect(copied).toEqual(['Barkholm · Level 5\n❤️❤️❤️']);
+  });
 });

@@ -21,6 +21,7 @@ import {
   type ResultFrame,
 } from './ResultParts';
 import { showResultDog } from './ResultDog';
+import { buildShareButton } from './ShareButton';
 import { isRtl } from '../kit/Drawing';
 import { uiContext } from '../kit/UiContext';
 import {
@@ -50,6 +51,7 @@ export interface CompletionData {
   nextLabel?: string; // overrides the button's text
   title?: string; // the title as first shown (a rebuilt panel keeps it); picked when absent
   settled?: boolean; // the bones were paid and flown in before (a rebuilt panel): shown at rest
+  share?: string; // the result as text to share (no board, no solution); none: no Share button
 }
 
 const DIM = rgba(34, 20, 14, 226);
@@ -153,8 +155,8 @@ export function showCompletionPanel(
     fs(36),
   );
   const badges = completionBadges(data, (key) => text.t(key));
-  if (badges.length > 0) showBadges(root, badges, cy - 0.138 * h, width, fs(24));
-  if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h, width);
+  const extra = badges.length > 0 ? showBadges(root, badges, cy - 0.138 * h, width, fs(24)) : 0;
+  if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h - extra, width);
 
   const close = (): void => {
     if (!root.isValid) return;
@@ -170,6 +172,7 @@ export function showCompletionPanel(
     Math.min(420, width),
     close,
   );
+  if (data.share) buildShareButton(root, data.share, cy - 0.36 * h - 100, Math.min(300, width));
   return root;
 }
 
@@ -222,14 +225,15 @@ function buildTitle(
   );
 }
 
-/** The badges as a row of soft chips, centred, the row shrunk as a whole where it is too wide. */
+/** The badges as rows of soft chips, centred, on a second line where one is too narrow; returns
+ * the height the second line takes. */
 function showBadges(
   root: Node,
   badges: readonly string[],
   y: number,
   width: number,
   size: number,
-): void {
+): number {
   const row = createNode('Badges', root);
   row.y = y;
   const height = Math.round(1.75 * size);
@@ -253,15 +257,35 @@ function showBadges(
     });
     return chip;
   });
-  const total = chips.reduce((sum, chip) => sum + chip.width, 0) + gap * (chips.length - 1);
-  const d = isRtl(root) ? -1 : 1; // right-to-left languages read the chips from the right
-  let x = -total / 2;
+  // Chips that do not fit one line go on a second rather than shrink below a readable size.
+  const lines: Node[][] = [[]];
+  let used = 0;
   for (const chip of chips) {
-    chip.x = d * (x + chip.width / 2);
-    x += chip.width + gap;
+    const line = lines[lines.length - 1];
+    if (line.length > 0 && used + gap + chip.width > width) {
+      lines.push([chip]);
+      used = chip.width;
+    } else {
+      used += (line.length > 0 ? gap : 0) + chip.width;
+      line.push(chip);
+    }
   }
-  row.setSize(total, height);
-  if (total > width) row.scale = width / total;
+  const d = isRtl(root) ? -1 : 1; // right-to-left languages read the chips from the right
+  const step = height + gap / 2;
+  let widest = 0;
+  lines.forEach((line, i) => {
+    const total = line.reduce((sum, chip) => sum + chip.width, 0) + gap * (line.length - 1);
+    widest = Math.max(widest, total);
+    let x = -total / 2;
+    for (const chip of line) {
+      chip.setPosition(d * (x + chip.width / 2), ((lines.length - 1) / 2 - i) * step);
+      x += chip.width + gap;
+    }
+  });
+  row.setSize(widest, height + (lines.length - 1) * step);
+  row.y = y - ((lines.length - 1) * step) / 2; // the first line where one line would be
+  if (widest > width) row.scale = width / widest;
+  return (lines.length - 1) * step; // how much lower the lines under the badges go
 }
 
 /** One payment of the bones line: its text, its amount and the balance once it has landed. */
