@@ -19,10 +19,12 @@ export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
 
 const DESIGN_HEIGHT = 1334;
 
-/** Font sizes for the layout: as given on a full-height screen, smaller where insets eat into it. */
+/** Font sizes for the layout: as given on a full-height screen, smaller where the screen is
+ * shorter, but never below the readable size. */
 export function textScale(layout: Layout): (size: number) => number {
   const u = Math.min(1, layout.safeHeight / DESIGN_HEIGHT);
-  return (size) => Math.round(size * u);
+  const least = Math.ceil(layout.minText);
+  return (size) => Math.max(Math.round(size * u), Math.min(size, least));
 }
 
 /** The measures a result panel lays itself out by. */
