@@ -101,7 +101,7 @@ export function showFailurePanel(
   resultButton(
     root,
     text.t('ui.failure.pick'),
-    cy - 0.355 * h,
+    cy - 0.27 * h - Math.max(0.085 * h, 100), // clear of the one above on a short screen
     Math.min(320, width),
     leave(callbacks.onPickLevel),
     false,
