@@ -68,7 +68,16 @@ describe('textContrasts', () => {
 
 // Screens whose every text reads at 4.5:1 (3:1 from 24 CSS px, or 18.7 bold); the others are
 // measured by the shapes benchmark until they do.
-const READABLE = new Set(['play', 'play in an app host', 'hint card', 'tutorial', 'rules card']);
+const READABLE = new Set([
+  'play',
+  'play in an app host',
+  'hint card',
+  'tutorial',
+  'rules card',
+  'daily unlocked',
+  'all cleared',
+  'failure',
+]);
 const PICTURE = /^(?:\p{Extended_Pictographic}|\p{M}|\u200d|\s)+$/u;
 
 describe.each(SCREENS.filter((s) => READABLE.has(s.name)))('$name', (screen) => {

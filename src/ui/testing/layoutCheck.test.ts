@@ -97,6 +97,11 @@ const FITTING = new Set([
   'all cleared',
   'bone help',
   'install id',
+  'failure',
+  'profile',
+  'level select',
+  'my dogs',
+  'language',
 ]);
 
 describe.each(SCREENS.filter((s) => FITTING.has(s.name)))('$name at every shape', (screen) => {
