@@ -1,6 +1,6 @@
 // The calm notice that progress is kept in memory only for now (storage full or blocked): a cream
-// card near the top of the screen, in the middle column, that comes in, stays a few seconds and
-// goes. It takes no touches; screen readers hear it once.
+// card near the top of the screen that comes in, stays a few seconds and goes. It takes no
+// touches; screen readers hear it once.
 import { announce } from '../../engine/AccessInfo';
 import type { Node } from '../../engine/Node';
 import { PALETTE, addLabel, createNode, destroyNow, drawPanel, type Layout } from './UiKit';
@@ -28,7 +28,10 @@ export function showSaveNotice(parent: Node, layout: Layout, text: string): Node
     stroke: PALETTE.accent,
     lineWidth: 3,
   });
-  notice.setPosition(layout.columnX, layout.safeTopY - 0.12 * layout.safeHeight - height / 2);
+  // Upright under the header; on a wide screen at the top of the side the board (or home's dog)
+  // stands on, clear of the column of buttons.
+  if (layout.wide) notice.setPosition(layout.boardCenterX, layout.safeTopY - 16 - height / 2);
+  else notice.setPosition(layout.columnX, layout.safeTopY - 0.12 * layout.safeHeight - height / 2);
   notice.opacity = 0;
   notice.tween({ opacity: 255 }, 0.3);
   notice.after(0.3 + SAVE_NOTICE_SECONDS, () =>

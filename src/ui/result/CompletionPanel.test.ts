@@ -87,7 +87,7 @@ describe('completion panel', () => {
     expect(bonus.visible).toBe(false);
     runTo(2.35);
     expect([bonus.visible, text('BonusLine')]).toEqual([true, 'Day 7 Bonus +80']);
-    expect(bonus.y).toBeLessThan(line.y - line.height); // a line of its own, under the first
+    expect(bonus.y).toBeLessThan(line.y - 32); // a line of its own, a text height under the first
     runTo(2.71);
     expect(count(panel, 'FlyingBone')).toBe(6); // 80 / 12 ≈ 6.7, at most 6
     runTo(3.48);

@@ -320,15 +320,18 @@ function showBones(
       total: data.balance,
     });
   }
-  const step = 1.5 * fs(32); // from one line to the next
+  // Two lines share the band of one: each half a line from its middle, the counter half a line lower.
+  const step = 1.25 * fs(32);
+  const top = y + ((payments.length - 1) * step) / 2;
   const counter = buildBoneCounter(
     root,
     layout,
     data.settled ? data.balance : data.balance - base - bonus,
   );
-  counter.node.setPosition(0, y - (payments.length - 1) * step - 0.058 * layout.safeHeight);
+  const last = top - (payments.length - 1) * step;
+  counter.node.setPosition(0, last - 0.058 * layout.safeHeight);
   const lines = payments.map((payment, i) =>
-    bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, y - i * step, width, fs),
+    bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, width, fs),
   );
   if (data.settled) return;
   for (const line of lines) line.node.visible = false;
