@@ -105,7 +105,7 @@ describe('keyboard play', () => {
     await game.close();
   });
 
-  it('completes the daily challenge by keys alone, its pop-up closed by Enter', async () => {
+  it('completes the daily challenge by keys alone, its pop-up closed by Enter, its state said', async () => {
     const base = inject('baseUrl');
     const game = await openGame(browser, base, VIEWPORTS.desktop, savedAtLevel(8));
     const { page } = game;
@@ -115,6 +115,7 @@ describe('keyboard play', () => {
     await tabTo(page, /Got it/);
     await page.keyboard.press('Enter');
     await game.waitFor((s) => !s.overlay.includes('DailyUnlocked') && s.dailyCard === 'PLAY');
+    await untilSpoken(page, 'Daily Challenge: PLAY');
     await game.settle();
     await enterByKeys(game, /^PLAY$/);
     const date = (await game.snapshot()).dailyPlaying!;
@@ -129,6 +130,7 @@ describe('keyboard play', () => {
     await page.keyboard.press('Enter');
     const home = await game.waitFor((s) => s.homeShown && s.dailyCard === 'COMPLETED');
     expect(home.streakDay).toBe(1);
+    await untilSpoken(page, 'Daily Challenge: COMPLETED');
     expect(await spoken(page)).toContain('of 3 stars');
     expect(game.errors).toEqual([]);
     await game.close();

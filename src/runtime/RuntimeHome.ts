@@ -3,6 +3,8 @@
 // the player has dismissed it, and only one is open at a time: a rebuild that destroys it before
 // then lets the next home screen open it again, and a rebuilt home never stacks a second one.
 // It owns the home screen's node and its pop-up.
+import { announce } from '../engine/AccessInfo';
+import { uiContext } from '../ui/kit/UiContext';
 import type { Node } from '../engine/Node';
 import { buildHomeScreen, type HomeCallbacks, type HomeModel } from '../ui/home/HomeScreen';
 import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../ui/home/HomePopups';
@@ -36,6 +38,7 @@ export interface HomeDeps {
 export class RuntimeHome {
   private shownScreen: Node | undefined; // the home screen's node while it is shown
   private popup: Node | undefined; // the one-time pop-up on screen, until it is dismissed
+  private spokenDaily = ''; // the daily card's words last announced
 
   constructor(private readonly deps: HomeDeps) {}
 
@@ -69,6 +72,15 @@ export class RuntimeHome {
     stage.setGameLayerVisible(false);
     stage.raiseDebug(); // above home, below the overlay
     this.offerPopup(target);
+    this.sayDaily(screen);
+  }
+
+  /** The daily card's state, announced when its words have changed (ready, done, unavailable). */
+  private sayDaily(screen: Node): void {
+    const words = screen.find('DailyPlayButton')?.find('Text')?.label.text ?? '';
+    if (words === this.spokenDaily || this.deps.daily.cardState() === 'loading') return;
+    this.spokenDaily = words;
+    announce(`${uiContext(screen).text.t('ui.home.daily')}: ${words}`);
   }
 
   /** Takes the home screen away (the game layer leads on). */
