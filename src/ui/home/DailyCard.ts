@@ -17,6 +17,8 @@ import {
   placed,
 } from './HomeParts';
 import { uiContext } from '../kit/UiContext';
+import { MIN_TARGET_UNITS } from '../kit/Layout';
+import { readableOn } from '../kit/Palette';
 import { isRtl } from '../kit/Drawing';
 import { PALETTE, PRESS_SCALE, addLabel, createNode, drawPanel, pressable } from '../kit/UiKit';
 
@@ -245,7 +247,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
     const chip = placed(name, row, d * (i === 0 ? -1 : 1) * (rowW / 4), 0).setSize(chipW, rowH);
     const caption = placed('Caption', chip, 0, 0.22 * rowH);
     addLabel(caption, text.t(key), {
-      size: Math.round(0.24 * rowH),
+      size: Math.max(18, Math.round(0.24 * rowH)), // 11 CSS px at the least
       color: PALETTE.inkSoft,
       width: chipW - 16,
       height: 0.36 * rowH,
@@ -257,7 +259,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
     const amountText = addLabel(label, `+${amount}`, {
       size: Math.round(0.34 * rowH),
       bold: true,
-      color: PALETTE.accentDeep,
+      color: readableOn(PALETTE.accentDeep, PALETTE.creamWarm),
       width: chipW - bone - 12,
       height: 0.44 * rowH,
     }).set({ shrink: true });
@@ -276,7 +278,7 @@ function buildPlayButton(card: Node, w: number, h: number, o: DailyCardOptions):
   const look = DAILY_BUTTON[o.state];
   const done = o.state === 'done';
   const bw = Math.min(0.7 * w, 440);
-  const bh = (done ? 0.8 : 1) * 0.22 * h;
+  const bh = Math.max(MIN_TARGET_UNITS, (done ? 0.8 : 1) * 0.22 * h);
   const y = -h / 2 + (done ? 0.225 : 0.175) * h;
   const button = placed('DailyPlayButton', card, 0, y).setSize(bw, bh);
   const ready = o.state === 'ready';
