@@ -52,7 +52,7 @@ export interface HomeCallbacks {
 }
 
 const TILE = rgba(242, 230, 222); // the background's tiles
-const LEVEL_PILL = rgba(110, 44, 8, 130); // deep enough for the cream level text to read at 4.5:1
+const LEVEL_PILL = rgba(110, 44, 8, 145); // deep enough for the cream level text to read at 4.5:1
 const ARROW_FILL = rgba(255, 255, 255, 70);
 const SHADOW = rgba(150, 100, 70, 40);
 
