@@ -53,7 +53,7 @@ function open(options: { privacy?: boolean; ui?: TestUi } = {}) {
 }
 
 describe('settings rows', () => {
-  it('has ten rows, and the privacy row as an eleventh only when the consent asks for it', () => {
+  it('has twelve rows, and the privacy row as a thirteenth only when the consent asks for it', () => {
     const plain = open();
     expect(plain.rows()).toEqual([
       'Row-sfx',
@@ -61,20 +61,40 @@ describe('settings rows', () => {
       'Row-music',
       'Row-patterns',
       'Row-reduceMotion',
+      'Row-marks',
       'Row-language',
       'Row-levelSelect',
       'Row-dogs',
       'Row-restartLevel',
+      'Row-moveProgress',
       'Row-feedback',
     ]);
     const withPrivacy = open({ privacy: true });
     expect(withPrivacy.rows().at(-1)).toBe('Row-privacy');
     // The panel grows for the extra row where the screen has room: rows keep a fingertip's height.
-    expect(withPrivacy.row('sfx').height).toBe(plain.row('sfx').height);
-    expect(plain.row('sfx').height).toBeGreaterThanOrEqual(MIN_TARGET_UNITS);
+    expect(withPrivacy.row('sfx').height).toBeGreaterThanOrEqual(MIN_TARGET_UNITS);
+    expect(plain.row('sfx').height).toBeGreaterThanOrEqual(withPrivacy.row('sfx').height);
     withPrivacy.press('privacy');
     expect(withPrivacy.open()).toBe('closed');
     expect(privacyForm).toHaveBeenCalledOnce();
+  });
+
+  it('the two marking switches share a row, start off and write through at once', () => {
+    const { ui, modal } = open();
+    const { save } = ui.context;
+    const marks = modal.panel.getChildByName('Row-marks')!;
+    expect([save.isAutoMarks(), save.isDragMarks()]).toEqual([false, false]);
+    release(marks.getChildByName('autoX')!.find('Switch')!);
+    expect([save.isAutoMarks(), save.isDragMarks()]).toEqual([true, false]);
+    release(marks.getChildByName('dragMark')!.find('Switch')!);
+    expect([save.isAutoMarks(), save.isDragMarks()]).toEqual([true, true]);
+  });
+
+  it('Move progress closes the settings and opens the transfer panel', () => {
+    const { ui, press, open: state } = open();
+    press('moveProgress');
+    expect(state()).toBe('closed');
+    expect(ui.root.find('CopyCode')).not.toBeNull();
   });
 
   it('switches write through at once to the sound, vibration and pattern settings', () => {

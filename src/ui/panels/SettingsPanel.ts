@@ -1,11 +1,13 @@
-// The settings modal: four switches that apply at once (sound effects, vibration, music, region
-// patterns), the language row, shortcuts to the level select, the dog collection and a restart,
+// The settings modal: switches that apply at once (sound effects, vibration, music, region
+// patterns, reduced motion, and the two marking conveniences, Auto ✕ and drag to mark), the
+// language row, shortcuts to the level select, the dog collection and a restart, Move progress,
 // the feedback mail, the advert consent's privacy form when the consent asks for it, and the note
 // that progress lives on this device. Five quick taps on the title open the install id for support.
 import { describeNode } from '../../engine/AccessInfo';
 import { motionReduced, setMotionOverride } from '../../engine/Motion';
 import { LOCALES } from '../../data/Locales';
 import { clock } from '../../engine/Clock';
+import { restartGame } from '../../engine/Screen';
 import {
   isMobileDevice,
   isNative,
@@ -20,6 +22,7 @@ import { isRtl } from '../kit/Drawing';
 import { feedbackMailUrl } from '../../services/Feedback';
 import { showInstallIdPanel } from './InstallIdPanel';
 import { showLanguagePicker } from './LanguagePicker';
+import { showTransferPanel } from './TransferPanel';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
@@ -33,8 +36,10 @@ import {
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
+import { MIN_TARGET_UNITS } from '../kit/Layout';
 
 export const FIXED_ROWS = 6; // the five switches and the language row
+export const MARKING_ROWS = 1; // Auto ✕ and drag to mark, side by side
 export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
 export const MAX_ROW_HEIGHT = 88; // rows of 80: their controls a fingertip high
 const HEADER_AND_FOOTER = 74 + 96; // the title's band and the close button's
@@ -87,12 +92,14 @@ function placeIcon(node: Node, path: string, side: number): void {
 function settingsButtons(
   callbacks: SettingsCallbacks,
   openFeedback: () => void,
+  openMoveProgress: () => void,
   privacy: (() => void) | null,
 ): ButtonRow[] {
   const buttons: ButtonRow[] = [
     { key: 'levelSelect', icon: 'art/ui/calendar', run: callbacks.onLevelSelect },
     { key: 'dogs', icon: 'art/ui/dog-book', run: callbacks.onDogCollection },
     { key: 'restartLevel', icon: 'art/ui/restore', run: callbacks.onRestartLevel },
+    { key: 'moveProgress', icon: 'art/ui/back', run: openMoveProgress },
     { key: 'feedback', icon: 'art/ui/pencil', run: openFeedback, keepOpen: true },
   ];
   if (privacy) buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: privacy });
@@ -119,9 +126,11 @@ export function showSettingsPanel(
   const buttons = settingsButtons(
     callbacks,
     () => openFeedbackMail(parent),
+    // Merged progress shows everywhere once the game has started again on it.
+    () => showTransferPanel(parent, layout, { onMoved: restartGame }),
     ads.isPrivacyOptionsRequired() ? () => ads.showPrivacyOptions() : null,
   );
-  const count = FIXED_ROWS + buttons.length;
+  const count = FIXED_ROWS + MARKING_ROWS + buttons.length;
   // As tall as rows of the full height ask, where the screen has the room.
   const height = Math.max(860, HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + count * MAX_ROW_HEIGHT);
   const modal = createModal(parent, layout, { width: 580, height, title: t('title') });
@@ -134,6 +143,7 @@ export function showSettingsPanel(
 
   const rows = rowMaker(modal, count, isRtl(parent) ? -1 : 1);
   buildSwitchRows(rows, callbacks);
+  buildMarkingRow(rows);
   buildLanguageRow(rows, () => {
     modal.close();
     showLanguagePicker(parent, layout);
@@ -147,7 +157,8 @@ export function showSettingsPanel(
 function rowMaker(modal: ModalHandle, count: number, d: number): RowMaker {
   const flow = flowRows(count, modal.contentTop, modal.contentBottom + SAVE_NOTE_HEIGHT);
   const width = modal.width - 56;
-  const height = Math.min(MAX_ROW_HEIGHT, flow.step) - 8;
+  // A fingertip high however many rows there are; their gaps give way first.
+  const height = Math.max(MIN_TARGET_UNITS, Math.min(MAX_ROW_HEIGHT, flow.step) - 8);
   let index = 0;
   const next = (name: string): Node => {
     const row = createNode(`Row-${name}`, modal.panel).setSize(width, height);
@@ -184,33 +195,76 @@ function controlRow(rows: RowMaker, name: string, icon: string | null, controlWi
   return row;
 }
 
+/** A row with a switch at its end that applies at once. */
+function switchRow(
+  rows: RowMaker,
+  name: string,
+  icon: string | null,
+  value: boolean,
+  apply: (on: boolean) => void,
+): void {
+  const height = Math.min(54, rows.height - 14);
+  const width = Math.round((height * 96) / 54);
+  const row = controlRow(rows, name, icon, width);
+  const toggle = createSwitch(row, { value, width, height }, apply);
+  toggle.node.x = rows.d * (rows.width / 2 - 20 - width / 2);
+}
+
 /** Sound effects, vibration, music, region patterns and reduced motion: each applies at once. */
 function buildSwitchRows(rows: RowMaker, callbacks: SettingsCallbacks): void {
   const { audio, haptics, save } = uiContext(rows.modal.panel);
-  const switchRow = (
-    name: string,
-    icon: string | null,
-    value: boolean,
-    apply: (on: boolean) => void,
-  ) => {
-    const height = Math.min(54, rows.height - 14);
-    const width = Math.round((height * 96) / 54);
-    const row = controlRow(rows, name, icon, width);
-    const toggle = createSwitch(row, { value, width, height }, apply);
-    toggle.node.x = rows.d * (rows.width / 2 - 20 - width / 2);
-  };
   const sound = save.getAudioSettings();
-  switchRow('sfx', 'art/ui/sfx', audio.isSfxEnabled(), (on) => audio.setSfxEnabled(on));
-  switchRow('haptics', 'art/ui/haptic', sound.haptics, (on) => haptics.setEnabled(on));
-  switchRow('music', 'art/ui/music', audio.isMusicEnabled(), (on) => audio.setMusicEnabled(on));
-  switchRow('patterns', 'art/ui/dog-voice', save.isPatternMode(), (on) => {
+  switchRow(rows, 'sfx', 'art/ui/sfx', audio.isSfxEnabled(), (on) => audio.setSfxEnabled(on));
+  switchRow(rows, 'haptics', 'art/ui/haptic', sound.haptics, (on) => haptics.setEnabled(on));
+  switchRow(rows, 'music', 'art/ui/music', audio.isMusicEnabled(), (on) =>
+    audio.setMusicEnabled(on),
+  );
+  switchRow(rows, 'patterns', 'art/ui/dog-voice', save.isPatternMode(), (on) => {
     save.setPatternMode(on);
     callbacks.onPatternModeChanged(on);
   });
   // Set here, the player's choice overrides the system's preference from now on.
-  switchRow('reduceMotion', null, motionReduced(), (on) => {
+  switchRow(rows, 'reduceMotion', null, motionReduced(), (on) => {
     save.setReduceMotion(on);
     setMotionOverride(on);
+  });
+}
+
+/**
+ * Auto ✕ and drag to mark, side by side on one row (the panel has no height to spare for two):
+ * each off unless the player asks, read by the play loop and the board.
+ */
+function buildMarkingRow(rows: RowMaker): void {
+  const { save, text } = uiContext(rows.modal.panel);
+  const { width: rowW, height: rowH, d } = rows;
+  const row = rows.next('marks');
+  drawPanel(row, rowW, rowH, {
+    radius: 20,
+    fill: PALETTE.card,
+    stroke: PALETTE.border,
+    lineWidth: 2,
+  });
+  const halves: [string, boolean, (on: boolean) => void][] = [
+    ['autoX', save.isAutoMarks(), (on) => save.setAutoMarks(on)],
+    ['dragMark', save.isDragMarks(), (on) => save.setDragMarks(on)],
+  ];
+  const halfW = rowW / 2;
+  const height = Math.min(54, rowH - 14);
+  const width = Math.round((height * 96) / 54);
+  const room = halfW - 20 - width - 20;
+  halves.forEach(([name, value, apply], i) => {
+    const half = createNode(name, row).setSize(halfW, rowH);
+    half.x = d * (i - 0.5) * halfW; // the first at the reading start
+    const label = createNode('Text', half);
+    addLabel(label, text.t(`ui.settingsPanel.${name}`), {
+      size: 25,
+      align: 'left',
+      width: room,
+      height: rowH,
+    }).set({ shrink: true });
+    label.x = d * (-halfW / 2 + 20 + room / 2);
+    const toggle = createSwitch(half, { value, width, height }, apply);
+    toggle.node.x = d * (halfW / 2 - 10 - width / 2);
   });
 }
 
