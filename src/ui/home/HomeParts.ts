@@ -1,5 +1,6 @@
 // Pieces the home screen and its daily card share: a picture from the cache with an emoji in its
 // place, a chevron, and endless breathing.
+import { motionReduced } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { uiContext } from '../kit/UiContext';
@@ -45,6 +46,7 @@ export function drawChevron(node: Node, size: number, color: Color, flip = false
 
 /** Grows the node from its scale to `to` × it and back, forever, `half` seconds each way. */
 export function breathe(node: Node, to: number, half: number): void {
+  if (motionReduced()) return; // a still button under reduced motion
   node.tween({ scale: to * node.scale }, half, {
     easing: 'sineInOut',
     repeat: Infinity,
