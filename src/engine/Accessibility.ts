@@ -226,9 +226,8 @@ class AccessibleLayer {
   private refocus(): void {
     const active = document.activeElement;
     if (!this.keyboardUsed || (active && active !== document.body)) return;
-    const first = this.controlsHost.firstElementChild as HTMLElement | null;
-    const inPanel = this.scene.backdrop || this.scene.controls.length > 0;
-    if (first && inPanel) first.focus({ preventScroll: true });
+    const first = this.controlsHost.querySelector<HTMLElement>('button, [tabindex="0"]');
+    first?.focus({ preventScroll: true });
   }
 
   /** The node the focused element stands for: a control, or a grid's focus square. */
