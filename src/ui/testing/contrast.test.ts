@@ -77,6 +77,7 @@ const READABLE = new Set([
   'daily unlocked',
   'all cleared',
   'failure',
+  'home',
 ]);
 const PICTURE = /^(?:\p{Extended_Pictographic}|\p{M}|\u200d|\s)+$/u;
 

@@ -102,6 +102,7 @@ const FITTING = new Set([
   'level select',
   'my dogs',
   'language',
+  'home',
 ]);
 
 describe.each(SCREENS.filter((s) => FITTING.has(s.name)))('$name at every shape', (screen) => {
