@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryStore } from '../src/engine/KeyValueStore';
 import { DAILY_CACHE_KEY, DailyService } from '../src/services/DailyService';
+import { refusesDate } from '../src/services/DateRefusal';
 import { INSTALL_ID_KEY, RemoteConfig } from '../src/services/RemoteConfig';
 import { dailyLevel } from '../src/services/testing/DailyFixture';
 import { xhrTransport } from '../src/services/XhrTransport';
@@ -45,10 +46,10 @@ describe('the game against the web service', () => {
     expect(today.kind === 'ready' && today.level.id).toBe('daily-2025-03-10');
     await settle();
     expect(Object.keys(cached(store))).toEqual(['2025-03-10', '2025-03-11']);
-    expect(await xhrTransport(`${base}/daily/2025-03-13`, 3000)).toEqual({
-      ok: false,
-      error: 'HTTP 404',
-    });
+    const refused = await xhrTransport(`${base}/daily/2025-03-13`, 3000);
+    expect(refused).toMatchObject({ ok: false, error: 'HTTP 404' });
+    expect(!refused.ok && refusesDate(refused.body, '2025-03-13')).toBe(true);
+    expect(await daily.today('2025-03-13')).toEqual({ kind: 'dateRefused', date: '2025-03-13' });
   });
 
   it('switches the debug flag on for a listed install id only', async () => {
