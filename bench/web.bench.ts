@@ -32,6 +32,7 @@ const IDLE_MS = 2000; // idle frames recorded per screen
 const AFTER_HOME_MS = 4000; // long tasks counted after home is drawn (the first tap, sounds)
 const SETTLE_MS = 1200; // the longest entrance or panel transition
 const STEADY_MS = 2500; // until what keeps moving on an idle screen is drawn as groups of its own
+const POOL_MS = 6000; // the engine empties Pixi's texture pool every five seconds
 const KB = 1024;
 const IDLE_SPOT = { x: 20, y: 830 }; // on the dim behind the how-to-play card: a tap does nothing
 
@@ -303,6 +304,7 @@ async function clearPopups(page: Page): Promise<void> {
 
 /** Heap after a collection, decoded texture bytes and scene nodes, on a settled screen. */
 async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; textures: number }> {
+  await page.waitForTimeout(POOL_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const textures = await page.evaluate(() =>
