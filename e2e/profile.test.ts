@@ -5,6 +5,7 @@ import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AVATAR_DATA_KEY } from '../src/data/CustomAvatar';
+import { NICKNAME_INPUT_LIMIT } from '../src/data/SaveData';
 import { launchChromium } from './browser';
 import type { GamePage } from './game';
 import { labels, openHome, pressAndSettle, reloadGame, shot, tapOutside } from './meta';
@@ -141,23 +142,25 @@ describe('the own photo', () => {
 });
 
 describe('the nickname and the native photo picker', () => {
-  it('the field takes 12 characters with a Done key, and Confirm saves the cleaned name', async () => {
+  it('the field has a Done key, cuts the name to 12 characters, and Confirm saves it cleaned', async () => {
     const game = await openHome(browser, inject('baseUrl'), PHONE, { level: 3 });
     await pressAndSettle(game, 'ProfileButton');
     const input = game.page.locator('input[data-node="Input"]');
+    // The field takes the raw text with room for twelve characters of any kind; the cut is the
+    // name's.
     expect(await input.evaluate((el: HTMLInputElement) => [el.maxLength, el.enterKeyHint])).toEqual(
-      [12, 'done'],
+      [NICKNAME_INPUT_LIMIT, 'done'],
     );
     await game.press('Pencil'); // puts the focus into the field
     await game.page.keyboard.press('Control+A');
     await game.page.keyboard.type('  Maximilian   von Barkholm');
     await game.page.keyboard.press('Enter');
-    expect(await input.inputValue()).toBe('Maximilian');
+    expect(await input.inputValue()).toBe('Maximilian v'); // trimmed, spaces joined, cut to 12
     await game.press('Confirm');
     await game.waitFor((s) => s.homeShown && s.overlay.length === 0);
     const save = await game.page.evaluate(() => localStorage.getItem('barkholm-save-v2'));
     expect((JSON.parse(save!) as { profile: { nickname: string } }).profile.nickname).toBe(
-      'Maximilian',
+      'Maximilian v',
     );
     await expect.poll(() => input.count()).toBe(0); // the field goes with the panel
     expect(game.errors).toEqual([]);
