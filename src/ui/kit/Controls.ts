@@ -221,7 +221,7 @@ export function createButton(
 }
 
 export const PRIMARY_SKIN = 'art/ui/button-primary';
-const PRIMARY_TEXT_OUTLINE = rgba(196, 86, 18);
+const PRIMARY_TEXT_OUTLINE = rgba(186, 78, 14); // white on it reads at 4.9:1
 
 /**
  * Dresses a primary (accent) button as the glossy orange pill of the bundle, under its text, in
