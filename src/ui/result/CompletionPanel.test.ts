@@ -209,6 +209,23 @@ describe('completion panel labels', () => {
       expect(line.getChildByName('Bone')!.x).toBeGreaterThan(0);
     }));
 
+  // A phone held sideways: no height for two lines and a counter under them.
+  const sideways = Object.assign(new Layout(), { width: (1334 * 844) / 390 });
+  it.each([...new Set(languageCases().map(([id]) => id))])(
+    'on a phone held sideways in %s, the counter stands beside the two lines, all in their boxes',
+    (id) =>
+      inLanguage(id, (ui) => {
+        ui.root.setSize(sideways.width, sideways.height);
+        const data = { ...BASE, bones: { base: 30, bonus: 80 }, balance: 99999, settled: true };
+        const panel = showCompletionPanel(ui.root, sideways, data, () => undefined);
+        const [first, second, counter] = ['BonesLine', 'BonusLine', 'BoneCounter'].map((name) =>
+          panel.getChildByName(name)!,
+        );
+        expect(counter.y).toBeCloseTo((first.y + second.y) / 2);
+        expect(labelFaults(panel)).toEqual([]);
+      }),
+  );
+
   it.each(languageCases())('fit their boxes in %s at the %s size', (id, _, layout) =>
     inLanguage(id, (ui) => {
       ui.root.setSize(layout.width, layout.height);

@@ -165,15 +165,32 @@ export function showCompletionPanel(
     uiContext(parent).dogs.releaseResult(breed, 'victory');
     onNext();
   };
-  resultButton(
+  const mainWidth = Math.min(420, width);
+  const next = resultButton(
     root,
     completionButtonText(data, (key, params) => text.t(key, params)),
     cy - 0.36 * h,
-    Math.min(420, width),
+    mainWidth,
     close,
   );
-  if (data.share) buildShareButton(root, data.share, cy - 0.36 * h - 100, Math.min(300, width));
+  if (data.share) placeShareButton(frame, next.node, mainWidth, data.share);
   return root;
+}
+
+/** The Share button under the main one, or beside it where the screen is too short for that. */
+function placeShareButton(frame: ResultFrame, main: Node, mainWidth: number, share: string): void {
+  const { root, layout, width } = frame;
+  const shareWidth = Math.min(300, width);
+  const below = main.y - 100;
+  if (below - 40 >= layout.safeBottomY) {
+    buildShareButton(root, share, below, shareWidth);
+    return;
+  }
+  const gap = 24;
+  const d = isRtl(root) ? -1 : 1; // the main button first in reading order
+  const beside = buildShareButton(root, share, main.y, shareWidth);
+  main.x = (-d * (shareWidth + gap)) / 2;
+  beside.node.x = (d * (mainWidth + gap)) / 2;
 }
 
 /** The celebrating dog in its turning sunburst, with confetti falling from the top. */
@@ -320,7 +337,8 @@ function showBones(
       total: data.balance,
     });
   }
-  // Two lines share the band of one: each half a line from its middle, the counter half a line lower.
+  // Two lines share the band of one, half a line either side of it, the counter under them or,
+  // on a wide screen, beside them.
   const step = 1.25 * fs(32);
   const top = y + ((payments.length - 1) * step) / 2;
   const counter = buildBoneCounter(
@@ -328,11 +346,24 @@ function showBones(
     layout,
     data.settled ? data.balance : data.balance - base - bonus,
   );
-  const last = top - (payments.length - 1) * step;
-  counter.node.setPosition(0, last - 0.058 * layout.safeHeight);
+  // Beside the counter the lines keep to the rest of the width, centred so the whole row is.
+  const d = isRtl(root) ? -1 : 1; // the counter ends the row: on the left right to left
+  const gap = fs(24);
+  const beside = payments.length > 1 && layout.wide; // a short screen has no height for three rows
+  const side = beside ? counter.node.width + gap : 0;
   const lines = payments.map((payment, i) =>
-    bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, width, fs),
+    bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, {
+      width: width - side,
+      centerX: (-d * side) / 2,
+      fs,
+    }),
   );
+  const last = top - (payments.length - 1) * step;
+  if (!beside) counter.node.setPosition(0, last - 0.058 * layout.safeHeight);
+  else {
+    const widest = Math.max(...lines.map((l) => l.width));
+    counter.node.setPosition((d * (widest + gap)) / 2, y);
+  }
   if (data.settled) return;
   for (const line of lines) line.node.visible = false;
   const pay = (i: number): void => {
@@ -357,23 +388,23 @@ function showBones(
   root.after(FIRST_LINE_AT, () => pay(0));
 }
 
-/** A line of the bones: the bone picture leads the text, the two centred together. */
+/** A line of the bones: the bone picture leads the text, the two centred together on `centerX`. */
 function bonesLine(
   root: Node,
   name: string,
   words: string,
   y: number,
-  width: number,
-  fs: (size: number) => number,
-): { node: Node; bone: Node } {
+  box: { width: number; centerX: number; fs: (size: number) => number },
+): { node: Node; bone: Node; width: number } {
+  const { width, centerX, fs } = box;
   const line = resultText(root, name, words, y, width, fs(32), PALETTE.white);
-  const box = line.height;
+  const side = line.height; // the bone's square
   const gap = fs(10);
   const bone = createNode('Bone', line);
-  boneImage(bone, uiContext(root).assets.get(BONE), box, Math.round(0.7 * box));
-  const textWidth = Math.min(line.label.measure(words), width - box - gap);
+  boneImage(bone, uiContext(root).assets.get(BONE), side, Math.round(0.7 * side));
+  const textWidth = Math.min(line.label.measure(words), width - side - gap);
   const d = isRtl(root) ? -1 : 1; // the bone leads on the right in right-to-left languages
-  line.x = (d * (box + gap)) / 2;
-  bone.x = d * (-textWidth / 2 - gap - box / 2);
-  return { node: line, bone };
+  line.x = centerX + (d * (side + gap)) / 2;
+  bone.x = d * (-textWidth / 2 - gap - side / 2);
+  return { node: line, bone, width: side + gap + textWidth };
 }
