@@ -4,6 +4,7 @@
 import { LOCALES } from '../../data/Locales';
 import type { Node } from '../../engine/Node';
 import { addCloseButton } from '../kit/CloseButton';
+import { readableOn } from '../kit/Palette';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
@@ -17,6 +18,7 @@ import {
 
 const COLUMNS = 3;
 const WIDE_COLUMNS = 5;
+const CHOSEN_FILL = readableOn(PALETTE.accent, PALETTE.white); // deep enough for its white name
 
 export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
   const { text } = uiContext(parent);
@@ -42,7 +44,7 @@ export function showLanguagePicker(parent: Node, layout: Layout): ModalHandle {
         width: colW - 14,
         height: Math.min(96, flow.step - 14),
         radius: 20,
-        fill: chosen ? PALETTE.accent : PALETTE.cream,
+        fill: chosen ? CHOSEN_FILL : PALETTE.cream,
         textColor: chosen ? PALETTE.white : PALETTE.ink,
         fontSize: 24,
       },

@@ -18,8 +18,8 @@ export type ProfileTab = 'avatar' | 'frame';
 
 const COLUMNS = 4;
 export const PANEL_WIDTH = 600; // the profile panel's width upright; twice that on a wide screen
-const TAB_ACTIVE = rgba(176, 122, 88);
-const TAB_IDLE = rgba(238, 222, 212);
+const TAB_ACTIVE = rgba(150, 98, 66); // white on it, and ink on the idle tab, read at 5:1
+const TAB_IDLE = rgba(246, 236, 229);
 
 /** One tile of the grid: what it shows and whether it wears the check mark. */
 export interface ProfileTile {
