@@ -137,7 +137,7 @@ describe('keyboard play', () => {
   });
 
   it.each([VIEWPORTS.phone, VIEWPORTS.phoneSideways, VIEWPORTS.desktop])(
-    'draws its focus ring on a button, a square and a panel at %o',
+    "draws its focus ring on a button, a square and a panel's button at %o",
     async (viewport) => {
       const game = await openGame(browser, inject('baseUrl'), viewport, savedAtLevel(3));
       const { page } = game;
@@ -153,12 +153,10 @@ describe('keyboard play', () => {
       await tabTo(page, /Settings/);
       await page.keyboard.press('Enter');
       await game.waitFor((s) => s.overlay.includes('Modal'));
-      await tabTo(page, /Reduce motion/);
+      await tabTo(page, /^Close$/);
       await game.settle();
       await screenshot(page, `focus-panel-${size}.png`);
-      expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
-        'switch',
-      );
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
       await game.close();
     },
   );
