@@ -78,6 +78,13 @@ const READABLE = new Set([
   'all cleared',
   'failure',
   'home',
+  'bone help',
+  'settings',
+  'profile',
+  'level select',
+  'my dogs',
+  'language',
+  'install id',
 ]);
 const PICTURE = /^(?:\p{Extended_Pictographic}|\p{M}|\u200d|\s)+$/u;
 
