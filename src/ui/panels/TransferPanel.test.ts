@@ -110,7 +110,9 @@ describe('moving progress', () => {
       'New dogs: 2',
       'Nothing on this device gets worse.',
     ]);
+    expect(panel.root.visible).toBe(false); // its page input would show through the step
     release(step.find('CancelMove')!);
+    expect(panel.root.visible).toBe(true);
     expect(save.get().highestUnlockedLevel).toBe(4);
 
     release(panel.panel.getChildByName('CheckCode')!);
@@ -137,6 +139,7 @@ describe('the transfer panels', () => {
           streak: { from: 1, to: 7 },
           dogs: 6,
         },
+        () => undefined,
         () => undefined,
       );
       expect([...labelFaults(panel.root), ...labelFaults(confirm.root)]).toEqual([]);

@@ -73,8 +73,14 @@ export function changeLines(changes: ProgressChanges, t: Texts): string[] {
 const today = (): string => localDateKey(localNow());
 
 /** A modal whose title shrinks to its width, as long translations need. */
-function transferModal(parent: Node, layout: Layout, width: number, height: number, title: string) {
-  const modal = createModal(parent, layout, { width, height, title });
+function transferModal(
+  parent: Node,
+  layout: Layout,
+  size: { width: number; height: number },
+  title: string,
+  onClose?: () => void,
+) {
+  const modal = createModal(parent, layout, { ...size, title }, onClose);
   modal.panel.getChildByName('Title')?.label.set({ shrink: true });
   return modal;
 }
@@ -105,7 +111,7 @@ export function showTransferPanel(
 ): TransferPanelHandle {
   const { text, save } = uiContext(parent);
   const t: Texts = (key, params) => text.t(key, params);
-  const modal = transferModal(parent, layout, 600, 940, t('ui.transfer.title'));
+  const modal = transferModal(parent, layout, { width: 600, height: 860 }, t('ui.transfer.title'));
   const code = writeTransferCode(save.get());
   const top = modal.contentTop;
   const intro = createNode('Intro', modal.panel);
@@ -119,7 +125,7 @@ export function showTransferPanel(
   }).set({ shrink: true });
   buildCodeBox(modal, code, top - 190);
   buildCodeButtons(modal, code, top - 330);
-  const message = buildMessage(modal, modal.contentBottom + 40);
+  const message = buildMessage(modal, top - 640);
   const take = (read: string | null): void => {
     if (read === null) return message(t(refusalKey('file')));
     const result = readTransferCode(read);
@@ -127,7 +133,12 @@ export function showTransferPanel(
     const changes = progressChanges(save.get(), result.progress, today());
     if (changesNothing(changes)) return message(t('ui.transfer.nothing'));
     message('');
-    showTransferConfirm(parent, layout, changes, () => {
+    // Hidden while the confirm step is up: the page's input would show through it.
+    modal.root.visible = false;
+    const reveal = () => {
+      if (modal.root.isValid) modal.root.visible = true;
+    };
+    showTransferConfirm(parent, layout, changes, reveal, () => {
       importProgress(save, result.progress, today());
       modal.close();
       callbacks.onMoved();
@@ -256,17 +267,19 @@ function buildMessage(modal: ModalHandle, y: number): (words: string) => void {
   };
 }
 
-/** What will change, with Cancel and Confirm. */
+/** What will change, with Cancel and Confirm; `onClose` runs however it closes. */
 export function showTransferConfirm(
   parent: Node,
   layout: Layout,
   changes: ProgressChanges,
+  onClose: () => void,
   onConfirm: () => void,
 ): ModalHandle {
   const { text } = uiContext(parent);
   const lines = changeLines(changes, (key, params) => text.t(key, params));
   const height = 220 + 56 * lines.length + 120;
-  const modal = transferModal(parent, layout, 560, height, text.t('ui.transfer.confirmTitle'));
+  const title = text.t('ui.transfer.confirmTitle');
+  const modal = transferModal(parent, layout, { width: 560, height }, title, onClose);
   lines.forEach((words, i) => {
     const line = createNode(`Change-${i}`, modal.panel);
     line.y = modal.contentTop - 40 - 56 * i;
