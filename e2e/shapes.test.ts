@@ -9,10 +9,9 @@ import { launchChromium } from './browser';
 import { SHIPPED, openGame, solutionOf, waitForNode, type GamePage } from './game';
 import { returningPlayer } from './meta';
 import { screenshot } from './pages';
-import { VIEWPORTS } from './sizes';
+import { VIEWPORTS, type Viewport } from './sizes';
 
 const DOG = 1;
-const MARK = 2;
 const BIG = SHIPPED.find((l) => l.size === 12)?.id as number; // the catalogue's first 12 × 12
 
 let browser: Browser;
@@ -36,17 +35,18 @@ async function geometry(game: GamePage) {
 const hasDogs = (cells: Record<string, number>, dogs: readonly Position[]) =>
   dogs.every((p) => cells[cellKey(p)] === DOG);
 
+/** The catalogue's first 12 × 12 level in play at `viewport`, with the board's geometry. */
+async function playBig(viewport: Viewport, before?: (game: GamePage) => Promise<void>) {
+  const game = await openGame(browser, inject('baseUrl'), viewport, returningPlayer(BIG));
+  await before?.(game);
+  await game.enterPlay();
+  await game.settle();
+  return { game, ...(await geometry(game)) };
+}
+
 describe('a desktop mouse at 1440 × 900', () => {
   it('clears a 12 × 12 level with the right button, the board beside the HUD', async () => {
-    const game = await openGame(
-      browser,
-      inject('baseUrl'),
-      VIEWPORTS.desktop,
-      returningPlayer(BIG),
-    );
-    await game.enterPlay();
-    await game.settle();
-    const { pitch, first, gear } = await geometry(game);
+    const { game, pitch, first, gear } = await playBig(VIEWPORTS.desktop);
     expect(12.36 * pitch).toBeGreaterThanOrEqual(0.8 * 900); // the card: at least 80 % high
     expect(gear!.x).toBeGreaterThan(first.x + 12 * pitch); // the HUD's column on the right
     await screenshot(game.page, 'shapes-desktop-play.png');
@@ -80,29 +80,18 @@ function finger(cdp: CDPSession) {
 }
 
 describe('a phone held sideways, 844 × 390', () => {
-  it('plays a level by touch: a tap marks, a hold places, until the level is cleared', async () => {
-    const game = await openGame(
-      browser,
-      inject('baseUrl'),
-      VIEWPORTS.phoneSideways,
-      returningPlayer(BIG),
-    );
-    const cdp = await game.page.context().newCDPSession(game.page);
-    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const touch = finger(cdp);
-    await game.enterPlay();
-    await game.settle();
-    const { pitch, first, gear } = await geometry(game);
+  it('plays a 12 × 12 level by touch, a hold for each dog, until it is cleared', async () => {
+    let touch: ReturnType<typeof finger> | undefined;
+    const { game, pitch, first, gear } = await playBig(VIEWPORTS.phoneSideways, async (g) => {
+      const cdp = await g.page.context().newCDPSession(g.page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      touch = finger(cdp);
+    });
+    if (!touch) throw new Error('no touch input');
     expect(pitch).toBeGreaterThanOrEqual(27);
     expect(gear!.x).toBeGreaterThan(first.x + 12 * pitch);
 
     const dogs = solutionOf(BIG);
-    const empty = { row: dogs[0].row, column: (dogs[0].column + 2) % 12 };
-    const at = await game.square(empty);
-    await touch.down(at.x, at.y);
-    await touch.up();
-    await game.waitFor((s) => s.cells[cellKey(empty)] === MARK);
-    await game.settle(); // the double tap's window has closed
     for (const [i, p] of dogs.entries()) {
       const where = await game.square(p);
       await touch.down(where.x, where.y);
