@@ -63,14 +63,15 @@ async function main(): Promise<void> {
   const worker = async (): Promise<void> => {
     const browser = await launchChromium();
     try {
-      for (let job = jobs[next++]; job; job = jobs[next++]) {
-        const what = `${job.screen.name} ${job.lang} ${sizeName(job.viewport)}`;
+      for (let index = next++; index < jobs.length; index = next++) {
+        const job = jobs[index];
+        const what = `${index + 1}/${jobs.length} ${job.screen.name} ${job.lang} ${sizeName(job.viewport)}`;
         try {
           tiles.push(...(await shoot(browser, server.url, job)));
-          console.log(`[shots] ${next}/${jobs.length} ${what}`);
+          console.log(`[shots] ${what}`);
         } catch (error) {
           failures.push(`${what}: ${String(error).split('\n')[0]}`);
-          console.log(`[shots] ${next}/${jobs.length} ${what} FAILED`);
+          console.log(`[shots] ${what} FAILED`);
         }
       }
     } finally {
