@@ -157,8 +157,9 @@ export function showSettingsPanel(
 function rowMaker(modal: ModalHandle, count: number, d: number): RowMaker {
   const flow = flowRows(count, modal.contentTop, modal.contentBottom + SAVE_NOTE_HEIGHT);
   const width = modal.width - 56;
-  // A fingertip high however many rows there are; their gaps give way first.
-  const height = Math.max(MIN_TARGET_UNITS, Math.min(MAX_ROW_HEIGHT, flow.step) - 8);
+  // A fingertip high where the gaps can give way for it; rows never overlap.
+  const wanted = Math.max(MIN_TARGET_UNITS, Math.min(MAX_ROW_HEIGHT, flow.step) - 8);
+  const height = Math.min(flow.step - 2, wanted);
   let index = 0;
   const next = (name: string): Node => {
     const row = createNode(`Row-${name}`, modal.panel).setSize(width, height);
