@@ -349,7 +349,7 @@ function showBones(
   // Beside the counter the lines keep to the rest of the width, centred so the whole row is.
   const d = isRtl(root) ? -1 : 1; // the counter ends the row: on the left right to left
   const gap = fs(24);
-  const beside = payments.length > 1 && layout.wide; // a short screen has no height for three rows
+  const beside = layout.wide; // a short screen has no height for a row under the lines
   const side = beside ? counter.node.width + gap : 0;
   const lines = payments.map((payment, i) =>
     bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, {
