@@ -142,7 +142,7 @@ export const de = {
       dragMark: 'Wischen markiert ✕',
       moveProgress: 'Fortschritt übertragen',
       saveNote:
-        'Dein Fortschritt wird nur auf diesem Gerät gespeichert; mit „Fortschritt übertragen“ nimmst du ihn mit. Wenn du das Spiel löschst oder seine Daten entfernst, ist er weg.',
+        'Dein Fortschritt liegt nur auf diesem Gerät – mit „Fortschritt übertragen“ nimmst du ihn mit. Spiel oder Daten löschen löscht ihn.',
       saveFailing: 'Dein Fortschritt kann auf diesem Gerät gerade nicht gespeichert werden',
     },
     feedback: {

@@ -143,7 +143,7 @@ export const en = {
       dragMark: 'Drag to mark ✕',
       moveProgress: 'Move progress',
       saveNote:
-        'Your progress is saved on this device only; Move progress takes it to another one. Deleting the game or clearing its data erases it.',
+        'Progress is saved on this device only; Move progress takes it to another. Deleting the game or its data erases it.',
       saveFailing: "Progress can't be saved on this device right now",
     },
     feedback: {

@@ -146,7 +146,7 @@ export const es = {
       dragMark: 'Deslizar para marcar ✕',
       moveProgress: 'Pasar progreso',
       saveNote:
-        'Tu progreso se guarda solo en este dispositivo; con «Pasar progreso» lo llevas a otro. Si borras el juego o sus datos, se pierde.',
+        'Tu progreso solo está en este dispositivo; «Pasar progreso» lo lleva a otro. Si borras el juego o sus datos, se pierde.',
       saveFailing: 'Ahora mismo no se puede guardar tu progreso en este dispositivo',
     },
     feedback: {

@@ -150,7 +150,7 @@ export const fr = {
       dragMark: 'Glisser pour marquer ✕',
       moveProgress: 'Transférer la progression',
       saveNote:
-        'Ta progression est enregistrée sur cet appareil uniquement ; « Transférer la progression » l’emmène sur un autre. Supprimer le jeu ou effacer ses données l’efface.',
+        'Ta progression n’est que sur cet appareil ; « Transférer la progression » l’emmène ailleurs. Supprimer le jeu ou ses données l’efface.',
       saveFailing: 'Ta progression ne peut pas être enregistrée sur cet appareil pour le moment',
     },
     feedback: {

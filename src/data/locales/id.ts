@@ -134,7 +134,7 @@ export const id = {
       dragMark: 'Geser untuk menandai ✕',
       moveProgress: 'Pindahkan progres',
       saveNote:
-        'Progresmu hanya tersimpan di perangkat ini; pakai Pindahkan progres untuk membawanya ke perangkat lain. Menghapus game atau datanya akan menghapusnya.',
+        'Progresmu hanya ada di perangkat ini; Pindahkan progres membawanya ke perangkat lain. Menghapus game atau datanya akan menghapusnya.',
       saveFailing: 'Progresmu tidak bisa disimpan di perangkat ini untuk saat ini',
     },
     feedback: {

@@ -146,7 +146,7 @@ export const pt = {
       dragMark: 'Arrastar para marcar ✕',
       moveProgress: 'Transferir progresso',
       saveNote:
-        'Seu progresso fica salvo só neste aparelho; com "Transferir progresso" você o leva para outro. Apagar o jogo ou os dados dele apaga o progresso.',
+        'Seu progresso fica só neste aparelho; "Transferir progresso" o leva para outro. Apagar o jogo ou os dados apaga o progresso.',
       saveFailing: 'No momento, não dá para salvar seu progresso neste aparelho',
     },
     feedback: {

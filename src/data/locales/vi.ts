@@ -138,7 +138,7 @@ export const vi = {
       dragMark: 'Kéo để đánh ✕',
       moveProgress: 'Chuyển tiến trình',
       saveNote:
-        'Tiến trình chỉ được lưu trên thiết bị này; dùng Chuyển tiến trình để mang sang thiết bị khác. Xóa trò chơi hoặc xóa dữ liệu của nó sẽ làm mất tiến trình.',
+        'Tiến trình chỉ lưu trên thiết bị này; Chuyển tiến trình mang nó sang máy khác. Xóa trò chơi hoặc dữ liệu sẽ mất tiến trình.',
       saveFailing: 'Hiện không thể lưu tiến trình trên thiết bị này',
     },
     feedback: {

@@ -124,8 +124,7 @@ export const zhCN = {
       autoX: '自动 ✕',
       dragMark: '滑动标 ✕',
       moveProgress: '转移进度',
-      saveNote:
-        '进度只保存在这台设备上，可用“转移进度”带到另一台设备。删除游戏或清除数据会将其抹去。',
+      saveNote: '进度只保存在这台设备上，可用“转移进度”带到另一台。删除游戏或清除数据会将其抹去。',
       saveFailing: '当前无法在这台设备上保存进度',
     },
     feedback: {

@@ -124,8 +124,7 @@ export const zhTW = {
       autoX: '自動 ✕',
       dragMark: '滑動標 ✕',
       moveProgress: '轉移進度',
-      saveNote:
-        '進度只儲存在這台裝置上，可用「轉移進度」帶到另一台裝置。刪除遊戲或清除資料就會消失。',
+      saveNote: '進度只儲存在這台裝置上，可用「轉移進度」帶到另一台。刪除遊戲或清除資料就會消失。',
       saveFailing: '目前無法在這台裝置上儲存進度',
     },
     feedback: {
