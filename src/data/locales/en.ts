@@ -143,7 +143,7 @@ export const en = {
       dragMark: 'Drag to mark ✕',
       moveProgress: 'Move progress',
       saveNote:
-        'Progress is saved on this device only; Move progress takes it to another. Deleting the game or its data erases it.',
+        'Your progress is saved on this device only; Move progress takes it to another. Deleting the game or its data erases it.',
       saveFailing: "Progress can't be saved on this device right now",
     },
     feedback: {
