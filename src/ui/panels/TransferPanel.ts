@@ -50,6 +50,14 @@ type Texts = (key: string, params?: Readonly<Record<string, string | number>>) =
 const FIELD_FILL = PALETTE.card;
 const BUTTON_HEIGHT = 64;
 const CODE_MAX_LENGTH = 8000; // far above any code: a pasted file's worth is still taken whole
+const TALL = { width: 600, height: 860 }; // one column
+const WIDE = { width: 1140, height: 560 }; // two, for screens too short for the tall one
+
+/** A column of the panel: its centre line and width. */
+interface Column {
+  x: number;
+  width: number;
+}
 
 /** The text key of a refusal's message. */
 export function refusalKey(reason: TransferRefusal | 'file'): string {
@@ -111,21 +119,32 @@ export function showTransferPanel(
 ): TransferPanelHandle {
   const { text, save } = uiContext(parent);
   const t: Texts = (key, params) => text.t(key, params);
-  const modal = transferModal(parent, layout, { width: 600, height: 860 }, t('ui.transfer.title'));
+  // A screen too short for the tall panel (as a modal is fitted to it) gets two columns: this
+  // device's code on the left, the way in on the right.
+  const wide = layout.safeHeight - 3 * layout.gutter < TALL.height;
+  const size = wide ? WIDE : TALL;
+  const modal = transferModal(parent, layout, size, t('ui.transfer.title'));
   const code = writeTransferCode(save.get());
   const top = modal.contentTop;
+  const half = modal.width / 2;
+  const mine: Column = wide
+    ? { x: -half / 2, width: half - 50 }
+    : { x: 0, width: modal.width - 60 };
+  const theirs: Column = wide ? { x: half / 2, width: half - 50 } : mine;
   const intro = createNode('Intro', modal.panel);
-  intro.y = top - 40;
+  intro.setPosition(mine.x, top - 40);
   addLabel(intro, t('ui.transfer.intro'), {
     size: 22,
     wrap: true,
     color: PALETTE.inkSoft,
-    width: modal.width - 60,
+    width: mine.width,
     height: 70,
   }).set({ shrink: true });
-  buildCodeBox(modal, code, top - 190);
-  buildCodeButtons(modal, code, top - 330);
-  const message = buildMessage(modal, top - 640);
+  const boxHeight = wide ? 150 : 190;
+  buildCodeBox(modal, code, mine, top - 85 - boxHeight / 2, boxHeight);
+  buildCodeButtons(modal, code, mine, top - 137 - boxHeight);
+  const entryAt = wide ? top - 110 : top - 470;
+  const message = buildMessage(modal, theirs, entryAt - 170);
   const take = (read: string | null): void => {
     if (read === null) return message(t(refusalKey('file')));
     const result = readTransferCode(read);
@@ -144,17 +163,22 @@ export function showTransferPanel(
       callbacks.onMoved();
     });
   };
-  const codeField = buildEntry(modal, top - 470, take);
+  const codeField = buildEntry(modal, theirs, entryAt, take);
   addCloseButton(modal, t('ui.settingsPanel.close'));
   return { ...modal, codeField };
 }
 
 /** This device's code in a framed box, wrapped between characters. */
-function buildCodeBox(modal: ModalHandle, code: string, y: number): void {
-  const width = modal.width - 60;
-  const height = 190;
+function buildCodeBox(
+  modal: ModalHandle,
+  code: string,
+  column: Column,
+  y: number,
+  height: number,
+): void {
+  const width = column.width;
   const box = createNode('Code', modal.panel);
-  box.y = y;
+  box.setPosition(column.x, y);
   drawPanel(box, width, height, {
     radius: 20,
     fill: FIELD_FILL,
@@ -169,14 +193,14 @@ function buildCodeBox(modal: ModalHandle, code: string, y: number): void {
 }
 
 /** Copy code (the button then says whether it worked) and Save as file. */
-function buildCodeButtons(modal: ModalHandle, code: string, y: number): void {
+function buildCodeButtons(modal: ModalHandle, code: string, column: Column, y: number): void {
   const { text } = uiContext(modal.panel);
-  const half = (modal.width - 80) / 2;
+  const half = (column.width - 20) / 2;
   const d = isRtl(modal.panel) ? -1 : 1; // the first button at the reading start
   const copy = panelButton(
     modal.panel,
     text.t('ui.transfer.copy'),
-    d * (-half / 2 - 10),
+    column.x + d * (-half / 2 - 10),
     y,
     half,
     () => {
@@ -191,7 +215,7 @@ function buildCodeButtons(modal: ModalHandle, code: string, y: number): void {
   const file = panelButton(
     modal.panel,
     text.t('ui.transfer.download'),
-    d * (half / 2 + 10),
+    column.x + d * (half / 2 + 10),
     y,
     half,
     () => {
@@ -202,19 +226,24 @@ function buildCodeButtons(modal: ModalHandle, code: string, y: number): void {
 }
 
 /** The way in: the field for a pasted code with its Next, and Open a file. */
-function buildEntry(modal: ModalHandle, y: number, take: (read: string | null) => void): TextField {
+function buildEntry(
+  modal: ModalHandle,
+  column: Column,
+  y: number,
+  take: (read: string | null) => void,
+): TextField {
   const { text } = uiContext(modal.panel);
-  const width = modal.width - 60;
+  const { x, width } = column;
   const d = isRtl(modal.panel) ? -1 : 1;
   const caption = createNode('EnterCaption', modal.panel);
-  caption.y = y + 56;
+  caption.setPosition(x, y + 56);
   addLabel(caption, text.t('ui.transfer.enter'), { size: 26, bold: true, width, height: 40 }).set({
     shrink: true,
   });
   const nextWidth = 150;
   const fieldWidth = width - nextWidth - 16;
   const field = createNode('CodeField', modal.panel);
-  field.setPosition(d * (-width / 2 + fieldWidth / 2), y);
+  field.setPosition(x + d * (-width / 2 + fieldWidth / 2), y);
   drawPanel(field, fieldWidth, BUTTON_HEIGHT, { radius: 22, fill: FIELD_FILL, lineWidth: 3 });
   const input: TextField = createTextField(
     createNode('Input', field).setSize(fieldWidth - 24, BUTTON_HEIGHT - 12),
@@ -233,13 +262,13 @@ function buildEntry(modal: ModalHandle, y: number, take: (read: string | null) =
   const next = panelButton(
     modal.panel,
     text.t('ui.transfer.check'),
-    d * (width / 2 - nextWidth / 2),
+    x + d * (width / 2 - nextWidth / 2),
     y,
     nextWidth,
     () => take(input.text),
   );
   next.node.name = 'CheckCode';
-  const open = panelButton(modal.panel, text.t('ui.transfer.openFile'), 0, y - 90, width, () => {
+  const open = panelButton(modal.panel, text.t('ui.transfer.openFile'), x, y - 90, width, () => {
     void chooseTextFile().then((choice) => {
       if (!modal.root.isValid || choice.kind === 'cancelled') return;
       take(choice.kind === 'text' ? choice.text : null);
@@ -250,18 +279,18 @@ function buildEntry(modal: ModalHandle, y: number, take: (read: string | null) =
 }
 
 /** The line that says why a code was refused, or that it brings nothing new. */
-function buildMessage(modal: ModalHandle, y: number): (words: string) => void {
+function buildMessage(modal: ModalHandle, column: Column, y: number): (words: string) => void {
   const line = createNode('Message', modal.panel);
-  line.y = y;
+  line.setPosition(column.x, y);
   const label = addLabel(line, '', {
     size: 22,
     wrap: true,
     color: PALETTE.danger,
-    width: modal.width - 60,
+    width: column.width,
     height: 64,
   });
   label.set({ shrink: true });
-  line.setSize(modal.width - 60, 64);
+  line.setSize(column.width, 64);
   return (words) => {
     if (line.isValid) label.set({ text: words });
   };
