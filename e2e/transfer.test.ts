@@ -35,16 +35,18 @@ function record(level: number, bones: number, best: number): string {
   return store.get(SAVE_KEY) ?? '';
 }
 
-/** The game on its home screen, the Move progress panel open. */
-async function movePanel(save: string): Promise<GamePage> {
-  const game = await openGame(browser, inject('baseUrl'), PHONE, save);
+/** The game on its home screen, the Move progress panel open; `shot` pictures the way there. */
+async function movePanel(save: string, size = PHONE, shot = false): Promise<GamePage> {
+  const game = await openGame(browser, inject('baseUrl'), size, save);
   await game.waitFor((s) => s.homeShown);
   await untilIdle(game.page);
   await game.press('SettingsButton');
   await untilIdle(game.page);
+  if (shot) await screenshot(game.page, `settings-${size.width}x${size.height}.png`);
   await game.press('Row-moveProgress');
   await waitForNode(game, 'CopyCode');
   await untilIdle(game.page);
+  if (shot) await screenshot(game.page, `transfer-${size.width}x${size.height}.png`);
   return game;
 }
 
@@ -69,7 +71,6 @@ describe('moving progress to another browser', () => {
     await from.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(inject('baseUrl')).origin,
     });
-    await screenshot(from.page, 'transfer-390x844.png');
     await from.press('CopyCode');
     await from.page.waitForFunction(
       () => (window.barkholmTest as RuntimeTestHook).labels('CopyCode')[0]?.text === 'Copied',
@@ -110,6 +111,16 @@ describe('moving progress to another browser', () => {
     expect(merged).toMatchObject({ highestUnlockedLevel: 12, bones: 900 });
     await from.close();
     await to.close();
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 1440, height: 900 },
+  ])('is reached from the settings at $width×$height', async (size) => {
+    const game = await movePanel(record(3, 150, 900), size, true);
+    expect(game.errors).toEqual([]);
+    await game.close();
   });
 
   it('refuses a damaged code with its reason and changes nothing', async () => {
