@@ -33,6 +33,7 @@ describe('the day made on the device', () => {
       kind: 'ready',
       level: dailyPayload(DATE).level,
       date: DATE,
+      madeHere: true, // for the runtime alone: the card says nothing of it
     });
     expect(asked).toEqual([DATE]); // no day ahead is made
     expect(store.values.has(DAILY_CACHE_KEY)).toBe(false); // the cache keeps what the service sent
