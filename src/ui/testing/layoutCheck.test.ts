@@ -103,19 +103,24 @@ const FITTING = new Set([
   'my dogs',
   'language',
   'home',
+  'completion',
 ]);
 
 describe.each(SCREENS.filter((s) => FITTING.has(s.name)))('$name at every shape', (screen) => {
-  it.each(SHAPES)('$name in all 15 languages: readable, pressable, unclipped', (shape) => {
-    const faults: string[] = [];
-    for (const { id } of LOCALES) {
-      inLanguage(id, (ui) => {
-        const layout = layoutAt(shape, ui.root);
-        buildSettled(screen, ui, layout);
-        for (const f of layoutFaults(ui.root, layout, shape))
-          faults.push(`${id} ${f.path} «${f.text}»: ${f.problem}`);
-      });
-    }
-    expect(faults).toEqual([]);
-  });
+  it.each(SHAPES)(
+    '$name in all 15 languages: readable, pressable, unclipped',
+    (shape) => {
+      const faults: string[] = [];
+      for (const { id } of LOCALES) {
+        inLanguage(id, (ui) => {
+          const layout = layoutAt(shape, ui.root);
+          buildSettled(screen, ui, layout);
+          for (const f of layoutFaults(ui.root, layout, shape))
+            faults.push(`${id} ${f.path} «${f.text}»: ${f.problem}`);
+        });
+      }
+      expect(faults).toEqual([]);
+    },
+    60_000,
+  ); // fifteen builds of a screen, each settled for four seconds of the game clock
 });
