@@ -22,6 +22,7 @@ export interface AccessInfo {
   checked?: () => boolean; // a switch: on or off
   shortcut?: string; // a letter key that presses the node wherever it can be pressed
   escape?: boolean; // Esc presses it when no panel is open ("back")
+  backdrop?: boolean; // a panel's dim layer: Esc presses it, however much of it the panel covers
   disabled?: boolean; // shown but not pressable now
   hidden?: boolean; // never exposed (a decoration that takes presses only to block them)
   grid?: AccessGrid; // the node is a board: its squares are cells, not buttons

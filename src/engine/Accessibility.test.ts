@@ -69,6 +69,22 @@ describe('the accessible layer', () => {
     expect([dim.pressed, back.pressed.length]).toEqual([['start', 'end'], 2]);
   });
 
+  it('Esc presses a dim layer marked as one even when its panel covers every spot of it', () => {
+    const root = new Node('Scene');
+    const dim = control(root, 'Dim', 0, 0, 750, 1334);
+    const panel = new Node('Panel').setSize(740, 1320);
+    panel.touch = {};
+    root.addChild(panel);
+    labelled(control(panel, 'Ok', 0, 0).node, 'Got it');
+    stop = startAccessibility(root);
+    key('Escape');
+    expect(dim.pressed).toEqual([]);
+    describeNode(dim.node, { backdrop: true });
+    clock.advance(0.2);
+    key('Escape');
+    expect(dim.pressed).toEqual(['start', 'end']);
+  });
+
   it('presses a control by its button, a letter key, and not while it is disabled', () => {
     const root = new Node('Scene');
     const hint = control(root, 'Hint', 0, 0);

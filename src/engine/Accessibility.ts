@@ -133,7 +133,9 @@ class AccessibleLayer {
       if (box && onScreen && wide && tall) {
         // A dim layer shows between the things lit above it: any of a few points may reach it.
         const spots = BACKDROP_SPOTS.map(([fx, fy]) => [fx * halfW, fy * halfH] as const);
-        const hit = spots.some(([x, y]) => within(node, touchTargetAt(this.root, x, y)));
+        const hit =
+          info?.backdrop === true ||
+          spots.some(([x, y]) => within(node, touchTargetAt(this.root, x, y)));
         if (hit && node.touch?.end) backdrop = node;
       } else if (box && onScreen && reachable(node, box)) {
         controls.push({

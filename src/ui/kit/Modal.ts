@@ -1,4 +1,5 @@
 // Modals: a dim layer over the screen with a panel that pops in, and the rows laid out inside.
+import { describeNode } from '../../engine/AccessInfo';
 import type { Node } from '../../engine/Node';
 import { addLabel, drawPanel } from './Drawing';
 import type { Layout } from './Layout';
@@ -68,6 +69,8 @@ export function createModal(
   };
   // A modal that cannot be dismissed still keeps presses from the screens beneath it.
   dim.touch = options.dismissable === false ? {} : { end: close };
+  // A panel may cover every spot of its dim layer that a press could reach; Esc still closes it.
+  if (options.dismissable !== false) describeNode(dim, { backdrop: true });
   uiContext(root).audio.play('ui_popup');
   popIn(panel);
   return {
