@@ -282,7 +282,7 @@ function buildLanguageRow(rows: RowMaker, onPick: () => void): void {
       // In right-to-left languages the label is laid out right to left: the arrow ends the name.
       label: `${languageName}  ›`,
       width: pickerWidth,
-      height: rows.height - 8,
+      height: rows.height,
       radius: 18,
       fontSize: 22,
     },
