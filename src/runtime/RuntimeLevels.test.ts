@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
-import { SAVE_KEY } from '../data/SaveManager';
+import { MemoryStore } from '../engine/KeyValueStore';
+import { SAVE_KEY, SaveManager } from '../data/SaveManager';
 import { FALLBACK_LEVELS } from '../game/LevelCatalog';
 import { TUTORIAL_STEPS } from '../game/Tutorial';
 import { CellState } from '../puzzle';
@@ -124,6 +125,32 @@ describe('save points', () => {
     h.runtime.levels.loadLevelAt(2, { resume: true }); // level 3, as the level select picks it
     expect(h.runtime.levels.model!.board.manualMarks).toEqual([]);
     expect(saved(h)).toBeUndefined();
+  });
+
+  it('a save from the previous catalogue keeps its stars, and its level in progress on a board since changed is dropped', async () => {
+    // Written by the release before the expert tier: level 120 reached, stars on the levels
+    // cleared, level 150 in progress with three dogs of that release's layout and no layout hash.
+    const store = new MemoryStore();
+    const before = new SaveManager(store);
+    before.load();
+    before.setHighestUnlocked(150);
+    before.setCurrentLevel(150);
+    for (const id of [1, 60, 119]) before.setBestScore(id, 2400 + id, 3);
+    before.saveInProgress({
+      levelId: 150,
+      cells: { '0,6': CellState.Dog, '1,1': CellState.Dog, '2,5': CellState.Dog, '0,0': 2 },
+      score: 330,
+      mistakes: 0,
+      hintCount: 0,
+    });
+    const h = await started(createHarness({ store, levels: SHIPPED_LEVELS }));
+    h.runtime.levels.loadLevelAt(149, { resume: true });
+    const model = h.runtime.levels.model!;
+    expect(model.level.id).toBe(150);
+    expect([model.board.placed, model.board.manualMarks]).toEqual([[], []]);
+    expect(saved(h)).toBeUndefined();
+    expect([1, 60, 119].map((id) => h.services.save.getBestStars(id))).toEqual([3, 3, 3]);
+    expect(h.services.save.isUnlocked(150)).toBe(true);
   });
 
   it('leaving another level empty keeps the saved progress of level 7 (picked from the level select)', async () => {
