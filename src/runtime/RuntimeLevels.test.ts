@@ -128,7 +128,7 @@ describe('save points', () => {
   });
 
   it('a save from the previous catalogue keeps its stars, and its level in progress on a board since changed is dropped', async () => {
-    // Written by the release before the expert tier: level 120 reached, stars on the levels
+    // Written by the release before the expert tier: level 150 reached, stars on the levels
     // cleared, level 150 in progress with three dogs of that release's layout and no layout hash.
     const store = new MemoryStore();
     const before = new SaveManager(store);
