@@ -333,64 +333,26 @@ try {
   const med = (pick: (c: ColdStart) => number) => percentile(games.map(pick), 50);
   const total = (c: ColdStart) => [...c.wire.values()].reduce((a, b) => a + b, 0);
   const worstTask = (c: ColdStart) => Math.max(0, ...c.longTasks.map(([, d]) => d));
+  /** A figure of the game's median cold start beside the baseline's, in `unit`s. */
+  const vsBaseline = (
+    figure: string,
+    pick: (c: ColdStart) => number,
+    target: string,
+    unit = 1,
+  ) => ({
+    figure,
+    game: Math.round(med(pick) / unit),
+    baseline: Math.round(pick(floor) / unit),
+    ratio: ratio(med(pick), pick(floor)),
+    target,
+  });
   printTable(`Start-up of a new player, cold (${COLD_LOADS} loads, median; the tap: ${letsPlay})`, [
-    {
-      figure: 'bytes on the wire before the first answered tap, KB',
-      game: Math.round(med(total) / KB),
-      baseline: Math.round(total(floor) / KB),
-      ratio: ratio(med(total), total(floor)),
-      target: '≤ 700',
-    },
-    {
-      figure: '… of which before the first frame, KB',
-      game: Math.round(med((c) => c.wireAtFrame) / KB),
-      baseline: Math.round(floor.wireAtFrame / KB),
-      ratio: ratio(
-        med((c) => c.wireAtFrame),
-        floor.wireAtFrame,
-      ),
-      target: '',
-    },
-    {
-      figure: 'JS before the first frame, KB gzipped',
-      game: Math.round(med((c) => c.jsGzip) / KB),
-      baseline: Math.round(floor.jsGzip / KB),
-      ratio: ratio(
-        med((c) => c.jsGzip),
-        floor.jsGzip,
-      ),
-      target: '≤ 150',
-    },
-    {
-      figure: 'first contentful paint, ms',
-      game: Math.round(med((c) => c.fcp)),
-      baseline: Math.round(floor.fcp),
-      ratio: ratio(
-        med((c) => c.fcp),
-        floor.fcp,
-      ),
-      target: '≤ 300',
-    },
-    {
-      figure: 'navigation to the first frame, ms',
-      game: Math.round(med((c) => c.drawn)),
-      baseline: Math.round(floor.drawn),
-      ratio: ratio(
-        med((c) => c.drawn),
-        floor.drawn,
-      ),
-      target: '',
-    },
-    {
-      figure: 'a tap sent at the first frame answered in, ms',
-      game: Math.round(med((c) => c.answer)),
-      baseline: Math.round(floor.answer),
-      ratio: ratio(
-        med((c) => c.answer),
-        floor.answer,
-      ),
-      target: '≤ 100',
-    },
+    vsBaseline('bytes on the wire before the first answered tap, KB', total, '≤ 700', KB),
+    vsBaseline('… of which before the first frame, KB', (c) => c.wireAtFrame, '', KB),
+    vsBaseline('JS before the first frame, KB gzipped', (c) => c.jsGzip, '≤ 150', KB),
+    vsBaseline('first contentful paint, ms', (c) => c.fcp, '≤ 300'),
+    vsBaseline('navigation to the first frame, ms', (c) => c.drawn, ''),
+    vsBaseline('a tap sent at the first frame answered in, ms', (c) => c.answer, '≤ 100'),
     {
       figure: `the tap on ${letsPlay} answered in, ms`,
       game: Math.round(med((c) => c.buttonAnswer)),
@@ -398,13 +360,11 @@ try {
       ratio: '',
       target: '',
     },
-    {
-      figure: `longest task in the ${AFTER_HOME_MS / 1000 + 1} s after it (both taps), ms`,
-      game: Math.round(med(worstTask)),
-      baseline: Math.round(worstTask(floor)),
-      ratio: ratio(med(worstTask), worstTask(floor)),
-      target: '≤ 50',
-    },
+    vsBaseline(
+      `longest task in the ${AFTER_HOME_MS / 1000 + 1} s after it (both taps), ms`,
+      worstTask,
+      '≤ 50',
+    ),
   ]);
   const kinds = [...new Set(games.flatMap((g) => [...g.wire.keys()]))];
   printTable(
