@@ -4,7 +4,8 @@
 // before the first frame, the splash's paint, the first tap, long tasks, Lighthouse's mobile
 // score), and the test build for what needs the game driven (idle frames, frames while playing
 // 12×12 at CPU ×4, memory over panel loops and level loads). Headless Chromium, 390×844 at scale 3.
-// Every figure is printed with its target; none is asserted.
+// Every figure is printed with its target; none is asserted. BARKHOLM_WEB_PARTS picks sections
+// (startup, lighthouse, idle, play, memory; all by default).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -36,6 +37,9 @@ const POOL_MS = 6000; // the engine empties Pixi's texture pool every five secon
 const KB = 1024;
 const IDLE_SPOT = { x: 20, y: 830 }; // on the dim behind the how-to-play card: a tap does nothing
 
+const PARTS = new Set(
+  (process.env.BARKHOLM_WEB_PARTS ?? 'startup,lighthouse,idle,play,memory').split(','),
+);
 const load = loadavg().map((n) => n.toFixed(2));
 console.log(`Load average at start: ${load.join(' ')} (other developers share the machine)`);
 
@@ -316,8 +320,8 @@ async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; text
 const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(2);
 const ratio = (a: number, b: number): string => (b > 0 ? `×${(a / b).toFixed(1)}` : '');
 
-try {
-  // --- start-up: the player's build and the baseline, cold, new player ---
+/** Cold starts of the player's build beside the baseline's, new player. */
+async function startupFigures(): Promise<void> {
   const rulesPage = await openTested(null);
   await waitFor(rulesPage, (s) => s.overlay.length > 0);
   const letsPlay = "Btn-Let's play"; // the how-to-play card's button, over home
@@ -381,12 +385,10 @@ try {
       tasks: g.longTasks.map(([at, d]) => `${Math.round(at)}×${Math.round(d)}`).join(' ') || '-',
     })),
   );
-  printTable('Lighthouse, mobile preset, the player’s build through our service', [
-    { page: 'game', ...lighthouse(player.url) },
-    { page: 'baseline', ...lighthouse(baseline.url) },
-  ]);
+}
 
-  // --- idle frames: home and play beside the baseline, the same probe on each ---
+/** Idle home and play frames beside the baseline's, the same probe on each. */
+async function idleFigures(): Promise<void> {
   const idleRows: Row[] = [];
   const frameRow = (screen: string, frames: GlFrame[], floorWork: number): Row => ({
     screen,
@@ -419,12 +421,11 @@ try {
     'Idle frames, graphics work forced to finish each frame (390×844 at scale 3)',
     idleRows,
   );
+}
 
-  // --- playing 12×12 at CPU ×4, then memory over panel loops and level loads ---
+/** Frames and long tasks while a 12×12 level is played at CPU ×4; ends on home. */
+async function playFigures(page: Page, cdp: CDPSession): Promise<void> {
   const big = SHIPPED.find((l) => l.size === 12)!;
-  const page = await openTested(savedAtLevel(Number(big.id)), startupProbe);
-  const cdp = await page.context().newCDPSession(page);
-  await waitFor(page, (s) => s.homeShown);
   await press(page, 'ContinueButton');
   await waitFor(page, (s) => !s.homeShown && s.size === 12);
   await installFrameRecorder(page, 'barkholmBench');
@@ -462,6 +463,10 @@ try {
 
   await press(page, 'Btn-art/ui/back');
   await waitFor(page, (s) => s.homeShown);
+}
+
+/** Heap and textures over panel loops and level loads, from home. */
+async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
   await clearPopups(page);
   const memRows: Row[] = [];
   const start = await memory(page, cdp);
@@ -513,7 +518,27 @@ try {
     'texture change MB (target within 1)': mb(after.textures - inPlay.textures),
   });
   printTable('Memory, heap after a collection and decoded textures', memRows);
-  await page.context().close();
+}
+
+try {
+  if (PARTS.has('startup')) await startupFigures();
+  if (PARTS.has('lighthouse')) {
+    printTable('Lighthouse, mobile preset, the player’s build through our service', [
+      { page: 'game', ...lighthouse(player.url) },
+      { page: 'baseline', ...lighthouse(baseline.url) },
+    ]);
+  }
+
+  if (PARTS.has('idle')) await idleFigures();
+  if (PARTS.has('play') || PARTS.has('memory')) {
+    const big = SHIPPED.find((l) => l.size === 12)!;
+    const page = await openTested(savedAtLevel(Number(big.id)), startupProbe);
+    const cdp = await page.context().newCDPSession(page);
+    await waitFor(page, (s) => s.homeShown);
+    if (PARTS.has('play')) await playFigures(page, cdp);
+    if (PARTS.has('memory')) await memoryFigures(page, cdp);
+    await page.context().close();
+  }
 } finally {
   await browser.close();
   await Promise.all([player.stop(), tested.stop(), baseline.stop()]);
