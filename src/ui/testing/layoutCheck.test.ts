@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LOCALES } from '../../data/Locales';
 import { Node } from '../../engine/Node';
-import { inLanguage } from './everyLanguage';
 import { SHAPES, layoutAt, layoutFaults, resetScreen, type Shape } from './layoutCheck';
-import { SCREENS, buildSettled } from './screens';
 
 afterEach(resetScreen);
 
@@ -84,43 +81,4 @@ describe('layoutFaults: each rule, broken once', () => {
     text(game, 'Tiny', 8).visible = false;
     expect(layoutFaults(root, layout, phone)).toEqual([]);
   });
-});
-
-// Screens whose every shape and language are laid out without a fault; the others are measured
-// by the shapes benchmark until they are.
-const FITTING = new Set([
-  'play',
-  'play in an app host',
-  'hint card',
-  'rules card',
-  'daily unlocked',
-  'all cleared',
-  'bone help',
-  'install id',
-  'failure',
-  'profile',
-  'level select',
-  'my dogs',
-  'language',
-  'home',
-  'completion',
-]);
-
-describe.each(SCREENS.filter((s) => FITTING.has(s.name)))('$name at every shape', (screen) => {
-  it.each(SHAPES)(
-    '$name in all 15 languages: readable, pressable, unclipped',
-    (shape) => {
-      const faults: string[] = [];
-      for (const { id } of LOCALES) {
-        inLanguage(id, (ui) => {
-          const layout = layoutAt(shape, ui.root);
-          buildSettled(screen, ui, layout);
-          for (const f of layoutFaults(ui.root, layout, shape))
-            faults.push(`${id} ${f.path} «${f.text}»: ${f.problem}`);
-        });
-      }
-      expect(faults).toEqual([]);
-    },
-    60_000,
-  ); // fifteen builds of a screen, each settled for four seconds of the game clock
 });

@@ -1,0 +1,3 @@
+import { checkFittingAt } from './fittingCheck';
+
+checkFittingAt('1920x1080');

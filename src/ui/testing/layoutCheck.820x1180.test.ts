@@ -1,0 +1,3 @@
+import { checkFittingAt } from './fittingCheck';
+
+checkFittingAt('820x1180');
