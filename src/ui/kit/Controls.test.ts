@@ -115,6 +115,15 @@ describe('press feedback', () => {
     expect([node.scale, calls]).toEqual([1.2, ['release']]);
   });
 
+  it('ignores the mouse’s secondary button', () => {
+    const { node, calls } = pressed(1);
+    const right = { time: 0, secondary: true };
+    node.touch!.start!(touch, right);
+    expect(node.scale).toBe(1);
+    node.touch!.end!(touch, right);
+    expect(calls).toEqual([]);
+  });
+
   it('leaves a disabled control as it is and does not call back', () => {
     const { node, calls } = pressed(1, false);
     node.touch!.start!(touch);

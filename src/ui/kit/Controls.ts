@@ -72,16 +72,17 @@ export function pressable(
     if (rest !== null) node.scale = rest;
     rest = null;
   };
+  // The mouse's secondary button belongs to the board (it places dogs); a control ignores it.
   node.touch = {
-    start: () => {
-      if (!enabled() || rest !== null) return;
+    start: (_p, input) => {
+      if (input?.secondary || !enabled() || rest !== null) return;
       rest = node.scale;
       node.scale = pressedScale * rest;
     },
     cancel: lift,
-    end: () => {
+    end: (_p, input) => {
       lift();
-      if (enabled()) onRelease();
+      if (!input?.secondary && enabled()) onRelease();
     },
   };
 }
