@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/Clock';
+import { setMotionOverride } from '../../engine/Motion';
 import { Node } from '../../engine/Node';
 import { TouchRouter } from '../../engine/Touch';
 import {
@@ -209,5 +210,24 @@ describe('floating change and flying score', () => {
     let direct = false;
     flyScore(null, { x: 0, y: 0 }, { x: 0, y: 0 }, '+100', () => (direct = true));
     expect(direct).toBe(true);
+  });
+
+  it('under reduced motion shows the score where it began, fading, and lands it as late', () => {
+    const { layer } = stage();
+    setMotionOverride(true);
+    try {
+      let landedAt = -1;
+      flyScore(layer, { x: 0, y: 0 }, { x: 40, y: 600 }, '+120', () => (landedAt = clock.now()));
+      const fly = layer.find('ScoreFly')!;
+      const seen: number[][] = [];
+      for (let i = 0; i < 9; i++) {
+        run(0.1);
+        if (fly.isValid) seen.push([fly.x, fly.y, fly.scale]);
+      }
+      expect(new Set(seen.map((s) => s.join()))).toEqual(new Set(['-10,56,1']));
+      expect(landedAt).toBeCloseTo(0.9, 6);
+    } finally {
+      setMotionOverride(null);
+    }
   });
 });

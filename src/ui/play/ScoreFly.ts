@@ -1,4 +1,6 @@
-// The points of a placement flying from the square into the score column.
+// The points of a placement flying from the square into the score column; under reduced motion
+// they show above the square and fade there, landing at the same moment.
+import { motionReduced } from '../../engine/Motion';
 import type { Node } from '../../engine/Node';
 import { PALETTE, addLabel, createNode } from '../kit/UiKit';
 import { fromWorld, type Point } from '../kit/WorldSpace';
@@ -28,11 +30,15 @@ export function flyScore(
       outline: { color: PALETTE.white, width: 4 },
     },
   );
-  node.scale = 0.4;
-  node.tween({ scale: 1.15 }, 0.18, { easing: 'backOut' });
-  node.after(0.18, () => node.tween({ scale: 1 }, 0.08));
-  node.after(0.48, () => node.tween({ ...end, scale: 0.55 }, 0.42, { easing: 'quadIn' }));
-  node.after(0.774, () => node.tween({ opacity: 60 }, 0.126));
+  if (motionReduced()) {
+    node.after(0.6, () => node.tween({ opacity: 0 }, 0.3));
+  } else {
+    node.scale = 0.4;
+    node.tween({ scale: 1.15 }, 0.18, { easing: 'backOut' });
+    node.after(0.18, () => node.tween({ scale: 1 }, 0.08));
+    node.after(0.48, () => node.tween({ ...end, scale: 0.55 }, 0.42, { easing: 'quadIn' }));
+    node.after(0.774, () => node.tween({ opacity: 60 }, 0.126));
+  }
   node.after(SCORE_FLY_SECONDS, () => {
     node.destroy();
     onLanded();
