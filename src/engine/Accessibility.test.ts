@@ -85,6 +85,28 @@ describe('the accessible layer', () => {
     expect(dim.pressed).toEqual(['start', 'end']);
   });
 
+  it('moves a keyboard player into an opened panel, and back to its opener when it closes', () => {
+    const root = new Node('Scene');
+    describeNode(control(root, 'Play', 0, -200).node, { name: 'Play' });
+    describeNode(control(root, 'Gear', 250, -500).node, { name: 'Settings' });
+    stop = startAccessibility(root);
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    const gear = [...document.querySelectorAll<HTMLElement>('#access-layer button')].find(
+      (b) => b.getAttribute('aria-label') === 'Settings',
+    )!;
+    gear.focus();
+    key('Enter');
+    const dim = control(root, 'Dim', 0, 0, 750, 1334).node;
+    const close = control(root, 'Close', 0, 0).node;
+    describeNode(close, { name: 'Close' });
+    clock.advance(0.2);
+    expect(focused()).toBe('Close');
+    dim.destroy();
+    close.destroy();
+    clock.advance(0.2);
+    expect(focused()).toBe('Settings');
+  });
+
   it('presses a control by its button, a letter key, and not while it is disabled', () => {
     const root = new Node('Scene');
     const hint = control(root, 'Hint', 0, 0);

@@ -19,6 +19,7 @@ import { screen } from './Screen';
 import { touchTargetAt } from './Touch';
 
 const SYNC_SECONDS = 0.1; // the DOM follows the node tree this often
+const TRAIL_LENGTH = 8; // focused controls remembered, to go back to when a panel closes
 const BACKDROP_SHARE = 0.9; // a pressable this much of the screen is a dim layer: Esc presses it
 const LOG_KEEP = 4; // announcements kept in the live log
 // Where a dim layer is looked for, as shares of the half screen from its centre.
@@ -68,6 +69,7 @@ class AccessibleLayer {
   private readonly ring: FocusRing;
   private scene: Scene = { controls: [], backdrop: undefined };
   private keyboardUsed = false; // a key was pressed since the last pointer press
+  private trail: Node[] = []; // controls and boards that held the focus, the latest last
   private sinceSync = 0;
 
   constructor(private readonly root: Node) {
@@ -81,7 +83,10 @@ class AccessibleLayer {
     this.ring = new FocusRing(root);
     document.addEventListener('keydown', this.onKey, true);
     document.addEventListener('pointerdown', this.onPointer, true);
-    this.host.addEventListener('focusin', () => this.ring.follow(this.focusedNode()));
+    this.host.addEventListener('focusin', (e) => {
+      this.remember(e.target);
+      this.ring.follow(this.focusedNode());
+    });
     setSpeaker((text) => this.say(text));
   }
 
@@ -223,13 +228,30 @@ class AccessibleLayer {
     return document.documentElement.dir === 'rtl';
   }
 
+  /** Notes the control or board that took the focus, as the latest of the trail. */
+  private remember(target: EventTarget | null): void {
+    const node = [
+      ...this.buttons,
+      ...[...this.grids].map(([n, v]) => [n, v.element] as const),
+    ].find(
+      ([, el]) => el === target || (target instanceof globalThis.Node && el.contains(target)),
+    )?.[0];
+    if (!node) return;
+    this.trail = [...this.trail.filter((n) => n !== node && n.isValid), node].slice(-TRAIL_LENGTH);
+  }
+
   /** After the focused control went away (a panel opened or closed), a keyboard player's focus
-   * moves to the first control of what is on screen now. */
+   * goes back to the latest control of the trail on screen again (the one that opened a closed
+   * panel), else to the first control of what is on screen now. */
   private refocus(): void {
     const active = document.activeElement;
     if (!this.keyboardUsed || (active && active !== document.body)) return;
+    const back = [...this.trail]
+      .reverse()
+      .map((n) => this.buttons.get(n) ?? this.grids.get(n)?.element.querySelector('[tabindex="0"]'))
+      .find((el) => el?.isConnected) as HTMLElement | undefined;
     const first = this.controlsHost.querySelector<HTMLElement>('button, [tabindex="0"]');
-    first?.focus({ preventScroll: true });
+    (back ?? first)?.focus({ preventScroll: true });
   }
 
   /** The node the focused element stands for: a control, or a grid's focus square. */
