@@ -22,6 +22,17 @@ export const VIEWPORTS = {
 /** "390x844": how file names and contact sheets name a size. */
 export const sizeName = (v: Viewport): string => `${v.width}x${v.height}`;
 
+/** The screen shapes every layout rule holds at (the design resolution aside). */
+export const SHAPES: readonly Viewport[] = [
+  VIEWPORTS.phone,
+  VIEWPORTS.smallPhone,
+  VIEWPORTS.phoneSideways,
+  VIEWPORTS.tablet,
+  VIEWPORTS.tabletSideways,
+  VIEWPORTS.desktop,
+  VIEWPORTS.fullHd,
+];
+
 /** The sizes the gallery shoots every screen at. */
 export const GALLERY_SIZES: readonly Viewport[] = [
   VIEWPORTS.phone,
