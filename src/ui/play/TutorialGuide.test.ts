@@ -1,15 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOCALES } from '../../data/Locales';
 import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import { TUTORIAL_REGIONS, TUTORIAL_STEPS } from '../../game/Tutorial';
 import { BoardState, type Level } from '../../puzzle';
 import { BoardView } from '../board/BoardView';
 import { Layout } from '../kit/Layout';
-import { createTestUi } from '../testing/testUiContext';
+import { inLanguage } from '../testing/everyLanguage';
+import {
+  SHAPES,
+  inkRect,
+  layoutAt,
+  placed,
+  resetScreen,
+  type Rect,
+  type Shape,
+} from '../testing/layoutCheck';
+import { createTestUi, type TestUi } from '../testing/testUiContext';
+import { toWorld } from '../kit/WorldSpace';
 import { showTutorialGuide } from './TutorialGuide';
-import { createNode } from '../kit/UiKit';
+import { createNode, destroyNow } from '../kit/UiKit';
 
 beforeEach(() => clock.reset());
+afterEach(resetScreen);
 
 const FIRST_LEVEL: Level = {
   id: 1,
@@ -109,14 +122,101 @@ describe('showTutorialGuide', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it('shrinks a text too long for the card into the card less 56 wide and 20 high', () => {
+  it('shrinks a text too long for the card into the card beside the dog, 20 less high', () => {
     const { layout, board, overlay } = setUp();
     showTutorialGuide(overlay, layout, board, 'Every row needs one dog. '.repeat(12));
+    for (let t = 0; t < 1; t += 0.05) clock.advance(0.05); // the card has popped in
     const [card] = named(overlay, 'Card');
     const text = card.getChildByName('Text')!;
-    expect([text.width, text.height]).toEqual([card.width - 56, card.height - 20]);
+    const dog = drawn(named(card, 'Peek')[0].children[0]);
+    expect(text.height).toBe(card.height - 20);
+    expect(within(drawn(text), drawn(card))).toBe(true);
+    expect(meets(drawn(text), dog)).toBe(false);
     const fitted = text.label.layout(text.width, text.height);
     expect(fitted.scale).toBeLessThan(1);
     expect(fitted.height * fitted.scale).toBeLessThanOrEqual(text.height + 1e-9);
   });
+});
+
+/** The bounds of the node's box as drawn, turned with it and its holders, in world space. */
+function drawn(node: Node): Rect {
+  const left = -node.anchorX * node.width;
+  const bottom = -node.anchorY * node.height;
+  const corners = [0, 1].flatMap((i) =>
+    [0, 1].map((j) => toWorld(node, { x: left + i * node.width, y: bottom + j * node.height })),
+  );
+  const xs = corners.map((p) => p.x);
+  const ys = corners.map((p) => p.y);
+  return {
+    left: Math.min(...xs),
+    right: Math.max(...xs),
+    bottom: Math.min(...ys),
+    top: Math.max(...ys),
+  };
+}
+
+const meets = (a: Rect, b: Rect): boolean =>
+  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
+const holds = (outer: Rect, p: { x: number; y: number }): boolean =>
+  p.x >= outer.left && p.x <= outer.right && p.y >= outer.bottom && p.y <= outer.top;
+const within = (inner: Rect, outer: Rect): boolean =>
+  holds(outer, { x: inner.left + 0.5, y: inner.bottom + 0.5 }) &&
+  holds(outer, { x: inner.right - 0.5, y: inner.top - 0.5 });
+
+/** What is wrong with the guide of `step` on the tutorial's board laid out at `shape`. */
+function guideFaults(ui: TestUi, shape: Shape, stepIndex: number): string[] {
+  const layout = layoutAt(shape, ui.root);
+  const board = new BoardView(
+    createNode('Board', ui.root).setPosition(layout.boardCenterX, layout.boardCenterY),
+  );
+  board.build(FIRST_LEVEL, layout.cellSize(FIRST_LEVEL.size), () => undefined);
+  const overlay = createNode('Overlay', ui.root).setSize(layout.width, layout.height);
+  const step = TUTORIAL_STEPS[stepIndex];
+  const text = ui.context.text.t(step.textKey);
+  const guide = showTutorialGuide(overlay, layout, board, text, step);
+  const screen: Rect = {
+    left: layout.safeLeft - layout.width / 2,
+    right: layout.width / 2 - layout.safeRight,
+    bottom: layout.safeBottomY,
+    top: layout.safeTopY,
+  };
+  const square = drawn(board.cellNode(step.cell)!);
+  const [hand] = named(overlay, 'Hand');
+  const handBox = drawn(hand); // at rest: the farthest it reaches from the square
+  for (let t = 0; t < 1; t += 0.05) clock.advance(0.05); // the card has popped in
+  const [card] = named(overlay, 'Card');
+  const cardBox = drawn(card);
+  const [dog] = named(overlay, 'Peek').flatMap((p) => p.children);
+  const dogBox = drawn(dog);
+  const textNode = card.getChildByName('Text')!;
+  const ink = placed(textNode, ui.root, inkRect(textNode)).rect;
+  const faults = [
+    !within(handBox, screen) && 'the hand leaves the screen',
+    !holds(square, toWorld(hand)) && 'the fingertip is off its square',
+    holds(handBox, toWorld(board.cellNode(step.cell)!)) && 'the hand hides the square',
+    meets(handBox, cardBox) && 'the hand covers the card',
+    meets(cardBox, square) && 'the card covers the square',
+    !within(dogBox, cardBox) && 'the dog leaves the card',
+    meets(dogBox, ink) && 'the dog covers the text',
+  ].filter((f): f is string => typeof f === 'string');
+  guide.destroy();
+  destroyNow(board.node);
+  destroyNow(overlay);
+  return faults;
+}
+
+describe('the guide at every screen shape, in every language', () => {
+  it.each(SHAPES)(
+    '$name: the hand on the screen at its square, the card and the dog clear of it and the text',
+    (shape) => {
+      const faults: string[] = [];
+      for (const { id } of LOCALES)
+        inLanguage(id, (ui) =>
+          TUTORIAL_STEPS.forEach((step, i) => {
+            for (const f of guideFaults(ui, shape, i)) faults.push(`${id} step ${i}: ${f}`);
+          }),
+        );
+      expect(faults).toEqual([]);
+    },
+  );
 });

@@ -25,6 +25,7 @@ export const FITTING = new Set([
   'language',
   'home',
   'completion',
+  'tutorial',
 ]);
 
 /** Registers the check of every fitting screen at the named shapes ("390x844"). */
