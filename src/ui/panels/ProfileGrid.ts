@@ -130,8 +130,9 @@ export function drawGrid(
   const profile = state.profile();
   const tiles = profileTiles(state.tab(), profile, customAvatar.isSupported(), !!state.photo());
   const bottom = modal.contentBottom + 36;
-  // A panel widened for a wide screen takes twice the columns, so its tiles keep their size.
-  const columns = modal.width > 1.5 * PANEL_WIDTH ? 2 * COLUMNS : COLUMNS;
+  // A panel widened for a wide screen lays every tile in one row: a phone held sideways has the
+  // height for one row of fingertip tiles only.
+  const columns = modal.width > 1.5 * PANEL_WIDTH ? tiles.length : COLUMNS;
   const rows = Math.ceil(tiles.length / columns);
   const colW = (modal.width - 48) / columns;
   const rowH = Math.min(colW, (top - bottom) / rows);

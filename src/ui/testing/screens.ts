@@ -15,7 +15,7 @@ import { showTutorialGuide } from '../play/TutorialGuide';
 import { showRulesCard } from '../play/RulesCard';
 import { buildHomeScreen, type HomeModel } from '../home/HomeScreen';
 import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../home/HomePopups';
-import { showCompletionPanel } from '../result/CompletionPanel';
+import { showCompletionPanel, type CompletionData } from '../result/CompletionPanel';
 import { showFailurePanel } from '../result/FailurePanel';
 import { showSettingsPanel } from '../panels/SettingsPanel';
 import { showProfilePanel } from '../panels/ProfilePanel';
@@ -23,7 +23,9 @@ import { showLevelSelect } from '../panels/LevelSelectPanel';
 import { showDogCollection } from '../panels/DogCollectionPanel';
 import { showLanguagePicker } from '../panels/LanguagePicker';
 import { showInstallIdPanel } from '../panels/InstallIdPanel';
-import { uiContext } from '../kit/UiContext';
+import { provideUiContext, uiContext } from '../kit/UiContext';
+import { CustomAvatar } from '../../data/CustomAvatar';
+import { MemoryStore } from '../../engine/KeyValueStore';
 import type { TestUi } from './testUiContext';
 
 const none = (): void => undefined;
@@ -79,6 +81,20 @@ const homeModel: HomeModel = {
   allCleared: false,
   daily: 'ready',
   streak: { day: 3, todayCompleted: false },
+};
+
+const completionSample: CompletionData = {
+  levelId: 299,
+  score: 123456,
+  best: 123456,
+  stars: 3,
+  stats: { usedHints: false, mistakes: 0 },
+  breed: 'corgi',
+  nextLevelNumber: 300,
+  hasNext: true,
+  unlockedBreeds: ['corgi', 'golden'],
+  bones: { base: 10, bonus: 0 },
+  balance: 99999,
 };
 
 export interface ScreenCase {
@@ -152,21 +168,22 @@ export const SCREENS: readonly ScreenCase[] = [
   {
     name: 'completion',
     build: (ui, layout) =>
+      void showCompletionPanel(overlay(ui, layout), layout, completionSample, none),
+  },
+  {
+    name: 'seventh daily', // two bones lines (the day and its bonus), Share and Back Home
+    build: (ui, layout) =>
       void showCompletionPanel(
         overlay(ui, layout),
         layout,
         {
-          levelId: 299,
-          score: 123456,
-          best: 123456,
-          stars: 3,
-          stats: { usedHints: false, mistakes: 0 },
-          breed: 'corgi',
-          nextLevelNumber: 300,
-          hasNext: true,
-          unlockedBreeds: ['corgi', 'golden'],
-          bones: { base: 10, bonus: 0 },
-          balance: 99999,
+          ...completionSample,
+          levelId: 'daily-2026-12-24',
+          hasNext: false,
+          unlockedBreeds: [],
+          bones: { base: 30, bonus: 80 },
+          nextLabel: uiContext(ui.root).text.t('ui.complete.backHome'),
+          share: 'Barkholm daily 2026-12-24',
         },
         none,
       ),
@@ -193,7 +210,19 @@ export const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'profile',
-    build: (ui, layout) => void showProfilePanel(overlay(ui, layout), layout, none),
+    // As in a browser, whose file chooser adds the own photo's tile to the eight avatars.
+    build: (ui, layout) => {
+      const parent = overlay(ui, layout);
+      const chooser = () => Promise.resolve({ kind: 'cancelled' as const });
+      const customAvatar = new CustomAvatar({
+        store: new MemoryStore(),
+        bridge: null,
+        chooser,
+        decode: () => Promise.resolve(null),
+      });
+      provideUiContext(parent, { ...ui.context, customAvatar });
+      showProfilePanel(parent, layout, none);
+    },
   },
   {
     name: 'level select',
