@@ -34,9 +34,9 @@ export interface GameServices extends UiContext {
   readonly daily: DailyService; // the daily puzzle
 }
 
-/** One of each shared object, over the page's store and network unless told otherwise. Sounds
- * and the dog clips home does not show are fetched once `startupOver` settles (sounds also once
- * the player's first tap has been answered). */
+/** One of each shared object, over the page's store and network unless told otherwise. Sounds,
+ * and the pictures and dog clips home does not show, are fetched once `startupOver` settles
+ * (sounds also once the player's first tap has been answered). */
 export function createGameServices(
   store: KeyValueStore = new LocalStorageStore(),
   transport: Transport = xhrTransport,
@@ -54,7 +54,7 @@ export function createGameServices(
     mockMode: mockAdsSwitch(),
   });
   onAppVisibility((visible) => ads.setForeground(visible));
-  const assets = new AssetCache();
+  const assets = new AssetCache(startupOver);
   const audio = new AudioManager(
     save,
     new HowlerAudioBackend(undefined, undefined, startupOver),

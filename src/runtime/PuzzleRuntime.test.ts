@@ -4,6 +4,7 @@ import { screenFacts, setScreen } from '../engine/Screen';
 import type { Level } from '../puzzle';
 import { LevelCatalog } from '../game/LevelCatalog';
 import { Node } from '../engine/Node';
+import { installFakeDogArt } from '../ui/testing/fakeDogArt';
 import { PuzzleRuntime } from './PuzzleRuntime';
 import {
   SHIPPED_LEVELS,
@@ -106,6 +107,40 @@ describe('start-up', () => {
     expect(h.services.save.isRulesSeen()).toBe(true);
     const again = await started(createHarness({ store: h.store }));
     expect(findAll(again.runtime.stage.overlay(), 'Modal')).toHaveLength(0);
+  });
+
+  it('fetches only the avatar and head home shows, the others once start-up is over', async () => {
+    const art = installFakeDogArt();
+    let over = (): void => undefined;
+    await started(createHarness({ startupOver: new Promise((go) => (over = go)) }));
+    const fetched = () => ({
+      avatars: art.requested.filter((p) => p.startsWith('art/avatars/')),
+      heads: art.requested.filter((p) => p.endsWith('-head')),
+    });
+    expect(fetched()).toEqual({
+      avatars: ['art/avatars/avatar-01'],
+      heads: ['art/dogs/corgi-head'],
+    });
+    over();
+    await vi.waitFor(() => expect(fetched().heads).toHaveLength(8));
+    expect([new Set(fetched().heads).size, new Set(fetched().avatars).size]).toEqual([8, 8]);
+  });
+
+  it.each([
+    ['the profile', /^art\/avatars\//, (h: Harness) => h.runtime.openProfile()],
+    ['My dogs', /-head$/, (h: Harness) => h.runtime.openDogCollection()],
+  ])('%s opens once its pictures are in, once for two quick taps', async (_, pictures, open) => {
+    const art = installFakeDogArt();
+    const h = await started(createHarness({ startupOver: new Promise(() => undefined) }));
+    const modals = () => findAll(h.runtime.stage.overlay(), 'Modal').length;
+    const before = modals(); // the how-to-play card
+    open(h);
+    open(h);
+    expect(modals()).toBe(before);
+    await vi.waitFor(() => expect(modals()).toBe(before + 1));
+    expect(new Set(art.requested.filter((p) => pictures.test(p))).size).toBe(8);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modals()).toBe(before + 1);
   });
 });
 

@@ -14,7 +14,7 @@ import { pickLocale } from '../data/Locales';
 import { TUTORIAL_ART } from '../game/Tutorial';
 import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { sendAppReady } from '../services/NativeEvents';
-import { AVATAR_ART } from '../ui/assets/Avatars';
+import { AVATAR_ART, avatarById } from '../ui/assets/Avatars';
 import { BONE_ART } from '../ui/play/BoneCounter';
 import { HUD_ART, type HudCallbacks } from '../ui/play/GameHUD';
 import { HOME_ART } from '../ui/home/HomeScreen';
@@ -80,6 +80,7 @@ export class PuzzleRuntime {
   private readonly screens: RuntimeScreens; // what the concerns may ask of the hub
   private lastInputAt = clock.now() * 1000; // game time in ms of the last input, tool use or entry
   private rulesOpen = false; // the how-to-play card is on screen
+  private panelWaiting = false; // a panel is opening once its pictures are in
   private localeUnsubscribe: () => void = () => undefined;
   private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
   private adsUnsubscribe: () => void = () => undefined;
@@ -165,9 +166,11 @@ export class PuzzleRuntime {
     this.stage.fitToScreen();
     await catalog.load();
     const breed = save.getSelectedDog();
+    const avatar = avatarById(save.getProfile().avatar)?.sprite;
+    assets.prefetch(AVATAR_ART); // the profile's grid; home shows only the chosen one
     await Promise.all([
       text.ready(), // the player's language table, when it is not English
-      dogs.preloadStills(),
+      dogs.preloadStills(breed),
       dogs.preloadAnimations(breed),
       preloadEffects(assets),
       assets.loadMany([
@@ -176,7 +179,7 @@ export class PuzzleRuntime {
         ...HUD_ART,
         ...BONE_ART,
         ...TUTORIAL_ART,
-        ...AVATAR_ART,
+        ...(avatar ? [avatar] : []),
       ]),
       this.services.customAvatar.load(),
     ]);
@@ -257,12 +260,15 @@ export class PuzzleRuntime {
     });
   }
 
-  /** The profile over home; a confirmed change shows on the home screen built anew. */
+  /** The profile over home, once its avatars are in; a confirmed change shows on the home screen
+   * built anew. */
   openProfile(): void {
     this.services.audio.play('ui_click');
-    showProfilePanel(this.stage.overlay(), this.stage.layout, () => {
-      if (this.homeShown) this.showHome();
-    });
+    this.openWhenLoaded(this.services.assets.loadMany(AVATAR_ART), () =>
+      showProfilePanel(this.stage.overlay(), this.stage.layout, () => {
+        if (this.homeShown) this.showHome();
+      }),
+    );
   }
 
   openLevelSelect(): void {
@@ -275,9 +281,23 @@ export class PuzzleRuntime {
     });
   }
 
+  /** My dogs, once every breed's head is in. */
   openDogCollection(): void {
     const { stage } = this;
-    showDogCollection(stage.overlay(), stage.layout, (breed) => void this.dogChanged(breed));
+    this.openWhenLoaded(this.services.dogs.preloadStills(), () =>
+      showDogCollection(stage.overlay(), stage.layout, (breed) => void this.dogChanged(breed)),
+    );
+  }
+
+  /** Opens a panel once the pictures it draws are in (on the next microtask when they already
+   * are); taps asking for a panel meanwhile are ignored. */
+  private openWhenLoaded(pictures: Promise<unknown>, open: () => void): void {
+    if (this.panelWaiting) return;
+    this.panelWaiting = true;
+    void pictures.then(() => {
+      this.panelWaiting = false;
+      if (this.node.isValid) open();
+    });
   }
 
   /** After another dog was picked: its clips load, then the board's dogs and the HUD show it. */

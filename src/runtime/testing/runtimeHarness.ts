@@ -15,6 +15,8 @@ import { RemoteConfig } from '../../services/RemoteConfig';
 import { RewardedAds } from '../../services/RewardedAds';
 import type { Transport } from '../../services/XhrTransport';
 import { SaveManager } from '../../data/SaveManager';
+import { AssetCache } from '../../ui/assets/AssetCache';
+import { DogAssets } from '../../ui/assets/DogAssets';
 import { createTestUi } from '../../ui/testing/testUiContext';
 import { toWorld } from '../../ui/kit/WorldSpace';
 import { PuzzleRuntime, type RuntimeServices } from '../PuzzleRuntime';
@@ -40,6 +42,7 @@ export interface HarnessOptions {
   transport?: Transport; // the web service; offline by default
   now?: () => Date; // the local wall clock
   makeDaily?: PayloadMaker; // makes the day on the device when the service fails; none by default
+  startupOver?: Promise<void>; // when the pictures later screens show may load; at once by default
 }
 
 const offline: Transport = () => Promise.resolve({ ok: false, error: 'network error' });
@@ -47,7 +50,9 @@ const offline: Transport = () => Promise.resolve({ ok: false, error: 'network er
 export function createHarness(options: HarnessOptions = {}): Harness {
   const store = options.store ?? new MemoryStore();
   const save = new SaveManager(store);
-  const { root, context } = createTestUi({ save });
+  const assets = new AssetCache(options.startupOver);
+  const dogs = new DogAssets(assets, undefined, undefined, options.startupOver);
+  const { root, context } = createTestUi({ save, assets, dogs });
   const levels = options.levels ?? SHIPPED_LEVELS.slice(0, 12);
   const provider =
     options.adsMode === null

@@ -1,4 +1,6 @@
-// The picture cache: one load per asset path, failures remembered until released.
+// The picture cache: one load per asset path, failures remembered until released. Pictures that
+// only later screens show are prefetched once start-up is over, so that they never compete with
+// the first screen's.
 import { assets } from '../../engine/Assets';
 import { SpriteFrame } from '../../engine/Sprite';
 
@@ -8,6 +10,8 @@ type Entry = SpriteFrame | 'missing';
 export class AssetCache {
   private readonly entries = new Map<string, Entry>();
   private readonly loading = new Map<string, Promise<SpriteFrame | null>>();
+
+  constructor(private readonly later: Promise<void> = Promise.resolve()) {} // start-up is over
 
   get(path: string): SpriteFrame | null {
     const entry = this.entries.get(path);
@@ -33,6 +37,11 @@ export class AssetCache {
 
   loadMany(paths: readonly string[]): Promise<(SpriteFrame | null)[]> {
     return Promise.all(paths.map((p) => this.load(p)));
+  }
+
+  /** Loads the pictures once start-up is over (the screen that shows them awaits `loadMany`). */
+  prefetch(paths: readonly string[]): void {
+    void this.later.then(() => this.loadMany(paths));
   }
 
   release(path: string): void {

@@ -1,7 +1,7 @@
-// Where each breed's art lies in the bundle, and the loads that keep it: the head of every breed,
-// the board clips (idle, happy, angry) of the selected breed, and the result clips (victory,
-// failure) for as long as a result panel shows them. Loads in flight are shared; a manifest that
-// failed is remembered and not asked for again.
+// Where each breed's art lies in the bundle, and the loads that keep it: the head of every breed
+// (the selected one's first), the board clips (idle, happy, angry) of the selected breed, and the
+// result clips (victory, failure) for as long as a result panel shows them. Loads in flight are
+// shared; a manifest that failed is remembered and not asked for again.
 import { ALL_BREEDS, DOG_DEFINITIONS, type BreedId } from '../../data/DogDefinition';
 import { assets } from '../../engine/Assets';
 import type { SpriteFrame } from '../../engine/Sprite';
@@ -126,10 +126,14 @@ export class DogAssets {
     return this.animations.get(key(breed, mood)) ?? this.animations.get(key(breed, 'idle')) ?? [];
   }
 
-  /** Heads of every breed, and the stills of breeds that have no clips. */
-  async preloadStills(): Promise<void> {
+  /**
+   * Heads of every breed, and the stills of breeds that have no clips. Given `first` (the breed
+   * the first screen shows), only its pictures load now and the others once start-up is over.
+   */
+  async preloadStills(first?: BreedId): Promise<void> {
+    if (first !== undefined) void this.later.then(() => this.preloadStills());
     await Promise.all(
-      ALL_BREEDS.map(async (breed) => {
+      (first === undefined ? ALL_BREEDS : [first]).map(async (breed) => {
         const d = DOG_DEFINITIONS[breed];
         await this.cache.load(d.headSprite);
         if (this.isAnimated(breed)) return;
