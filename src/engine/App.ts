@@ -3,10 +3,8 @@
 // the Pixi mirror from one ticker.
 import {
   Application,
-  CanvasTextMetrics,
   Graphics,
   RenderTexture,
-  TextStyle,
   TexturePool,
   TickerPlugin,
   WebGLRenderer,
@@ -14,11 +12,12 @@ import {
 // Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
 import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
+import { pageMeasurer } from './CanvasMeasurer';
 import { clock } from './Clock';
 import { hexOf, type Color } from './Color';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
-import { FONT_FAMILY, setCacheResolution, syncTree } from './PixiBacking';
+import { setCacheResolution, syncTree } from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
 import { screen, screenFacts, setScreen } from './Screen';
 import { TouchRouter } from './Touch';
@@ -56,25 +55,6 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
   };
   probe.remove();
   return insets;
-}
-
-function canvasMeasurer(): void {
-  const styles = new Map<string, TextStyle>();
-  setTextMeasurer({
-    width(text, style) {
-      const key = `${style.size}|${style.bold}`;
-      let s = styles.get(key);
-      if (!s) {
-        s = new TextStyle({
-          fontFamily: FONT_FAMILY,
-          fontSize: style.size,
-          fontWeight: style.bold ? 'bold' : 'normal',
-        });
-        styles.set(key, s);
-      }
-      return CanvasTextMetrics.measureText(text, s).width;
-    },
-  });
 }
 
 /**
@@ -128,7 +108,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   document.body.appendChild(app.canvas);
   warmDrawingShader(app);
   app.stage.eventMode = 'none';
-  canvasMeasurer();
+  setTextMeasurer(pageMeasurer());
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL));
 
   const root = new Node('Scene');
