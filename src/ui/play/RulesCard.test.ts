@@ -133,3 +133,37 @@ describe('showRulesCard where a keyboard is likely', () => {
     },
   );
 });
+
+describe('showRulesCard on a phone held sideways (1334 × 616 units)', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['en', false],
+    ['en', true],
+    ['ar', true],
+    ['ru', true],
+  ])('%s, keys listed %s: rules beside the controls, each diagram inside its row', (id, keys) => {
+    vi.stubGlobal('matchMedia', () => ({ matches: keys }));
+    const layout = Object.assign(new Layout(), { width: 1334, height: 616 });
+    inLanguage(id, ({ root, context }) => {
+      showRulesCard(root, layout, () => undefined);
+      clock.advance(0.3);
+      const panel = root.find('Panel')!;
+      const faults = labelFaults(panel).filter((f) => !f.path.includes('/Peek/'));
+      expect(faults).toEqual([]);
+      const d = context.text.isRtl() ? -1 : 1;
+      const controls = panel.getChildByName('Controls')!;
+      const button = panel.children.find((c) => c.name.startsWith('Btn-'))!;
+      expect(button.x).toBe(controls.x); // the button stands under the controls
+      for (const row of RULE_CARD_ROWS) {
+        const node = panel.getChildByName(`Rule-${row.key}`)!;
+        const back = node.getChildByName('Back')!;
+        expect(node.getChildByName('Diagram')!.height).toBeLessThan(back.height);
+        // The rules lead (on the left, right to left on the right); the controls follow.
+        const gap = d * (controls.x - node.x) - (back.width + controls.width) / 2;
+        expect(gap).toBeGreaterThan(0);
+      }
+      expect(controls.find('Keys') !== null).toBe(keys);
+    });
+  });
+});

@@ -1,5 +1,6 @@
 // The "How to play" card shown on the first start: four rows, each a tiny 3 × 3 diagram beside a
-// one-line rule, and a box with the two controls. Only its button closes it.
+// one-line rule, and a box with the two controls under them, or beside them on a screen too short
+// for the card (a phone held sideways). Only its button closes it.
 import { keyboardLikely } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
@@ -59,17 +60,37 @@ export const RULE_CARD_ROWS: readonly RuleCardRow[] = [
   },
 ];
 
+const WIDTH = 600; // the card's wanted size; twice as wide with rules and controls side by side
+const HEIGHT = 780;
+const COLUMN_GAP = 20;
 const GRID_LINE = rgba(126, 83, 48, 150);
 const CONTROLS_FILL = rgba(253, 238, 226);
 const CONTROLS_EDGE = rgba(244, 212, 192);
+
+/** Where the rule rows stand in the card: a column centred at `x` reaching down to `bottom`. */
+interface RulesColumn {
+  x: number;
+  width: number;
+  bottom: number;
+}
+
+/** The controls box: its centre, width and height, and the part of it the keys take. */
+interface ControlsBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  keysHeight: number;
+}
 
 /** Opens the card as a modal that only its button closes; `onDone` runs once it has closed. */
 export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
   const { text, save } = uiContext(parent);
   const breed = save.getSelectedDog();
+  const sideBySide = layout.wide && layout.safeHeight - 3 * layout.gutter < HEIGHT;
   const modal = createModal(parent, layout, {
-    width: 600,
-    height: 780,
+    width: sideBySide ? 2 * WIDTH : WIDTH,
+    height: HEIGHT,
     title: text.t('ui.rules.title'),
     dismissable: false,
   });
@@ -82,9 +103,25 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
   const band = modal.contentTop - modal.contentBottom;
   // Room for the keyboard's keys (three lines at the smallest text), where a keyboard is likely.
   const keysHeight = keyboardLikely() ? Math.round(Math.max(0.2 * band, 84)) : 0;
-  const boxHeight = Math.min(84, 0.22 * band) + keysHeight;
-  buildRuleRows(modal, breed, modal.contentBottom + boxHeight);
-  buildControls(modal, boxHeight, keysHeight);
+  const full = modal.width - 44;
+  const d = text.isRtl() ? -1 : 1;
+  let controls: ControlsBox;
+  if (sideBySide) {
+    // The rules take the start column down to the card's foot; the controls and the button the
+    // other, the box centred in the band above the button.
+    const half = (full - COLUMN_GAP) / 2;
+    const offset = (half + COLUMN_GAP) / 2;
+    buildRuleRows(modal, breed, { x: -d * offset, width: half, bottom: -modal.height / 2 + 24 });
+    const height = Math.min(band, 120 + keysHeight);
+    const y = (modal.contentTop + modal.contentBottom) / 2;
+    controls = { x: d * offset, y, width: half, height, keysHeight };
+  } else {
+    const height = Math.min(84, 0.22 * band) + keysHeight;
+    buildRuleRows(modal, breed, { x: 0, width: full, bottom: modal.contentBottom + height });
+    const y = modal.contentBottom + height / 2 - 2;
+    controls = { x: 0, y, width: full, height, keysHeight };
+  }
+  buildControls(modal, controls);
   const button = createButton(
     modal.panel,
     {
@@ -101,21 +138,21 @@ export function showRulesCard(parent: Node, layout: Layout, onDone: () => void):
       onDone();
     },
   );
-  button.node.y = modal.footerY;
+  button.node.setPosition(controls.x, modal.footerY);
   glossPrimary(button, 320, 76);
 }
 
-/** One row per rule down to `bottom`: its diagram at the start, its caption after it. */
-function buildRuleRows(modal: ModalHandle, breed: BreedId, bottom: number): void {
+/** One row per rule down the column: its diagram at the start, its caption after it. */
+function buildRuleRows(modal: ModalHandle, breed: BreedId, column: RulesColumn): void {
   const { text } = uiContext(modal.panel);
-  const rows = flowRows(RULE_CARD_ROWS.length, modal.contentTop, bottom);
+  const rows = flowRows(RULE_CARD_ROWS.length, modal.contentTop, column.bottom);
   const side = Math.max(52, Math.min(100, 0.78 * rows.step));
   const fontSize = Math.max(20, Math.min(26, 0.24 * rows.step));
-  const rowWidth = modal.width - 44;
+  const rowWidth = column.width;
   const mirror = text.isRtl() ? -1 : 1; // right-to-left rows put the diagram on the right
   RULE_CARD_ROWS.forEach((row, i) => {
     const node = createNode(`Rule-${row.key}`, modal.panel);
-    node.y = rows.y(i);
+    node.setPosition(column.x, rows.y(i));
     drawPanel(createNode('Back', node), rowWidth, rows.step - 12, {
       radius: 20,
       fill: PALETTE.card,
@@ -141,12 +178,12 @@ function buildRuleRows(modal: ModalHandle, breed: BreedId, bottom: number): void
   });
 }
 
-/** The box under the rules that says how to mark and how to place, and the keys when given room. */
-function buildControls(modal: ModalHandle, boxHeight: number, keysHeight: number): void {
+/** The box that says how to mark and how to place, and the keys when given room. */
+function buildControls(modal: ModalHandle, box: ControlsBox): void {
   const { text } = uiContext(modal.panel);
-  const rowWidth = modal.width - 44;
+  const { width: rowWidth, height: boxHeight, keysHeight } = box;
   const controls = createNode('Controls', modal.panel);
-  controls.y = modal.contentBottom + boxHeight / 2 - 2;
+  controls.setPosition(box.x, box.y);
   drawPanel(controls, rowWidth, boxHeight - 6, {
     radius: 18,
     fill: CONTROLS_FILL,
