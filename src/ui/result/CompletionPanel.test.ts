@@ -10,7 +10,10 @@ import {
   type CompletionData,
 } from './CompletionPanel';
 import { framePath } from '../assets/DogAssets';
+import { LOCALES } from '../../data/Locales';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
+import { SHAPES, layoutAt, placed, resetScreen, type Rect } from '../testing/layoutCheck';
+import { SCREENS, buildSettled } from '../testing/screens';
 import { labelFaults } from '../testing/labelFit';
 import { breedManifests, installFakeDogArt } from '../testing/fakeDogArt';
 import { createTestUi } from '../testing/testUiContext';
@@ -266,5 +269,33 @@ describe('the Share button', () => {
     button.touch?.end?.({ x: 0, y: 0 });
     await vi.waitFor(() => expect(button.find('Text')?.label.text).toBe('Copied'));
     expect(copied).toEqual(['Barkholm · Level 5\n❤️❤️❤️']);
+  });
+});
+
+describe('the seventh daily at every screen shape, in every language', () => {
+  const seventh = SCREENS.find((s) => s.name === 'seventh daily')!;
+  const GAP = 12; // units at least between the bones and a button
+  const apart = (a: Rect, b: Rect): number =>
+    Math.max(b.left - a.right, a.left - b.right, b.bottom - a.top, a.bottom - b.top);
+  afterEach(resetScreen);
+
+  it.each(SHAPES)('$name: the bones lines and the counter keep clear of the buttons', (shape) => {
+    const close: string[] = [];
+    for (const { id } of LOCALES)
+      inLanguage(id, (ui) => {
+        const layout = layoutAt(shape, ui.root);
+        buildSettled(seventh, ui, layout);
+        const panel = ui.root.find('CompletionPanel')!;
+        const buttons = panel.children.filter((c) => /^Btn-|^ShareButton$/.test(c.name));
+        expect(buttons).toHaveLength(2);
+        for (const name of ['BonesLine', 'BonusLine', 'BoneCounter']) {
+          const part = placed(panel.getChildByName(name)!, ui.root).rect;
+          for (const button of buttons) {
+            const gap = apart(part, placed(button, ui.root).rect);
+            if (gap < GAP) close.push(`${id} ${name} ${gap.toFixed(1)} from ${button.name}`);
+          }
+        }
+      });
+    expect(close).toEqual([]);
   });
 });

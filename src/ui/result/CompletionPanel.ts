@@ -16,6 +16,7 @@ import {
   resultButton,
   resultFrame,
   resultRoot,
+  MAIN_BUTTON_HEIGHT,
   resultText,
   textScale,
   type ResultFrame,
@@ -66,6 +67,13 @@ const RAY_TURN_SECONDS = 18;
 const FIRST_LINE_AT = 0.7; // seconds after opening
 const LINE_TO_BONES = 0.35; // from a line popping in to its bones leaving, and from landing to the next line
 const CONFETTI_PIECES = 38;
+const BUTTON_GAP = 16; // at least between the bones and the main button
+const EDGE_GAP = 16; // at least between the main button and the safe area's bottom
+const SHARE_STEP = 100; // from the main button down to the Share button under it
+const SHARE_HALF = 40; // the Share button's half height, with a margin
+const MAIN_WIDTH = 420; // the buttons' widths where the screen has them
+const SHARE_WIDTH = 300;
+const BESIDE_GAP = 24; // between the two buttons side by side
 
 /** The dog that celebrates: the first one this result unlocked, else the player's own. */
 export function completionBreed(data: Pick<CompletionData, 'breed' | 'unlockedBreeds'>): BreedId {
@@ -156,7 +164,12 @@ export function showCompletionPanel(
   );
   const badges = completionBadges(data, (key) => text.t(key));
   const extra = badges.length > 0 ? showBadges(root, badges, cy - 0.138 * h, width, fs(24)) : 0;
-  if (data.bones.base > 0) showBones(root, layout, data, cy - 0.2 * h - extra, width);
+  // The main button keeps its place unless the bones above reach it; then it goes lower, as far
+  // as the screen allows (further down, the counter stands beside the bones lines instead).
+  const mainY = cy - 0.36 * h;
+  const floor = layout.safeBottomY + EDGE_GAP + MAIN_BUTTON_HEIGHT + BUTTON_GAP;
+  const bonesBottom =
+    data.bones.base > 0 ? showBones(root, layout, data, cy - 0.2 * h - extra, width, floor) : mainY;
 
   const close = (): void => {
     if (!root.isValid) return;
@@ -165,32 +178,44 @@ export function showCompletionPanel(
     uiContext(parent).dogs.releaseResult(breed, 'victory');
     onNext();
   };
-  const mainWidth = Math.min(420, width);
+  const nextY = Math.min(mainY, bonesBottom - BUTTON_GAP - MAIN_BUTTON_HEIGHT / 2);
+  const row = buttonRow(frame, nextY, data.share !== undefined);
   const next = resultButton(
     root,
     completionButtonText(data, (key, params) => text.t(key, params)),
-    cy - 0.36 * h,
-    mainWidth,
+    nextY,
+    row.main,
     close,
   );
-  if (data.share) placeShareButton(frame, next.node, mainWidth, data.share);
+  if (data.share) placeShareButton(frame, next.node, row, data.share);
   return root;
 }
 
-/** The Share button under the main one, or beside it where the screen is too short for that. */
-function placeShareButton(frame: ResultFrame, main: Node, mainWidth: number, share: string): void {
-  const { root, layout, width } = frame;
-  const shareWidth = Math.min(300, width);
-  const below = main.y - 100;
-  if (below - 40 >= layout.safeBottomY) {
-    buildShareButton(root, share, below, shareWidth);
+interface ButtonRow {
+  main: number; // the main button's width
+  share: number; // the Share button's
+  beside: boolean; // Share stands beside the main button, not under it
+}
+
+/** Share under the main button, or beside it where the screen is too short for that; side by
+ * side, the two share out the width. */
+function buttonRow({ layout, width }: ResultFrame, y: number, share: boolean): ButtonRow {
+  const beside = share && y - SHARE_STEP - SHARE_HALF < layout.safeBottomY;
+  const k = beside ? Math.min(1, (width - BESIDE_GAP) / (MAIN_WIDTH + SHARE_WIDTH)) : 1;
+  const fit = (w: number) => Math.min(w * k, width);
+  return { main: fit(MAIN_WIDTH), share: fit(SHARE_WIDTH), beside };
+}
+
+function placeShareButton(frame: ResultFrame, main: Node, row: ButtonRow, share: string): void {
+  const { root } = frame;
+  if (!row.beside) {
+    buildShareButton(root, share, main.y - SHARE_STEP, row.share);
     return;
   }
-  const gap = 24;
   const d = isRtl(root) ? -1 : 1; // the main button first in reading order
-  const beside = buildShareButton(root, share, main.y, shareWidth);
-  main.x = (-d * (shareWidth + gap)) / 2;
-  beside.node.x = (d * (mainWidth + gap)) / 2;
+  const beside = buildShareButton(root, share, main.y, row.share);
+  main.x = (-d * (row.share + BESIDE_GAP)) / 2;
+  beside.node.x = (d * (row.main + BESIDE_GAP)) / 2;
 }
 
 /** The celebrating dog in its turning sunburst, with confetti falling from the top. */
@@ -315,7 +340,9 @@ interface Payment {
 /**
  * The bones lines and counter: each payment (the clear or the day, then the Day 7 bonus) has a
  * line of its own; each pops in, its bones fly in and the counter rolls, then the next follows.
- * A settled panel shows every line and the counter's final balance at once.
+ * A settled panel shows every line and the counter's final balance at once. The counter stands
+ * under the lines unless that takes it below `floor` (or the screen is wide); returns the lowest
+ * y the bones reach.
  */
 function showBones(
   root: Node,
@@ -323,7 +350,8 @@ function showBones(
   data: CompletionData,
   y: number,
   width: number,
-): void {
+  floor: number,
+): number {
   const { text } = uiContext(root);
   const { base, bonus } = data.bones;
   const fs = textScale(layout);
@@ -341,15 +369,17 @@ function showBones(
   // on a wide screen, beside them.
   const step = 1.25 * fs(32);
   const top = y + ((payments.length - 1) * step) / 2;
+  const last = top - (payments.length - 1) * step;
   const counter = buildBoneCounter(
     root,
     layout,
     data.settled ? data.balance : data.balance - base - bonus,
   );
+  const under = last - 0.058 * layout.safeHeight; // the counter's place under the lines
   // Beside the counter the lines keep to the rest of the width, centred so the whole row is.
   const d = isRtl(root) ? -1 : 1; // the counter ends the row: on the left right to left
   const gap = fs(24);
-  const beside = layout.wide; // a short screen has no height for a row under the lines
+  const beside = layout.wide || under - counter.node.height / 2 < floor;
   const side = beside ? counter.node.width + gap : 0;
   const lines = payments.map((payment, i) =>
     bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, {
@@ -358,13 +388,16 @@ function showBones(
       fs,
     }),
   );
-  const last = top - (payments.length - 1) * step;
-  if (!beside) counter.node.setPosition(0, last - 0.058 * layout.safeHeight);
+  if (!beside) counter.node.setPosition(0, under);
   else {
     const widest = Math.max(...lines.map((l) => l.width));
     counter.node.setPosition((d * (widest + gap)) / 2, y);
   }
-  if (data.settled) return;
+  const lowest = Math.min(
+    counter.node.y - counter.node.height / 2,
+    last - lines[lines.length - 1].node.height / 2,
+  );
+  if (data.settled) return lowest;
   for (const line of lines) line.node.visible = false;
   const pay = (i: number): void => {
     const { node, bone } = lines[i];
@@ -386,6 +419,7 @@ function showBones(
     });
   };
   root.after(FIRST_LINE_AT, () => pay(0));
+  return lowest;
 }
 
 /** A line of the bones: the bone picture leads the text, the two centred together on `centerX`. */

@@ -18,6 +18,7 @@ import {
 export const RESULT_BROWN = rgba(58, 32, 20); // outlines of text on the dim
 
 const DESIGN_HEIGHT = 1334;
+export const MAIN_BUTTON_HEIGHT = 104; // the glossy main button; a second one is 72
 
 /** Font sizes for the layout: as given on a full-height screen, smaller where the screen is
  * shorter, but never below the readable size. */
@@ -89,7 +90,7 @@ export function resultButton(
   onClick: () => void,
   primary = true,
 ): ButtonHandle {
-  const height = primary ? 104 : 72;
+  const height = primary ? MAIN_BUTTON_HEIGHT : 72;
   const button = createButton(
     parent,
     {

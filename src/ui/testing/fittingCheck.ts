@@ -25,7 +25,9 @@ export const FITTING = new Set([
   'language',
   'home',
   'completion',
+  'settings',
   'tutorial',
+  'seventh daily',
 ]);
 
 /** Registers the check of every fitting screen at the named shapes ("390x844"). */
