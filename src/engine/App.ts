@@ -3,8 +3,11 @@
 // the Pixi mirror from one ticker.
 import {
   Application,
+  Container,
   Graphics,
   RenderTexture,
+  Sprite,
+  Texture,
   TexturePool,
   TickerPlugin,
   WebGLRenderer,
@@ -58,17 +61,21 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
 }
 
 /**
- * Compiles the shader of unbatched drawings before play needs it. Pixi draws a drawing of many
- * vertices (a ✕ with round caps) on its own, with a shader it would otherwise compile on the
- * first frame that shows one: a stall of tens of milliseconds in the middle of play.
+ * Compiles the shaders that the first screens and play use before they need them: the batched
+ * one of sprites, texts and small drawings, and the one of a drawing of many vertices (a ✕ with
+ * round caps), which Pixi draws on its own. Linking a shader holds the main thread until the GPU
+ * is done with it; done here, while start-up waits for its files, the stall stays out of the
+ * first frame and out of play.
  */
-function warmDrawingShader(app: Application): void {
-  const drawing = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
-  drawing.context.batchMode = 'no-batch'; // the path Pixi takes for large drawings
+function warmShaders(app: Application): void {
+  const scene = new Container();
+  const large = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
+  large.context.batchMode = 'no-batch'; // the path Pixi takes for large drawings
+  scene.addChild(new Sprite(Texture.WHITE), new Graphics().rect(0, 0, 1, 1).fill(0xffffff), large);
   const target = RenderTexture.create({ width: 1, height: 1 });
-  app.renderer.render({ container: drawing, target });
+  app.renderer.render({ container: scene, target });
   target.destroy(true);
-  drawing.destroy();
+  scene.destroy({ children: true });
 }
 
 /**
@@ -106,7 +113,7 @@ export function removeSplash(): void {
 export async function startEngine(background: Color): Promise<Engine> {
   const app = await createApplication(background);
   document.body.appendChild(app.canvas);
-  warmDrawingShader(app);
+  setTimeout(() => warmShaders(app), 0); // in a task of its own, once start-up waits
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL));
