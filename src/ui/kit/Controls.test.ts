@@ -61,7 +61,7 @@ describe('button parts', () => {
   it('centres a lone text or a lone icon, the icon at about half the short side', () => {
     expect(parts(false, true, false)).toEqual({
       iconSide: 42,
-      text: { x: 0, y: 0, height: 100 },
+      text: { x: 0, y: 0, width: 400, height: 100 },
       icon: { x: 0, y: 0 },
     });
     expect(parts(false, false, true).iconSide).toBe(52);
@@ -79,6 +79,23 @@ describe('button parts', () => {
     // 56 icon + 16 gap + 200 text = 272 wide, from −136 to 136.
     const { iconSide, text, icon } = parts(true, true, true, rtl);
     expect([iconSide, icon.x, text.x]).toEqual([56, iconX, textX]);
+  });
+
+  it.each([
+    // 56 icon + 16 gap + the 296 the 400 leave = 368 wide, from −184 to 184.
+    ['shrinks into what the icon leaves, 16 from the edges', true, [-184, -112, 184]],
+    ['keeps its own width where it does not shrink', false, [-211, -139, 211]],
+  ])('a text too long beside its icon %s', (_, shrinks, edges) => {
+    const o = {
+      beside: true,
+      hasText: true,
+      iconShown: true,
+      labelWidth: 350,
+      shrinks,
+      rtl: false,
+    };
+    const { text, icon } = buttonParts(400, 100, o);
+    expect([icon.x - 28, text.x - text.width / 2, text.x + text.width / 2]).toEqual(edges);
   });
 
   it('keeps a text beside an icon that has not come centred', () => {

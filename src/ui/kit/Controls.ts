@@ -90,7 +90,7 @@ export function pressable(
 /** Where a button's text and icon go, and the icon's side. */
 export interface ButtonParts {
   iconSide: number;
-  text: { x: number; y: number; height: number }; // the text box spans the button's width
+  text: { x: number; y: number; width: number; height: number }; // the text's box
   icon: { x: number; y: number };
 }
 
@@ -101,7 +101,14 @@ export interface ButtonParts {
 export function buttonParts(
   width: number,
   height: number,
-  o: { beside: boolean; hasText: boolean; iconShown: boolean; labelWidth: number; rtl: boolean },
+  o: {
+    beside: boolean;
+    hasText: boolean;
+    iconShown: boolean;
+    labelWidth: number;
+    shrinks?: boolean; // the text shrinks to fit its box
+    rtl: boolean;
+  },
 ): ButtonParts {
   const iconSide =
     o.beside && o.hasText
@@ -110,14 +117,24 @@ export function buttonParts(
   const stacked = o.iconShown && !o.beside;
   const parts: ButtonParts = {
     iconSide,
-    text: { x: 0, y: stacked ? -0.28 * height : 0, height: stacked ? 0.4 * height : height },
+    text: {
+      x: 0,
+      y: stacked ? -0.28 * height : 0,
+      width,
+      height: stacked ? 0.4 * height : height,
+    },
     icon: { x: 0, y: stacked && o.hasText ? 0.12 * height : 0 },
   };
   if (!o.beside || !o.iconShown || !o.hasText) return parts;
-  const total = iconSide + Math.round(0.16 * height) + o.labelWidth;
+  const gap = Math.round(0.16 * height);
+  // A text that shrinks keeps to what the icon leaves it, the gap kept at the button's edges too.
+  const room = width - iconSide - 3 * gap;
+  const textWidth = o.shrinks ? Math.min(o.labelWidth, room) : o.labelWidth;
+  const total = iconSide + gap + textWidth;
   const d = o.rtl ? -1 : 1;
   parts.icon.x = (-d * (total - iconSide)) / 2;
-  parts.text.x = (d * (total - o.labelWidth)) / 2;
+  parts.text.x = (d * (total - textWidth)) / 2;
+  parts.text.width = textWidth;
   return parts;
 }
 
@@ -159,6 +176,7 @@ export function createButton(
       hasText: text !== undefined,
       iconShown,
       labelWidth: label ? label.measure(label.text) : 0,
+      shrinks: label?.shrink,
       rtl: isRtl(node),
     });
   };
@@ -166,7 +184,7 @@ export function createButton(
     const textNode = node.getChildByName('Text');
     const iconNode = node.getChildByName('Icon');
     const at = parts();
-    textNode?.setSize(width, at.text.height).setPosition(at.text.x, at.text.y);
+    textNode?.setSize(at.text.width, at.text.height).setPosition(at.text.x, at.text.y);
     iconNode?.setPosition(at.icon.x, at.icon.y);
   };
 

@@ -17,7 +17,7 @@ import {
 } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
 import { SpriteView, type SpriteFrame } from '../../engine/Sprite';
-import { addCloseButton } from '../kit/CloseButton';
+import { CLOSE_HEIGHT, addCloseButton, closeWidth } from '../kit/CloseButton';
 import { isRtl } from '../kit/Drawing';
 import { feedbackMailUrl } from '../../services/Feedback';
 import { showInstallIdPanel } from './InstallIdPanel';
@@ -40,9 +40,18 @@ import { MIN_TARGET_UNITS } from '../kit/Layout';
 
 export const FIXED_ROWS = 6; // the five switches and the language row
 export const MARKING_ROWS = 1; // Auto ✕ and drag to mark, side by side
-export const SAVE_NOTE_HEIGHT = 56; // kept free at the bottom for the save note
+export const SAVE_NOTE_HEIGHT = 66; // kept free at the bottom for the save note: three lines
 export const MAX_ROW_HEIGHT = 88; // rows of 80: their controls a fingertip high
+const ROW_GAP = 8; // between rows, where the height allows
+const MIN_GAP = 5; // the least between rows of one column a fingertip high
 const HEADER_AND_FOOTER = 74 + 96; // the title's band and the close button's
+const PAD = 28; // the panel's margin beside its rows
+const COLUMNS = 3; // the rows' columns on a wide screen too short for one
+const COLUMN_WIDTH = 420; // a column's width where the screen has the room
+const COLUMN_GAP = 24;
+const HALF_GAP = 12; // between two shortcuts sharing a row
+const FOOTER_GAP = 16; // between the pieces of the footer
+const ASIDE_WIDTH = 220; // Feedback and Privacy beside Close, where the footer is wide
 export const TITLE_TAP_COUNT = 5;
 export const TITLE_TAP_WINDOW_MS = 600; // a tap later than this after the last starts again at 1
 
@@ -58,7 +67,15 @@ interface ButtonRow {
   icon: string;
   run: () => void;
   keepOpen?: boolean; // the settings stay open
+  aside?: boolean; // beside Close on a screen too short for one column of rows
 }
+
+/**
+ * How the rows stand: 'column', one column of full rows, where the screen has the height for rows
+ * a fingertip high; on a screen too short for that, 'columns' (three, when the screen is wide) or
+ * 'halves' (the shortcuts two to a row), both with Feedback and Privacy beside Close.
+ */
+type Arrangement = 'column' | 'columns' | 'halves';
 
 /** Counts releases on the title; every `TITLE_TAP_COUNT`th quick one opens the install id. */
 function titleTaps(onFifth: () => void): () => void {
@@ -100,19 +117,51 @@ function settingsButtons(
     { key: 'dogs', icon: 'art/ui/dog-book', run: callbacks.onDogCollection },
     { key: 'restartLevel', icon: 'art/ui/restore', run: callbacks.onRestartLevel },
     { key: 'moveProgress', icon: 'art/ui/back', run: openMoveProgress },
-    { key: 'feedback', icon: 'art/ui/pencil', run: openFeedback, keepOpen: true },
+    { key: 'feedback', icon: 'art/ui/pencil', run: openFeedback, keepOpen: true, aside: true },
   ];
-  if (privacy) buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: privacy });
+  if (privacy) buttons.push({ key: 'privacy', icon: 'art/ui/lock', run: privacy, aside: true });
   return buttons;
 }
 
-/** Hands out the panel's rows top to bottom, all of one size. */
-interface RowMaker {
-  modal: ModalHandle;
+/** The arrangement for the rows on the screen, the slots down a column and the panel's size. */
+function arrange(layout: Layout, buttons: ButtonRow[]) {
+  const column = FIXED_ROWS + MARKING_ROWS + buttons.length;
+  const room = layout.safeHeight - 3 * layout.gutter; // the tallest a modal is drawn
+  const inRows = buttons.filter((b) => !b.aside).length;
+  if (HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + column * (MIN_TARGET_UNITS + MIN_GAP) <= room)
+    return { kind: 'column' as Arrangement, slots: column, width: 580 };
+  if (!layout.wide)
+    return {
+      kind: 'halves' as Arrangement,
+      slots: column - buttons.length + Math.ceil(inRows / 2),
+      width: 580,
+    };
+  // The marking switches take two slots of a column here, one above the other.
+  const slots = Math.ceil((FIXED_ROWS + 2 * MARKING_ROWS + inRows) / COLUMNS);
+  const width = COLUMNS * COLUMN_WIDTH + (COLUMNS - 1) * COLUMN_GAP + 2 * PAD;
+  return { kind: 'columns' as Arrangement, slots, width };
+}
+
+interface Box {
+  x: number;
+  y: number;
   width: number;
   height: number;
+}
+
+/** Hands out the panel's rows, down one column after another, and the footer's places. */
+interface RowMaker {
+  modal: ModalHandle;
+  kind: Arrangement;
+  width: number; // a slot's
+  height: number; // a row's
+  step: number; // from one row's centre to the next
   d: number; // the side rows start on: 1 left, −1 right in right-to-left languages
-  next: (name: string) => Node;
+  /** A row of `span` slots: ½ shares a slot with the next half, 2 takes two of a column. */
+  next: (name: string, span?: number) => Node;
+  aside: (name: string) => Node; // the next place beside Close, in reading order
+  closeX: number;
+  note: Box; // the save note's
 }
 
 export function showSettingsPanel(
@@ -130,18 +179,24 @@ export function showSettingsPanel(
     () => showTransferPanel(parent, layout, { onMoved: restartGame }),
     ads.isPrivacyOptionsRequired() ? () => ads.showPrivacyOptions() : null,
   );
-  const count = FIXED_ROWS + MARKING_ROWS + buttons.length;
+  const { kind, slots, width } = arrange(layout, buttons);
   // As tall as rows of the full height ask, where the screen has the room.
-  const height = Math.max(860, HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + count * MAX_ROW_HEIGHT);
-  const modal = createModal(parent, layout, { width: 580, height, title: t('title') });
-  const titleTap = createNode('TitleTap', modal.panel).setSize(0.6 * modal.width, 74);
-  titleTap.y = modal.height / 2 - 43;
+  const note = kind === 'columns' ? 0 : SAVE_NOTE_HEIGHT;
+  const height = Math.max(
+    kind === 'columns' ? 0 : 860,
+    HEADER_AND_FOOTER + note + slots * MAX_ROW_HEIGHT,
+  );
+  const modal = createModal(parent, layout, { width, height, title: t('title') });
+  // A fingertip high over the title, down to where the rows start.
+  const titleTap = createNode('TitleTap', modal.panel).setSize(0.6 * modal.width, MIN_TARGET_UNITS);
+  titleTap.y = modal.contentTop + MIN_TARGET_UNITS / 2;
   titleTap.touch = {
     end: titleTaps(() => showInstallIdPanel(parent, layout, context.remoteConfig.installId())),
   };
   describeNode(titleTap, { hidden: true }); // a hidden developer's door, not a control
 
-  const rows = rowMaker(modal, count, isRtl(parent) ? -1 : 1);
+  const asides = kind === 'column' ? 0 : buttons.filter((b) => b.aside).length;
+  const rows = rowMaker(modal, kind, slots, asides, isRtl(parent) ? -1 : 1);
   buildSwitchRows(rows, callbacks);
   buildMarkingRow(rows);
   buildLanguageRow(rows, () => {
@@ -150,35 +205,83 @@ export function showSettingsPanel(
   });
   for (const button of buttons) buildButtonRow(rows, button);
   buildSaveNote(rows);
-  addCloseButton(modal, t('close'));
+  addCloseButton(modal, t('close')).node.x = rows.closeX;
   return modal;
 }
 
-function rowMaker(modal: ModalHandle, count: number, d: number): RowMaker {
-  const flow = flowRows(count, modal.contentTop, modal.contentBottom + SAVE_NOTE_HEIGHT);
-  const width = modal.width - 56;
+function rowMaker(
+  modal: ModalHandle,
+  kind: Arrangement,
+  slots: number,
+  asides: number,
+  d: number,
+): RowMaker {
+  const inner = modal.width - 2 * PAD;
+  const columns = kind === 'columns' ? COLUMNS : 1;
+  const width = (inner - (columns - 1) * COLUMN_GAP) / columns;
+  const noteBand = kind === 'columns' ? 0 : SAVE_NOTE_HEIGHT;
+  const flow = flowRows(slots, modal.contentTop, modal.contentBottom + noteBand);
   // A fingertip high where the gaps can give way for it; rows never overlap.
-  const wanted = Math.max(MIN_TARGET_UNITS, Math.min(MAX_ROW_HEIGHT, flow.step) - 8);
+  const wanted = Math.max(MIN_TARGET_UNITS, Math.min(MAX_ROW_HEIGHT, flow.step) - ROW_GAP);
   const height = Math.min(flow.step - 2, wanted);
-  let index = 0;
-  const next = (name: string): Node => {
-    const row = createNode(`Row-${name}`, modal.panel).setSize(width, height);
-    row.y = flow.y(index++);
+  let slot = 0; // the next free slot, counted down each column; a half taken ends in .5
+  const next = (name: string, span = 1): Node => {
+    if (span >= 1) slot = Math.ceil(slot);
+    const first = Math.floor(slot);
+    const last = first + Math.max(1, span) - 1;
+    const half = span < 1 ? (slot % 1 === 0 ? -1 : 1) * ((width + HALF_GAP) / 4) : 0;
+    const column = -inner / 2 + Math.floor(first / slots) * (width + COLUMN_GAP) + width / 2;
+    const row = createNode(`Row-${name}`, modal.panel);
+    row.setSize(span < 1 ? (width - HALF_GAP) / 2 : width, (last - first) * flow.step + height);
+    row.setPosition(d * (column + half), (flow.y(first % slots) + flow.y(last % slots)) / 2);
+    slot += span;
     return row;
   };
-  return { modal, width, height, d, next };
+  // The footer from its end: Close, the asides before it, then (in columns) the save note.
+  const close = closeWidth(modal);
+  const asideWidth =
+    kind === 'columns' ? ASIDE_WIDTH : (inner - close) / Math.max(1, asides) - FOOTER_GAP;
+  const asidesStart = inner / 2 - close - asides * (asideWidth + FOOTER_GAP);
+  let placed = 0;
+  const aside = (name: string): Node => {
+    const node = createNode(`Row-${name}`, modal.panel).setSize(asideWidth, CLOSE_HEIGHT);
+    const u = asidesStart + placed++ * (asideWidth + FOOTER_GAP) + asideWidth / 2;
+    return node.setPosition(d * u, modal.footerY);
+  };
+  const noteWidth = asidesStart - FOOTER_GAP + inner / 2;
+  const note: Box =
+    kind === 'columns'
+      ? {
+          x: d * (asidesStart - FOOTER_GAP - noteWidth / 2),
+          y: modal.footerY,
+          width: noteWidth,
+          height: CLOSE_HEIGHT,
+        }
+      : {
+          x: 0,
+          y: modal.contentBottom + SAVE_NOTE_HEIGHT / 2 - 4,
+          width: inner,
+          height: SAVE_NOTE_HEIGHT,
+        };
+  const closeX = kind === 'column' ? 0 : d * (inner / 2 - close / 2);
+  return { modal, kind, width, height, step: flow.step, d, next, aside, closeX, note };
+}
+
+/** The card every row is drawn on, the size of `node`. */
+function drawCard(node: Node): void {
+  drawPanel(node, node.width, node.height, {
+    radius: 20,
+    fill: PALETTE.card,
+    stroke: PALETTE.border,
+    lineWidth: 2,
+  });
 }
 
 /** A switch or language row: the text at the start, its picture after it, the control at the end. */
 function controlRow(rows: RowMaker, name: string, icon: string | null, controlWidth: number): Node {
   const { width: rowW, height: rowH, d } = rows;
   const row = rows.next(name);
-  drawPanel(row, rowW, rowH, {
-    radius: 20,
-    fill: PALETTE.card,
-    stroke: PALETTE.border,
-    lineWidth: 2,
-  });
+  drawCard(row);
   const pad = 20;
   const iconSide = icon ? Math.round(rowH / 2) : 0;
   const label = createNode('Text', row);
@@ -196,6 +299,13 @@ function controlRow(rows: RowMaker, name: string, icon: string | null, controlWi
   return row;
 }
 
+/** A switch's track for rows `rowHeight` high: in rows a fingertip high, slimmer than in taller
+ * ones, so that a label beside it on half a row keeps its room. */
+function switchSize(rowHeight: number): { width: number; height: number } {
+  const height = Math.min(54, rowHeight - 26);
+  return { width: Math.round((height * 96) / 54), height };
+}
+
 /** A row with a switch at its end that applies at once. */
 function switchRow(
   rows: RowMaker,
@@ -204,8 +314,7 @@ function switchRow(
   value: boolean,
   apply: (on: boolean) => void,
 ): void {
-  const height = Math.min(54, rows.height - 14);
-  const width = Math.round((height * 96) / 54);
+  const { width, height } = switchSize(rows.height);
   const row = controlRow(rows, name, icon, width);
   const toggle = createSwitch(row, { value, width, height }, apply);
   toggle.node.x = rows.d * (rows.width / 2 - 20 - width / 2);
@@ -232,40 +341,49 @@ function buildSwitchRows(rows: RowMaker, callbacks: SettingsCallbacks): void {
 }
 
 /**
- * Auto ✕ and drag to mark, side by side on one row (the panel has no height to spare for two):
- * each off unless the player asks, read by the play loop and the board.
+ * Auto ✕ and drag to mark, side by side on one row (the panel has no height to spare for two), or
+ * one above the other in a column of three: each off unless the player asks, read by the play
+ * loop and the board.
  */
 function buildMarkingRow(rows: RowMaker): void {
   const { save, text } = uiContext(rows.modal.panel);
-  const { width: rowW, height: rowH, d } = rows;
-  const row = rows.next('marks');
-  drawPanel(row, rowW, rowH, {
-    radius: 20,
-    fill: PALETTE.card,
-    stroke: PALETTE.border,
-    lineWidth: 2,
-  });
-  const halves: [string, boolean, (on: boolean) => void][] = [
+  const { height: rowH, d } = rows;
+  const stacked = rows.kind === 'columns';
+  const row = rows.next('marks', stacked ? 2 : 1);
+  if (!stacked) drawCard(row);
+  const { width, height } = switchSize(rowH);
+  const gap = stacked ? 16 : 10; // between a label and its switch
+  const end = stacked ? 20 : 10; // between a switch and the end of its half
+  const fixed = 20 + gap + width + end;
+  const entries: [string, boolean, (on: boolean) => void][] = [
     ['autoX', save.isAutoMarks(), (on) => save.setAutoMarks(on)],
     ['dragMark', save.isDragMarks(), (on) => save.setDragMarks(on)],
   ];
-  const halfW = rowW / 2;
-  const height = Math.min(54, rowH - 14);
-  const width = Math.round((height * 96) / 54);
-  const room = halfW - 20 - width - 20;
-  halves.forEach(([name, value, apply], i) => {
-    const half = createNode(name, row).setSize(halfW, rowH);
-    half.x = d * (i - 0.5) * halfW; // the first at the reading start
+  const halves = entries.map(([name, value, apply]) => {
+    const half = createNode(name, row);
     const label = createNode('Text', half);
-    addLabel(label, text.t(`ui.settingsPanel.${name}`), {
-      size: 25,
-      align: 'left',
-      width: room,
-      height: rowH,
-    }).set({ shrink: true });
-    label.x = d * (-halfW / 2 + 20 + room / 2);
+    const words = text.t(`ui.settingsPanel.${name}`);
+    const shown = addLabel(label, words, { size: 25, align: 'left' }).set({ shrink: true });
+    return { half, label, value, apply, natural: shown.measure(words) };
+  });
+  // Side by side, the first label takes what it needs up to half the room, the second the rest.
+  const room = stacked ? row.width - fixed : row.width - 2 * fixed;
+  const first = stacked ? room : Math.min(room / 2, halves[0].natural);
+  let start = -row.width / 2; // where the next half begins, from the reading start
+  halves.forEach(({ half, label, value, apply }, i) => {
+    const labelW = stacked || i === 0 ? first : room - first;
+    const halfW = labelW + fixed;
+    half.setSize(halfW, rowH);
+    if (stacked) {
+      half.y = (0.5 - i) * rows.step;
+      drawCard(half);
+    } else {
+      half.x = d * (start + halfW / 2);
+      start += halfW;
+    }
+    label.setSize(labelW, rowH).x = d * (-halfW / 2 + 20 + labelW / 2);
     const toggle = createSwitch(half, { value, width, height }, apply);
-    toggle.node.x = d * (halfW / 2 - 10 - width / 2);
+    toggle.node.x = d * (halfW / 2 - end - width / 2);
   });
 }
 
@@ -295,15 +413,19 @@ function buildLanguageRow(rows: RowMaker, onPick: () => void): void {
 
 function buildButtonRow(rows: RowMaker, button: ButtonRow): void {
   const { text } = uiContext(rows.modal.panel);
-  const row = rows.next(button.key);
+  const aside = button.aside && rows.kind !== 'column';
+  const row = aside
+    ? rows.aside(button.key)
+    : rows.next(button.key, rows.kind === 'halves' ? 0.5 : 1);
   const handle = createButton(
     row,
     {
       label: text.t(`ui.settingsPanel.${button.key}`),
       icon: button.icon,
       iconSide: 'start',
-      width: rows.width,
-      height: rows.height,
+      width: row.width,
+      height: row.height,
+      radius: aside ? row.height / 2 : undefined, // a pill as Close is
     },
     () => {
       if (!button.keepOpen) rows.modal.close();
@@ -318,18 +440,18 @@ function buildButtonRow(rows: RowMaker, button: ButtonRow): void {
  * blocked), that it cannot be saved right now, until a write succeeds again.
  */
 function buildSaveNote(rows: RowMaker): void {
-  const { modal, width } = rows;
+  const { modal, note: box } = rows;
   const { text, save } = uiContext(modal.panel);
-  const note = createNode('SaveNote', modal.panel);
-  note.y = modal.contentBottom + SAVE_NOTE_HEIGHT / 2 - 4;
+  const note = createNode('SaveNote', modal.panel).setPosition(box.x, box.y);
   const label = addLabel(note, '', {
     size: 18, // 11 CSS px on a 390 × 844 phone
     wrap: true,
     color: PALETTE.inkSoft,
-    width,
-    height: SAVE_NOTE_HEIGHT,
+    align: rows.kind === 'columns' ? 'left' : 'center', // beside Close: from the reading start
+    width: box.width,
+    height: box.height,
   }).set({ shrink: true });
-  note.setSize(width, SAVE_NOTE_HEIGHT); // long translations shrink into the band instead of growing it
+  note.setSize(box.width, box.height); // long translations shrink into the band instead of growing it
   const paint = (failing: boolean): void => {
     label.set({
       text: text.t(failing ? 'ui.settingsPanel.saveFailing' : 'ui.settingsPanel.saveNote'),
