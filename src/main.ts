@@ -17,6 +17,7 @@ import { provideUiContext } from './ui/kit/UiContext';
 import { devPageAsked } from './ui/dev/DevPageSwitch';
 
 const SOUNDS_AFTER_MS = 500; // after the first frame, unless the player taps first
+const PLAY_AFTER_MS = 200; // the play screen's code and build, once home is up (or at a tap into play)
 
 async function main(): Promise<void> {
   const engine = await startEngine(PALETTE.page);
@@ -48,8 +49,11 @@ async function main(): Promise<void> {
   );
   await runtime.start();
   started();
-  state.ready = true;
   afterNextPaint((ms) => (state.firstFrameMs = ms));
+  afterIdle(PLAY_AFTER_MS, () => {
+    // A fetch that fails here is tried again by the first tap into play.
+    runtime.loadPlay().then(() => (state.ready = true), console.warn);
+  });
 }
 
 void main();

@@ -20,7 +20,8 @@ const nothing: AssetLoader = {
 let loader: AssetLoader = nothing;
 let loading = 0; // loads asked for and not yet settled
 
-function counted<T>(load: Promise<T>): Promise<T> {
+/** Counts `load` among the loads in flight until it settles (code fetched on demand too). */
+export function trackLoad<T>(load: Promise<T>): Promise<T> {
   loading++;
   return load.finally(() => loading--);
 }
@@ -30,10 +31,10 @@ export function setAssetLoader(next: AssetLoader | null): void {
   const base = next ?? nothing;
   const picture = base.picture?.bind(base);
   loader = {
-    texture: (path) => counted(base.texture(path)),
-    json: (path) => counted(base.json(path)),
+    texture: (path) => trackLoad(base.texture(path)),
+    json: (path) => trackLoad(base.json(path)),
     release: (path) => base.release(path),
-    ...(picture && { picture: (url: string) => counted(picture(url)) }),
+    ...(picture && { picture: (url: string) => trackLoad(picture(url)) }),
   };
 }
 

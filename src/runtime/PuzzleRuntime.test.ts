@@ -5,12 +5,15 @@ import type { Level } from '../puzzle';
 import { LevelCatalog } from '../game/LevelCatalog';
 import { Node } from '../engine/Node';
 import { installFakeDogArt } from '../ui/testing/fakeDogArt';
+import { LazyChunk } from './LazyChunk';
 import { PuzzleRuntime } from './PuzzleRuntime';
+import { runtimeChunks } from './RuntimeChunks';
 import {
   SHIPPED_LEVELS,
   at,
   createHarness,
   findAll,
+  pressContinue,
   pressNode,
   playing,
   started,
@@ -43,7 +46,7 @@ function holdLevels(h: Harness): (levels: readonly Level[]) => void {
 }
 
 describe('start-up', () => {
-  it('shows only the background while the levels load, then the layers in drawing order', async () => {
+  it('shows only the background while the levels load, then home, then play under it', async () => {
     const h = createHarness();
     const release = holdLevels(h);
     const start = h.runtime.start();
@@ -51,16 +54,36 @@ describe('start-up', () => {
     expect(root.children.map((c) => c.name)).toEqual(['Background']);
     release(SHIPPED_LEVELS.slice(0, 3));
     await start;
-    expect(root.children.map((c) => c.name)).toEqual([
-      'Background',
-      'HUD',
-      'Board',
-      'Home',
-      'Overlay',
+    const layers = () => root.children.map((c) => c.name);
+    const cards = () => findAll(h.runtime.stage.overlay(), 'Modal').length;
+    // A new player's first screen: home with the how-to-play card, no level built yet.
+    expect([layers(), h.runtime.levels.model, cards()]).toEqual([
+      ['Background', 'Home', 'Overlay'],
+      undefined,
+      1,
     ]);
-    // A new player: level 1 loaded under the home screen, the how-to-play card on the overlay.
-    expect(h.runtime.levels.model?.level.id).toBe(1);
-    expect(findAll(h.runtime.stage.overlay(), 'Modal')).toHaveLength(1);
+    await h.runtime.loadPlay();
+    // Level 1 built under the home screen, which stays on top with the card.
+    expect([layers(), h.runtime.levels.model?.level.id, cards()]).toEqual([
+      ['Background', 'HUD', 'Board', 'Home', 'Overlay'],
+      1,
+      1,
+    ]);
+    expect(h.runtime.stage.board!.node.opacity).toBe(0);
+  });
+
+  it('a tap on Continue before the play code is in leads into play once it is, once for two taps', async () => {
+    let arrive = (): void => undefined;
+    const held = new Promise<void>((go) => (arrive = go)).then(() => import('./PlayChunk'));
+    const h = createHarness({ chunks: { ...runtimeChunks(), play: new LazyChunk(() => held) } });
+    h.services.save.setRulesSeen(true);
+    await h.runtime.start();
+    pressContinue(h);
+    pressContinue(h);
+    expect([h.runtime.homeShown, h.sounds]).toEqual([true, []]);
+    arrive();
+    await vi.waitFor(() => expect(h.runtime.homeShown).toBe(false));
+    expect([h.sounds, h.runtime.levels.model?.level.id]).toEqual([['ui_click'], 1]);
   });
 
   it('lays out for the screen as it is once the files have loaded, though it turned meanwhile', async () => {
@@ -75,7 +98,7 @@ describe('start-up', () => {
     await start;
     const width = screenFacts(390, 844).visibleWidth;
     const root = runtime.stage.gameRoot!;
-    const sized = [root, root.getChildByName('Background')!, root.getChildByName('HUD')!];
+    const sized = [root, root.getChildByName('Background')!, root.getChildByName('Home')!];
     expect(sized.map((n) => n.width)).toEqual([width, width, width]);
   });
 

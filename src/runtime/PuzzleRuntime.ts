@@ -16,21 +16,18 @@ import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { sendAppReady } from '../services/NativeEvents';
 import { AVATAR_ART, avatarById } from '../ui/assets/Avatars';
 import { BONE_ART } from '../ui/play/BoneCounter';
-import { HUD_ART, type HudCallbacks } from '../ui/play/GameHUD';
+import type { HudCallbacks } from '../ui/play/GameHUD';
+import { HUD_ART } from '../ui/play/HudArt';
 import { HOME_ART } from '../ui/home/HomeScreen';
 import { showBoneHelp } from '../ui/home/HomePopups';
 import { preloadEffects } from '../ui/kit/Effects';
-import { showLevelSelect } from '../ui/panels/LevelSelectPanel';
-import { showDogCollection } from '../ui/panels/DogCollectionPanel';
 import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
 import { showRulesCard } from '../ui/play/RulesCard';
-import { showSettingsPanel } from '../ui/panels/SettingsPanel';
-import { showProfilePanel } from '../ui/panels/ProfilePanel';
 import { provideUiContext } from '../ui/kit/UiContext';
 import { startAccessible } from '../ui/kit/AccessStart';
 import type { GameServices } from './GameServices';
 import { RuntimeDaily } from './RuntimeDaily';
-import { debugCallbacks } from './RuntimeDebug';
+import { runtimeChunks, type PanelsModule, type RuntimeChunks } from './RuntimeChunks';
 import { RuntimeHome } from './RuntimeHome';
 import { RuntimeLevels } from './RuntimeLevels';
 import { RuntimePlay } from './RuntimePlay';
@@ -64,6 +61,7 @@ export interface RuntimeOptions {
   bridge?: NativeBridge | null; // the native host's events; none in a browser
   random?: () => number;
   now?: () => Date; // the local wall clock, for the calendar day
+  chunks?: RuntimeChunks; // the code fetched on demand
 }
 
 export class PuzzleRuntime {
@@ -76,11 +74,14 @@ export class PuzzleRuntime {
   readonly saveNotice: RuntimeSaveNotice;
   readonly random: () => number;
   readonly now: () => Date;
+  readonly chunks: RuntimeChunks;
 
   private readonly screens: RuntimeScreens; // what the concerns may ask of the hub
   private lastInputAt = clock.now() * 1000; // game time in ms of the last input, tool use or entry
   private rulesOpen = false; // the how-to-play card is on screen
-  private panelWaiting = false; // a panel is opening once its pictures are in
+  private panelWaiting = false; // a panel or play is opening once its pictures or code are in
+  private playLoad: Promise<void> | undefined; // the play screen's code coming and its build
+  private playBuilt = false; // the game layer (HUD, board, level) is built under home
   private localeUnsubscribe: () => void = () => undefined;
   private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
   private adsUnsubscribe: () => void = () => undefined;
@@ -95,6 +96,7 @@ export class PuzzleRuntime {
   ) {
     this.random = options.random ?? uniform;
     this.now = options.now ?? localNow;
+    this.chunks = options.chunks ?? runtimeChunks();
     provideUiContext(node, services);
     const stage = new RuntimeStage(node);
     this.stage = stage;
@@ -103,6 +105,7 @@ export class PuzzleRuntime {
       homeShown: () => this.homeShown,
       showHome: () => this.showHome(),
       enterGame: () => this.enterGame(),
+      whenPlay: (fn) => this.whenPlay(fn),
       openLevelSelect: () => this.openLevelSelect(),
       openProfile: () => this.openProfile(),
       openSettings: () => this.openSettings(),
@@ -185,10 +188,7 @@ export class PuzzleRuntime {
     ]);
     if (!this.node.isValid) return;
     this.stage.fitToScreen(); // the screen may have turned while the files loaded
-    this.buildUi();
     this.accessUnsubscribe = startAccessible(this.node, this.services);
-    const index = catalog.clampIndex(save.get().currentLevel - 1);
-    this.levels.loadLevelAt(index, { resume: true });
     this.showHome();
     this.saveNoticeUnsubscribe = this.saveNotice.watch();
     this.node.after(0, () => this.sendReady());
@@ -199,23 +199,62 @@ export class PuzzleRuntime {
     this.showRulesIfUnseen();
     this.localeUnsubscribe = text.onChange(() => this.rebuildUi());
     this.adsUnsubscribe = ads.onChange(() => this.stage.hud?.setAdState(this.tools.adBarState()));
-    this.stage.hud?.setAdState(this.tools.adBarState());
     this.resizeUnsubscribe = onCanvasResize(() => this.onResize());
     this.node.every(IDLE_TICK_SECONDS, () => this.idleTick());
+  }
+
+  /**
+   * The play screen: its code fetched (a chunk of its own) and the game layer built under home
+   * with the level to continue. Started once, by the prefetch after start-up or by the first way
+   * into play; a failed fetch is tried again by the next.
+   */
+  loadPlay(): Promise<void> {
+    this.playLoad ??= this.chunks.play.fetch().then(
+      () => this.buildPlay(),
+      (error: unknown) => {
+        this.playLoad = undefined;
+        throw error;
+      },
+    );
+    return this.playLoad;
+  }
+
+  private buildPlay(): void {
+    if (!this.node.isValid || this.playBuilt) return;
+    const { save, catalog } = this.services;
+    this.playBuilt = true;
+    this.buildUi();
+    this.levels.loadLevelAt(catalog.clampIndex(save.get().currentLevel - 1), { resume: true });
+    if (this.homeShown) this.home.raise();
+  }
+
+  /** Runs `fn` once the game layer is built: at once when it is, else when it is (see
+   * `openWhenLoaded`). */
+  whenPlay(fn: () => void): void {
+    if (this.playBuilt) fn();
+    else this.openWhenLoaded(this.loadPlay(), fn);
   }
 
   /** The HUD, the board and the debug button, for the level built next. */
   private buildUi(): void {
     const { save } = this.services;
-    const debug = debugCallbacks({
-      services: this.services,
-      stage: this.stage,
-      levels: this.levels,
-      screens: this.screens,
-    });
-    this.stage.buildViews(save.getSelectedDog(), this.hudCallbacks(), debug);
+    this.stage.buildViews(this.chunks.play.get(), save.getSelectedDog(), this.hudCallbacks());
     this.stage.hud?.setBones(save.getBones());
     this.stage.hud?.setAdState(this.tools.adBarState());
+    this.buildDebug();
+  }
+
+  /** The "DBG" button, for an install whose configuration allows it; its code comes on demand. */
+  private buildDebug(): void {
+    if (this.services.remoteConfig.get('debug') !== true) return;
+    void this.chunks.debug.fetch().then(({ createDebugPanel, debugCallbacks }) => {
+      const { stage, levels, screens, services } = this;
+      const root = stage.gameRoot;
+      if (!root?.isValid || stage.debugPanel?.node.isValid) return;
+      const callbacks = debugCallbacks({ services, stage, levels, screens });
+      stage.attachDebug(createDebugPanel(root, stage.layout, callbacks));
+      levels.pushLevelToHud(); // the level it tells of
+    });
   }
 
   hudCallbacks(): HudCallbacks {
@@ -252,20 +291,22 @@ export class PuzzleRuntime {
   }
 
   openSettings(): void {
-    showSettingsPanel(this.stage.overlay(), this.stage.layout, {
-      onRestartLevel: () => this.levels.onRestart(),
-      onLevelSelect: () => this.openLevelSelect(),
-      onDogCollection: () => this.openDogCollection(),
-      onPatternModeChanged: (on) => this.stage.board?.setPatternMode(on),
-    });
+    this.withPanels(({ showSettingsPanel }) =>
+      showSettingsPanel(this.stage.overlay(), this.stage.layout, {
+        onRestartLevel: () => this.whenPlay(() => this.levels.onRestart()),
+        onLevelSelect: () => this.openLevelSelect(),
+        onDogCollection: () => this.openDogCollection(),
+        onPatternModeChanged: (on) => this.stage.board?.setPatternMode(on),
+      }),
+    );
   }
 
   /** The profile over home, once its avatars are in; a confirmed change shows on the home screen
    * built anew. */
   openProfile(): void {
     this.services.audio.play('ui_click');
-    this.openWhenLoaded(this.services.assets.loadMany(AVATAR_ART), () =>
-      showProfilePanel(this.stage.overlay(), this.stage.layout, () => {
+    this.openWhenLoaded(this.withCode(this.services.assets.loadMany(AVATAR_ART)), () =>
+      this.chunks.panels.get().showProfilePanel(this.stage.overlay(), this.stage.layout, () => {
         if (this.homeShown) this.showHome();
       }),
     );
@@ -274,18 +315,24 @@ export class PuzzleRuntime {
   openLevelSelect(): void {
     const { stage, levels } = this;
     const levelsList = this.services.catalog.all();
-    showLevelSelect(stage.overlay(), stage.layout, levelsList, levels.index, (i) => {
-      levels.persistProgress();
-      levels.loadLevelAt(i, { resume: true });
-      this.enterGame();
-    });
+    this.withPanels(({ showLevelSelect }) =>
+      showLevelSelect(stage.overlay(), stage.layout, levelsList, levels.index, (i) =>
+        this.whenPlay(() => {
+          levels.persistProgress();
+          levels.loadLevelAt(i, { resume: true });
+          this.enterGame();
+        }),
+      ),
+    );
   }
 
   /** My dogs, once every breed's head is in. */
   openDogCollection(): void {
     const { stage } = this;
-    this.openWhenLoaded(this.services.dogs.preloadStills(), () =>
-      showDogCollection(stage.overlay(), stage.layout, (breed) => void this.dogChanged(breed)),
+    this.openWhenLoaded(this.withCode(this.services.dogs.preloadStills()), () =>
+      this.chunks.panels
+        .get()
+        .showDogCollection(stage.overlay(), stage.layout, (breed) => void this.dogChanged(breed)),
     );
   }
 
@@ -294,10 +341,28 @@ export class PuzzleRuntime {
   private openWhenLoaded(pictures: Promise<unknown>, open: () => void): void {
     if (this.panelWaiting) return;
     this.panelWaiting = true;
-    void pictures.then(() => {
-      this.panelWaiting = false;
-      if (this.node.isValid) open();
-    });
+    pictures.then(
+      () => {
+        this.panelWaiting = false;
+        if (this.node.isValid) open();
+      },
+      (error: unknown) => {
+        this.panelWaiting = false; // the code could not be fetched: the next tap tries again
+        console.warn('could not open', error);
+      },
+    );
+  }
+
+  /** `pictures` and the panels' code, both in. */
+  private withCode(pictures: Promise<unknown>): Promise<unknown> {
+    return Promise.all([pictures, this.chunks.panels.fetch()]);
+  }
+
+  /** Opens a panel that draws no pictures of its own: at once when the panels' code is in. */
+  private withPanels(open: (panels: PanelsModule) => void): void {
+    const panels = this.chunks.panels.loaded;
+    if (panels) open(panels);
+    else this.openWhenLoaded(this.chunks.panels.fetch(), () => open(this.chunks.panels.get()));
   }
 
   /** After another dog was picked: its clips load, then the board's dogs and the HUD show it. */
@@ -349,17 +414,19 @@ export class PuzzleRuntime {
    */
   rebuildUi(): void {
     const model = this.levels.model;
-    if (!model) return;
+    const wasHome = this.homeShown;
+    if (!model && !wasHome) return; // not started yet
     this.tools.dismissHint();
     this.levels.forgetGuide(); // destroyed with the overlay
     clearSpeechBubbles();
-    const wasHome = this.homeShown;
     this.stage.clear();
     this.home.forget();
     this.rulesOpen = false;
     this.stage.fitToScreen();
-    this.buildUi();
-    this.levels.showLevel(model.level, { keep: model });
+    if (model) {
+      this.buildUi();
+      this.levels.showLevel(model.level, { keep: model });
+    }
     if (wasHome) this.showHome();
     else if (this.play.hasEnded) this.play.reshowResult();
     else if (this.levels.tutorialRunning) this.levels.showTutorialStep();

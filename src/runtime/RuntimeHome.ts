@@ -31,7 +31,7 @@ export interface HomeDeps {
   >;
   screens: Pick<
     RuntimeScreens,
-    'showHome' | 'enterGame' | 'openLevelSelect' | 'openProfile' | 'openSettings'
+    'showHome' | 'enterGame' | 'whenPlay' | 'openLevelSelect' | 'openProfile' | 'openSettings'
   >;
 }
 
@@ -83,6 +83,14 @@ export class RuntimeHome {
     announce(`${uiContext(screen).text.t('ui.home.daily')}: ${words}`);
   }
 
+  /** Keeps the home screen over a game layer built after it, under the debug button and overlay. */
+  raise(): void {
+    const { stage } = this.deps;
+    if (this.shownScreen?.isValid) stage.root().addChild(this.shownScreen);
+    stage.setGameLayerVisible(false);
+    stage.raiseDebug();
+  }
+
   /** Takes the home screen away (the game layer leads on). */
   close(): void {
     this.shownScreen?.stopTweens();
@@ -113,8 +121,8 @@ export class RuntimeHome {
   callbacks(): HomeCallbacks {
     const { stage, daily, screens } = this.deps;
     return {
-      onContinue: () => this.onContinue(),
-      onDaily: () => daily.onDaily(),
+      onContinue: () => screens.whenPlay(() => this.onContinue()),
+      onDaily: () => screens.whenPlay(() => daily.onDaily()),
       onProfile: () => screens.openProfile(),
       onBones: () => showBoneHelp(stage.overlay(), stage.layout),
       onSettings: () => screens.openSettings(),
@@ -161,7 +169,7 @@ export class RuntimeHome {
       this.popup = showAllCleared(stage.overlay(), stage.layout, info, {
         onDaily: () => {
           seen();
-          daily.onDaily();
+          this.deps.screens.whenPlay(() => daily.onDaily());
         },
         onClose: seen,
       }).root;

@@ -3,13 +3,12 @@
 // entrance, and the tutorial of the first level (started after the entrance, stepped by each
 // move, ended when the level changes). It owns the model, which level is shown (a catalogue
 // position, or the daily challenge of a date) and the tutorial.
-import { PuzzleGameModel } from '../game/PuzzleGameModel';
-import type { StoredProgress } from '../game/PuzzleGameModel';
+import type { PuzzleGameModel, StoredProgress } from '../game/PuzzleGameModel';
 import { TutorialFlow, isTutorialLevel } from '../game/Tutorial';
 import type { Level, Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
 import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
-import { showTutorialGuide, type TutorialGuideHandle } from '../ui/play/TutorialGuide';
+import type { TutorialGuideHandle } from '../ui/play/TutorialGuide';
 import type { GameServices } from './GameServices';
 import type { RuntimeStage } from './RuntimeStage';
 
@@ -115,7 +114,7 @@ export class RuntimeLevels {
     if (!restoring) this.endTutorial(); // a state restored in place keeps its tutorial
     this.deps.dismissHint();
     clearSpeechBubbles();
-    const model = options.keep ?? new PuzzleGameModel(level);
+    const model = options.keep ?? new this.deps.stage.play.PuzzleGameModel(level);
     this.current = model;
     if (options.restoreState) model.restoreFrom(options.restoreState);
     else if (options.resume) {
@@ -272,7 +271,7 @@ export class RuntimeLevels {
     const step = tutorial.flow.current();
     if (!step) return;
     const text = services.text.t(step.textKey);
-    tutorial.guide = showTutorialGuide(stage.overlay(), stage.layout, board, text, step);
+    tutorial.guide = stage.play.showTutorialGuide(stage.overlay(), stage.layout, board, text, step);
   }
 
   /** The guide was destroyed with the overlay (a rebuild); the flow carries on. */

@@ -12,15 +12,9 @@ import { shareText } from '../game/ShareText';
 import { TUTORIAL_LEVEL_ID } from '../game/Tutorial';
 import { CellState, type Conflict, type Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
-import {
-  completionBreed,
-  completionTitle,
-  showCompletionPanel,
-  type CompletionData,
-} from '../ui/result/CompletionPanel';
-import { showFailurePanel, type FailureData } from '../ui/result/FailurePanel';
+import type { CompletionData } from '../ui/result/CompletionPanel';
+import type { FailureData } from '../ui/result/FailurePanel';
 import { PALETTE } from '../ui/kit/UiKit';
-import { flyScore } from '../ui/play/ScoreFly';
 import { completionSpoken, placedSpoken, refusalSpoken } from '../ui/kit/Spoken';
 import type { GameServices } from './GameServices';
 import type { RuntimeLevels } from './RuntimeLevels';
@@ -187,7 +181,7 @@ export class RuntimePlay {
     if (points <= 0 || !hud || !from || !anchor) return;
     hud.expectScore();
     const text = `+${formatNumber(points)}`; // the device's digits, as the HUD's score
-    flyScore(stage.overlay(), from, anchor, text, () => stage.hud?.landScore());
+    stage.play.flyScore(stage.overlay(), from, anchor, text, () => stage.hud?.landScore());
   }
 
   /** The feedback of a refused placement: sound, haptic, the board's protest, the rule. */
@@ -264,6 +258,7 @@ export class RuntimePlay {
     if (daily) this.deps.dailyPaid(paid.bones.base > 0);
     const { unlockedBreeds } = paid;
     const breed = save.getSelectedDog();
+    const { completionBreed, completionTitle } = this.deps.stage.play;
     const celebrating = completionBreed({ breed, unlockedBreeds });
     void services.dogs.loadResult(celebrating, 'victory');
     const hasNext = !daily && n < catalog.count;
@@ -326,7 +321,7 @@ export class RuntimePlay {
 
   private openFailurePanel(data: FailureData): void {
     const { stage, levels, screens } = this.deps;
-    showFailurePanel(stage.overlay(), stage.layout, data, {
+    stage.play.showFailurePanel(stage.overlay(), stage.layout, data, {
       onRetry: () => levels.onRestart(),
       onPickLevel: () => {
         levels.onRestart();
@@ -338,7 +333,7 @@ export class RuntimePlay {
 
   private openCompletionPanel(data: CompletionData): void {
     const { stage, levels, screens } = this.deps;
-    showCompletionPanel(stage.overlay(), stage.layout, data, () => {
+    stage.play.showCompletionPanel(stage.overlay(), stage.layout, data, () => {
       if (levels.daily) {
         levels.leaveDaily();
         screens.showHome();

@@ -3,14 +3,13 @@
 // pop-up and panel. The hub builds and rebuilds them; the concerns reach the views through here.
 import type { Node } from '../engine/Node';
 import type { BreedId } from '../data/DogDefinition';
-import { BoardView } from '../ui/board/BoardView';
-import { GameHUD, type HudCallbacks } from '../ui/play/GameHUD';
-import {
-  createDebugPanel,
-  type DebugCallbacks,
-  type DebugPanelHandle,
-} from '../ui/panels/DebugPanel';
+import type { BoardView } from '../ui/board/BoardView';
+import type { GameHUD, HudCallbacks } from '../ui/play/GameHUD';
+import type { DebugPanelHandle } from '../ui/panels/DebugPanel';
 import { Layout, PALETTE, clearChildren, createNode, destroyNow, drawPanel } from '../ui/kit/UiKit';
+import type * as PlayCode from './PlayChunk';
+
+type PlayModule = typeof PlayCode;
 
 export class RuntimeStage {
   readonly layout = new Layout();
@@ -19,6 +18,7 @@ export class RuntimeStage {
   private boardView: BoardView | undefined;
   private hudView: GameHUD | undefined;
   private debugHandle: DebugPanelHandle | undefined; // the "DBG" button, when the configuration has it
+  private playCode: PlayModule | undefined; // the play screen's code, in from the first build
 
   constructor(readonly node: Node) {} // the runtime's node; its timers are the game's
 
@@ -40,6 +40,12 @@ export class RuntimeStage {
 
   get debugPanel(): DebugPanelHandle | undefined {
     return this.debugHandle;
+  }
+
+  /** The play screen's code; only what runs after the views were built reaches for it. */
+  get play(): PlayModule {
+    if (!this.playCode) throw new Error('the play screen is not built');
+    return this.playCode;
   }
 
   /** "GameRoot", made again if it was destroyed. */
@@ -73,8 +79,10 @@ export class RuntimeStage {
     drawPanel(background, width, height, { radius: 0, fill: PALETTE.page, lineWidth: 0 });
   }
 
-  /** The HUD, the board (empty until a level is built) and the debug button. */
-  buildViews(breed: BreedId, hud: HudCallbacks, debug: DebugCallbacks): void {
+  /** The HUD and the board (empty until a level is built), from the play screen's code. */
+  buildViews(code: PlayModule, breed: BreedId, hud: HudCallbacks): void {
+    this.playCode = code;
+    const { BoardView, GameHUD } = code;
     const root = this.root();
     const hudNode = createNode('HUD', root).setSize(this.layout.width, this.layout.height);
     this.hudView = new GameHUD(hudNode);
@@ -82,7 +90,13 @@ export class RuntimeStage {
     const { boardCenterX, boardCenterY } = this.layout;
     const boardNode = createNode('Board', root).setPosition(boardCenterX, boardCenterY);
     this.boardView = new BoardView(boardNode);
-    this.debugHandle = createDebugPanel(root, this.layout, debug);
+    this.debugHandle = undefined;
+  }
+
+  /** The "DBG" button, built on the game root once its code is in. */
+  attachDebug(handle: DebugPanelHandle | undefined): void {
+    this.debugHandle = handle;
+    this.raiseDebug();
   }
 
   /** Destroys every node under the game root; `fitToScreen` and `buildViews` start again. */

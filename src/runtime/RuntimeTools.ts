@@ -4,12 +4,11 @@
 // It owns the open hint card and the last hint paid for.
 import { announce } from '../engine/AccessInfo';
 import type { Hint } from '../game/HintEngine';
-import { hintTextKey } from '../game/HintText';
 import { cellKey } from '../puzzle';
 import { ECONOMY } from '../data/Economy';
 import type { AdAvailability } from '../services/RewardedAds';
 import { floatDelta, flyBones } from '../ui/play/BoneCounter';
-import { showHintCard, type HintCardHandle } from '../ui/play/HintCard';
+import type { HintCardHandle } from '../ui/play/HintCard';
 import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
 import { PALETTE } from '../ui/kit/UiKit';
 import { hintSpoken } from '../ui/kit/Spoken';
@@ -117,9 +116,9 @@ export class RuntimeTools {
     levels.persistProgress();
     levels.refresh();
     board.hintShown(hint);
-    const words = services.text.t(hintTextKey(hint));
+    const words = services.text.t(stage.play.hintTextKey(hint));
     announce(hintSpoken(services.text, words, hint.targets));
-    this.openHint = showHintCard({
+    this.openHint = stage.play.showHintCard({
       root: stage.root(),
       board: board.node,
       overlay: stage.overlay(),

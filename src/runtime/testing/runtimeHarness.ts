@@ -20,6 +20,7 @@ import { DogAssets } from '../../ui/assets/DogAssets';
 import { createTestUi } from '../../ui/testing/testUiContext';
 import { toWorld } from '../../ui/kit/WorldSpace';
 import { PuzzleRuntime, type RuntimeServices } from '../PuzzleRuntime';
+import { loadAllChunks, type RuntimeChunks } from '../RuntimeChunks';
 
 const levelsFile = new URL('../../../resources/data/levels.json', import.meta.url);
 export const SHIPPED_LEVELS = JSON.parse(readFileSync(levelsFile, 'utf8')) as Level[];
@@ -42,6 +43,7 @@ export interface HarnessOptions {
   transport?: Transport; // the web service; offline by default
   now?: () => Date; // the local wall clock
   makeDaily?: PayloadMaker; // makes the day on the device when the service fails; none by default
+  chunks?: RuntimeChunks; // the code fetched on demand; the build's chunks by default
   startupOver?: Promise<void>; // when the pictures later screens show may load; at once by default
 }
 
@@ -96,14 +98,17 @@ export function createHarness(options: HarnessOptions = {}): Harness {
     systemLanguage: options.systemLanguage ?? 'en',
     random: rand,
     now: options.now,
+    chunks: options.chunks,
   });
   return { runtime, services, store, sounds, haptics, interrupted };
 }
 
-/** Starts the runtime and lets the start-up's waits finish. */
+/** Starts the runtime, lets the start-up's waits finish and builds the play screen under home,
+ * with every chunk of code in, so that what follows runs without waits. */
 export async function started(h: Harness): Promise<Harness> {
-  const done = h.runtime.start();
-  await done;
+  await h.runtime.start();
+  await loadAllChunks(h.runtime.chunks);
+  await h.runtime.loadPlay();
   return h;
 }
 

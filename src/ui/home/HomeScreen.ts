@@ -14,7 +14,7 @@ import { buildDailyCard, type DailyCardState } from './DailyCard';
 import { DogView } from '../assets/DogView';
 import { isRtl } from '../kit/Drawing';
 import { BUTTON_SKIN, CREAM_TEXT, breathe, drawChevron, placed } from './HomeParts';
-import { fitWholeWords } from '../play/RuleStrip';
+import { fitWholeWords } from '../kit/WholeWords';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,

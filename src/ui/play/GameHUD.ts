@@ -13,7 +13,7 @@ import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
 import type { ConflictKind } from '../../game/ConflictKind';
 import type { AdAvailability } from '../../services/RewardedAds';
-import { BONE_ART, boneCounterBox, buildBoneCounter, type BoneCounterHandle } from './BoneCounter';
+import { boneCounterBox, buildBoneCounter, type BoneCounterHandle } from './BoneCounter';
 import { pulse, shake } from '../kit/Effects';
 import { buildAdBar, setAdBarState, type AdBar } from './HudAdBar';
 import { HudHearts } from './HudHearts';
@@ -52,21 +52,6 @@ export interface HudCallbacks {
   onBones: () => void; // the bone counter
   onWatchAd: () => void; // the ad bar, in every state
 }
-
-/** The HUD's pictures, preloaded by the runtime before the first build. */
-export const HUD_ART = [
-  'art/ui/heart-full',
-  'art/ui/heart-empty',
-  'art/ui/heart-broken',
-  'art/ui/watch-ad',
-  'art/ui/button-circle',
-  'art/ui/panel-cost-tag',
-  'art/ui/panel-ad-reward',
-  'art/ui/hint',
-  'art/ui/back',
-  'art/ui/settings',
-  ...BONE_ART,
-] as const;
 
 const TOAST_FILL = rgba(255, 252, 244, 250);
 const CARD_SHADOW = rgba(140, 96, 80, 30); // a soft lip under the header cards and pills

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/Clock';
-import { Label } from '../../engine/Label';
+import type { Label } from '../../engine/Label';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi } from '../testing/testUiContext';
-import { RuleStrip, STRIP_CARDS, fitWholeWords, type CardPaint } from './RuleStrip';
+import { RuleStrip, STRIP_CARDS, type CardPaint } from './RuleStrip';
 import { Layout, createNode } from '../kit/UiKit';
 import { screenFacts, setScreen } from '../../engine/Screen';
 
@@ -104,21 +104,6 @@ describe('RuleStrip', () => {
     expect(lines.paint).toBe('flash'); // the cancelled highlight does not repaint it
     clock.advance(0.1);
     expect(lines.paint).toBe('rest');
-  });
-});
-
-describe('fitWholeWords', () => {
-  // The test measurer: 0.55 of the size a character in bold; "1 dog per" is 9 characters.
-  const caption = (size: number) =>
-    new Label(() => undefined).set({ text: '1 dog per colour', size, bold: true, wrap: true });
-
-  it('goes a little smaller where that takes a line fewer, and no further', () => {
-    const label = caption(21); // at 21 "1 dog per" (104) does not fit 100: three lines
-    fitWholeWords(label, 100, 100);
-    expect([label.size, label.layout(100, 0).lines]).toEqual([20, ['1 dog per', 'colour']]);
-    const tight = caption(21); // at 70 wide it stays at three lines, down to 19 and back
-    fitWholeWords(tight, 70, 100);
-    expect([tight.size, tight.layout(70, 0).lines.length]).toEqual([21, 3]);
   });
 });
 

@@ -2,8 +2,6 @@
 // when a level is shown and flashes the card of the rule a refused placement broke.
 import { rgba, type Color } from '../../engine/Color';
 import type { Graphics } from '../../engine/Graphics';
-import { MIN_TEXT_PX, type Label } from '../../engine/Label';
-import { screen } from '../../engine/Screen';
 import { Node } from '../../engine/Node';
 import type { BreedId } from '../../data/DogDefinition';
 import type { ConflictKind } from '../../game/ConflictKind';
@@ -11,6 +9,7 @@ import { showDogHead } from '../assets/DogHead';
 import { easeInOutSine, easeOutQuad, keyframes } from '../kit/Effects';
 import { uiContext } from '../kit/UiContext';
 import { PALETTE, addLabel, clearChildren, createNode, drawPanel, regionColor } from '../kit/UiKit';
+import { BREAK_ANYWHERE, fitWholeWords, smallestCaption } from '../kit/WholeWords';
 
 export type StripCard = 'region' | 'lines' | 'touch';
 export type CardPaint = 'rest' | 'highlight' | 'flash';
@@ -73,45 +72,6 @@ export interface StripCardEntry {
   height: number;
   paint: CardPaint; // how it is painted now
   cancelTimer: () => void; // stops the card's pending repaint or delayed highlight
-}
-
-/** The font size below which a caption may break inside a word: 11 CSS pixels. */
-const smallestCaption = (): number => Math.max(12, MIN_TEXT_PX / screen().pixelsPerUnit);
-const LINE_SAVING = 2; // how much smaller a caption may get to take one line fewer
-// Scripts whose lines may break between any two characters.
-const BREAK_ANYWHERE = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Thai}]/u;
-
-/**
- * Lowers the label's font size, in half steps from its own, until every word fits the width and
- * the wrapped lines the height, so that a narrow card never breaks a word in two; then up to 2
- * smaller still where that takes a line fewer. Below the smallest size the label shrinks to fit
- * no further than readable and wraps (a word too wide for the card breaks between characters).
- */
-export function fitWholeWords(label: Label, width: number, height: number): void {
-  const words = label.text.split(/\s+/).filter((w) => !BREAK_ANYWHERE.test(w));
-  const widest = (): number => Math.max(0, ...words.map((w) => label.measure(w)));
-  const resize = (size: number): Label => label.set({ size, lineHeight: Math.round(size * 1.12) });
-  const lines = (): number => label.layout(width, 0).lines.length;
-  const smallest = smallestCaption();
-  for (let size = label.size; size >= smallest; size -= 0.5) {
-    resize(size);
-    if (widest() <= width && label.layout(width, 0).height <= height) {
-      saveALine(size);
-      return;
-    }
-  }
-  label.set({ shrink: true });
-
-  // A little smaller reads better than a line more ("1 dog per / colour", not "1 dog / per / …").
-  function saveALine(fitted: number): void {
-    const n = lines();
-    const floor = Math.max(smallest, fitted - LINE_SAVING);
-    for (let size = fitted - 0.5; size >= floor; size -= 0.5) {
-      resize(size);
-      if (lines() < n) return;
-    }
-    resize(fitted);
-  }
 }
 
 /** Whether the caption's words fit a box of width × height in the captions' bold at `size`,

@@ -57,6 +57,29 @@ describe('textContrasts', () => {
     expect(textContrasts(outlined.root, 1)[0].ratio).toBeGreaterThan(4.5);
   });
 
+  it.each([
+    // A thin white wedge from the panel's left edge, turned 90° to stand upright through x = 0.
+    ['over the wedge', 0, 1],
+    ['inside its bounds but beside it (its box is not what is painted)', 60, 0],
+  ])('reads a short text %s as it is painted', (_, x, onWedge) => {
+    const { root, text } = panelWithText(PALETTE.ink, PALETTE.white);
+    text.setSize(20, 40).setPosition(x, 0);
+    const wedge = text.parent!.addChild(new Node('Wedge'), 0);
+    wedge.graphics.poly([0, 0, 200, -12, 200, 12]).fill(rgba(255, 255, 255, 200));
+    wedge.setPosition(0, -100).angle = 90;
+    const alone = contrastRatio(PALETTE.white, PALETTE.ink);
+    const [found] = textContrasts(root, 1);
+    expect(found.ratio < alone / 2).toBe(onWedge === 1);
+  });
+
+  it('judges a long text where it reads worst: partly over a lighter shape', () => {
+    const { root, text } = panelWithText(PALETTE.ink, PALETTE.white);
+    const patch = text.parent!.addChild(new Node('Patch'), 0);
+    patch.graphics.roundRect(20, 0, 20, 100, 0).fill(PALETTE.card); // under the text's right half
+    const [found] = textContrasts(root, 1);
+    expect(found.ratio).toBeCloseTo(contrastRatio(PALETTE.white, PALETTE.card), 6);
+  });
+
   it('marks a text drawn over a picture as not measured', () => {
     const { root, text } = panelWithText(PALETTE.card, PALETTE.ink);
     const picture = new Node('Picture').setSize(200, 100);
@@ -85,6 +108,8 @@ const READABLE = new Set([
   'my dogs',
   'language',
   'install id',
+  'completion',
+  'seventh daily',
 ]);
 const PICTURE = /^(?:\p{Extended_Pictographic}|\p{M}|\u200d|\s)+$/u;
 

@@ -1,12 +1,14 @@
 // For view tests: the contrast of every text against what it is drawn on, read off the node
-// tree. Filled shapes are replayed in drawing order over the page colour, each with its node's
-// opacity; a text's backdrop is what has been painted under the middle of its ink when the
-// text is drawn, and an outlined text is read against its outline. Pictures have no colour
-// here: a text over a sprite is reported as such, not measured.
+// tree. Filled shapes are replayed in drawing order over the page colour by their outlines
+// (turned, scaled and placed as drawn), each with its node's opacity; a text's backdrop is what
+// has been painted under the middle line of its ink when the text is drawn, read at five points
+// across it and judged where it reads worst, and an outlined text is read against its outline.
+// Pictures have no colour here: a text over a sprite is reported as such, not measured.
 import type { Color } from '../../engine/Color';
 import type { PathCommand } from '../../engine/Graphics';
 import type { Node } from '../../engine/Node';
 import { PALETTE, contrastRatio } from '../kit/Palette';
+import { fromWorld, toWorld } from '../kit/WorldSpace';
 import { inkRect, placed, type Rect } from './layoutCheck';
 
 interface Rgb {
@@ -32,55 +34,45 @@ export interface TextContrast {
   onPicture: boolean; // drawn over a sprite: its backdrop is not known
 }
 
+type Point = { x: number; y: number };
+
 interface Paint {
-  rect: Rect; // in the root's coordinates
+  outline: Point[]; // the shape's corners in the root's coordinates, turned as drawn
   color: Rgb | null; // null for a picture
   alpha: number;
 }
 
-/** The bounds of each filled shape of a drawing, with its fill colour. */
-function filledShapes(commands: readonly PathCommand[]): { rect: Rect; color: Color }[] {
-  const out: { rect: Rect; color: Color }[] = [];
-  let pending: Rect[] = [];
-  let path: number[] = [];
-  const bounds = (xs: number[], ys: number[]): Rect => ({
-    left: Math.min(...xs),
-    right: Math.max(...xs),
-    bottom: Math.min(...ys),
-    top: Math.max(...ys),
-  });
+const CURVE_STEPS = 24; // corners of a circle or an ellipse
+
+/** The outline of each filled shape of a drawing, in its node's coordinates, with its fill. */
+function filledShapes(commands: readonly PathCommand[]): { outline: Point[]; color: Color }[] {
+  const out: { outline: Point[]; color: Color }[] = [];
+  let pending: Point[][] = [];
+  let path: Point[] = [];
+  const ellipse = (x: number, y: number, rx: number, ry: number): Point[] =>
+    Array.from({ length: CURVE_STEPS }, (_, i) => {
+      const a = (i / CURVE_STEPS) * 2 * Math.PI;
+      return { x: x + rx * Math.cos(a), y: y + ry * Math.sin(a) };
+    });
+  const pairs = (xy: readonly number[]): Point[] =>
+    Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
   const endPath = () => {
-    if (path.length >= 4) {
-      const xs = path.filter((_, i) => i % 2 === 0);
-      pending.push(
-        bounds(
-          xs,
-          path.filter((_, i) => i % 2 === 1),
-        ),
-      );
-    }
+    if (path.length >= 2) pending.push(path);
     path = [];
   };
   for (const c of commands) {
-    if (c.op === 'roundRect')
-      pending.push(bounds([c.x - c.w / 2, c.x + c.w / 2], [c.y - c.h / 2, c.y + c.h / 2]));
-    else if (c.op === 'circle')
-      pending.push(bounds([c.x - c.r, c.x + c.r], [c.y - c.r, c.y + c.r]));
-    else if (c.op === 'ellipse')
-      pending.push(bounds([c.x - c.rx, c.x + c.rx], [c.y - c.ry, c.y + c.ry]));
-    else if (c.op === 'poly')
-      pending.push(
-        bounds(
-          c.points.filter((_, i) => i % 2 === 0),
-          c.points.filter((_, i) => i % 2 === 1),
-        ),
-      );
+    if (c.op === 'roundRect') {
+      const [l, r, b, t] = [c.x - c.w / 2, c.x + c.w / 2, c.y - c.h / 2, c.y + c.h / 2];
+      pending.push(pairs([l, b, r, b, r, t, l, t]));
+    } else if (c.op === 'circle') pending.push(ellipse(c.x, c.y, c.r, c.r));
+    else if (c.op === 'ellipse') pending.push(ellipse(c.x, c.y, c.rx, c.ry));
+    else if (c.op === 'poly') pending.push(pairs(c.points));
     else if (c.op === 'moveTo' || c.op === 'lineTo' || c.op === 'bezierTo') {
       if (c.op === 'moveTo') endPath();
-      path.push(c.x, c.y);
+      path.push({ x: c.x, y: c.y });
     } else if (c.op === 'fill') {
       endPath();
-      for (const rect of pending) out.push({ rect, color: c.color });
+      for (const outline of pending) out.push({ outline, color: c.color });
       pending = [];
     } else if (c.op === 'stroke') {
       path = [];
@@ -90,18 +82,36 @@ function filledShapes(commands: readonly PathCommand[]): { rect: Rect; color: Co
   return out;
 }
 
-const contains = (r: Rect, x: number, y: number): boolean =>
-  x >= r.left && x <= r.right && y >= r.bottom && y <= r.top;
+/** A point of `node`'s own coordinates in `root`'s, through every holder's place, scale and turn. */
+const toRoot = (node: Node, root: Node, p: Point): Point => fromWorld(root, toWorld(node, p)) ?? p;
+
+/** Whether the point lies inside the outline (even-odd rule). */
+function contains(outline: readonly Point[], { x, y }: Point): boolean {
+  let inside = false;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const a = outline[i];
+    const b = outline[j];
+    if (a.y > y !== b.y > y && x < ((b.x - a.x) * (y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+  }
+  return inside;
+}
+
+/** Where a text's backdrop is read: across the middle of its ink, so that a text partly over a
+ * lighter or darker shape (a ray of a sunburst) is judged where it reads worst. */
+function samplePoints(ink: Rect): Point[] {
+  const y = (ink.bottom + ink.top) / 2;
+  return [0.1, 0.3, 0.5, 0.7, 0.9].map((k) => ({ x: ink.left + k * (ink.right - ink.left), y }));
+}
 
 /** Every text's contrast below `root`, in drawing order; hidden subtrees are left out. */
 export function textContrasts(root: Node, pixelsPerUnit: number): TextContrast[] {
   const paints: Paint[] = [];
   const found: TextContrast[] = [];
-  const backdrop = (x: number, y: number): { color: Rgb; onPicture: boolean } => {
+  const backdrop = (at: Point): { color: Rgb; onPicture: boolean } => {
     let color: Rgb = PALETTE.page;
     let onPicture = false;
     for (const p of paints) {
-      if (!contains(p.rect, x, y)) continue;
+      if (!contains(p.outline, at)) continue;
       if (p.color) color = over(p.color, p.alpha, color);
       else onPicture = true;
     }
@@ -112,24 +122,37 @@ export function textContrasts(root: Node, pixelsPerUnit: number): TextContrast[]
     const alpha = opacity * (node.opacity / 255);
     if (node.hasGraphics && !node.clip) {
       for (const shape of filledShapes(node.graphics.commands)) {
-        const { rect } = placed(node, root, shape.rect);
-        paints.push({ rect, color: shape.color, alpha: alpha * (shape.color.a / 255) });
+        const outline = shape.outline.map((p) => toRoot(node, root, p));
+        paints.push({ outline, color: shape.color, alpha: alpha * (shape.color.a / 255) });
       }
     }
-    if (node.sprite) paints.push({ rect: placed(node, root).rect, color: null, alpha });
+    if (node.sprite) {
+      const left = -node.anchorX * node.width;
+      const bottom = -node.anchorY * node.height;
+      const corners = [
+        { x: left, y: bottom },
+        { x: left + node.width, y: bottom },
+        { x: left + node.width, y: bottom + node.height },
+        { x: left, y: bottom + node.height },
+      ];
+      paints.push({ outline: corners.map((p) => toRoot(node, root, p)), color: null, alpha });
+    }
     if (node.hasLabel && node.label.text.trim() !== '') {
       const { rect, scale } = placed(node, root, inkRect(node));
-      const under = backdrop((rect.left + rect.right) / 2, (rect.bottom + rect.top) / 2);
       const label = node.label;
-      const ground = label.outline ? over(label.outline.color, alpha, under.color) : under.color;
-      const ink = over(label.color, alpha * (label.color.a / 255), ground);
       const px = label.size * label.layout(node.width, node.height).scale * scale * pixelsPerUnit;
+      const readings = samplePoints(rect).map((at) => {
+        const under = backdrop(at);
+        const ground = label.outline ? over(label.outline.color, alpha, under.color) : under.color;
+        const ink = over(label.color, alpha * (label.color.a / 255), ground);
+        return { ratio: contrastRatio(opaque(ink), opaque(ground)), onPicture: under.onPicture };
+      });
       found.push({
         path,
         text: label.text,
-        ratio: contrastRatio(opaque(ink), opaque(ground)),
+        ratio: Math.min(...readings.map((r) => r.ratio)),
         large: px >= 24 || (label.bold && px >= 18.66),
-        onPicture: under.onPicture && !label.outline,
+        onPicture: readings.some((r) => r.onPicture) && !label.outline,
       });
     }
     for (const child of node.children) visit(child, `${path}/${child.name}`, alpha);
