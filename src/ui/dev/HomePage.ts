@@ -38,10 +38,11 @@ export async function showHomePage(engine: Engine, state: string): Promise<DevHo
     context.dogs.preloadStills(),
     context.dogs.preloadAnimations(breed),
   ]);
-  const layout = new Layout();
-  layout.refresh(engine.root);
-  const page = createNode('HomePage', engine.root).setSize(layout.width, layout.height);
+  const page = createNode('HomePage', engine.root);
   provideUiContext(page, context);
+  const layout = new Layout();
+  layout.refresh(page); // in the page's language: mirrored right to left
+  page.setSize(layout.width, layout.height);
   const events: string[] = [];
   const record = (name: string) => () => void events.push(name);
   const callbacks: HomeCallbacks = {

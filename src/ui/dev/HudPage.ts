@@ -55,12 +55,13 @@ export async function showHudPage(
   const level = chooseLevel(levels, id);
   const model = sampleModel(level);
 
-  const layout = new Layout();
-  layout.refresh(engine.root);
-  const page = createNode('HudPage', engine.root).setSize(layout.width, layout.height);
+  const page = createNode('HudPage', engine.root);
   provideUiContext(page, context);
+  const layout = new Layout();
+  layout.refresh(page); // in the page's language: mirrored right to left
+  page.setSize(layout.width, layout.height);
   const boardNode = createNode('Board', page);
-  boardNode.y = layout.boardCenterY;
+  boardNode.setPosition(layout.boardCenterX, layout.boardCenterY); // beside the HUD when wide
   const board = new BoardView(boardNode);
   board.setBreed(breed);
   const hud = new GameHUD(createNode('HUD', page));
@@ -96,7 +97,7 @@ export async function showHudPage(
     pointOf: (name) => pagePointOf(engine, page, name),
     cellPoint: (p) => {
       const local = board.localPosition(p);
-      return engine.toPage(local.x, boardNode.y + local.y);
+      return engine.toPage(boardNode.x + local.x, boardNode.y + local.y);
     },
   };
   exposeToTests('barkholmHud', dev);

@@ -95,7 +95,7 @@ export async function showPanelsPage(
   provideUiContext(page, { ...shared, save, text, remoteConfig });
   const [levels] = await Promise.all([catalog.load(), shared.assets.loadMany(PANEL_ART)]);
   const layout = new Layout();
-  layout.refresh(engine.root);
+  layout.refresh(page); // in the page's language: mirrored right to left
   page.setSize(layout.width, layout.height);
   const state: PanelsPageState = {
     panel,
