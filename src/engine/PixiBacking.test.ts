@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Rectangle, Texture, TextureSource } from 'pixi.js';
+import { Rectangle, Text, Texture, TextureSource } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { clock } from './Clock';
 import { rgba } from './Color';
@@ -121,5 +121,65 @@ describe('nodes that keep changing', () => {
     frames(200, (i) => i % 8 === 0 && (dog.scale = 1 + i / 1000)); // a clip at 7.5 pictures a second
     const group = (n: Node) => syncTree(n).isRenderGroup;
     expect([group(dog), group(tile), group(scene)]).toEqual([true, false, false]);
+  });
+});
+
+describe('what destroyed nodes showed', () => {
+  it('a picture no live sprite shows loses its GPU copy once it has stayed unshown a while', () => {
+    const [panelArt, shared, idlePage, happyPage] = ['panel', 'shared', 'idle', 'happy'].map(
+      (label) => new TextureSource({ width: 8, height: 8, label }),
+    );
+    const unloaded: string[] = [];
+    for (const s of [panelArt, shared, idlePage, happyPage])
+      s.on('unload', () => unloaded.push(s.label));
+    const frameOf = (s: TextureSource) =>
+      new SpriteView(new SpriteFrame(new Texture({ source: s }), 8, 8));
+    const scene = new Node('Scene');
+    const show = (parent: Node, s: TextureSource): Node => {
+      const node = parent.addChild(new Node(s.label)).setSize(8, 8);
+      node.sprite = frameOf(s);
+      return node;
+    };
+    show(scene, shared); // home's, still shown when the panel closes
+    const dog = show(scene, idlePage);
+    const panel = scene.addChild(new Node('Panel'));
+    show(panel, panelArt);
+    show(panel, shared);
+    const later = (seconds: number): string[] => {
+      clock.advance(seconds);
+      syncTree(scene);
+      return [...unloaded];
+    };
+    later(0);
+    dog.sprite = frameOf(happyPage); // the clip's next frame lies on another page
+    later(0);
+    dog.sprite = frameOf(idlePage);
+    panel.destroy();
+    expect(later(4)).toEqual([]);
+    expect(later(2)).toEqual(['panel']);
+    // Shown again, it is uploaded again; a panel reopened in time keeps its pictures meanwhile.
+    const again = scene.addChild(new Node('Panel'));
+    show(again, panelArt);
+    later(0);
+    again.destroy();
+    later(3);
+    show(scene, panelArt);
+    expect(later(10)).toEqual(['panel']);
+  });
+
+  it('labels drawn alike share one text style, so a reopened panel finds its texts keyed as before', () => {
+    const styleOf = (node: Node): unknown =>
+      syncTree(node).children.find((c) => c instanceof Text)!.style;
+    const label = (text: string, bold: boolean): Node => {
+      const node = new Node(text).setSize(200, 40);
+      node.label.set({ text, size: 24, bold });
+      return node;
+    };
+    const first = label('Settings', true);
+    const style = styleOf(first);
+    first.destroy();
+    expect(styleOf(label('Settings', true))).toBe(style);
+    expect(styleOf(label('Level select', true))).toBe(style);
+    expect(styleOf(label('Settings', false))).not.toBe(style);
   });
 });

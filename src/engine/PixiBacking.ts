@@ -7,8 +7,9 @@ import {
   NineSliceSprite,
   Sprite,
   Text,
-  TextStyle,
+  type TextStyleOptions,
   type Texture,
+  type TextureSource,
 } from 'pixi.js';
 import { clock } from './Clock';
 import { hexOf, type Color } from './Color';
@@ -16,7 +17,9 @@ import { FONT_FAMILY } from './Fonts';
 import type { Graphics } from './Graphics';
 import type { Label } from './Label';
 import type { Backing, Node } from './Node';
+import { PictureUse } from './PictureUse';
 import type { SpriteView } from './Sprite';
+import { sharedTextStyle } from './TextStyles';
 
 export { FONT_FAMILY };
 
@@ -68,6 +71,8 @@ function replay(target: PixiGraphics, source: Graphics): void {
 const BUSY_SECONDS = 1.5;
 const QUIET_SECONDS = 0.25;
 
+const sources = new PictureUse<TextureSource>(); // the pictures the sprites show
+
 /** Device pixels per node unit at rest: the scale cached layers are drawn at. */
 let cacheResolution = 1;
 
@@ -92,8 +97,10 @@ class PixiBacking implements Backing {
   private spriteView: SpriteView | null = null;
   private text: Text | null = null;
   private textKey = '';
+  private shownSource: TextureSource | null = null; // the picture the sprite shows
 
   destroy(): void {
+    this.showSource(null, true);
     this.container.removeFromParent();
     // Every drawing owns its context: with an options record Pixi keeps contexts unless told.
     this.container.destroy({ children: true, context: true });
@@ -191,12 +198,21 @@ class PixiBacking implements Backing {
       }
       node.childrenDirty = true;
     }
+    this.showSource(this.sprite ? this.sprite.texture.source : null, false);
     if (!this.sprite) return swapped;
     const { width, height } = this.sprite;
     this.sprite.width = node.width;
     this.sprite.height = node.height;
     this.sprite.position.set(-node.anchorX * node.width, -(1 - node.anchorY) * node.height);
     return swapped || width !== this.sprite.width || height !== this.sprite.height;
+  }
+
+  /** Tells which picture the sprite now shows; `died` when the node is being destroyed. */
+  private showSource(source: TextureSource | null, died: boolean): void {
+    if (source === this.shownSource) return;
+    if (source) sources.show(source);
+    if (this.shownSource) sources.hide(this.shownSource, died, clock.now());
+    this.shownSource = source;
   }
 
   /** True when the text or its look changed. */
@@ -209,7 +225,7 @@ class PixiBacking implements Backing {
       node.childrenDirty = true;
     }
     const layout = label.layout(node.width, node.height);
-    const style: Partial<TextStyle> = {
+    const style: TextStyleOptions = {
       fontFamily: FONT_FAMILY,
       fontSize: label.size,
       fontWeight: label.bold ? 'bold' : 'normal',
@@ -221,7 +237,7 @@ class PixiBacking implements Backing {
     if (label.outline)
       // Round joins: a mitred outline grows spikes at sharp corners (the points of a "W").
       style.stroke = { ...fillOf(label.outline.color), width: label.outline.width, join: 'round' };
-    this.text.style = new TextStyle(style);
+    this.text.style = sharedTextStyle(style);
     this.text.text = (label.rtl ? layout.lines.map(rightToLeft) : layout.lines).join('\n');
     this.text.scale.set(layout.scale);
     const ax = { left: 0, center: 0.5, right: 1 }[label.align];
@@ -246,6 +262,7 @@ let frame = 0; // counts the mirror's updates
 export function syncTree(node: Node): Container {
   frame++;
   sync(node);
+  sources.sweep(clock.now());
   return (node.backing as PixiBacking).container;
 }
 
