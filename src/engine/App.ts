@@ -9,6 +9,7 @@ import {
   Sprite,
   Texture,
   TexturePool,
+  type TextureSource,
   TickerPlugin,
   WebGLRenderer,
 } from 'pixi.js';
@@ -116,7 +117,8 @@ export async function startEngine(background: Color): Promise<Engine> {
   setTimeout(() => warmShaders(app), 0); // in a task of its own, once start-up waits
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
-  setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL));
+  const upload = (source: TextureSource): void => void app.renderer.texture.initSource(source);
+  setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
   const root = new Node('Scene');
   const fit = (): void => {

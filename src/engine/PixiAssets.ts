@@ -2,8 +2,10 @@
 // so that scaled-down art stays smooth) once per path until released; JSON files are fetched
 // and parsed. Pictures packed into atlases (the dog clips) are cut from their atlas page, which
 // is decoded once and freed with the last of its frames. A missing file, or a server answering
-// with something else (such as an HTML fallback page), gives null.
-import { ImageSource, Rectangle, Texture } from 'pixi.js';
+// with something else (such as an HTML fallback page), gives null. Each decoded picture is handed
+// to `upload` at once, so that it goes to the GPU as it arrives rather than all in the first frame
+// that shows them.
+import { ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import { ATLAS_INDEX, Atlases, type AtlasFrame } from './Atlases';
 import { bundleUrl, type AssetLoader } from './Assets';
 import { SpriteFrame } from './Sprite';
@@ -41,7 +43,10 @@ async function decodeImage(url: string): Promise<SpriteFrame | null> {
   }
 }
 
-export function pixiAssetLoader(base: string): AssetLoader {
+export function pixiAssetLoader(
+  base: string,
+  upload: (source: TextureSource) => void,
+): AssetLoader {
   const frames = new Map<string, SpriteFrame>(); // loaded pictures, until released
   const loading = new Map<string, Promise<SpriteFrame | null>>(); // one request per path at a time
   const atlases = new Atlases<ImageSource, SpriteFrame>(
@@ -49,9 +54,14 @@ export function pixiAssetLoader(base: string): AssetLoader {
       json: (path) => fetchJson(bundleUrl(path, 'json', base)),
       async loadPage(path, mipmaps) {
         const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
-        return (
-          bitmap && new ImageSource({ resource: bitmap, autoGenerateMipmaps: mipmaps, label: path })
-        );
+        if (!bitmap) return null;
+        const source = new ImageSource({
+          resource: bitmap,
+          autoGenerateMipmaps: mipmaps,
+          label: path,
+        });
+        upload(source);
+        return source;
       },
       // The frame keeps its full size: the cut is drawn where it lies in the uncut picture.
       cut: (source, f: AtlasFrame) =>
@@ -79,6 +89,7 @@ export function pixiAssetLoader(base: string): AssetLoader {
     const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
     if (!bitmap) return null;
     const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
+    upload(source);
     return new SpriteFrame(new Texture({ source }), bitmap.width, bitmap.height);
   };
   return {
