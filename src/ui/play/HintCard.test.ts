@@ -1,6 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LOCALES } from '../../data/Locales';
+import { AssetCache } from '../assets/AssetCache';
 import { Layout } from '../kit/Layout';
-import { showHintCard } from './HintCard';
+import { HINT_ART, showHintCard } from './HintCard';
+import { drawnRect, meets } from '../testing/drawnRect';
+import { inLanguage } from '../testing/everyLanguage';
+import { installFakeDogArt } from '../testing/fakeDogArt';
+import {
+  SHAPES,
+  inkRect,
+  layoutAt,
+  layoutFaults,
+  placed,
+  resetScreen,
+} from '../testing/layoutCheck';
+import { SCREENS, buildSettled } from '../testing/screens';
 import { createTestUi } from '../testing/testUiContext';
 import { createNode } from '../kit/UiKit';
 
@@ -58,4 +72,47 @@ describe('showHintCard', () => {
     expect(game.children.map((c) => c.name)).not.toContain('HintDim');
     expect(card.chrome.isValid).toBe(false);
   });
+});
+
+describe('the bulb at every screen shape, in every language', () => {
+  let assets: AssetCache;
+  beforeAll(async () => {
+    installFakeDogArt(); // every picture a 256² frame
+    assets = new AssetCache();
+    await assets.load(HINT_ART);
+  });
+  afterEach(resetScreen);
+
+  it.each(SHAPES)(
+    '$name: peeks over the corner where the text starts, the text clear of it and readable',
+    (shape) => {
+      const faults: string[] = [];
+      for (const { id } of LOCALES)
+        inLanguage(
+          id,
+          (ui) => {
+            const layout = layoutAt(shape, ui.root);
+            buildSettled(
+              SCREENS.find((s) => s.name === 'hint card')!,
+              ui,
+              layout,
+            );
+            const card = ui.root.find('HintChrome')!.getChildByName('Card')!;
+            const text = card.getChildByName('Text')!;
+            const bulb = drawnRect(card.getChildByName('Bulb')!);
+            const ink = placed(text, ui.root, inkRect(text)).rect;
+            const box = drawnRect(card);
+            const start = ui.context.text.isRtl() ? box.right - bulb.right : bulb.left - box.left;
+            if (meets(bulb, ink)) faults.push(`${id}: the bulb covers the text`);
+            // The text beside the bulb still reads, as the layout check (built without it) asks.
+            for (const f of layoutFaults(ui.root, layout, shape))
+              faults.push(`${id}: ${f.problem}`);
+            if (start > 0.2 * (box.right - box.left))
+              faults.push(`${id}: the bulb is not at the start`);
+          },
+          { assets },
+        );
+      expect(faults).toEqual([]);
+    },
+  );
 });

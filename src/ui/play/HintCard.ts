@@ -5,6 +5,7 @@ import type { Node } from '../../engine/Node';
 import { drawCoachCard } from './CoachCard';
 import { glossPrimary } from '../kit/Controls';
 import type { Layout } from '../kit/Layout';
+import { isRtl } from '../kit/Drawing';
 import { uiContext } from '../kit/UiContext';
 import {
   PALETTE,
@@ -18,7 +19,12 @@ import {
   popIn,
 } from '../kit/UiKit';
 
-const HINT_ART = 'art/ui/hint'; // the bulb that peeks over the card's corner
+export const HINT_ART = 'art/ui/hint'; // the bulb that peeks over the card's corner
+const BULB_BOX = 64;
+const BULB_X = 40; // from the card's edge where the text starts to the bulb's middle
+const TEXT_EDGE = 32; // from the card's edges to the text
+// The text keeps clear of the bulb: its half width turned 12°, and a gap.
+const BULB_ROOM = BULB_X + 0.6 * BULB_BOX + 6;
 
 export interface HintCardOptions {
   root: Node; // the game root: the dim layer goes in at the board's place among its children
@@ -47,13 +53,17 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   const chrome = createNode('HintChrome', o.overlay).setSize(layout.width, layout.height);
   const cardWidth = layout.contentWidth - 2 * layout.gutter;
   const card = createNode('Card', chrome);
-  const text = createNode('Text', card);
+  const bulb = uiContext(card).assets.get(HINT_ART);
+  const d = isRtl(card) ? -1 : 1; // the bulb stands where the text starts
+  const inset = bulb ? BULB_ROOM : TEXT_EDGE; // on the side where the text starts
+  const textWidth = cardWidth - inset - TEXT_EDGE;
+  const text = createNode('Text', card).setPosition((d * (inset - TEXT_EDGE)) / 2, 0);
   addLabel(text, o.text, {
     size: 26,
     color: PALETTE.inkSoft,
     wrap: true,
     align: 'left',
-    width: cardWidth - 64,
+    width: textWidth,
   });
   const least = Math.max(112, layout.ruleStripHeight + 56);
   // Wide, the card keeps between the header and the button under it: a long text wraps smaller.
@@ -61,16 +71,15 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   let height = Math.max(least, text.height + 40);
   if (layout.wide && height > band) {
     height = band;
-    text.setSize(cardWidth - 64, band - 40);
+    text.setSize(textWidth, band - 40);
     text.label.set({ shrink: true });
   }
   drawCoachCard(card, cardWidth, height, PALETTE.accent);
   card.touch = {};
-  const bulb = uiContext(card).assets.get(HINT_ART);
   if (bulb) {
-    const peek = createNode('Bulb', card).setPosition(-cardWidth / 2 + 40, height / 2 - 4);
-    fitSprite(peek, bulb, 64, 4);
-    peek.angle = 12;
+    const peek = createNode('Bulb', card).setPosition(d * (BULB_X - cardWidth / 2), height / 2 - 4);
+    fitSprite(peek, bulb, BULB_BOX, 4);
+    peek.angle = d * 12;
   }
   // Upright just above the board, but never closer than 40 units under the header; wide, in the
   // HUD's column between the header and the tools (the board beside it stays in view).

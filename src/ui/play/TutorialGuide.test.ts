@@ -16,6 +16,7 @@ import {
   type Rect,
   type Shape,
 } from '../testing/layoutCheck';
+import { drawnRect, holds, meets, within } from '../testing/drawnRect';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
 import { toWorld } from '../kit/WorldSpace';
 import { showTutorialGuide } from './TutorialGuide';
@@ -128,40 +129,15 @@ describe('showTutorialGuide', () => {
     for (let t = 0; t < 1; t += 0.05) clock.advance(0.05); // the card has popped in
     const [card] = named(overlay, 'Card');
     const text = card.getChildByName('Text')!;
-    const dog = drawn(named(card, 'Peek')[0].children[0]);
+    const dog = drawnRect(named(card, 'Peek')[0].children[0]);
     expect(text.height).toBe(card.height - 20);
-    expect(within(drawn(text), drawn(card))).toBe(true);
-    expect(meets(drawn(text), dog)).toBe(false);
+    expect(within(drawnRect(text), drawnRect(card))).toBe(true);
+    expect(meets(drawnRect(text), dog)).toBe(false);
     const fitted = text.label.layout(text.width, text.height);
     expect(fitted.scale).toBeLessThan(1);
     expect(fitted.height * fitted.scale).toBeLessThanOrEqual(text.height + 1e-9);
   });
 });
-
-/** The bounds of the node's box as drawn, turned with it and its holders, in world space. */
-function drawn(node: Node): Rect {
-  const left = -node.anchorX * node.width;
-  const bottom = -node.anchorY * node.height;
-  const corners = [0, 1].flatMap((i) =>
-    [0, 1].map((j) => toWorld(node, { x: left + i * node.width, y: bottom + j * node.height })),
-  );
-  const xs = corners.map((p) => p.x);
-  const ys = corners.map((p) => p.y);
-  return {
-    left: Math.min(...xs),
-    right: Math.max(...xs),
-    bottom: Math.min(...ys),
-    top: Math.max(...ys),
-  };
-}
-
-const meets = (a: Rect, b: Rect): boolean =>
-  a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
-const holds = (outer: Rect, p: { x: number; y: number }): boolean =>
-  p.x >= outer.left && p.x <= outer.right && p.y >= outer.bottom && p.y <= outer.top;
-const within = (inner: Rect, outer: Rect): boolean =>
-  holds(outer, { x: inner.left + 0.5, y: inner.bottom + 0.5 }) &&
-  holds(outer, { x: inner.right - 0.5, y: inner.top - 0.5 });
 
 /** What is wrong with the guide of `step` on the tutorial's board laid out at `shape`. */
 function guideFaults(ui: TestUi, shape: Shape, stepIndex: number): string[] {
@@ -180,14 +156,14 @@ function guideFaults(ui: TestUi, shape: Shape, stepIndex: number): string[] {
     bottom: layout.safeBottomY,
     top: layout.safeTopY,
   };
-  const square = drawn(board.cellNode(step.cell)!);
+  const square = drawnRect(board.cellNode(step.cell)!);
   const [hand] = named(overlay, 'Hand');
-  const handBox = drawn(hand); // at rest: the farthest it reaches from the square
+  const handBox = drawnRect(hand); // at rest: the farthest it reaches from the square
   for (let t = 0; t < 1; t += 0.05) clock.advance(0.05); // the card has popped in
   const [card] = named(overlay, 'Card');
-  const cardBox = drawn(card);
+  const cardBox = drawnRect(card);
   const [dog] = named(overlay, 'Peek').flatMap((p) => p.children);
-  const dogBox = drawn(dog);
+  const dogBox = drawnRect(dog);
   const textNode = card.getChildByName('Text')!;
   const ink = placed(textNode, ui.root, inkRect(textNode)).rect;
   const faults = [

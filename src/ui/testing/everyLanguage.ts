@@ -5,6 +5,7 @@ import { registerLocaleTables } from '../../data/LocaleTables';
 import { LOCALES } from '../../data/Locales';
 import { fixedMeasurer, setTextMeasurer } from '../../engine/Label';
 import { Layout } from '../kit/Layout';
+import type { UiContext } from '../kit/UiContext';
 import { approximateMeasurer } from './labelFit';
 import { createTestUi, type TestUi } from './testUiContext';
 
@@ -17,11 +18,16 @@ export function languageCases(): (readonly [string, 'design' | 'narrow', Layout]
   ]);
 }
 
-/** Runs `fn` on a test root in the language, with texts measured generously. */
-export function inLanguage(locale: string, fn: (ui: TestUi) => void): void {
+/** Runs `fn` on a test root in the language (its context with `overrides`), with texts measured
+ * generously. */
+export function inLanguage(
+  locale: string,
+  fn: (ui: TestUi) => void,
+  overrides: Partial<UiContext> = {},
+): void {
   setTextMeasurer(approximateMeasurer);
   try {
-    const ui = createTestUi();
+    const ui = createTestUi(overrides);
     registerLocaleTables(ui.context.text);
     ui.context.text.setLocale(locale);
     fn(ui);
