@@ -5,8 +5,13 @@ import { areAdjacent, isInBounds } from './Rules';
 import type { Level, Position } from './types';
 
 const DONE = 1 << 30; // the free count of a unit that holds a dog
-const POPCOUNT = new Uint8Array(1 << 12);
-for (let m = 1; m < POPCOUNT.length; m++) POPCOUNT[m] = (m & 1) + POPCOUNT[m >> 1];
+const POPCOUNT = /* @__PURE__ */ popcounts(1 << 12); // set bits of every row mask
+
+function popcounts(length: number): Uint8Array {
+  const counts = new Uint8Array(length);
+  for (let m = 1; m < length; m++) counts[m] = (m & 1) + counts[m >> 1];
+  return counts;
+}
 
 // Scratch memory reused by every search (a search never runs inside another): allocating typed
 // arrays costs more than a small search. `scratch` grows when a larger board needs more.

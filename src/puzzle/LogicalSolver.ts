@@ -29,7 +29,8 @@ export const STANDARD_RULES: readonly RuleProducer[] = [
 ];
 
 /** Every producer in priority order: the expert tier comes last, so it is used only when needed. */
-export const RULES: readonly RuleProducer[] = [...STANDARD_RULES, triple];
+// Marked pure so that a build which never solves logically leaves the rules out.
+export const RULES: readonly RuleProducer[] = /* @__PURE__ */ STANDARD_RULES.concat(triple);
 
 export interface LogicalResult {
   solved: boolean; // the dogs form a complete solution
