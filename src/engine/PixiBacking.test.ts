@@ -31,6 +31,19 @@ describe('syncTree', () => {
     expect([bounds.minX, bounds.maxX, bounds.minY, bounds.maxY]).toEqual([-20, 20, -20, 0]);
   });
 
+  it('leaves a fully transparent node out of the drawing until it shows again', () => {
+    const node = new Node('Faded');
+    node.opacity = 0;
+    const container = syncTree(node);
+    expect(container.visible).toBe(false);
+    node.opacity = 1;
+    syncTree(node);
+    expect(container.visible).toBe(true);
+    node.visible = false;
+    syncTree(node);
+    expect(container.visible).toBe(false);
+  });
+
   it('shows a drawing made after the node was first mirrored', () => {
     const node = new Node('Late');
     const container = syncTree(node);

@@ -115,7 +115,9 @@ class PixiBacking implements Backing {
     c.scale.set(node.scaleX, node.scaleY);
     c.angle = -node.angle;
     c.alpha = node.opacity / 255;
-    c.visible = node.visible;
+    // Pixi draws a fully transparent container all the same (the game layer under home, a faded
+    // panel): left out, it costs nothing.
+    c.visible = node.visible && node.opacity > 0;
     if (node.hasGraphics && node.graphics.revision !== this.graphicsRevision) {
       if (!this.graphics) {
         this.graphics = new PixiGraphics();

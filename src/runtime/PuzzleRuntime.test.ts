@@ -46,26 +46,26 @@ function holdLevels(h: Harness): (levels: readonly Level[]) => void {
 }
 
 describe('start-up', () => {
-  it('shows only the background while the levels load, then home, then play under it', async () => {
+  it('shows nothing while the levels load, then home, then the play screen under it', async () => {
     const h = createHarness();
     const release = holdLevels(h);
     const start = h.runtime.start();
     const root = h.runtime.stage.gameRoot!;
-    expect(root.children.map((c) => c.name)).toEqual(['Background']);
+    expect(root.children).toEqual([]);
     release(SHIPPED_LEVELS.slice(0, 3));
     await start;
     const layers = () => root.children.map((c) => c.name);
     const cards = () => findAll(h.runtime.stage.overlay(), 'Modal').length;
     // A new player's first screen: home with the how-to-play card, no level built yet.
     expect([layers(), h.runtime.levels.model, cards()]).toEqual([
-      ['Background', 'Home', 'Overlay'],
+      ['Home', 'Overlay'],
       undefined,
       1,
     ]);
     await h.runtime.loadPlay();
     // Level 1 built under the home screen, which stays on top with the card.
     expect([layers(), h.runtime.levels.model?.level.id, cards()]).toEqual([
-      ['Background', 'HUD', 'Board', 'Home', 'Overlay'],
+      ['HUD', 'Board', 'Home', 'Overlay'],
       1,
       1,
     ]);
@@ -98,8 +98,8 @@ describe('start-up', () => {
     await start;
     const width = screenFacts(390, 844).visibleWidth;
     const root = runtime.stage.gameRoot!;
-    const sized = [root, root.getChildByName('Background')!, root.getChildByName('Home')!];
-    expect(sized.map((n) => n.width)).toEqual([width, width, width]);
+    const sized = [root, root.getChildByName('Home')!];
+    expect(sized.map((n) => n.width)).toEqual([width, width]);
   });
 
   it('takes the device language on a first run and stores it; later runs keep the stored one', async () => {

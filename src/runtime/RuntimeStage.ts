@@ -1,12 +1,11 @@
-// The node layers and views of the game as the runtime drives them: "GameRoot" with its
-// background, the HUD, the board and the debug button, and "Overlay", always topmost, for every
-// pop-up and panel. The hub builds and rebuilds them; the concerns reach the views through here.
+// The node layers and views of the game as the runtime drives them: "GameRoot" with the HUD, the
+// board and the debug button, and "Overlay", always topmost, for every pop-up and panel. The hub builds and rebuilds them; the concerns reach the views through here.
 import type { Node } from '../engine/Node';
 import type { BreedId } from '../data/DogDefinition';
 import type { BoardView } from '../ui/board/BoardView';
 import type { GameHUD, HudCallbacks } from '../ui/play/GameHUD';
 import type { DebugPanelHandle } from '../ui/panels/DebugPanel';
-import { Layout, PALETTE, clearChildren, createNode, destroyNow, drawPanel } from '../ui/kit/UiKit';
+import { Layout, clearChildren, createNode } from '../ui/kit/UiKit';
 import type * as PlayCode from './PlayChunk';
 
 type PlayModule = typeof PlayCode;
@@ -68,15 +67,11 @@ export class RuntimeStage {
     return this.overlayNode;
   }
 
-  /** Lays out for the screen as it is now: the layout, the game root's size, the background. */
+  /** Lays out for the screen as it is now: the layout and the game root's size. The page colour
+   * under the game is the renderer's clear colour, so no layer of its own is drawn for it. */
   fitToScreen(): void {
     this.layout.refresh(this.node);
-    const root = this.root().setSize(this.layout.width, this.layout.height);
-    destroyNow(root.getChildByName('Background'));
-    const background = createNode('Background', root);
-    root.addChild(background, 0);
-    const { width, height } = this.layout;
-    drawPanel(background, width, height, { radius: 0, fill: PALETTE.page, lineWidth: 0 });
+    this.root().setSize(this.layout.width, this.layout.height);
   }
 
   /** The HUD and the board (empty until a level is built), from the play screen's code. */
