@@ -26,6 +26,12 @@ export interface ModalHandle {
   close: () => void; // may be passed on as a callback
 }
 
+/** Whether a panel `height` units high stands at its full height on the screen (else it is cut
+ * to the screen's and its content is laid out for the shorter panel). */
+export function panelFits(layout: Layout, height: number): boolean {
+  return height <= layout.safeHeight - 3 * layout.gutter;
+}
+
 export function createModal(
   parent: Node,
   layout: Layout,
@@ -39,7 +45,9 @@ export function createModal(
   // A wide screen lends a panel that asks for it more than the content column: the whole width.
   const room = layout.wide ? layout.safeWidth : layout.contentWidth;
   const width = Math.min(options.width, room - 2 * layout.gutter);
-  const height = Math.min(options.height, layout.safeHeight - 3 * layout.gutter);
+  const height = panelFits(layout, options.height)
+    ? options.height
+    : layout.safeHeight - 3 * layout.gutter;
   panel.y = layout.safeCenterY;
   drawPanel(panel, width, height, {
     radius: 30,

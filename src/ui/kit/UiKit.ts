@@ -25,4 +25,11 @@ export {
   type SwitchHandle,
   type SwitchOptions,
 } from './Controls';
-export { createModal, flowRows, type ModalHandle, type ModalOptions, type RowFlow } from './Modal';
+export {
+  createModal,
+  flowRows,
+  panelFits,
+  type ModalHandle,
+  type ModalOptions,
+  type RowFlow,
+} from './Modal';

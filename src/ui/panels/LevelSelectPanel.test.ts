@@ -184,3 +184,21 @@ describe('level select labels', () => {
     }),
   );
 });
+
+describe('level select on wide screens', () => {
+  it.each([
+    // layout in units (a phone held sideways, a desktop), columns and rows of the page
+    ['844 × 390', 1334, 616, 10, 3],
+    ['1440 × 900', 2134, 1334, 5, 6],
+  ])('at %s: %i columns of %i rows, tiles about as high as wide', (_n, w, h, columns, rows) => {
+    const ui = createTestUi();
+    const layout = Object.assign(new Layout(), { width: w, height: h });
+    const modal = showLevelSelect(ui.root, layout, levels(30), 0, () => undefined);
+    const tiles = modal.panel.getChildByName('Grid')!.children;
+    const xs = [...new Set(tiles.map((t) => Math.round(t.x)))].sort((a, b) => a - b);
+    const ys = [...new Set(tiles.map((t) => Math.round(t.y)))].sort((a, b) => b - a);
+    expect([xs.length, ys.length]).toEqual([columns, rows]);
+    const pitch = { x: xs[1] - xs[0], y: ys[0] - ys[1] };
+    expect(pitch.y / pitch.x).toBeLessThan(1.25); // 1.7 on a desktop with the sideways page
+  });
+});

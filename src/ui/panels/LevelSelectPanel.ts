@@ -16,13 +16,15 @@ import {
   createModal,
   createNode,
   fitSprite,
+  panelFits,
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
 
 export const LEVELS_PER_PAGE = 30;
-const COLUMNS = 5; // upright; a wide screen lays the page out in three rows of ten
+const COLUMNS = 5; // upright; a wide, short screen lays the page out in three rows of ten
 const WIDE_COLUMNS = 10;
+const HEIGHT = 860; // the panel's wanted height
 const BOTTOM_BAR = 84; // the page arrows and the page number, under the grid
 // The page arrows fill the bar's height: about 40 × 58 CSS pixels on a 390-pixel-wide phone.
 const ARROW_WIDTH = 112;
@@ -99,11 +101,13 @@ export function showLevelSelect(
   onPick: (index: number) => void,
 ): ModalHandle {
   const { text, assets } = uiContext(parent);
-  const columns = layout.wide ? WIDE_COLUMNS : COLUMNS;
+  // Only a screen too short for the upright panel (a phone held sideways) gets the wide page:
+  // on a taller one its tiles would stand twice as high as wide.
+  const columns = layout.wide && !panelFits(layout, HEIGHT) ? WIDE_COLUMNS : COLUMNS;
   const rows = LEVELS_PER_PAGE / columns;
   const modal = createModal(parent, layout, {
     width: (620 * columns) / COLUMNS,
-    height: 860,
+    height: HEIGHT,
     title: text.t('ui.levelSelect.title'),
   });
   const pages = pageCount(levels.length);

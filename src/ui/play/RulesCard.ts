@@ -18,6 +18,7 @@ import {
   drawPanel,
   flowRows,
   regionColor,
+  panelFits,
   type ModalHandle,
 } from '../kit/UiKit';
 
@@ -87,7 +88,7 @@ interface ControlsBox {
 export function showRulesCard(parent: Node, layout: Layout, onDone: () => void): void {
   const { text, save } = uiContext(parent);
   const breed = save.getSelectedDog();
-  const sideBySide = layout.wide && layout.safeHeight - 3 * layout.gutter < HEIGHT;
+  const sideBySide = layout.wide && !panelFits(layout, HEIGHT);
   const modal = createModal(parent, layout, {
     width: sideBySide ? 2 * WIDTH : WIDTH,
     height: HEIGHT,
