@@ -6,6 +6,7 @@ import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
+import { EVERY_CHANGE } from '../testing/screens';
 import { createTestUi } from '../testing/testUiContext';
 import { Layout } from '../kit/UiKit';
 import { changeLines, showTransferConfirm, showTransferPanel } from './TransferPanel';
@@ -128,20 +129,8 @@ describe('the transfer panels', () => {
     inLanguage(id, (ui) => {
       const panel = showTransferPanel(ui.root, layout, { onMoved: () => undefined });
       panel.codeField.type('nonsense'); // the longest message line shown
-      const confirm = showTransferConfirm(
-        ui.root,
-        layout,
-        {
-          level: { from: 12, to: 231 },
-          bones: { from: 150, to: 12_500 },
-          bests: 220,
-          dailyDays: 45,
-          streak: { from: 1, to: 7 },
-          dogs: 6,
-        },
-        () => undefined,
-        () => undefined,
-      );
+      const none = () => undefined;
+      const confirm = showTransferConfirm(ui.root, layout, EVERY_CHANGE, none, none);
       expect([...labelFaults(panel.root), ...labelFaults(confirm.root)]).toEqual([]);
     }),
   );

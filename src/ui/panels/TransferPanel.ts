@@ -32,6 +32,7 @@ import {
   createModal,
   createNode,
   drawPanel,
+  flowRows,
   type ButtonHandle,
   type Layout,
   type ModalHandle,
@@ -48,7 +49,8 @@ export interface TransferCallbacks {
 type Texts = (key: string, params?: Readonly<Record<string, string | number>>) => string;
 
 const FIELD_FILL = PALETTE.card;
-const BUTTON_HEIGHT = 64;
+const BUTTON_HEIGHT = 72; // a fingertip high on every screen
+const LINE_PITCH = 56; // between the confirm step's lines, where the panel has the height
 const CODE_MAX_LENGTH = 8000; // far above any code: a pasted file's worth is still taken whole
 const TALL = { width: 600, height: 860 }; // one column
 const WIDE = { width: 1140, height: 560 }; // two, for screens too short for the tall one
@@ -306,19 +308,26 @@ export function showTransferConfirm(
 ): ModalHandle {
   const { text } = uiContext(parent);
   const lines = changeLines(changes, (key, params) => text.t(key, params));
-  const height = 220 + 56 * lines.length + 120;
+  const height = 220 + LINE_PITCH * lines.length + 120;
   const title = text.t('ui.transfer.confirmTitle');
   const modal = transferModal(parent, layout, { width: 560, height }, title, onClose);
+  // On a screen too short for the panel the lines draw closer, down to the buttons.
+  const top = modal.contentTop - 12;
+  const flow = flowRows(
+    lines.length,
+    top,
+    Math.max(modal.contentBottom, top - LINE_PITCH * lines.length),
+  );
   lines.forEach((words, i) => {
     const line = createNode(`Change-${i}`, modal.panel);
-    line.y = modal.contentTop - 40 - 56 * i;
+    line.y = flow.y(i);
     const last = i === lines.length - 1;
     addLabel(line, words, {
       size: last ? 21 : 26,
       bold: !last,
       color: last ? PALETTE.inkSoft : PALETTE.ink,
       width: modal.width - 60,
-      height: 50,
+      height: Math.min(50, flow.step - 4),
     }).set({ shrink: true });
   });
   const width = (modal.width - 80) / 2;

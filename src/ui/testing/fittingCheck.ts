@@ -26,6 +26,9 @@ export const FITTING = new Set([
   'home',
   'completion',
   'settings',
+  'settings with privacy options',
+  'move progress',
+  'move progress confirm',
   'tutorial',
   'seventh daily',
 ]);

@@ -7,6 +7,7 @@ import { TUTORIAL_STEPS } from '../../game/Tutorial';
 import { createNode } from '../kit/Nodes';
 import type { Layout } from '../kit/Layout';
 import type { Level } from '../../puzzle';
+import type { ProgressChanges } from '../../data/ProgressMerge';
 import { defaultStats, type GameStats } from '../../game/GameStats';
 import { BoardView } from '../board/BoardView';
 import { GameHUD, type HudCallbacks } from '../play/GameHUD';
@@ -17,12 +18,13 @@ import { buildHomeScreen, type HomeModel } from '../home/HomeScreen';
 import { showAllCleared, showBoneHelp, showDailyUnlocked } from '../home/HomePopups';
 import { showCompletionPanel, type CompletionData } from '../result/CompletionPanel';
 import { showFailurePanel } from '../result/FailurePanel';
-import { showSettingsPanel } from '../panels/SettingsPanel';
+import { showSettingsPanel, type SettingsCallbacks } from '../panels/SettingsPanel';
 import { showProfilePanel } from '../panels/ProfilePanel';
 import { showLevelSelect } from '../panels/LevelSelectPanel';
 import { showDogCollection } from '../panels/DogCollectionPanel';
 import { showLanguagePicker } from '../panels/LanguagePicker';
 import { showInstallIdPanel } from '../panels/InstallIdPanel';
+import { showTransferConfirm, showTransferPanel } from '../panels/TransferPanel';
 import { provideUiContext, uiContext } from '../kit/UiContext';
 import { CustomAvatar } from '../../data/CustomAvatar';
 import { MemoryStore } from '../../engine/KeyValueStore';
@@ -101,6 +103,23 @@ export interface ScreenCase {
   name: string;
   build(ui: TestUi, layout: Layout): void;
 }
+
+const settingsCallbacks: SettingsCallbacks = {
+  onRestartLevel: none,
+  onLevelSelect: none,
+  onDogCollection: none,
+  onPatternModeChanged: none,
+};
+
+/** A code from another device that changes every figure: the confirm step's longest list. */
+export const EVERY_CHANGE: ProgressChanges = {
+  level: { from: 120, to: 300 },
+  bones: { from: 99, to: 99999 },
+  bests: 180,
+  dailyDays: 365,
+  streak: { from: 2, to: 6 },
+  dogs: 12,
+};
 
 const overlay = (ui: TestUi, layout: Layout) =>
   createNode('Overlay', ui.root).setSize(layout.width, layout.height);
@@ -200,13 +219,24 @@ export const SCREENS: readonly ScreenCase[] = [
   },
   {
     name: 'settings',
+    build: (ui, layout) => void showSettingsPanel(overlay(ui, layout), layout, settingsCallbacks),
+  },
+  {
+    name: 'settings with privacy options',
+    build: (ui, layout) => {
+      // As in an app host whose advert consent asks for its privacy form.
+      Object.assign(ui.context.ads, { isPrivacyOptionsRequired: () => true });
+      showSettingsPanel(overlay(ui, layout), layout, settingsCallbacks);
+    },
+  },
+  {
+    name: 'move progress',
+    build: (ui, layout) => void showTransferPanel(overlay(ui, layout), layout, { onMoved: none }),
+  },
+  {
+    name: 'move progress confirm',
     build: (ui, layout) =>
-      void showSettingsPanel(overlay(ui, layout), layout, {
-        onRestartLevel: none,
-        onLevelSelect: none,
-        onDogCollection: none,
-        onPatternModeChanged: none,
-      }),
+      void showTransferConfirm(overlay(ui, layout), layout, EVERY_CHANGE, none, none),
   },
   {
     name: 'profile',
