@@ -83,6 +83,16 @@ async function openSoundPage(viewport: Viewport, errors: string[] = []): Promise
 
 const log = (page: Page): Promise<AudioLog> => page.evaluate(() => window.audioLog!);
 
+/** Every effect clip and the first track decoded (the next track loads during its last pass). */
+const allDecoded = (page: Page): Promise<unknown> =>
+  page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
+
+/** The sound files the page has asked for. */
+const soundFetches = (page: Page): Promise<number> =>
+  page.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.mp3')).length,
+  );
+
 async function tap(page: Page, name: string): Promise<void> {
   const at = await page.evaluate((n) => window.barkholmSound!.pagePoint(n), name);
   expect(at, name).not.toBeNull();
@@ -90,21 +100,22 @@ async function tap(page: Page, name: string): Promise<void> {
 }
 
 describe('sound on the real page', () => {
-  it('decodes every clip, plays nothing before the first tap, then music and the tapped cue', async () => {
+  it('fetches nothing before the first tap, then decodes every clip and starts the music; the next tap is heard', async () => {
     const errors: string[] = [];
     const page = await openSoundPage({ width: 750, height: 1334 }, errors);
-    // Every effect clip and the first track (the next loads during its last pass).
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await untilIdle(page);
-    expect((await log(page)).starts).toEqual([]);
+    expect([await soundFetches(page), (await log(page)).decoded]).toEqual([0, 0]);
 
+    await tap(page, 'Cue-dog_place'); // its own cue is dropped: nothing is loaded yet
+    await allDecoded(page);
+    await page.waitForFunction(() => window.audioLog!.starts.some((d) => d > 60));
     await tap(page, 'Cue-dog_place');
     await page.waitForFunction(() => window.audioLog!.starts.length >= 2);
     const after = await log(page);
     expect(after.failed).toBe(0);
     expect(after.decoded).toBe(CLIP_COUNT + 1);
     expect(after.starts.filter((d) => d > 60)).toHaveLength(1); // the music
-    expect(after.starts.filter((d) => d < LONGEST_EFFECT)).toHaveLength(1); // the cue itself
+    expect(after.starts.filter((d) => d < LONGEST_EFFECT)).toHaveLength(1); // the second tap's cue
     const track = await page.evaluate(() => window.barkholmSound!.audio.musicTrack());
     expect(MUSIC_TRACKS).toContain(track);
     expect(errors).toEqual([]);
@@ -124,8 +135,9 @@ describe('sound on the real page', () => {
 
   it('goes round each track a few times and then on to the next at the end of a pass', async () => {
     const page = await openSoundPage({ width: 750, height: 1334 });
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await tap(page, 'Cue-ui_tab');
+    await allDecoded(page);
+    await page.waitForFunction(() => window.barkholmSound!.audio.musicPass() === 1);
     const music = (): Promise<{ track: string; pass: number }> =>
       page.evaluate(() => {
         const audio = window.barkholmSound!.audio;
@@ -188,9 +200,10 @@ describe('sound in the game', () => {
     await page.waitForFunction(
       () => (window.barkholmTest as { ready?: boolean } | undefined)?.ready === true,
     );
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
-    expect((await log(page)).starts).toEqual([]);
+    await untilIdle(page);
+    expect(await soundFetches(page)).toBe(0);
     await page.mouse.click(20, 830); // on the dim behind the card, which a tap does not close
+    await allDecoded(page);
     await page.waitForFunction(() => window.audioLog!.starts.some((d) => d > 60));
     expect((await log(page)).failed).toBe(0);
     expect(errors).toEqual([]);
@@ -211,13 +224,13 @@ describe('sound in the game', () => {
     await page.waitForFunction(
       () => (window.barkholmTest as { ready?: boolean } | undefined)?.ready === true,
     );
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
     await page.evaluate(() => {
       const pulses: unknown[] = [];
       (window as { pulses?: unknown[] }).pulses = pulses;
       navigator.vibrate = (pattern) => pulses.push(pattern) > 0;
     });
-    await game.enterPlay(); // the first gesture: its click, then the music
+    await game.enterPlay(); // the first gesture: the sounds load, then the music starts
+    await allDecoded(page);
     await page.waitForFunction(() => window.audioLog!.starts.some((d) => d > 60));
     const effects = async (): Promise<number> =>
       (await log(page)).starts.filter((d) => d < LONGEST_EFFECT).length;
@@ -249,7 +262,8 @@ describe('sound in the game', () => {
 describe('the sound page', () => {
   it('ducks the music under a result cue', async () => {
     const page = await openSoundPage(VIEWPORTS.phone);
-    await page.waitForFunction((n) => window.audioLog!.decoded >= n, CLIP_COUNT + 1);
+    await tap(page, 'Cue-ui_tab'); // the first tap: the sounds load
+    await allDecoded(page);
     await tap(page, 'Cue-result_win'); // the music ducks under it
     await page.waitForFunction(() => window.barkholmSound!.audio.duckGain() < 0.7);
     await screenshot(page, 'sound-ducked-390x844.png');

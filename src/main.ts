@@ -16,7 +16,7 @@ import { PALETTE } from './ui/kit/Palette';
 import { provideUiContext } from './ui/kit/UiContext';
 import { devPageAsked } from './ui/dev/DevPageSwitch';
 
-const SOUNDS_AFTER_MS = 500; // after the first frame, unless the player taps first
+const SOUNDS_AFTER_MS = 500; // after the first frame: later pictures, and sounds once tapped
 const PLAY_AFTER_MS = 200; // the play screen's code and build, once home is up (or at a tap into play)
 
 async function main(): Promise<void> {

@@ -70,7 +70,8 @@ const audioContext = {
 };
 vi.mock('howler', () => ({ Howl: FakeHowl, Howler: { autoSuspend: true, ctx: audioContext } }));
 
-/** A page whose gestures and visibility the test drives; deferred work runs on `settle()`. */
+/** A page whose gestures and visibility the test drives; a gesture's answer is painted on
+ * `settle()`. */
 function testPage() {
   const gestures: (() => void)[] = [];
   const visibility: ((v: boolean) => void)[] = [];
@@ -78,8 +79,7 @@ function testPage() {
   const page: AudioPage = {
     onGesture: (fn) => gestures.push(fn),
     onVisibility: (fn) => visibility.push(fn),
-    defer: (fn) => deferred.push(fn),
-    afterPaint: (fn) => deferred.push(fn),
+    afterAnswer: (fn) => deferred.push(fn),
   };
   return {
     page,
@@ -112,6 +112,8 @@ beforeEach(() => {
   audioContext.suspend.mockClear();
   driver = testPage();
   backend = new HowlerAudioBackend('/game/', driver.page);
+  driver.gesture(); // the first gesture, answered: sound may load and be heard
+  driver.settle();
 });
 
 describe('loading', () => {
@@ -135,41 +137,48 @@ describe('loading', () => {
   });
 });
 
-describe('what is fetched when', () => {
-  it("fetches nothing until start-up is over, or until a gesture's frame is drawn", async () => {
-    for (const by of ['start-up', 'gesture']) {
-      howls.length = 0;
-      let over = (): void => undefined;
-      const waiting = new HowlerAudioBackend('/game/', driver.page, new Promise((r) => (over = r)));
-      const clip = waiting.load('ui/ui_click_01');
-      await new Promise((r) => setTimeout(r, 0));
-      driver.gesture(); // inside the gesture: still nothing, its own cue is dropped
-      expect([by, howls]).toEqual([by, []]);
-      if (by === 'start-up') over();
-      else driver.settle();
-      expect(await clip).toMatchObject({ path: 'ui/ui_click_01' });
-      expect(howls.map((h) => h.src)).toEqual(['/game/audio/ui/ui_click_01.mp3']);
-    }
-  });
-});
-
 describe('the first gesture', () => {
-  it('drops effects asked before it, starts the waiting music in it and lets its own cue through', async () => {
-    const click = await load('ui/ui_click_01');
-    const track = await load('music/gameplay/bgm_cozy_01');
-    expect(backend.play(click, { volume: 0.4 }).playing).toBe(false); // before any gesture: lost
-    const music = backend.play(track, { volume: 0.5, loop: true });
-    expect(music.playing).toBe(true); // wanted, but not started yet
-    expect(playingHowls()).toEqual([]);
+  it.each(['start-up over first', 'gesture answered first'])(
+    'nothing is fetched until start-up is over and the first gesture has been answered (%s)',
+    async (order) => {
+      howls.length = 0;
+      const page = testPage();
+      let over = (): void => undefined;
+      const fresh = new HowlerAudioBackend('/game/', page.page, new Promise((r) => (over = r)));
+      const click = fresh.load('ui/ui_click_01');
+      const flush = () => new Promise((r) => setTimeout(r, 0));
+      if (order === 'start-up over first') over();
+      page.gesture(); // inside the gesture: still nothing, so its own cue is dropped
+      await flush();
+      expect(howls).toEqual([]);
+      if (order === 'start-up over first') page.settle();
+      else {
+        page.settle();
+        await flush();
+        expect(howls).toEqual([]);
+        over();
+      }
+      const clip = await click;
+      expect(howls.map((h) => h.src)).toEqual(['/game/audio/ui/ui_click_01.mp3']);
+      expect(fresh.play(clip!, { volume: 0.4 }).playing).toBe(true); // later cues are heard
+    },
+  );
 
-    driver.gesture(); // the page's capture listener runs before the game's handler
-    expect(audioContext.resume).toHaveBeenCalledTimes(1);
-    const cue = backend.play(click, { volume: 0.4 }); // the cue the gesture asked for
-    expect(cue.playing).toBe(true);
+  it('music asked for once its track is in starts at once, with the volume asked', async () => {
+    const track = await load('music/gameplay/bgm_cozy_01');
+    const music = backend.play(track, { volume: 0.5, loop: true });
+    expect(music.playing).toBe(true);
     const loopHowl = howls.find((h) => h.loopFlag)!;
     expect(loopHowl.src).toBe('/game/audio/music/gameplay/bgm_cozy_01.mp3');
-    expect(playingHowls().sort()).toEqual([loopHowl.src, howls[0].src].sort());
+    expect(playingHowls()).toEqual([loopHowl.src]);
     expect([...loopHowl.sounds.values()][0]).toMatchObject({ volume: 0.5, loop: true });
+  });
+
+  it('a later gesture wakes an audio device the browser suspended', async () => {
+    await load('ui/ui_click_01');
+    audioContext.resume.mockClear();
+    driver.gesture();
+    expect(audioContext.resume).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,10 +1,10 @@
 // Audio playback by bundle path ("audio/ui/ui_click_01" → the clip audio/ui/ui_click_01.mp3), behind
 // a small interface so that the audio manager runs in Node on a memory double. The browser backend
 // plays through howler (Web Audio). It fetches howler and the clips, and starts the audio device,
-// only once start-up is over or the first touch or key press has been answered, whichever comes
-// first, so that sound never holds up the first screen or the first tap. Nothing is heard before
-// that first gesture; music asked for before it starts in it, and the cue the gesture itself asks
-// for is heard if its clip is in. Everything pauses while the page is hidden.
+// only once start-up is over and the browser has shown its answer to the first touch or key press,
+// so that sound never holds up the first screen or the first tap, nor shares the network with
+// them. Nothing is heard before that first gesture anyway: its own cue is dropped, and the music
+// fades in once it has loaded. Everything pauses while the page is hidden.
 import type * as howler from 'howler';
 import { bundleUrl } from './Assets';
 
@@ -128,8 +128,7 @@ type HowlType = howler.Howl;
 export interface AudioPage {
   onGesture(listener: () => void): void; // first touch, pointer press or key, before the game sees it
   onVisibility(listener: (visible: boolean) => void): void; // also called at once with the state
-  defer(fn: () => void): void; // after the current event has been handled
-  afterPaint(fn: () => void): void; // once the next frame has been drawn
+  afterAnswer(fn: () => void): void; // once the answer to the first input has been painted
 }
 
 /** The real page: capture listeners on the window run before the canvas's own. Outside a page
@@ -148,8 +147,18 @@ export function browserAudioPage(): AudioPage {
       page.addEventListener('visibilitychange', report);
       report(); // a page may start hidden (opened in the background)
     },
-    defer: (fn) => void setTimeout(fn, 0),
-    afterPaint: (fn) => view?.requestAnimationFrame(() => setTimeout(fn, 0)),
+    afterAnswer(fn) {
+      // The browser's own record of the first input ends with the paint that showed its answer;
+      // without one, the next frame drawn stands in.
+      if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('first-input')) {
+        view?.requestAnimationFrame(() => setTimeout(fn, 0));
+        return;
+      }
+      new PerformanceObserver((_, observer) => {
+        observer.disconnect();
+        fn();
+      }).observe({ type: 'first-input', buffered: true });
+    },
   };
 }
 
@@ -245,27 +254,23 @@ export class HowlerAudioBackend implements AudioBackend {
   private readonly sounds = new Set<HowlSound>(); // started and not yet stopped
   private readonly loops = new Set<HowlType>(); // the Howls made for looping plays
   private unlocked = false; // a gesture has happened: sound may start
-  private inGesture = false; // inside the event of a gesture: one-shots asked for now are heard
   private visible = true;
-  private readonly fetching: Promise<void>; // start-up is over or a gesture has been answered
+  private readonly fetching: Promise<unknown>; // start-up is over and a gesture was answered
 
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
     page: AudioPage = browserAudioPage(),
     startupOver: Promise<void> = Promise.resolve(),
   ) {
-    let fetchNow = (): void => undefined;
-    this.fetching = Promise.race([startupOver, new Promise<void>((go) => (fetchNow = go))]);
+    let answered = (): void => undefined;
+    this.fetching = Promise.all([startupOver, new Promise<void>((go) => (answered = go))]);
     page.onGesture(() => {
-      this.inGesture = true;
-      page.defer(() => (this.inGesture = false));
       // Resumed inside the gesture even when nothing is due to start now (a track still loading).
       const context = this.module?.Howler.ctx;
       if (context && context.state !== 'running') void context.resume().catch(() => undefined);
       if (this.unlocked) return;
       this.unlocked = true;
-      page.afterPaint(fetchNow); // after this gesture's answer: the audio device takes a while
-      this.syncAll();
+      page.afterAnswer(answered); // the audio device takes a while to start
     });
     page.onVisibility((visible) => {
       this.visible = visible;
@@ -310,7 +315,7 @@ export class HowlerAudioBackend implements AudioBackend {
 
   play(clip: AudioClip, options: PlayOptions): SoundHandle {
     const loaded = this.loaded.get(clip);
-    // A one-shot that cannot be heard now is dropped; a loop (music) waits for the gesture.
+    // A one-shot that cannot be heard now (the page hidden) is dropped; a loop (music) waits.
     if (!loaded || !this.module || (!options.loop && !this.audible())) return stoppedSound;
     // A looping play gets a Howl of its own (sharing the decoded buffer), so its loop flag is
     // set before it starts and never changes the one-shots of the same clip.
@@ -344,7 +349,7 @@ export class HowlerAudioBackend implements AudioBackend {
   }
 
   private audible(): boolean {
-    return this.visible && (this.unlocked || this.inGesture);
+    return this.visible && this.unlocked;
   }
 
   private syncAll(): void {

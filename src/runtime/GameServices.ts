@@ -34,9 +34,9 @@ export interface GameServices extends UiContext {
   readonly daily: DailyService; // the daily puzzle
 }
 
-/** One of each shared object, over the page's store and network unless told otherwise. Sounds,
- * and the pictures and dog clips home does not show, are fetched once `startupOver` settles
- * (sounds also once the player's first tap has been answered). */
+/** One of each shared object, over the page's store and network unless told otherwise. The
+ * pictures and dog clips home does not show are fetched once `startupOver` settles, sounds once
+ * it has and the player's first tap has been answered too. */
 export function createGameServices(
   store: KeyValueStore = new LocalStorageStore(),
   transport: Transport = xhrTransport,
