@@ -1,4 +1,4 @@
-// Asset loading by bundle path: pictures ("art/ui/hint" → the picture art/ui/hint.png) and JSON
+// Asset loading by bundle path: pictures ("art/ui/hint" → the picture art/ui/hint.webp) and JSON
 // files ("data/levels" → data/levels.json). Loads always complete; a missing or broken file gives
 // null. The browser entry installs the real loader; headless runs get nothing until a test
 // installs its own.

@@ -10,6 +10,8 @@ import { ATLAS_INDEX, Atlases, type AtlasFrame } from './Atlases';
 import { bundleUrl, type AssetLoader } from './Assets';
 import { SpriteFrame } from './Sprite';
 
+const PICTURE_EXTENSION = 'webp'; // the art pipeline writes every picture the game loads as WebP
+
 async function fetchBitmap(url: string): Promise<ImageBitmap | null> {
   try {
     const res = await fetch(url);
@@ -53,7 +55,7 @@ export function pixiAssetLoader(
     {
       json: (path) => fetchJson(bundleUrl(path, 'json', base)),
       async loadPage(path, mipmaps) {
-        const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
+        const bitmap = await fetchBitmap(bundleUrl(path, PICTURE_EXTENSION, base));
         if (!bitmap) return null;
         const source = new ImageSource({
           resource: bitmap,
@@ -86,7 +88,7 @@ export function pixiAssetLoader(
   const fetchPicture = async (path: string): Promise<SpriteFrame | null> => {
     const packed = await atlases.frame(path);
     if (packed !== undefined) return packed;
-    const bitmap = await fetchBitmap(bundleUrl(path, 'png', base));
+    const bitmap = await fetchBitmap(bundleUrl(path, PICTURE_EXTENSION, base));
     if (!bitmap) return null;
     const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
     upload(source);

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { ART_DIR as artDir, outputFile, ROOT as root } from './build.ts';
+import { ART_DIR as artDir, outputFile, pictureFile, ROOT as root } from './build.ts';
 import { frameFromPage, type Atlas } from './atlas.ts';
 import {
   ATLAS_INDEX,
@@ -63,7 +63,7 @@ async function atlasFrames(breed: Breed, clip: Clip): Promise<Map<string, Uint8A
   const atlas = readAtlas(breed, clip);
   const pages = await Promise.all(
     atlas.pages.map(async (p) => {
-      const { data, info } = await sharp(outputFile(artDir, p.path, 'png'))
+      const { data, info } = await sharp(pictureFile(artDir, p.path))
         .ensureAlpha()
         .raw()
         .toBuffer({ resolveWithObject: true });
@@ -83,7 +83,7 @@ describe('generated pictures', () => {
     for (let i = 0; i < all.length; i += 64) {
       await Promise.all(
         all.slice(i, i + 64).map(async (pic) => {
-          const { info } = await sharp(outputFile(artDir, pic.path, 'png'))
+          const { info } = await sharp(pictureFile(artDir, pic.path))
             .raw()
             .toBuffer({ resolveWithObject: true });
           if (info.width !== pic.width || info.height !== pic.height)
@@ -97,7 +97,7 @@ describe('generated pictures', () => {
   test('no picture is blank and the eight heads are all different', async () => {
     const heads = new Set<string>();
     for (const pic of STILL_PICTURES) {
-      const { data } = await sharp(outputFile(artDir, pic.path, 'png'))
+      const { data } = await sharp(pictureFile(artDir, pic.path))
         .raw()
         .toBuffer({ resolveWithObject: true });
       let opaque = 0;

@@ -13,6 +13,7 @@ import {
   type ClipAtlas,
   type Picture,
 } from './catalog.ts';
+import { pictureExtension } from './render.ts';
 import type { RenderTask } from './renderWorker.ts';
 
 /** The repository root and the bundle's art folder that `npm run assets` fills. */
@@ -22,6 +23,11 @@ export const ART_DIR = join(ROOT, 'resources', 'art');
 /** Where a bundle path ("art/ui/hint") lands below the output folder. */
 export function outputFile(outDir: string, path: string, ext: string): string {
   return join(outDir, `${path.replace(/^art\//, '')}.${ext}`);
+}
+
+/** Where the picture of a bundle path lands below the output folder (PNG or WebP). */
+export function pictureFile(outDir: string, path: string): string {
+  return outputFile(outDir, path, pictureExtension(path));
 }
 
 /** Renders one share in a child process: each has its own libuv pool for sharp's encoders. */

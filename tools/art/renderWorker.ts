@@ -6,7 +6,7 @@ import { text } from 'node:stream/consumers';
 import { buildAtlas } from './atlas.ts';
 import { atlasPagePath, type ClipAtlas, type Picture } from './catalog.ts';
 import { frameSvg, stillSvg } from './pictures.ts';
-import { encodePng, renderPixels, renderPng } from './render.ts';
+import { encodePicture, pictureExtension, renderPixels } from './render.ts';
 
 export interface RenderTask {
   outDir: string;
@@ -20,6 +20,21 @@ function write(outDir: string, path: string, ext: string, data: Buffer | string)
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   return data.length;
+}
+
+async function writePicture(
+  outDir: string,
+  path: string,
+  pixels: Uint8Array,
+  width: number,
+  height: number,
+): Promise<number> {
+  return write(
+    outDir,
+    path,
+    pictureExtension(path),
+    await encodePicture(path, pixels, width, height),
+  );
 }
 
 async function writeClip(outDir: string, clip: ClipAtlas): Promise<number> {
@@ -36,7 +51,7 @@ async function writeClip(outDir: string, clip: ClipAtlas): Promise<number> {
   );
   let bytes = write(outDir, clip.path, 'json', JSON.stringify(atlas));
   for (const [i, page] of atlas.pages.entries())
-    bytes += write(outDir, page.path, 'png', await encodePng(pixels[i], page.width, page.height));
+    bytes += await writePicture(outDir, page.path, pixels[i], page.width, page.height);
   return bytes;
 }
 
@@ -45,7 +60,13 @@ async function run({ outDir, items }: RenderTask): Promise<number> {
   for (const item of items) {
     bytes += isClip(item)
       ? await writeClip(outDir, item)
-      : write(outDir, item.path, 'png', await renderPng(stillSvg(item), item.width, item.height));
+      : await writePicture(
+          outDir,
+          item.path,
+          renderPixels(stillSvg(item), item.width, item.height),
+          item.width,
+          item.height,
+        );
   }
   return bytes;
 }

@@ -19,7 +19,7 @@ import {
 } from './catalog.ts';
 import { hex } from './svg.ts';
 import { INK, PAGE } from './colors.ts';
-import { ART_DIR as artDir, outputFile, ROOT } from './build.ts';
+import { ART_DIR as artDir, outputFile, pictureFile, ROOT } from './build.ts';
 
 const sheetDir = join(ROOT, '.cache', 'contact-sheets');
 
@@ -32,7 +32,7 @@ interface Tile {
 }
 
 async function scaled(path: string, w: number, h: number): Promise<Buffer> {
-  return sharp(readFileSync(outputFile(artDir, path, 'png')))
+  return sharp(readFileSync(pictureFile(artDir, path)))
     .resize(w, h, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } })
     .png()
     .toBuffer();
@@ -45,7 +45,7 @@ async function scaledFrame(breed: Breed, clip: Clip, n: number, w: number, h: nu
   ) as Atlas;
   const frame = atlas.frames[framePath(breed, clip, n)];
   if (!frame) throw new Error(`${framePath(breed, clip, n)} is not in its atlas`);
-  const { data, info } = await sharp(outputFile(artDir, atlas.pages[frame.page].path, 'png'))
+  const { data, info } = await sharp(pictureFile(artDir, atlas.pages[frame.page].path))
     .ensureAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
@@ -63,7 +63,7 @@ async function stretched(
   width: number,
   height: number,
 ): Promise<Buffer> {
-  const src = sharp(readFileSync(outputFile(artDir, pic.path, 'png')));
+  const src = sharp(readFileSync(pictureFile(artDir, pic.path)));
   const c = Math.round(pic.height * cap);
   const k = height / pic.height;
   const mid = Math.round(width / k) - 2 * c;
