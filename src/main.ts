@@ -51,8 +51,12 @@ async function main(): Promise<void> {
   started();
   afterNextPaint((ms) => (state.firstFrameMs = ms));
   afterIdle(PLAY_AFTER_MS, () => {
-    // A fetch that fails here is tried again by the first tap into play.
-    runtime.loadPlay().then(() => (state.ready = true), console.warn);
+    const over = (): void => void (state.ready = true);
+    // A fetch that fails here (the network went) is tried again by the first tap into play.
+    runtime.loadPlay().then(over, (error: unknown) => {
+      console.warn('the play screen could not be loaded', error);
+      over();
+    });
   });
 }
 

@@ -45,7 +45,7 @@ export interface ShownLabel {
 }
 
 export interface RuntimeTestHook {
-  readonly ready: boolean; // start-up has built the level
+  readonly ready: boolean; // start-up is over: the level is built (or its code could not come)
   readonly firstFrameMs: number | undefined; // page time of the first drawn frame of the game
   square(p: Position): PagePoint | null; // centre of a square of the board
   node(path: string): PagePoint | null; // the first node of that name ("Tool-hint/Face": within)
