@@ -2,10 +2,10 @@
 // built with the same Vite config and served by the same service): the player's build through our
 // service for the start-up figures (bytes on the wire before the first answered tap, JavaScript
 // before the first frame, the splash's paint, the first tap, long tasks, Lighthouse's mobile
-// score), and the test build for what needs the game driven (idle frames, frames while playing
-// 12×12 at CPU ×4, memory over panel loops and level loads). Headless Chromium, 390×844 at scale 3.
+// score), and the test build for what needs the game driven (idle frames, the taps into play and
+// panels, frames while playing 12×12 at CPU ×4, memory over panel loops and level loads). Headless Chromium, 390×844 at scale 3.
 // Every figure is printed with its target; none is asserted. BARKHOLM_WEB_PARTS picks sections
-// (startup, lighthouse, idle, play, memory; all by default).
+// (startup, lighthouse, idle, panels, play, memory; all by default).
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -38,7 +38,7 @@ const KB = 1024;
 const IDLE_SPOT = { x: 20, y: 830 }; // on the dim behind the how-to-play card: a tap does nothing
 
 const PARTS = new Set(
-  (process.env.BARKHOLM_WEB_PARTS ?? 'startup,lighthouse,idle,play,memory').split(','),
+  (process.env.BARKHOLM_WEB_PARTS ?? 'startup,lighthouse,idle,panels,play,memory').split(','),
 );
 const load = loadavg().map((n) => n.toFixed(2));
 console.log(`Load average at start: ${load.join(' ')} (other developers share the machine)`);
@@ -520,6 +520,87 @@ async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
   printTable('Memory, heap after a collection and decoded textures', memRows);
 }
 
+interface TapCost {
+  answer: number; // ms from the input to its paint (0: under 16)
+  longest: number; // ms of the longest task since (0: none of 50 or more)
+}
+
+/** What the page has answered and run since `since` (page ms). */
+async function costSince(page: Page, since: number): Promise<TapCost> {
+  const probe = await page.evaluate(() => window.startupProbe!);
+  const after = (list: [number, number][]) =>
+    Math.max(0, ...list.filter(([start]) => start >= since).map(([, d]) => d));
+  return { answer: after(probe.answers), longest: after(probe.longTasks) };
+}
+
+/** A tap on a named node, measured until the game has settled in the state wanted. */
+async function tapCost(
+  page: Page,
+  name: string,
+  settled: (s: GameSnapshot) => boolean,
+): Promise<TapCost> {
+  const since = await page.evaluate(() => performance.now());
+  await press(page, name);
+  await waitFor(page, (s) => s.idle && settled(s));
+  return costSince(page, since);
+}
+
+/** Taps that start a level, open and close panels and end a level with its result panel, from
+ * home of a player at level 3, at CPU ×1 and ×4. */
+async function panelFigures(): Promise<void> {
+  const rows: Row[] = [];
+  const shown = (s: GameSnapshot) => s.overlay.length > 0;
+  const closed = (s: GameSnapshot) => s.overlay.length === 0;
+  const steps: [string, string, (s: GameSnapshot) => boolean][] = [
+    ['settings open', 'SettingsButton', shown],
+    ['settings close', 'Btn-Close', closed],
+    ['profile open', 'ProfileButton', shown],
+    ['profile close', 'Confirm', closed],
+    ['Continue: home to level 3', 'ContinueButton', (s) => !s.homeShown],
+    ['settings open in play', 'Btn-art/ui/settings', shown],
+    ['level select open', 'Btn-Level select', shown],
+    ['level select close', 'Btn-Close', closed],
+    ['settings open again', 'Btn-art/ui/settings', shown],
+    ['My dogs open', 'Btn-My dogs', shown],
+    ['My dogs close', 'Btn-Close', closed],
+  ];
+  for (const rate of [1, 4]) {
+    const page = await openTested(savedAtLevel(3), startupProbe);
+    const cdp = await page.context().newCDPSession(page);
+    await waitFor(page, (s) => s.homeShown && s.idle);
+    await clearPopups(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const cost: Record<string, TapCost> = {};
+    for (const [step, name, settled] of steps) cost[step] = await tapCost(page, name, settled);
+    // The level played to its last dog by holds; the last one brings the result panel.
+    const dogs = solutionOf(3);
+    for (const dog of dogs) {
+      const at = await page.evaluate(
+        (q) => (window.barkholmTest as RuntimeTestHook).square(q)!,
+        dog,
+      );
+      const since = await page.evaluate(() => performance.now());
+      const before = JSON.stringify((await snapshot(page)).cells);
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      await waitFor(page, (s) => JSON.stringify(s.cells) !== before || s.levelEnded);
+      await page.mouse.up();
+      if (dog !== dogs[dogs.length - 1]) continue;
+      await waitFor(page, (s) => s.idle && s.levelEnded && shown(s));
+      cost['last dog: result panel'] = await costSince(page, since);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.context().close();
+    for (const [step, c] of Object.entries(cost)) {
+      const row = rows.find((r) => r.tap === step) ?? rows[rows.push({ tap: step }) - 1];
+      row[`×${rate} answered ms`] = c.answer > 0 ? Math.round(c.answer) : '< 16';
+      row[`×${rate} longest task ms (target ≤ 100)`] =
+        c.longest > 0 ? Math.round(c.longest) : '< 50';
+    }
+  }
+  printTable('Taps into play, panels and the result panel: the answer and the longest task', rows);
+}
+
 try {
   if (PARTS.has('startup')) await startupFigures();
   if (PARTS.has('lighthouse')) {
@@ -530,6 +611,7 @@ try {
   }
 
   if (PARTS.has('idle')) await idleFigures();
+  if (PARTS.has('panels')) await panelFigures();
   if (PARTS.has('play') || PARTS.has('memory')) {
     const big = SHIPPED.find((l) => l.size === 12)!;
     const page = await openTested(savedAtLevel(Number(big.id)), startupProbe);

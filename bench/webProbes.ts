@@ -1,7 +1,7 @@
 // Scripts the web benchmark puts into a page before any of its own runs, read from outside so that
 // they work on the player's build (no test hook) and on the baseline page alike:
 // - the start-up probe stamps when the splash went and the game's first frame was drawn, and keeps
-//   the page's long tasks;
+//   the page's long tasks and the taps that took a frame or more to answer;
 // - the graphics probe counts per frame what the page asks of WebGL (draw calls, vertices, bytes
 //   of vertex and texture data uploaded) and forces the frame's drawing to finish (a one-pixel
 //   readPixels after the frame's callbacks), so that the frame's whole graphics work is timed on
@@ -10,6 +10,7 @@
 export interface StartupProbe {
   drawnAt?: number; // page ms: the game's first frame (the one without the splash) is drawn
   longTasks: [start: number, duration: number][];
+  answers: [start: number, duration: number][]; // input events from the input to the next paint, 16 ms or more
 }
 
 export interface GlFrame {
@@ -29,11 +30,14 @@ declare global {
 
 /** Runs in the page: see the file's head. */
 export function startupProbe(): void {
-  const probe: StartupProbe = { longTasks: [] };
+  const probe: StartupProbe = { longTasks: [], answers: [] };
   window.startupProbe = probe;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.answers.push([e.startTime, e.duration]);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   // A page without the splash (the baseline) says when it has drawn by `baselineReady`.
   let seen = false; // the splash has been on the page
   const watch = (): void => {
