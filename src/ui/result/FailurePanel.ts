@@ -41,7 +41,7 @@ export interface FailureCallbacks {
   onPickLevel: () => void;
 }
 
-const DIM = rgba(30, 22, 20, 224);
+const DIM = rgba(30, 22, 20, 246); // the play screen beneath stays a shadow: none of its texts reads
 const SOFT_INK = rgba(240, 222, 210);
 const GLOW = rgba(150, 170, 210); // a cool, quiet light behind the sad dog
 const HEART = 'art/ui/heart-broken';

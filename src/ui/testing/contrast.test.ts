@@ -80,6 +80,18 @@ describe('textContrasts', () => {
     expect(found.ratio).toBeCloseTo(contrastRatio(PALETTE.white, PALETTE.card), 6);
   });
 
+  it('reads what shows of a text once a dim is drawn over it', () => {
+    const { root } = panelWithText(PALETTE.card, PALETTE.ink);
+    const alone = textContrasts(root, 1)[0];
+    expect(alone.seen).toBeCloseTo(alone.ratio, 6); // nothing over it
+    const dim = root.addChild(new Node('Dim'));
+    dim.graphics.roundRect(0, 0, 400, 400, 0).fill(rgba(30, 22, 20, 224));
+    const [under] = textContrasts(root, 1);
+    expect(under.ratio).toBeCloseTo(alone.ratio, 6); // as drawn, before the dim
+    expect(under.seen).toBeGreaterThan(1);
+    expect(under.seen).toBeLessThan(1 + (alone.ratio - 1) / 10);
+  });
+
   it('marks a text drawn over a picture as not measured', () => {
     const { root, text } = panelWithText(PALETTE.card, PALETTE.ink);
     const picture = new Node('Picture').setSize(200, 100);

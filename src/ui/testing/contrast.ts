@@ -30,6 +30,7 @@ export interface TextContrast {
   path: string;
   text: string;
   ratio: number; // against its backdrop, 1 to 21
+  seen: number; // the same once everything drawn later lies over both (a dim), where it reads best
   large: boolean; // 24 CSS px and more, or 18.7 bold: 3:1 is enough
   onPicture: boolean; // drawn over a sprite: its backdrop is not known
 }
@@ -107,6 +108,8 @@ function samplePoints(ink: Rect): Point[] {
 export function textContrasts(root: Node, pixelsPerUnit: number): TextContrast[] {
   const paints: Paint[] = [];
   const found: TextContrast[] = [];
+  // Each text's ink and backdrop at its sample points, and how many paints came before it.
+  const pending: { readings: { at: Point; ink: Rgb; ground: Rgb }[]; after: number }[] = [];
   const backdrop = (at: Point): { color: Rgb; onPicture: boolean } => {
     let color: Rgb = PALETTE.page;
     let onPicture = false;
@@ -145,12 +148,20 @@ export function textContrasts(root: Node, pixelsPerUnit: number): TextContrast[]
         const under = backdrop(at);
         const ground = label.outline ? over(label.outline.color, alpha, under.color) : under.color;
         const ink = over(label.color, alpha * (label.color.a / 255), ground);
-        return { ratio: contrastRatio(opaque(ink), opaque(ground)), onPicture: under.onPicture };
+        return {
+          at,
+          ink,
+          ground,
+          ratio: contrastRatio(opaque(ink), opaque(ground)),
+          onPicture: under.onPicture,
+        };
       });
+      pending.push({ readings, after: paints.length });
       found.push({
         path,
         text: label.text,
         ratio: Math.min(...readings.map((r) => r.ratio)),
+        seen: 0,
         large: px >= 24 || (label.bold && px >= 18.66),
         onPicture: readings.some((r) => r.onPicture) && !label.outline,
       });
@@ -158,5 +169,16 @@ export function textContrasts(root: Node, pixelsPerUnit: number): TextContrast[]
     for (const child of node.children) visit(child, `${path}/${child.name}`, alpha);
   };
   visit(root, root.name, 1);
+  pending.forEach(({ readings, after }, i) => {
+    const seen = readings.map(({ at, ink, ground }) => {
+      let [a, b] = [ink, ground];
+      for (const p of paints.slice(after)) {
+        if (!p.color || !contains(p.outline, at)) continue;
+        [a, b] = [over(p.color, p.alpha, a), over(p.color, p.alpha, b)];
+      }
+      return contrastRatio(opaque(a), opaque(b));
+    });
+    found[i].seen = Math.max(...seen);
+  });
   return found;
 }
