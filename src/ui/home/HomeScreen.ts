@@ -6,6 +6,7 @@ import type { PlayerProfile } from '../../data/SaveData';
 import type { BreedId } from '../../data/DogDefinition';
 import type { StreakState } from '../../data/Economy';
 import { describeNode } from '../../engine/AccessInfo';
+import { showTiles } from '../../engine/Backdrop';
 import { rgba } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { drawAvatarBadge } from '../assets/AvatarBadge';
@@ -22,7 +23,6 @@ import {
   addLabel,
   createButton,
   createNode,
-  drawPanel,
   type Layout,
   popIn,
   pressable,
@@ -73,11 +73,24 @@ export function buildHomeScreen(
   // Wide, the menu stands in the HUD's column and the dog where the board will be.
   const cx = layout.wide ? layout.columnX : 0;
   const cardW = layout.contentWidth - 2 * layout.gutter;
-  let continueY: number;
   let continueH = clamp(0.105 * layout.safeHeight, 112, 150);
+  const cardH = clamp(0.3 * layout.safeHeight, 300, 400);
+  let cardY = layout.safeBottomY + layout.gutter + cardH / 2;
+  let continueY = cardY + cardH / 2 + 36 + continueH / 2;
+  if (!model.daily) {
+    continueH *= 1.1;
+    continueY = layout.safeBottomY + 0.24 * layout.safeHeight;
+  }
+  if (layout.wide) {
+    // The menu stands level with the dog, as far up as the header lets it (a tall window left
+    // an empty band between the header and the menu at the foot).
+    const top = continueY + continueH / 2;
+    const bottom = model.daily ? cardY - cardH / 2 : continueY - continueH / 2;
+    const lift = Math.min(layout.safeCenterY - (top + bottom) / 2, headerBottom - 24 - top);
+    cardY += Math.max(0, lift);
+    continueY += Math.max(0, lift);
+  }
   if (model.daily) {
-    const cardH = clamp(0.3 * layout.safeHeight, 300, 400);
-    const cardY = layout.safeBottomY + layout.gutter + cardH / 2;
     buildDailyCard(placed('DailyCardHolder', home, cx, cardY), {
       width: cardW,
       height: cardH,
@@ -86,10 +99,6 @@ export function buildHomeScreen(
       celebrate: model.celebrateStreak ?? false,
       onDaily: callbacks.onDaily,
     });
-    continueY = cardY + cardH / 2 + 36 + continueH / 2;
-  } else {
-    continueH *= 1.1;
-    continueY = layout.safeBottomY + 0.24 * layout.safeHeight;
   }
   const continueW = (model.daily ? 0.94 : 0.98) * cardW;
   buildContinueButton(home, continueW, continueH, continueY, model, callbacks.onContinue);
@@ -111,20 +120,11 @@ export function buildHomeScreen(
   return home;
 }
 
-/** The page colour under a grid of rounded tiles in a slightly darker tint. */
+/** A grid of rounded tiles in a slightly darker tint than the page, painted by the page behind
+ * the canvas while home is up. */
 function buildBackground(home: Node, layout: Layout): void {
-  const node = createNode('Background', home);
-  drawPanel(node, layout.width, layout.height, { radius: 0, fill: PALETTE.page, lineWidth: 0 });
   const pitch = Math.max(96, layout.contentWidth / 6);
-  const side = pitch - 6;
-  const columns = Math.ceil(layout.width / pitch / 2) + 1;
-  const rows = Math.ceil(layout.height / pitch / 2) + 1;
-  const g = node.graphics;
-  for (let i = -columns; i <= columns; i++) {
-    for (let j = -rows; j <= rows; j++) g.roundRect(i * pitch, j * pitch, side, side, 16);
-  }
-  g.fill(TILE);
-  node.cached = true; // drawn once: some hundred rounded tiles that never change
+  showTiles(home, { pitch, side: pitch - 6, radius: 16, color: TILE });
 }
 
 /** Profile badge, title, bones and settings on the header line; returns the header's lower edge. */
