@@ -117,7 +117,11 @@ export async function startEngine(background: Color): Promise<Engine> {
   setTimeout(() => warmShaders(app), 0); // in a task of its own, once start-up waits
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
-  const upload = (source: TextureSource): void => void app.renderer.texture.initSource(source);
+  // While the splash is up the main thread mostly waits for files: pictures go to the GPU as they
+  // arrive. Later ones go in the first frame that draws them (a clip loaded ahead may never be).
+  const upload = (source: TextureSource): void => {
+    if (document.getElementById('splash')) app.renderer.texture.initSource(source);
+  };
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
   const root = new Node('Scene');
