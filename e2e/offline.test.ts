@@ -50,5 +50,18 @@ it('is installable, and plays offline after the first visit', async () => {
     );
   expect(await cached('data/levels.json')).toBe(existsSync(DIST_DIR + '/data/levels.json'));
   expect(await cached('art/app/icon-192.png')).toBe(existsSync(DIST_DIR + '/art/app/icon-192.png'));
+  // What loads only after start-up or on demand: the other avatars, the clips home does not
+  // show, the sounds and the music.
+  const later = [
+    'art/avatars/avatar-08.webp',
+    'art/dogs/husky-head.webp',
+    'art/dogs/corgi/animations/happy/atlas-1.webp',
+    'art/dogs/corgi/animations/victory/atlas-1.webp',
+    'audio/ui/ui_click_01.mp3',
+    'audio/music/gameplay/bgm_cozy_03.mp3',
+  ];
+  const offline = [];
+  for (const path of later) offline.push([path, await cached(path)]);
+  expect(offline).toEqual(later.map((path) => [path, true]));
   await context.close();
 });
