@@ -16,9 +16,10 @@ import {
 // Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
 import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
+import { pageBackdrop, setBackdropPainter } from './Backdrop';
 import { pageMeasurer } from './CanvasMeasurer';
 import { clock } from './Clock';
-import { hexOf, type Color } from './Color';
+import type { Color } from './Color';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
 import { setCacheResolution, syncTree } from './PixiBacking';
@@ -85,11 +86,12 @@ function warmShaders(app: Application): void {
  * events, accessibility layer, DOM and filter pipes): the game routes pointers itself and draws
  * no filters.
  */
-async function createApplication(background: Color): Promise<Application> {
+async function createApplication(): Promise<Application> {
   const resolution = Math.min(3, window.devicePixelRatio || 1);
   const renderer = new WebGLRenderer();
   await renderer.init({
-    background: hexOf(background),
+    // Transparent: the page under the canvas shows the background (see Backdrop).
+    backgroundAlpha: 0,
     // Multisampling smooths the edges of drawings at one or one and a half device pixels per CSS
     // pixel; at two and more the edges are fine without it, and it costs a resolve of the whole
     // canvas on every frame.
@@ -112,7 +114,9 @@ export function removeSplash(): void {
 }
 
 export async function startEngine(background: Color): Promise<Engine> {
-  const app = await createApplication(background);
+  const app = await createApplication();
+  const backdrop = pageBackdrop(background);
+  setBackdropPainter(backdrop.paint);
   document.body.appendChild(app.canvas);
   setTimeout(() => warmShaders(app), 0); // in a task of its own, once start-up waits
   app.stage.eventMode = 'none';
@@ -134,6 +138,7 @@ export async function startEngine(background: Color): Promise<Engine> {
     setCacheResolution(app.renderer.resolution * facts.pixelsPerUnit);
     app.stage.position.set(w / 2, h / 2);
     setScreen(facts);
+    backdrop.repaint();
   };
   fit();
   window.addEventListener('resize', fit);

@@ -282,6 +282,11 @@ export class Node {
     return cancel;
   }
 
+  /** Calls `fn` when the node is destroyed. */
+  whenDestroyed(fn: () => void): void {
+    this.own(fn);
+  }
+
   /** A repeating timer that dies with the node. */
   every(seconds: number, fn: () => void): () => void {
     return this.own(clock.every(seconds, fn));
