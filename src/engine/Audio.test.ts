@@ -128,6 +128,20 @@ describe('loading', () => {
     expect(howls[1].unloaded).toBe(true);
   });
 
+  it('makes the Howls one per task, in the order asked, so a list of clips never holds the page', async () => {
+    const paths = ['ui/ui_click_01', 'ui/ui_tab', 'ui/ui_pop', 'dog/bark_soft'];
+    const loads = paths.map((p) => backend.load(p));
+    const made: number[] = []; // Howls after each task
+    while (howls.length < paths.length) {
+      await new Promise((r) => setTimeout(r, 0));
+      made.push(howls.length);
+    }
+    const perTask = made.map((n, i) => n - (made[i - 1] ?? 0));
+    expect(Math.max(...perTask)).toBe(1);
+    expect(howls.map((h) => h.src)).toEqual(paths.map((p) => `/game/audio/${p}.mp3`));
+    expect((await Promise.all(loads)).map((c) => c?.path)).toEqual(paths);
+  });
+
   it('release unloads the clip; a later play is silent', async () => {
     const clip = await load('ui/ui_click_01');
     backend.release(clip);

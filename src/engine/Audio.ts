@@ -7,6 +7,7 @@
 // fades in once it has loaded. Everything pauses while the page is hidden.
 import type * as howler from 'howler';
 import { bundleUrl } from './Assets';
+import { afterFirstAnswer } from './Idle';
 
 /** A loaded clip; only the backend that made it can play it. */
 export interface AudioClip {
@@ -148,16 +149,7 @@ export function browserAudioPage(): AudioPage {
       report(); // a page may start hidden (opened in the background)
     },
     afterAnswer(fn) {
-      // The browser's own record of the first input ends with the paint that showed its answer;
-      // without one, the next frame drawn stands in.
-      if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('first-input')) {
-        view?.requestAnimationFrame(() => setTimeout(fn, 0));
-        return;
-      }
-      new PerformanceObserver((_, observer) => {
-        observer.disconnect();
-        fn();
-      }).observe({ type: 'first-input', buffered: true });
+      if (view) afterFirstAnswer(fn);
     },
   };
 }
@@ -256,6 +248,7 @@ export class HowlerAudioBackend implements AudioBackend {
   private unlocked = false; // a gesture has happened: sound may start
   private visible = true;
   private readonly fetching: Promise<unknown>; // start-up is over and a gesture was answered
+  private turns: Promise<void> = Promise.resolve(); // the Howls made so far, one per task
 
   constructor(
     private readonly base: string = import.meta.env.BASE_URL,
@@ -292,8 +285,9 @@ export class HowlerAudioBackend implements AudioBackend {
       });
     const url = bundleUrl(`audio/${path}`, 'mp3', this.base);
     return this.howler.then(
-      ({ Howl }) =>
-        new Promise<AudioClip | null>((resolve) => {
+      async ({ Howl }) => {
+        await this.nextTurn();
+        return new Promise<AudioClip | null>((resolve) => {
           const howl = new Howl({
             src: [url],
             preload: true,
@@ -308,9 +302,20 @@ export class HowlerAudioBackend implements AudioBackend {
               resolve(null);
             },
           });
-        }),
+        });
+      },
       () => null,
     );
+  }
+
+  /**
+   * A task of its own for the next Howl: each one starts a download (the first also the audio
+   * device), and the whole list made at once held the main thread for a fifth of a second.
+   */
+  private nextTurn(): Promise<void> {
+    const turn = this.turns.then(() => new Promise<void>((go) => setTimeout(go, 0)));
+    this.turns = turn;
+    return turn;
   }
 
   play(clip: AudioClip, options: PlayOptions): SoundHandle {
