@@ -165,6 +165,26 @@ describe('start-up', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(modals()).toBe(before + 1);
   });
+
+  it.each([
+    ['the settings', (h: Harness) => h.runtime.openSettings()],
+    ['the level select', (h: Harness) => h.runtime.openLevelSelect()],
+  ])('%s opens once the panels are loaded, once for two quick taps', async (_, open) => {
+    let arrive = (): void => undefined;
+    const held = new Promise<void>((go) => (arrive = go)).then(() => import('./PanelsChunk'));
+    const h = createHarness({ chunks: { ...runtimeChunks(), panels: new LazyChunk(() => held) } });
+    h.services.save.setRulesSeen(true);
+    await h.runtime.start();
+    await h.runtime.loadPlay();
+    const modals = () => findAll(h.runtime.stage.overlay(), 'Modal').length;
+    open(h);
+    open(h);
+    expect(modals()).toBe(0);
+    arrive();
+    await vi.waitFor(() => expect(modals()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(modals()).toBe(1);
+  });
 });
 
 describe('rebuilds', () => {

@@ -4,6 +4,7 @@ import { MemoryStore } from '../engine/KeyValueStore';
 import { SAVE_KEY } from '../data/SaveData';
 import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { CONFIG_CACHE_KEY, INSTALL_ID_KEY } from '../services/RemoteConfig';
+import { runtimeChunks } from './RuntimeChunks';
 import {
   SHIPPED_LEVELS,
   createHarness,
@@ -43,6 +44,19 @@ describe('the debug panel in the game', () => {
     expect(panel().panel.find('Info')!.label.text).toContain(
       `Level 3   ${SHIPPED_LEVELS[2].size}x${SHIPPED_LEVELS[2].size}   (3/12)`,
     );
+  });
+
+  it('fetches its code only for a debug install', async () => {
+    const fetches = async (debug: boolean): Promise<number> => {
+      const store = new MemoryStore({ [CONFIG_CACHE_KEY]: JSON.stringify({ debug }) });
+      const chunks = runtimeChunks();
+      const fetch = vi.spyOn(chunks.debug, 'fetch');
+      const h = createHarness({ store, chunks });
+      await h.runtime.start();
+      await h.runtime.loadPlay();
+      return fetch.mock.calls.length;
+    };
+    expect([await fetches(false), await fetches(true)]).toEqual([0, 1]);
   });
 
   it('sets the bones and the streak, and goes to a level', async () => {
