@@ -225,3 +225,22 @@ describe('debug labels', () => {
       }),
   );
 });
+
+describe('the panel on a phone held sideways (1334 × 616 units)', () => {
+  it('sets the facts and two number rows on the left, the buttons on the right, rows clear', () =>
+    inLanguage('en', (ui) => {
+      Object.assign(ui.context, { remoteConfig: build(true).ui.context.remoteConfig });
+      const layout = Object.assign(new Layout(), { width: 1334, height: 616 });
+      const handle = createDebugPanel(ui.root, layout, CALLBACKS)!;
+      handle.setLevel(LEVEL, 10, 300);
+      const { panel, root } = handle.open()!;
+      expect(labelFaults(root)).toEqual([]);
+      const side = (names: string[]) => names.map((n) => Math.sign(panel.getChildByName(n)!.x));
+      expect(side(['Info', 'Row-level', 'Row-bones'])).toEqual([-1, -1, -1]);
+      expect(side(['Row-nav', 'Row-streak', 'Row-tools', 'Row-reset'])).toEqual([1, 1, 1, 1]);
+      const ys = ['Row-level', 'Row-bones'].map((n) => panel.getChildByName(n)!.y);
+      const reset = panel.getChildByName('Row-reset')!.find('Btn-Reset to fresh install')!;
+      expect(ys[0] - ys[1]).toBeGreaterThan(reset.height);
+      expect(reset.height).toBeGreaterThanOrEqual(52); // 22 in a single column of nine rows
+    }));
+});

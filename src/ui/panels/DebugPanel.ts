@@ -18,6 +18,7 @@ import {
   createNode,
   drawPanel,
   flowRows,
+  panelFits,
   type ButtonHandle,
   type Layout,
   type ModalHandle,
@@ -26,6 +27,22 @@ import {
 export const DEBUG_MAX_BONES = 999999;
 export const DEBUG_MAX_STREAK = 30;
 
+const WIDTH = 560; // the panel's wanted size; twice as wide in two columns
+const HEIGHT = 1020;
+const COLUMN_GAP = 28;
+/** Rows 0–8 of the panel as (column, row) in two columns of five: the facts over three rows and
+ * two number rows on the left, the buttons and the streak's row on the right. */
+const TWO_COLUMNS: readonly (readonly [number, number])[] = [
+  [0, 0],
+  [0, 2],
+  [1, 0],
+  [0, 3],
+  [0, 4],
+  [1, 1],
+  [1, 2],
+  [1, 3],
+  [1, 4],
+];
 const BUTTON_FILL = rgba(40, 34, 30, 200);
 const RESET_RED = rgba(196, 72, 60);
 
@@ -126,7 +143,8 @@ function accentButton(
 /** Where the panel's rows go: the modal, the row positions and the size of a row. */
 interface DebugRows {
   modal: ModalHandle;
-  y: (index: number) => number; // the centre of row `index` of nine
+  x: (index: number) => number; // the centre of row `index` of nine
+  y: (index: number) => number;
   step: number; // the distance between two rows
   width: number;
   height: number;
@@ -175,13 +193,21 @@ function openPanel(
   shown: { level: Level; index: number; total: number },
 ): DebugModal {
   const { remoteConfig } = uiContext(parent);
-  const modal = createModal(parent, layout, { width: 560, height: 1020, title: 'Debug' });
-  const flow = flowRows(9, modal.contentTop, modal.contentBottom);
+  // A screen too short for the panel (a phone held sideways) gets its rows in two columns.
+  const split = layout.wide && !panelFits(layout, HEIGHT);
+  const modal = createModal(parent, layout, {
+    width: split ? 2 * WIDTH : WIDTH,
+    height: HEIGHT,
+    title: 'Debug',
+  });
+  const flow = flowRows(split ? 5 : 9, modal.contentTop, modal.contentBottom);
+  const width = split ? (modal.width - 56 - COLUMN_GAP) / 2 : modal.width - 56;
   const rows: DebugRows = {
     modal,
-    y: (index) => flow.y(index),
+    x: (index) => (split ? (TWO_COLUMNS[index][0] - 0.5) * (width + COLUMN_GAP) : 0),
+    y: (index) => flow.y(split ? TWO_COLUMNS[index][1] : index),
     step: flow.step,
-    width: modal.width - 56,
+    width,
     height: Math.min(72, flow.step - 10),
   };
   const then = (fn: () => void) => () => {
@@ -196,7 +222,7 @@ function openPanel(
     fields[entry.name] = buildNumberRow(rows, 3 + i, entry);
   });
   buildTools(rows, installId, then(callbacks.onShowSolution));
-  const tutorial = createNode('Row-tutorial', modal.panel).setPosition(0, rows.y(7));
+  const tutorial = createNode('Row-tutorial', modal.panel).setPosition(rows.x(7), rows.y(7));
   accentButton(
     tutorial,
     'Replay tutorial',
@@ -209,9 +235,13 @@ function openPanel(
   return { ...modal, fields };
 }
 
-/** The facts of the level over the first two rows. */
+/** The facts of the level over the rows from row 0 to row 1. */
 function buildInfo(rows: DebugRows, facts: string[]): void {
-  const info = createNode('Info', rows.modal.panel).setPosition(0, (rows.y(0) + rows.y(1)) / 2);
+  const info = createNode('Info', rows.modal.panel).setPosition(
+    rows.x(0),
+    (rows.y(0) + rows.y(1)) / 2,
+  );
+  const height = rows.y(0) - rows.y(1) + rows.step - 8;
   addLabel(info, facts.join('\n'), {
     size: 17,
     lineHeight: 22,
@@ -219,9 +249,9 @@ function buildInfo(rows: DebugRows, facts: string[]): void {
     wrap: true,
     color: PALETTE.ink,
     width: rows.width,
-    height: 2 * rows.step - 8,
+    height,
   }).set({ shrink: true, align: 'left' }); // English facts read from the left in every language
-  info.setSize(rows.width, 2 * rows.step - 8);
+  info.setSize(rows.width, height);
 }
 
 /** −10, Prev, Next, +10: each closes the panel, then moves. */
@@ -230,7 +260,7 @@ function buildNav(
   callbacks: DebugCallbacks,
   then: (fn: () => void) => () => void,
 ): void {
-  const nav = createNode('Row-nav', rows.modal.panel).setPosition(0, rows.y(2));
+  const nav = createNode('Row-nav', rows.modal.panel).setPosition(rows.x(2), rows.y(2));
   const navW = (rows.width - 3 * 10) / 4;
   (
     [
@@ -247,7 +277,10 @@ function buildNav(
 /** A number field with its button; a value out of range empties the field and says the range. */
 function buildNumberRow(rows: DebugRows, index: number, entry: NumberRow): TextField {
   const { modal, width: rowW, height: rowH } = rows;
-  const row = createNode(`Row-${entry.name}`, modal.panel).setPosition(0, rows.y(index));
+  const row = createNode(`Row-${entry.name}`, modal.panel).setPosition(
+    rows.x(index),
+    rows.y(index),
+  );
   const buttonW = 120;
   const fieldW = rowW - buttonW - 14;
   const frame = createNode('Field', row).setPosition(-rowW / 2 + fieldW / 2, 0);
@@ -293,7 +326,7 @@ function buildNumberRow(rows: DebugRows, index: number, entry: NumberRow): TextF
 /** Show solution, and Copy install ID, side by side. */
 function buildTools(rows: DebugRows, installId: string, onSolution: () => void): void {
   const half = (rows.width - 14) / 2;
-  const tools = createNode('Row-tools', rows.modal.panel).setPosition(0, rows.y(6));
+  const tools = createNode('Row-tools', rows.modal.panel).setPosition(rows.x(6), rows.y(6));
   accentButton(tools, 'Show solution', half, rows.height, onSolution).node.x = -(half + 14) / 2;
   const copy = accentButton(tools, 'Copy install ID', half, rows.height, () =>
     copyFromButton(copy, installId),
@@ -303,7 +336,7 @@ function buildTools(rows: DebugRows, installId: string, onSolution: () => void):
 
 /** The reset: the first tap of an opening arms it, the second wipes. */
 function buildReset(rows: DebugRows, onReset: () => void): void {
-  const resetRow = createNode('Row-reset', rows.modal.panel).setPosition(0, rows.y(8));
+  const resetRow = createNode('Row-reset', rows.modal.panel).setPosition(rows.x(8), rows.y(8));
   let armed = false;
   const reset = createButton(
     resetRow,
