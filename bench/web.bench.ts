@@ -20,6 +20,7 @@ import { SAVE_KEY } from '../src/data/SaveManager';
 import type { RuntimeBenchHook } from '../src/runtime/RuntimeBenchHook';
 import type { GameSnapshot, PagePoint, RuntimeTestHook } from '../src/runtime/RuntimeTestHook';
 import { frameColumns, installFrameRecorder } from './frames';
+import { heapCodeBytes } from './heapCode';
 import { percentile, printTable, type Row } from './stats';
 import { glProbe, startupProbe, type GlFrame } from './webProbes';
 
@@ -306,15 +307,21 @@ async function clearPopups(page: Page): Promise<void> {
   }
 }
 
-/** Heap after a collection, decoded texture bytes and scene nodes, on a settled screen. */
-async function memory(page: Page, cdp: CDPSession): Promise<{ heap: number; textures: number }> {
+interface Memory {
+  heap: number; // bytes used after a collection
+  code: number; // of which compiled code
+  textures: number; // decoded bytes of the textures on the GPU
+}
+
+/** Heap after a collection and decoded texture bytes, on a settled screen. */
+async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
   await page.waitForTimeout(POOL_MS);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const textures = await page.evaluate(() =>
     (window.barkholmBench as RuntimeBenchHook).textureBytes(),
   );
-  return { heap: usedSize, textures };
+  return { heap: usedSize, code: await heapCodeBytes(cdp), textures };
 }
 
 const mb = (bytes: number): string => (bytes / 2 ** 20).toFixed(2);
@@ -470,12 +477,13 @@ async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
   await clearPopups(page);
   const memRows: Row[] = [];
   const start = await memory(page, cdp);
-  const memRow = (when: string, m: { heap: number; textures: number }): Row => ({
+  const memRow = (when: string, m: Memory, since = start): Row => ({
     when,
     'heap MB': mb(m.heap),
-    'heap change MB (target within 1)': mb(m.heap - start.heap),
+    'heap change MB (target within 1)': mb(m.heap - since.heap),
+    'of it compiled code MB': mb(m.code - since.code),
     'textures MB': mb(m.textures),
-    'texture change MB (target within 1)': mb(m.textures - start.textures),
+    'texture change MB (target within 1)': mb(m.textures - since.textures),
   });
   memRows.push(memRow('home, at the start', start));
   const breeds = ['shiba', 'corgi'];
@@ -512,11 +520,7 @@ async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
   await loadLevel(first);
   await waitFor(page, () => true);
   const after = await memory(page, cdp);
-  memRows.push({
-    ...memRow('after 50 level loads (the same level again)', after),
-    'heap change MB (target within 1)': mb(after.heap - inPlay.heap),
-    'texture change MB (target within 1)': mb(after.textures - inPlay.textures),
-  });
+  memRows.push(memRow('after 50 level loads (the same level again)', after, inPlay));
   printTable('Memory, heap after a collection and decoded textures', memRows);
 }
 
