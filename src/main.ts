@@ -3,7 +3,7 @@
 // ?fx=, ?hud=, ?panel=, ?sound=, ...) in a chunk of their own, fetched only when one is given.
 import { removeSplash, startEngine } from './engine/App';
 import { isNative } from './engine/Device';
-import { afterIdle } from './engine/Idle';
+import { afterFirstAnswer, afterIdle } from './engine/Idle';
 import { nativeBridge } from './engine/NativeBridge';
 import { registerOfflineCache } from './engine/OfflineCache';
 import { afterNextPaint, exposeTestHooks } from './engine/TestHook';
@@ -16,7 +16,11 @@ import { PALETTE } from './ui/kit/Palette';
 import { provideUiContext } from './ui/kit/UiContext';
 import { devPageAsked } from './ui/dev/DevPageSwitch';
 
-const SOUNDS_AFTER_MS = 500; // after the first frame: later pictures, and sounds once tapped
+// Start-up is over (the pictures later screens show, then sounds once tapped, may load) this
+// long after the first frame, and once a tap sent meanwhile has been answered; untapped, at most
+// UNTAPPED_MS later.
+const LATER_AFTER_MS = 500;
+const UNTAPPED_MS = 3000;
 const PLAY_AFTER_MS = 200; // the play screen's code and build, once home is up (or at a tap into play)
 
 async function main(): Promise<void> {
@@ -30,7 +34,7 @@ async function main(): Promise<void> {
   /** The first screen is up: sounds and then the offline cache may load without competing. */
   const started = (): void => {
     removeSplash();
-    afterIdle(SOUNDS_AFTER_MS, startupOver);
+    afterIdle(LATER_AFTER_MS, () => afterFirstAnswer(startupOver, UNTAPPED_MS));
     registerOfflineCache();
   };
   provideUiContext(engine.root, services);

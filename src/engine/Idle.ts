@@ -1,5 +1,6 @@
 // Work that must not compete with start-up: run `delayMs` after the call, at the page's next idle
-// moment (or after IDLE_TIMEOUT_MS more at the latest).
+// moment (or after IDLE_TIMEOUT_MS more at the latest); or once the page's first input has been
+// answered.
 const IDLE_TIMEOUT_MS = 2000;
 
 export function afterIdle(delayMs: number, fn: () => void): void {
@@ -8,4 +9,26 @@ export function afterIdle(delayMs: number, fn: () => void): void {
       requestIdleCallback(() => fn(), { timeout: IDLE_TIMEOUT_MS });
     else fn();
   }, delayMs);
+}
+
+/**
+ * Calls `fn` once the browser has painted its answer to the page's first input (at once when it
+ * has already), or after `latestMs` when no input comes. The browser's own record of the first
+ * input ends with that paint; without such records the next frame drawn stands in.
+ */
+export function afterFirstAnswer(fn: () => void, latestMs = Infinity): void {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('first-input')) {
+    requestAnimationFrame(() => setTimeout(fn, 0));
+    return;
+  }
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    fn();
+  };
+  const observer = new PerformanceObserver(once);
+  observer.observe({ type: 'first-input', buffered: true });
+  if (latestMs < Infinity) setTimeout(once, latestMs);
 }
