@@ -1,16 +1,5 @@
-// The play screen (board, HUD, the level's model with its hints and solvers, the tutorial's guide,
-// the hint card, the flying points and the result panels): a chunk of its own, fetched once home
-// is up and idle, or at the first tap that leads into play.
-export { hintTextKey } from '../game/HintText';
-export { PuzzleGameModel } from '../game/PuzzleGameModel';
-export { BoardView } from '../ui/board/BoardView';
-export { GameHUD } from '../ui/play/GameHUD';
-export { showHintCard } from '../ui/play/HintCard';
-export { flyScore } from '../ui/play/ScoreFly';
-export { showTutorialGuide } from '../ui/play/TutorialGuide';
-export {
-  completionBreed,
-  completionTitle,
-  showCompletionPanel,
-} from '../ui/result/CompletionPanel';
-export { showFailurePanel } from '../ui/result/FailurePanel';
+// The play screen, a chunk of its own fetched once home is up and idle (or at the first tap that
+// leads into play): the play loop and the tools, and what they draw and play on.
+export * from './PlayViews';
+export { RuntimePlay } from './RuntimePlay';
+export { RuntimeTools } from './RuntimeTools';

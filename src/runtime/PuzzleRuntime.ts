@@ -27,14 +27,19 @@ import { provideUiContext } from '../ui/kit/UiContext';
 import { startAccessible } from '../ui/kit/AccessStart';
 import type { GameServices } from './GameServices';
 import { RuntimeDaily } from './RuntimeDaily';
-import { runtimeChunks, type PanelsModule, type RuntimeChunks } from './RuntimeChunks';
+import {
+  runtimeChunks,
+  type PanelsModule,
+  type PlayModule,
+  type RuntimeChunks,
+} from './RuntimeChunks';
 import { RuntimeHome } from './RuntimeHome';
 import { RuntimeLevels } from './RuntimeLevels';
-import { RuntimePlay } from './RuntimePlay';
+import type { RuntimePlay } from './RuntimePlay';
 import { RuntimeSaveNotice } from './RuntimeSaveNotice';
 import type { RuntimeScreens } from './RuntimeScreens';
 import { RuntimeStage } from './RuntimeStage';
-import { RuntimeTools } from './RuntimeTools';
+import type { RuntimeTools } from './RuntimeTools';
 
 export const RESIZE_DEBOUNCE_SECONDS = 0.15; // one rebuild this long after the last resize
 export const IDLE_TICK_SECONDS = 5;
@@ -67,8 +72,6 @@ export interface RuntimeOptions {
 export class PuzzleRuntime {
   readonly stage: RuntimeStage; // the node layers and views
   readonly levels: RuntimeLevels;
-  readonly play: RuntimePlay;
-  readonly tools: RuntimeTools;
   readonly home: RuntimeHome;
   readonly dailyChallenge: RuntimeDaily;
   readonly saveNotice: RuntimeSaveNotice;
@@ -81,7 +84,7 @@ export class PuzzleRuntime {
   private rulesOpen = false; // the how-to-play card is on screen
   private panelWaiting = false; // a panel or play is opening once its pictures or code are in
   private playLoad: Promise<void> | undefined; // the play screen's code coming and its build
-  private playBuilt = false; // the game layer (HUD, board, level) is built under home
+  private inPlay: { play: RuntimePlay; tools: RuntimeTools } | undefined; // from the play code
   private localeUnsubscribe: () => void = () => undefined;
   private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
   private adsUnsubscribe: () => void = () => undefined;
@@ -100,7 +103,6 @@ export class PuzzleRuntime {
     provideUiContext(node, services);
     const stage = new RuntimeStage(node);
     this.stage = stage;
-    const touch = (): void => this.touch();
     const screens: RuntimeScreens = {
       homeShown: () => this.homeShown,
       showHome: () => this.showHome(),
@@ -116,25 +118,14 @@ export class PuzzleRuntime {
       services,
       stage,
       onCell: (tap) => this.play.onCell(tap),
-      isEnded: () => this.play.hasEnded,
-      dropEnd: () => this.play.reset(),
-      dismissHint: () => void this.tools.dismissHint(),
+      isEnded: () => this.inPlay?.play.hasEnded ?? false,
+      dropEnd: () => this.inPlay?.play.reset(),
+      dismissHint: () => void this.inPlay?.tools.dismissHint(),
       homeShown: () => this.homeShown,
       rulesOpen: () => this.rulesOpen,
-      paidHintOn: (levelId) => this.tools.paidHintOn(levelId),
+      paidHintOn: (levelId) => this.inPlay?.tools.paidHintOn(levelId),
       restorePaidHint: (levelId, key) => this.tools.restorePaidHint(levelId, key),
     });
-    this.play = new RuntimePlay({
-      services,
-      stage,
-      levels: this.levels,
-      screens,
-      random: this.random,
-      touch,
-      closeHint: () => this.tools.dismissHint(),
-      dailyPaid: (paid) => this.dailyChallenge.celebrateNextHome(paid),
-    });
-    this.tools = new RuntimeTools({ services, stage, levels: this.levels, play: this.play, touch });
     this.dailyChallenge = new RuntimeDaily({
       services,
       node,
@@ -154,6 +145,18 @@ export class PuzzleRuntime {
 
   get homeShown(): boolean {
     return this.home.shown;
+  }
+
+  /** The play loop; reached only once the play screen is built (see `whenPlay`). */
+  get play(): RuntimePlay {
+    if (!this.inPlay) throw new Error('the play screen is not built');
+    return this.inPlay.play;
+  }
+
+  /** The tools; reached only once the play screen is built. */
+  get tools(): RuntimeTools {
+    if (!this.inPlay) throw new Error('the play screen is not built');
+    return this.inPlay.tools;
   }
 
   /** The entry point: the start-up order, waiting only for the levels and the pictures. */
@@ -210,7 +213,7 @@ export class PuzzleRuntime {
    */
   loadPlay(): Promise<void> {
     this.playLoad ??= this.chunks.play.fetch().then(
-      () => this.buildPlay(),
+      (code) => this.buildPlay(code),
       (error: unknown) => {
         this.playLoad = undefined;
         throw error;
@@ -219,10 +222,23 @@ export class PuzzleRuntime {
     return this.playLoad;
   }
 
-  private buildPlay(): void {
-    if (!this.node.isValid || this.playBuilt) return;
-    const { save, catalog } = this.services;
-    this.playBuilt = true;
+  private buildPlay(code: PlayModule): void {
+    if (!this.node.isValid || this.inPlay) return;
+    const { services, stage, levels, screens } = this;
+    const touch = (): void => this.touch();
+    const play = new code.RuntimePlay({
+      services,
+      stage,
+      levels,
+      screens,
+      random: this.random,
+      touch,
+      closeHint: () => this.tools.dismissHint(),
+      dailyPaid: (paid) => this.dailyChallenge.celebrateNextHome(paid),
+    });
+    const tools = new code.RuntimeTools({ services, stage, levels, play, touch });
+    this.inPlay = { play, tools };
+    const { save, catalog } = services;
     this.buildUi();
     this.levels.loadLevelAt(catalog.clampIndex(save.get().currentLevel - 1), { resume: true });
     if (this.homeShown) this.home.raise();
@@ -231,7 +247,7 @@ export class PuzzleRuntime {
   /** Runs `fn` once the game layer is built: at once when it is, else when it is (see
    * `openWhenLoaded`). */
   whenPlay(fn: () => void): void {
-    if (this.playBuilt) fn();
+    if (this.inPlay) fn();
     else this.openWhenLoaded(this.loadPlay(), fn);
   }
 
@@ -274,7 +290,7 @@ export class PuzzleRuntime {
 
   /** The home screen, built anew over the hidden game layer (the level stays loaded). */
   showHome(): void {
-    this.tools.dismissHint();
+    this.inPlay?.tools.dismissHint();
     this.levels.endTutorial();
     clearSpeechBubbles();
     this.levels.persistProgress();
@@ -416,7 +432,7 @@ export class PuzzleRuntime {
     const model = this.levels.model;
     const wasHome = this.homeShown;
     if (!model && !wasHome) return; // not started yet
-    this.tools.dismissHint();
+    this.inPlay?.tools.dismissHint();
     this.levels.forgetGuide(); // destroyed with the overlay
     clearSpeechBubbles();
     this.stage.clear();
@@ -436,7 +452,7 @@ export class PuzzleRuntime {
   /** Every 5 s: after 20 s without input, now and then a sniff or a soft bark. */
   idleTick(): void {
     const model = this.levels.model;
-    if (this.homeShown || this.play.hasEnded || this.tools.hintOpen || !model) return;
+    if (this.homeShown || !model || this.play.hasEnded || this.tools.hintOpen) return;
     if (model.board.placed.length === 0) return;
     if (this.nowMs() - this.lastInputAt < IDLE_AFTER_MS) return;
     this.lastInputAt = this.nowMs();
@@ -477,7 +493,7 @@ export class PuzzleRuntime {
     showRulesCard(this.stage.overlay(), this.stage.layout, () => {
       this.rulesOpen = false;
       save.setRulesSeen(true);
-      const inPlay = !this.play.hasEnded && !this.homeShown;
+      const inPlay = !this.homeShown && !this.play.hasEnded;
       if (!this.levels.tutorialRunning && inPlay) this.levels.scheduleTutorial(0);
     });
   }

@@ -6,9 +6,9 @@ import type { BoardView } from '../ui/board/BoardView';
 import type { GameHUD, HudCallbacks } from '../ui/play/GameHUD';
 import type { DebugPanelHandle } from '../ui/panels/DebugPanel';
 import { Layout, clearChildren, createNode } from '../ui/kit/UiKit';
-import type * as PlayCode from './PlayChunk';
+import type * as PlayViews from './PlayViews';
 
-type PlayModule = typeof PlayCode;
+type PlayModule = typeof PlayViews;
 
 export class RuntimeStage {
   readonly layout = new Layout();

@@ -147,11 +147,11 @@ export function runtimeTestHook(
         lives: stats?.lives ?? 0,
         hintCount: stats?.hintCount ?? 0,
         bones: rt.services.save.getBones(),
-        levelEnded: rt.play.hasEnded,
+        levelEnded: model ? rt.play.hasEnded : false, // a model only once play is built
         homeShown: rt.homeShown,
         tutorialStep: rt.levels.tutorialLocked ? rt.levels.tutorialIndex : undefined,
-        refusedSteps: rt.play.refusedSteps,
-        hintOpen: rt.tools.hintOpen,
+        refusedSteps: model ? rt.play.refusedSteps : 0,
+        hintOpen: model ? rt.tools.hintOpen : false,
         overlay: overlay?.isValid ? overlay.children.map((c) => c.name) : [],
         flashedRules: [...(rt.stage.hud?.ruleStrip?.cards ?? [])]
           .filter(([, card]) => card.paint === 'flash')
