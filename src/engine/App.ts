@@ -66,18 +66,21 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
  * Compiles the shaders that the first screens and play use before they need them: the batched
  * one of sprites, texts and small drawings, and the one of a drawing of many vertices (a ✕ with
  * round caps), which Pixi draws on its own. Linking a shader holds the main thread until the GPU
- * is done with it; done here, while start-up waits for its files, the stall stays out of the
- * first frame and out of play.
+ * is done with it; done here, each in a task of its own while start-up waits for its files, the
+ * stalls stay out of the first frame and out of play.
  */
 function warmShaders(app: Application): void {
-  const scene = new Container();
+  const batched = new Container();
+  batched.addChild(new Sprite(Texture.WHITE), new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
   const large = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
   large.context.batchMode = 'no-batch'; // the path Pixi takes for large drawings
-  scene.addChild(new Sprite(Texture.WHITE), new Graphics().rect(0, 0, 1, 1).fill(0xffffff), large);
-  const target = RenderTexture.create({ width: 1, height: 1 });
-  app.renderer.render({ container: scene, target });
-  target.destroy(true);
-  scene.destroy({ children: true });
+  for (const scene of [batched, large])
+    setTimeout(() => {
+      const target = RenderTexture.create({ width: 1, height: 1 });
+      app.renderer.render({ container: scene, target });
+      target.destroy(true);
+      scene.destroy({ children: true });
+    }, 0);
 }
 
 /**
@@ -114,11 +117,13 @@ export function removeSplash(): void {
 }
 
 export async function startEngine(background: Color): Promise<Engine> {
+  // The renderer is made in a task of its own, apart from the evaluation of the page's code.
+  await new Promise((go) => setTimeout(go, 0));
   const app = await createApplication();
   const backdrop = pageBackdrop(background);
   setBackdropPainter(backdrop.paint);
   document.body.appendChild(app.canvas);
-  setTimeout(() => warmShaders(app), 0); // in a task of its own, once start-up waits
+  warmShaders(app);
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
   // While the splash is up the main thread mostly waits for files: pictures go to the GPU as they
