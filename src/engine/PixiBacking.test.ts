@@ -88,6 +88,9 @@ describe('cached layers', () => {
     const picture = container.children[0];
     const group = picture.renderGroup;
     expect([container.children.length, container.isRenderGroup]).toEqual([1, true]);
+    // The layer's own drawing under its child's, as before it was cached.
+    const tileContainer = (tile.backing as unknown as { container: unknown }).container;
+    expect(picture.children.indexOf(tileContainer as never)).toBe(1);
     expect([picture.isCachedAsTexture, group.textureOptions.resolution]).toEqual([true, 1.9]);
     const redrawn = (change: () => void): boolean => {
       group.textureNeedsUpdate = false; // as a frame that drew the picture leaves it

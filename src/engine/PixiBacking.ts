@@ -154,7 +154,10 @@ class PixiBacking implements Backing {
     const wanted = node.cached ? cacheResolution : null;
     if (wanted !== null && !this.picture) {
       this.picture = new Container();
-      this.picture.addChild(...this.container.removeChildren());
+      // In drawing order: Pixi's removeChildren gives them back last first.
+      const parts = [...this.container.children];
+      this.container.removeChildren();
+      this.picture.addChild(...parts);
       this.container.addChild(this.picture);
       this.container.enableRenderGroup();
     }
