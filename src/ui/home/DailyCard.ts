@@ -108,7 +108,12 @@ export interface DailyCardOptions {
 /** Builds "DailyCard" under the parent, centred on it. */
 export function buildDailyCard(parent: Node, o: DailyCardOptions): Node {
   const { width: w, height: h } = o;
-  const card = createNode('DailyCard', parent).setSize(w, h);
+  const holder = createNode('DailyCard', parent).setSize(w, h);
+  // What keeps still is drawn once into a picture; what pulses or plays its celebration is drawn
+  // over it on its own, so that it does not draw the whole card again on every frame.
+  const card = createNode('Still', holder).setSize(w, h);
+  card.cached = true;
+  const live = createNode('Live', holder);
   const shadow = createNode('Shadow', card);
   shadow.y = -8;
   drawPanel(shadow, w, h, { radius: 40, fill: CARD_SHADOW, lineWidth: 0 });
@@ -119,13 +124,12 @@ export function buildDailyCard(parent: Node, o: DailyCardOptions): Node {
     stroke: CARD_OUTLINE,
     lineWidth: 7,
   });
-  card.setSize(w, h);
   const look = streakLook(o.streak, o.celebrate);
   buildTopRow(card, w, h, o.streak);
-  buildProgress(card, w, h, look);
-  buildRewards(card, w, h, look);
+  buildProgress(card, live, w, h, look);
+  buildRewards(card, live, w, h, look);
   buildPlayButton(card, w, h, o);
-  return card;
+  return holder;
 }
 
 function buildTopRow(card: Node, w: number, h: number, streak: StreakState): void {
@@ -184,8 +188,9 @@ function dotX(card: Node, w: number, k: number): number {
   return isRtl(card) ? -x : x;
 }
 
-function buildProgress(card: Node, w: number, h: number, look: StreakLook): void {
-  const row = placed('StreakProgress', card, 0, h / 2 - 0.35 * h);
+function buildProgress(card: Node, live: Node, w: number, h: number, look: StreakLook): void {
+  const y = h / 2 - 0.35 * h;
+  const row = placed('StreakProgress', card, 0, y);
   const r = Math.min(0.065 * h, 0.3 * ((0.8 * w) / (STREAK_CYCLE - 1)));
   look.segments.forEach((segment, k) => {
     const a = dotX(card, w, k);
@@ -195,7 +200,9 @@ function buildProgress(card: Node, w: number, h: number, look: StreakLook): void
     link.graphics.roundRect(0, 0, Math.abs(b - a) - 2 * r + 8, 0.32 * r, 0.16 * r).fill(color);
   });
   look.dots.forEach((dot, k) => {
-    const node = placed(`Day${k + 1}`, row, dotX(card, w, k), 0).setSize(2 * r, 2 * r);
+    const moves = k === look.pulsingDot || k === look.celebratedDot;
+    const parent = moves ? placed('StreakPulse', live, 0, y) : row;
+    const node = placed(`Day${k + 1}`, parent, dotX(card, w, k), 0).setSize(2 * r, 2 * r);
     const g = node.graphics;
     if (dot === 'done') {
       g.circle(0, -0.12 * r, r)
@@ -229,11 +236,12 @@ function celebrate(dot: Node): void {
   );
 }
 
-function buildRewards(card: Node, w: number, h: number, look: StreakLook): void {
+function buildRewards(card: Node, live: Node, w: number, h: number, look: StreakLook): void {
   const { text } = uiContext(card);
   const rowW = Math.min(0.86 * w, 520);
   const rowH = 0.2 * h;
-  const row = placed('RewardRow', card, 0, h / 2 - 0.57 * h);
+  const rowY = h / 2 - 0.57 * h;
+  const row = placed('RewardRow', card, 0, rowY);
   drawPanel(row, rowW, rowH, { radius: rowH / 2, fill: PALETTE.creamWarm, stroke: CHIP_LINE });
   const divider = createNode('Divider', row);
   divider.graphics.roundRect(0, 0, 3, 0.62 * rowH, 1.5).fill(CHIP_LINE);
@@ -244,7 +252,9 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
   ];
   chips.forEach(([name, key, amount], i) => {
     const chipW = rowW / 2 - 12;
-    const chip = placed(name, row, d * (i === 0 ? -1 : 1) * (rowW / 4), 0).setSize(chipW, rowH);
+    const pulses = name === 'Day7Bonus' && look.bonusPulses;
+    const parent = pulses ? placed('RewardPulse', live, 0, rowY) : row;
+    const chip = placed(name, parent, d * (i === 0 ? -1 : 1) * (rowW / 4), 0).setSize(chipW, rowH);
     const caption = placed('Caption', chip, 0, 0.22 * rowH);
     addLabel(caption, text.t(key), {
       size: Math.max(18, Math.round(0.24 * rowH)), // 11 CSS px at the least
@@ -269,7 +279,7 @@ function buildRewards(card: Node, w: number, h: number, look: StreakLook): void 
     label.x = group / 2 - textW / 2;
     label.setSize(textW + 2, label.height);
     pictureOr(placed('Bone', chip, -group / 2 + bone / 2, y), BONE_PICTURE, bone, '🦴');
-    if (name === 'Day7Bonus' && look.bonusPulses) breathe(chip, 1.08, 0.5);
+    if (pulses) breathe(chip, 1.08, 0.5);
   });
 }
 

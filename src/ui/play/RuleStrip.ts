@@ -98,6 +98,8 @@ export class RuleStrip {
     this.cards.clear();
     this.breed = breed;
     this.node.setSize(width, height);
+    // Tray, cards, icons and captions drawn once into one picture; again only while a card lights.
+    this.node.cached = true;
     const tray = createNode('Tray', this.node);
     drawPanel(tray, width, height + 20, { radius: 20, fill: TRAY, lineWidth: 0 });
 
@@ -196,7 +198,6 @@ export class RuleStrip {
   drawRuleIcon(node: Node, side: number, id: StripCard): void {
     const q = side / 3;
     const g = node.setSize(side, side).graphics.clear();
-    node.cached = true; // nine tiles and their marks, drawn once
     const crossed = CROSSED[id];
     const at = (i: number): number => (i - 1) * q;
     for (let r = 0; r < 3; r++)
