@@ -196,6 +196,8 @@ export class Label {
   }
 
   private breakLong(text: string, maxWidth: number): string[] {
+    // A line that fits (most do, and its width was measured as it was filled) needs no breaking.
+    if (this.measure(text.trimEnd()) <= maxWidth) return [text.trimEnd()];
     const pieces: string[] = [];
     let piece = '';
     for (const ch of text.trimEnd()) {
