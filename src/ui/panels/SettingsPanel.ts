@@ -33,6 +33,7 @@ import {
   createSwitch,
   drawPanel,
   flowRows,
+  panelFits,
   type Layout,
   type ModalHandle,
 } from '../kit/UiKit';
@@ -126,9 +127,10 @@ function settingsButtons(
 /** The arrangement for the rows on the screen, the slots down a column and the panel's size. */
 function arrange(layout: Layout, buttons: ButtonRow[]) {
   const column = FIXED_ROWS + MARKING_ROWS + buttons.length;
-  const room = layout.safeHeight - 3 * layout.gutter; // the tallest a modal is drawn
   const inRows = buttons.filter((b) => !b.aside).length;
-  if (HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + column * (MIN_TARGET_UNITS + MIN_GAP) <= room)
+  if (
+    panelFits(layout, HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + column * (MIN_TARGET_UNITS + MIN_GAP))
+  )
     return { kind: 'column' as Arrangement, slots: column, width: 580 };
   if (!layout.wide)
     return {

@@ -33,6 +33,7 @@ import {
   createNode,
   drawPanel,
   flowRows,
+  panelFits,
   type ButtonHandle,
   type Layout,
   type ModalHandle,
@@ -123,7 +124,7 @@ export function showTransferPanel(
   const t: Texts = (key, params) => text.t(key, params);
   // A screen too short for the tall panel (as a modal is fitted to it) gets two columns: this
   // device's code on the left, the way in on the right.
-  const wide = layout.safeHeight - 3 * layout.gutter < TALL.height;
+  const wide = !panelFits(layout, TALL.height);
   const size = wide ? WIDE : TALL;
   const modal = transferModal(parent, layout, size, t('ui.transfer.title'));
   const code = writeTransferCode(save.get());
