@@ -10,6 +10,7 @@ import { showSettingsPanel, type SettingsCallbacks } from './SettingsPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { MIN_TARGET_UNITS } from '../kit/Layout';
 import { labelFaults } from '../testing/labelFit';
+import { SHAPES, layoutAt, placed, resetScreen } from '../testing/layoutCheck';
 import { SaveManager } from '../../data/SaveManager';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
@@ -30,11 +31,12 @@ const release = (node: Node) => {
 /** A privacy form the consent asks for, or not. */
 const consent = (required: boolean) =>
   ({
+    hasProvider: () => true,
     isPrivacyOptionsRequired: () => required,
     showPrivacyOptions: privacyForm,
   }) as unknown as RewardedAds;
 
-function open(options: { privacy?: boolean; ui?: TestUi } = {}) {
+function open(options: { privacy?: boolean; ui?: TestUi; layout?: Layout } = {}) {
   const ui = options.ui ?? createTestUi({ ads: consent(options.privacy ?? false) });
   const calls: string[] = [];
   const callbacks: SettingsCallbacks = {
@@ -43,7 +45,7 @@ function open(options: { privacy?: boolean; ui?: TestUi } = {}) {
     onDogCollection: () => calls.push(`dogs:${open()}`),
     onPatternModeChanged: (on) => calls.push(`patterns:${on}`),
   };
-  const modal = showSettingsPanel(ui.root, new Layout(), callbacks);
+  const modal = showSettingsPanel(ui.root, options.layout ?? new Layout(), callbacks);
   const open = () => (modal.root.isValid ? 'open' : 'closed');
   const row = (name: string) => modal.panel.getChildByName(`Row-${name}`)!;
   const rows = () =>
@@ -153,6 +155,46 @@ describe('settings rows', () => {
     registerLocaleTables(arabic.context.text);
     arabic.context.text.setLocale('ar');
     expect(layout(arabic)).toEqual([1, 'right', -1]);
+  });
+});
+
+describe('settings on a screen too short for one column of rows', () => {
+  afterEach(resetScreen);
+
+  it.each([
+    [
+      '360x640',
+      [
+        ['levelSelect', 'dogs'],
+        ['restartLevel', 'moveProgress'],
+      ],
+    ], // two to a row
+    ['844x390', [['sfx', 'reduceMotion', 'levelSelect']]], // three columns
+  ])('at %s keeps every row inside the panel, Feedback and Privacy beside Close', (name, lines) => {
+    const ui = createTestUi({ ads: consent(true) });
+    const layout = layoutAt(
+      SHAPES.find((s) => s.name === name)!,
+      ui.root,
+    );
+    const { modal, row, rows, ui: shown } = open({ ui, layout });
+    const close = modal.panel.getChildByName('Btn-Close')!;
+    for (const line of [...lines, ['feedback', 'privacy']])
+      expect(new Set(line.map((n) => row(n).y)).size).toBe(1);
+    expect([row('feedback').y, close.y]).toEqual([modal.footerY, modal.footerY]);
+    expect(row('privacy').x).toBeLessThan(close.x);
+    for (const node of [...rows().map((n) => row(n.slice(4))), close]) {
+      const { rect } = placed(node, modal.panel);
+      expect(Math.max(Math.abs(rect.left), Math.abs(rect.right))).toBeLessThanOrEqual(
+        modal.width / 2,
+      );
+      expect(Math.max(Math.abs(rect.bottom), Math.abs(rect.top))).toBeLessThanOrEqual(
+        modal.height / 2,
+      );
+    }
+    // Reduce motion is still a switch that applies at once.
+    const before = motionReduced();
+    release(row('reduceMotion').find('Switch')!);
+    expect(shown.context.save.getReduceMotion()).toBe(!before);
   });
 });
 

@@ -125,23 +125,26 @@ function settingsButtons(
 }
 
 /** The arrangement for the rows on the screen, the slots down a column and the panel's size. */
-function arrange(layout: Layout, buttons: ButtonRow[]) {
+function arrange(
+  layout: Layout,
+  buttons: ButtonRow[],
+): { kind: Arrangement; slots: number; width: number } {
   const column = FIXED_ROWS + MARKING_ROWS + buttons.length;
   const inRows = buttons.filter((b) => !b.aside).length;
   if (
     panelFits(layout, HEADER_AND_FOOTER + SAVE_NOTE_HEIGHT + column * (MIN_TARGET_UNITS + MIN_GAP))
   )
-    return { kind: 'column' as Arrangement, slots: column, width: 580 };
+    return { kind: 'column', slots: column, width: 580 };
   if (!layout.wide)
     return {
-      kind: 'halves' as Arrangement,
+      kind: 'halves',
       slots: column - buttons.length + Math.ceil(inRows / 2),
       width: 580,
     };
   // The marking switches take two slots of a column here, one above the other.
   const slots = Math.ceil((FIXED_ROWS + 2 * MARKING_ROWS + inRows) / COLUMNS);
   const width = COLUMNS * COLUMN_WIDTH + (COLUMNS - 1) * COLUMN_GAP + 2 * PAD;
-  return { kind: 'columns' as Arrangement, slots, width };
+  return { kind: 'columns', slots, width };
 }
 
 interface Box {
