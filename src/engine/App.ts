@@ -20,6 +20,7 @@ import { pageBackdrop, setBackdropPainter } from './Backdrop';
 import { pageMeasurer } from './CanvasMeasurer';
 import { clock } from './Clock';
 import type { Color } from './Color';
+import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
 import { setCacheResolution, syncTree } from './PixiBacking';
@@ -126,10 +127,15 @@ export async function startEngine(background: Color): Promise<Engine> {
   warmShaders(app);
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
-  // While the splash is up the main thread mostly waits for files: pictures go to the GPU as they
-  // arrive. Later ones go in the first frame that draws them (a clip loaded ahead may never be).
+  // Pictures go to the GPU as they arrive while the splash is up (start-up waits for its files
+  // then), later at the next idle moment: not in the busy frame that first draws them (the result
+  // panel's dog).
   const upload = (source: TextureSource): void => {
-    if (document.getElementById('splash')) app.renderer.texture.initSource(source);
+    const now = (): void => {
+      if (!source.destroyed) app.renderer.texture.initSource(source);
+    };
+    if (document.getElementById('splash')) now();
+    else afterIdle(0, now);
   };
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
