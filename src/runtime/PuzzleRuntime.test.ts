@@ -86,6 +86,25 @@ describe('start-up', () => {
     expect([h.sounds, h.runtime.levels.model?.level.id]).toEqual([['ui_click'], 1]);
   });
 
+  it('a rebuild before the play screen is in builds home again, and play then comes under it', async () => {
+    const h = createHarness();
+    h.services.save.setRulesSeen(true);
+    await h.runtime.start();
+    const first = h.runtime.home.screen;
+    h.runtime.rebuildUi(); // a turn of the screen or a new language
+    expect([h.runtime.homeShown, h.runtime.home.screen === first, h.runtime.levels.model]).toEqual([
+      true,
+      false,
+      undefined,
+    ]);
+    await h.runtime.loadPlay();
+    const layers = h.runtime.stage.root().children.map((c) => c.name);
+    expect([layers.slice(-3), h.runtime.levels.model?.level.id]).toEqual([
+      ['Board', 'Home', 'Overlay'],
+      1,
+    ]);
+  });
+
   it('lays out for the screen as it is once the files have loaded, though it turned meanwhile', async () => {
     const h = createHarness();
     const release = holdLevels(h);
