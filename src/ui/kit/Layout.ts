@@ -132,7 +132,9 @@ export class Layout {
     return this.safeTopY - Math.max(60, 0.06 * this.safeHeight) - drop;
   }
   private statsY(drop: number): number {
-    return this.headerY(drop) - Math.max(84, 0.082 * this.safeHeight);
+    // A wide screen's column has the height to keep the best score's line under the header cards
+    // clear of the stats row; upright on a short phone the board needs it more.
+    return this.headerY(drop) - Math.max(this.wide ? 100 : 84, 0.082 * this.safeHeight);
   }
   private stripY(drop: number): number {
     const gap = Math.max(14, 0.014 * this.safeHeight);

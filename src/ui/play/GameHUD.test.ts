@@ -87,6 +87,23 @@ describe('GameHUD geometry at the design size', () => {
   });
 });
 
+describe('GameHUD best score line', () => {
+  it.each([
+    ['the design size', 750, 1334],
+    ['a phone held sideways', 1334, 616],
+  ])('at %s stands clear of the header cards and of the stats row', (_name, width, height) => {
+    const { hud } = setup('en', Object.assign(new Layout(), { width, height }));
+    hud.setStats(stats(750), 4860);
+    const box = (name: string) => {
+      const node = hud.node.getChildByName(name)!;
+      return { top: node.y + node.height / 2, bottom: node.y - node.height / 2 };
+    };
+    const line = box('Best');
+    expect(line.top).toBeLessThanOrEqual(box('Stat-Score').bottom + 1);
+    expect(line.bottom).toBeGreaterThanOrEqual(box('HeartsPill').top); // 15 units under it before
+  });
+});
+
 describe('GameHUD mirrored right to left', () => {
   const x = (hud: GameHUD, name: string): number => {
     const node = hud.node.find(name);
