@@ -4,7 +4,7 @@
 // data text or a file URL of the app) into a sprite frame through the asset loader. Without a page
 // there is no chooser.
 import { assets } from './Assets';
-import { readImageHeader, type ImageHeader } from './ImageHeader';
+import type { ImageHeader } from './ImageHeader';
 import type { SpriteFrame } from './Sprite';
 
 export const PHOTO_MAX_BYTES = 20 * 1024 * 1024; // larger files are refused unread
@@ -55,6 +55,7 @@ export async function judgeFile(file: Blob): Promise<PhotoRefusal | null> {
   if (file.size === 0 || file.size > PHOTO_MAX_BYTES) return refusalOf(file.type, file.size, null);
   try {
     const start = new Uint8Array(await file.slice(0, PHOTO_HEADER_BYTES).arrayBuffer());
+    const { readImageHeader } = await import('./ImageHeader'); // fetched with the first photo
     return refusalOf(file.type, file.size, readImageHeader(start));
   } catch {
     return 'undecodable';
