@@ -3,7 +3,8 @@
 // switches between home and play, opens the panels, rebuilds every view on a resize, a language
 // change or a new configuration, and answers read-only questions about the game. Each concern
 // owns its own state; the hub keeps only the time of the last input and whether the rules card
-// is open.
+// is open. Home is built from the code loaded at start; the play screen (with the play loop and
+// the tools), the panels and the debug panel come on demand (see RuntimeChunks).
 import { clock } from '../engine/Clock';
 import { languageCode, localNow, random as uniform } from '../engine/Device';
 import type { NativeBridge } from '../engine/NativeBridge';
