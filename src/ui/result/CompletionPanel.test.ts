@@ -272,30 +272,40 @@ describe('the Share button', () => {
   });
 });
 
-describe('the seventh daily at every screen shape, in every language', () => {
-  const seventh = SCREENS.find((s) => s.name === 'seventh daily')!;
-  const GAP = 12; // units at least between the bones and a button
+describe('the bones at every screen shape, in every language', () => {
+  const GAP = 11.5; // units at least between the bones and a badge or a button, less rounding
   const apart = (a: Rect, b: Rect): number =>
     Math.max(b.left - a.right, a.left - b.right, b.bottom - a.top, a.bottom - b.top);
   afterEach(resetScreen);
 
-  it.each(SHAPES)('$name: the bones lines and the counter keep clear of the buttons', (shape) => {
-    const close: string[] = [];
-    for (const { id } of LOCALES)
-      inLanguage(id, (ui) => {
-        const layout = layoutAt(shape, ui.root);
-        buildSettled(seventh, ui, layout);
-        const panel = ui.root.find('CompletionPanel')!;
-        const buttons = panel.children.filter((c) => /^Btn-|^ShareButton$/.test(c.name));
-        expect(buttons).toHaveLength(2);
-        for (const name of ['BonesLine', 'BonusLine', 'BoneCounter']) {
-          const part = placed(panel.getChildByName(name)!, ui.root).rect;
-          for (const button of buttons) {
-            const gap = apart(part, placed(button, ui.root).rect);
-            if (gap < GAP) close.push(`${id} ${name} ${gap.toFixed(1)} from ${button.name}`);
+  // A level (four badges, one bones line, one button) and the seventh daily (three badges, the
+  // day and its bonus, Back Home and Share).
+  const cases = ['completion', 'seventh daily'].flatMap((name) =>
+    SHAPES.map((shape) => ({ name, shape, screen: SCREENS.find((s) => s.name === name)! })),
+  );
+  it.each(cases)(
+    '$name at $shape.name: the bones lines and the counter keep clear of the badges and the buttons',
+    ({ shape, screen }) => {
+      const close: string[] = [];
+      for (const { id } of LOCALES)
+        inLanguage(id, (ui) => {
+          const layout = layoutAt(shape, ui.root);
+          buildSettled(screen, ui, layout);
+          const panel = ui.root.find('CompletionPanel')!;
+          const buttons = panel.children.filter((c) => /^Btn-|^ShareButton$/.test(c.name));
+          const neighbours = [...panel.getChildByName('Badges')!.children, ...buttons];
+          const bones = ['BonesLine', 'BonusLine', 'BoneCounter'].flatMap(
+            (name) => panel.getChildByName(name) ?? [],
+          );
+          expect(bones.length).toBeGreaterThanOrEqual(2);
+          for (const part of bones) {
+            for (const other of neighbours) {
+              const gap = apart(placed(part, ui.root).rect, placed(other, ui.root).rect);
+              if (gap < GAP) close.push(`${id} ${part.name} ${gap.toFixed(1)} from ${other.name}`);
+            }
           }
-        }
-      });
-    expect(close).toEqual([]);
-  });
+        });
+      expect(close).toEqual([]);
+    },
+  );
 });

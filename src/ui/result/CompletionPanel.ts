@@ -68,6 +68,7 @@ const FIRST_LINE_AT = 0.7; // seconds after opening
 const LINE_TO_BONES = 0.35; // from a line popping in to its bones leaving, and from landing to the next line
 const CONFETTI_PIECES = 38;
 const BUTTON_GAP = 16; // at least between the bones and the main button
+const BONES_GAP = 12; // at least between the badges (or the score) and the bones under them
 const EDGE_GAP = 16; // at least between the main button and the safe area's bottom
 const SHARE_STEP = 100; // from the main button down to the Share button under it
 const SHARE_HALF = 40; // the Share button's half height, with a margin
@@ -154,7 +155,7 @@ export function showCompletionPanel(
   buildStage(frame, breed);
   buildTitle(frame, data.unlockedBreeds[0], data.title);
   resultText(root, 'Stars', starLine(data.stars), cy - 0.035 * h, width, fs(72), GOLD);
-  resultText(
+  const score = resultText(
     root,
     'Score',
     `${text.t('ui.score')}  ${formatNumber(data.score)}`,
@@ -163,13 +164,19 @@ export function showCompletionPanel(
     fs(36),
   );
   const badges = completionBadges(data, (key) => text.t(key));
-  const extra = badges.length > 0 ? showBadges(root, badges, cy - 0.138 * h, width, fs(24)) : 0;
+  // A wide screen has no height for a second line of badges, and the width for one.
+  const badgeWidth = layout.wide ? layout.safeWidth - 2 * layout.gutter : width;
+  const { extra, bottom } =
+    badges.length > 0
+      ? showBadges(root, badges, cy - 0.138 * h, badgeWidth, fs(24))
+      : { extra: 0, bottom: score.y - score.height / 2 };
   // The main button keeps its place unless the bones above reach it; then it goes lower, as far
   // as the screen allows (further down, the counter stands beside the bones lines instead).
   const mainY = cy - 0.36 * h;
   const floor = layout.safeBottomY + EDGE_GAP + MAIN_BUTTON_HEIGHT + BUTTON_GAP;
+  const room = { ceiling: bottom - BONES_GAP, floor };
   const bonesBottom =
-    data.bones.base > 0 ? showBones(root, layout, data, cy - 0.2 * h - extra, width, floor) : mainY;
+    data.bones.base > 0 ? showBones(root, layout, data, cy - 0.2 * h - extra, width, room) : mainY;
 
   const close = (): void => {
     if (!root.isValid) return;
@@ -268,14 +275,14 @@ function buildTitle(
 }
 
 /** The badges as rows of soft chips, centred, on a second line where one is too narrow; returns
- * the height the second line takes. */
+ * the height the second line takes and the lowest y the chips reach. */
 function showBadges(
   root: Node,
   badges: readonly string[],
   y: number,
   width: number,
   size: number,
-): number {
+): { extra: number; bottom: number } {
   const row = createNode('Badges', root);
   row.y = y;
   const height = Math.round(1.75 * size);
@@ -327,7 +334,10 @@ function showBadges(
   row.setSize(widest, height + (lines.length - 1) * step);
   row.y = y - ((lines.length - 1) * step) / 2; // the first line where one line would be
   if (widest > width) row.scale = width / widest;
-  return (lines.length - 1) * step; // how much lower the lines under the badges go
+  return {
+    extra: (lines.length - 1) * step, // how much lower the lines under the badges go
+    bottom: row.y - (row.height * row.scale) / 2,
+  };
 }
 
 /** One payment of the bones line: its text, its amount and the balance once it has landed. */
@@ -340,9 +350,10 @@ interface Payment {
 /**
  * The bones lines and counter: each payment (the clear or the day, then the Day 7 bonus) has a
  * line of its own; each pops in, its bones fly in and the counter rolls, then the next follows.
- * A settled panel shows every line and the counter's final balance at once. The counter stands
- * under the lines unless that takes it below `floor` (or the screen is wide); returns the lowest
- * y the bones reach.
+ * A settled panel shows every line and the counter's final balance at once. They stand around
+ * `y`, lower where they would reach above `room.ceiling`; the counter stands under the lines
+ * unless that takes it below `room.floor` (or the screen is wide). Returns the lowest y the bones
+ * reach.
  */
 function showBones(
   root: Node,
@@ -350,7 +361,7 @@ function showBones(
   data: CompletionData,
   y: number,
   width: number,
-  floor: number,
+  room: { ceiling: number; floor: number },
 ): number {
   const { text } = uiContext(root);
   const { base, bonus } = data.bones;
@@ -368,18 +379,22 @@ function showBones(
   // Two lines share the band of one, half a line either side of it, the counter under them or,
   // on a wide screen, beside them.
   const step = 1.25 * fs(32);
-  const top = y + ((payments.length - 1) * step) / 2;
-  const last = top - (payments.length - 1) * step;
+  const spread = ((payments.length - 1) * step) / 2; // from the middle to the outer lines
+  const lineHalf = Math.round(1.4 * fs(32)) / 2; // as a line of text is sized
+  let middle = Math.min(y, room.ceiling - spread - lineHalf);
   const counter = buildBoneCounter(
     root,
     layout,
     data.settled ? data.balance : data.balance - base - bonus,
   );
-  const under = last - 0.058 * layout.safeHeight; // the counter's place under the lines
+  const under = middle - spread - 0.058 * layout.safeHeight; // the counter's place under the lines
+  const beside = layout.wide || under - counter.node.height / 2 < room.floor;
+  if (beside) middle = Math.min(middle, room.ceiling - counter.node.height / 2);
+  const top = middle + spread;
+  const last = middle - spread;
   // Beside the counter the lines keep to the rest of the width, centred so the whole row is.
   const d = isRtl(root) ? -1 : 1; // the counter ends the row: on the left right to left
   const gap = fs(24);
-  const beside = layout.wide || under - counter.node.height / 2 < floor;
   const side = beside ? counter.node.width + gap : 0;
   const lines = payments.map((payment, i) =>
     bonesLine(root, i === 0 ? 'BonesLine' : 'BonusLine', payment.text, top - i * step, {
@@ -391,7 +406,7 @@ function showBones(
   if (!beside) counter.node.setPosition(0, under);
   else {
     const widest = Math.max(...lines.map((l) => l.width));
-    counter.node.setPosition((d * (widest + gap)) / 2, y);
+    counter.node.setPosition((d * (widest + gap)) / 2, middle);
   }
   const lowest = Math.min(
     counter.node.y - counter.node.height / 2,
