@@ -3,7 +3,7 @@ import { LOCALES } from '../../data/Locales';
 import { AssetCache } from '../assets/AssetCache';
 import { Layout } from '../kit/Layout';
 import { HINT_ART, showHintCard } from './HintCard';
-import { drawnRect, meets } from '../testing/drawnRect';
+import { drawnRect, meets, within } from '../testing/drawnRect';
 import { inLanguage } from '../testing/everyLanguage';
 import { installFakeDogArt } from '../testing/fakeDogArt';
 import {
@@ -84,7 +84,7 @@ describe('the bulb at every screen shape, in every language', () => {
   afterEach(resetScreen);
 
   it.each(SHAPES)(
-    '$name: peeks over the corner where the text starts, the text clear of it and readable',
+    "$name: the bulb in the card's corner where the text starts, the text clear of it and readable",
     (shape) => {
       const faults: string[] = [];
       for (const { id } of LOCALES)
@@ -104,6 +104,7 @@ describe('the bulb at every screen shape, in every language', () => {
             const box = drawnRect(card);
             const start = ui.context.text.isRtl() ? box.right - bulb.right : bulb.left - box.left;
             if (meets(bulb, ink)) faults.push(`${id}: the bulb covers the text`);
+            if (!within(bulb, box)) faults.push(`${id}: the bulb leaves the card`);
             // The text beside the bulb still reads, as the layout check (built without it) asks.
             for (const f of layoutFaults(ui.root, layout, shape))
               faults.push(`${id}: ${f.problem}`);

@@ -19,9 +19,10 @@ import {
   popIn,
 } from '../kit/UiKit';
 
-export const HINT_ART = 'art/ui/hint'; // the bulb that peeks over the card's corner
+export const HINT_ART = 'art/ui/hint'; // the bulb in the card's top corner
 const BULB_BOX = 64;
 const BULB_X = 40; // from the card's edge where the text starts to the bulb's middle
+const BULB_TOP = 10; // from the card's top to the bulb (so it covers nothing above the card)
 const TEXT_EDGE = 32; // from the card's edges to the text
 // The text keeps clear of the bulb: its half width turned 12°, and a gap.
 const BULB_ROOM = BULB_X + 0.6 * BULB_BOX + 6;
@@ -77,7 +78,8 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
   drawCoachCard(card, cardWidth, height, PALETTE.accent);
   card.touch = {};
   if (bulb) {
-    const peek = createNode('Bulb', card).setPosition(d * (BULB_X - cardWidth / 2), height / 2 - 4);
+    const peek = createNode('Bulb', card);
+    peek.setPosition(d * (BULB_X - cardWidth / 2), height / 2 - BULB_TOP - BULB_BOX / 2);
     fitSprite(peek, bulb, BULB_BOX, 4);
     peek.angle = d * 12;
   }
