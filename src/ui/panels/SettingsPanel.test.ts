@@ -212,6 +212,21 @@ describe('the save note', () => {
     press('sfx');
     expect(note()).toMatch(/^Your progress is saved on this device only/);
   });
+
+  it('stops listening to the save when the panel closes', () => {
+    const save = new SaveManager(new MemoryStore());
+    const listening = new Set<unknown>();
+    const subscribe = save.onWriteFailingChange.bind(save);
+    vi.spyOn(save, 'onWriteFailingChange').mockImplementation((listener) => {
+      listening.add(listener);
+      const stop = subscribe(listener);
+      return () => (listening.delete(listener), stop());
+    });
+    const ui = createTestUi({ save });
+    for (let i = 0; i < 3; i++) open({ ui }).modal.close();
+    clock.advance(1); // the closing transition
+    expect(listening.size).toBe(0);
+  });
 });
 
 describe('the hidden install-id gesture', () => {

@@ -465,7 +465,7 @@ function buildSaveNote(rows: RowMaker): void {
     });
   };
   paint(save.isWriteFailing());
-  const stop = save.onWriteFailingChange((failing) => (note.isValid ? paint(failing) : stop()));
+  note.whenDestroyed(save.onWriteFailingChange(paint));
 }
 
 /** Opens the system's mail composer with the pre-filled feedback mail; a failure changes nothing. */
