@@ -18,6 +18,8 @@ import {
   resultRoot,
   MAIN_BUTTON_HEIGHT,
   resultText,
+  sharedWidths,
+  standBeside,
   textScale,
   type ResultFrame,
 } from './ResultParts';
@@ -74,7 +76,6 @@ const SHARE_STEP = 100; // from the main button down to the Share button under i
 const SHARE_HALF = 40; // the Share button's half height, with a margin
 const MAIN_WIDTH = 420; // the buttons' widths where the screen has them
 const SHARE_WIDTH = 300;
-const BESIDE_GAP = 24; // between the two buttons side by side
 
 /** The dog that celebrates: the first one this result unlocked, else the player's own. */
 export function completionBreed(data: Pick<CompletionData, 'breed' | 'unlockedBreeds'>): BreedId {
@@ -191,7 +192,7 @@ export function showCompletionPanel(
     root,
     completionButtonText(data, (key, params) => text.t(key, params)),
     nextY,
-    row.main,
+    row.widths[0],
     close,
   );
   if (data.share) placeShareButton(frame, next.node, row, data.share);
@@ -199,8 +200,7 @@ export function showCompletionPanel(
 }
 
 interface ButtonRow {
-  main: number; // the main button's width
-  share: number; // the Share button's
+  widths: [number, number]; // the main button's and the Share button's
   beside: boolean; // Share stands beside the main button, not under it
 }
 
@@ -208,21 +208,14 @@ interface ButtonRow {
  * side, the two share out the width. */
 function buttonRow({ layout, width }: ResultFrame, y: number, share: boolean): ButtonRow {
   const beside = share && y - SHARE_STEP - SHARE_HALF < layout.safeBottomY;
-  const k = beside ? Math.min(1, (width - BESIDE_GAP) / (MAIN_WIDTH + SHARE_WIDTH)) : 1;
-  const fit = (w: number) => Math.min(w * k, width);
-  return { main: fit(MAIN_WIDTH), share: fit(SHARE_WIDTH), beside };
+  return { widths: sharedWidths(width, MAIN_WIDTH, SHARE_WIDTH, beside), beside };
 }
 
 function placeShareButton(frame: ResultFrame, main: Node, row: ButtonRow, share: string): void {
   const { root } = frame;
-  if (!row.beside) {
-    buildShareButton(root, share, main.y - SHARE_STEP, row.share);
-    return;
-  }
-  const d = isRtl(root) ? -1 : 1; // the main button first in reading order
-  const beside = buildShareButton(root, share, main.y, row.share);
-  main.x = (-d * (row.share + BESIDE_GAP)) / 2;
-  beside.node.x = (d * (row.main + BESIDE_GAP)) / 2;
+  const y = row.beside ? main.y : main.y - SHARE_STEP;
+  const button = buildShareButton(root, share, y, row.widths[1]);
+  if (row.beside) standBeside(main, button.node, row.widths);
 }
 
 /** The celebrating dog in its turning sunburst, with confetti falling from the top. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LOCALES } from '../../data/Locales';
 import { setAssetLoader } from '../../engine/Assets';
 import { clock } from '../../engine/Clock';
 import { SpriteFrame } from '../../engine/Sprite';
@@ -6,7 +7,7 @@ import { framePath } from '../assets/DogAssets';
 import { showFailurePanel, type FailureData } from './FailurePanel';
 import { textContrasts } from '../testing/contrast';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
-import { SHAPES, layoutAt, resetScreen } from '../testing/layoutCheck';
+import { SHAPES, layoutAt, placed, resetScreen } from '../testing/layoutCheck';
 import { SCREENS, buildPlayScreen, buildSettled } from '../testing/screens';
 import { labelFaults } from '../testing/labelFit';
 import { breedManifests, installFakeDogArt } from '../testing/fakeDogArt';
@@ -143,4 +144,27 @@ describe('the dim over the play screen', () => {
       expect(read.map((t) => `${t.path} «${t.text}» ${t.seen.toFixed(2)}`)).toEqual([]);
     }),
   );
+});
+
+describe('the buttons at every screen shape, in every language', () => {
+  afterEach(resetScreen);
+
+  it.each(SHAPES)('$name: the first button keeps clear of the level and score', (shape) => {
+    const close: string[] = [];
+    for (const { id } of LOCALES)
+      inLanguage(id, (ui) => {
+        const layout = layoutAt(shape, ui.root);
+        buildSettled(
+          SCREENS.find((s) => s.name === 'failure')!,
+          ui,
+          layout,
+        );
+        const panel = ui.root.find('FailurePanel')!;
+        const pill = placed(panel.getChildByName('DetailPill')!, ui.root).rect;
+        const [retry] = panel.children.filter((c) => c.name.startsWith('Btn-'));
+        const gap = pill.bottom - placed(retry, ui.root).rect.top;
+        if (gap < 11.5) close.push(`${id} ${gap.toFixed(1)}`); // 12 less rounding
+      });
+    expect(close).toEqual([]);
+  });
 });

@@ -8,10 +8,13 @@ import { MAX_LIVES } from '../../game/GameStats';
 import {
   drawGlow,
   growIn,
+  MAIN_BUTTON_HEIGHT,
   resultButton,
   resultFrame,
   resultRoot,
   resultText,
+  sharedWidths,
+  standBeside,
   type ResultFrame,
 } from './ResultParts';
 import { showResultDog } from './ResultDog';
@@ -49,6 +52,8 @@ const HEARTS_AT = 0.15; // seconds after opening that the first heart drops in
 const HEART_STAGGER = 0.12;
 const PILL_FILL = rgba(255, 255, 255, 22);
 const PILL_EDGE = rgba(255, 255, 255, 46);
+const DETAIL_GAP = 12; // at least between the level and score's pill and the button under it
+const PICK_HALF = 40; // the second button's half height, with a margin
 
 /** Opens the panel on `parent` (the overlay); each button closes it, then calls back. */
 export function showFailurePanel(
@@ -82,7 +87,7 @@ export function showFailurePanel(
     fs(30),
     SOFT_INK,
   );
-  buildDetail(frame, data);
+  const pill = buildDetail(frame, data);
 
   const leave = (next: () => void) => (): void => {
     if (!root.isValid) return;
@@ -91,21 +96,31 @@ export function showFailurePanel(
     uiContext(parent).dogs.releaseResult(data.breed, 'failure');
     next();
   };
-  resultButton(
+  // Lower than its place where a short screen would bring it against the level and score.
+  const retryY = Math.min(
+    cy - 0.27 * h,
+    pill.y - pill.height / 2 - DETAIL_GAP - MAIN_BUTTON_HEIGHT / 2,
+  );
+  // The second button under the first, or beside it where the screen is too short for that.
+  const below = retryY - Math.max(0.085 * h, 100); // clear of the one above on a short screen
+  const beside = below - PICK_HALF < frame.layout.safeBottomY;
+  const widths = sharedWidths(width, 420, 320, beside);
+  const retry = resultButton(
     root,
     text.t('ui.failure.retry'),
-    cy - 0.27 * h,
-    Math.min(420, width),
+    retryY,
+    widths[0],
     leave(callbacks.onRetry),
   );
-  resultButton(
+  const pick = resultButton(
     root,
     text.t('ui.failure.pick'),
-    cy - 0.27 * h - Math.max(0.085 * h, 100), // clear of the one above on a short screen
-    Math.min(320, width),
+    beside ? retryY : below,
+    widths[1],
     leave(callbacks.onPickLevel),
     false,
   );
+  if (beside) standBeside(retry.node, pick.node, widths);
   return root;
 }
 
@@ -138,8 +153,9 @@ function buildSadDog({ root, layout, cy, h }: ResultFrame, breed: BreedId): void
   growIn(dog, 0.5, 0.32, false);
 }
 
-/** The level and the score on a soft pill that sets them apart from the words of comfort. */
-function buildDetail({ root, cy, h, width, fs }: ResultFrame, data: FailureData): void {
+/** The level and the score on a soft pill that sets them apart from the words of comfort;
+ * returns the pill. */
+function buildDetail({ root, cy, h, width, fs }: ResultFrame, data: FailureData): Node {
   const { text } = uiContext(root);
   const level = data.levelText ?? text.t('ui.level', { n: data.levelId });
   const score = `${text.t('ui.score')} ${formatNumber(data.score)}`;
@@ -162,4 +178,5 @@ function buildDetail({ root, cy, h, width, fs }: ResultFrame, data: FailureData)
     stroke: PILL_EDGE,
     lineWidth: 2,
   });
+  return pill;
 }

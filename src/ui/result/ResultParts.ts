@@ -4,6 +4,7 @@ import { motionReduced } from '../../engine/Motion';
 import { rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import { fadeIn, glossPrimary } from '../kit/Controls';
+import { isRtl } from '../kit/Drawing';
 import {
   PALETTE,
   addLabel,
@@ -111,6 +112,27 @@ export function resultButton(
   if (primary) glossPrimary(button, width, height);
   popIn(button.node);
   return button;
+}
+
+const BESIDE_GAP = 24; // between two buttons side by side
+
+/** The widths of two buttons (`first` and `second` as designed), shared out of `width` where
+ * they stand side by side. */
+export function sharedWidths(
+  width: number,
+  first: number,
+  second: number,
+  beside: boolean,
+): [number, number] {
+  const k = beside ? Math.min(1, (width - BESIDE_GAP) / (first + second)) : 1;
+  return [Math.min(first * k, width), Math.min(second * k, width)];
+}
+
+/** Stands two buttons of those widths side by side, the first in reading order. */
+export function standBeside(first: Node, second: Node, [w1, w2]: [number, number]): void {
+  const d = isRtl(first) ? -1 : 1;
+  first.x = (-d * (w2 + BESIDE_GAP)) / 2;
+  second.x = (d * (w1 + BESIDE_GAP)) / 2;
 }
 
 /** Grows a node from `from` to full size with a short overshoot; `breathe` then pulses it 4 %. */
