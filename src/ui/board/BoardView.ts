@@ -93,7 +93,9 @@ export class BoardView {
       .fill(CARD_SHADOW)
       .roundRect(0, 0, side, side, radius)
       .fill(PALETTE.card);
-    card.cached = true; // the card and the region borders are drawn once
+    card.cached = true; // drawn once
+    // The borders stay plain lines: as a picture they would fill the whole board once more on
+    // every frame, for a few thin strokes.
     this.drawRegionBorders(createNode('RegionBorders', this.node));
     const grid = createNode('Grid', this.node).setSize(n * u, n * u);
     this.gridRoot = grid;
@@ -127,7 +129,6 @@ export class BoardView {
       }
     }
     g.stroke(REGION_BORDER, Math.min(gap + 1, Math.max(3, 0.04 * u)));
-    node.cached = true;
   }
 
   private buildSquare(grid: Node, p: Position): void {
@@ -168,15 +169,19 @@ export class BoardView {
     return uiContext(this.node).save.isDragMarks();
   }
 
-  /** The tile: a face in the region colour over a darker lip along its bottom edge. */
+  /** The tile: a face in the region colour over a darker lip along its bottom edge. The lip is
+   * only as high as the face leaves it showing (its top corners under the face's straight sides),
+   * so most of the tile is filled once, not twice. */
   private paintTile(square: Node, color: Color): void {
     const t = this.tileSide;
+    const r = this.tileRadius;
     const lip = Math.max(1.5, 0.06 * t);
+    const lipH = Math.min(t, lip + 2 * r);
     square.graphics
       .clear()
-      .roundRect(0, 0, t, t, this.tileRadius)
+      .roundRect(0, (lipH - t) / 2, t, lipH, r)
       .fill(darken(color, 0.8))
-      .roundRect(0, lip / 2, t, t - lip, this.tileRadius)
+      .roundRect(0, lip / 2, t, t - lip, r)
       .fill(color);
   }
 
