@@ -16,7 +16,8 @@ async function ruleIds(filePath: string, code: string): Promise<string[]> {
 // The first lint loads the configuration and its plugins: seconds on a loaded machine.
 beforeAll(() => eslint.lintText('', { filePath: 'src/ui/Probe.ts' }), 60_000);
 
-describe('the layering lint rules', () => {
+// Limits for a machine loaded many times over: a lint of a probe takes milliseconds when quiet.
+describe('the layering lint rules', { timeout: 30_000 }, () => {
   it.each([
     ['src/puzzle/Probe.ts', "import { clock } from '../game/LevelCatalog';\nvoid clock;"],
     ['src/puzzle/testing/Probe.ts', "import { x } from '../../data/Json';\nvoid x;"],
@@ -121,7 +122,7 @@ describe('the layering lint rules', () => {
 });
 
 // A circle probe walks the imports of every module it reaches from the probe.
-describe('the import circle rule', { timeout: 30_000 }, () => {
+describe('the import circle rule', { timeout: 120_000 }, () => {
   // Each probe stands in for a file of the tree: the board imports its press module, so a press
   // module importing the board (even only its types) closes a circle; the runtime's hub imports
   // its concerns, so a concern importing the hub closes one too.
