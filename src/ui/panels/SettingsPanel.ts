@@ -406,14 +406,15 @@ function buildLanguageRow(rows: RowMaker, onPick: () => void): void {
       label: `${languageName}  ›`,
       width: pickerWidth,
       height: rows.height,
-      radius: 18,
+      radius: 20,
       fontSize: 22,
     },
     onPick,
   );
   picker.node.name = 'LanguageButton';
   picker.node.getChildByName('Text')?.label.set({ shrink: true });
-  picker.node.x = rows.d * (rows.width / 2 - 12 - pickerWidth / 2);
+  // As high as its row and flush with its end, so the two outlines meet as one.
+  picker.node.x = rows.d * (rows.width / 2 - pickerWidth / 2);
 }
 
 function buildButtonRow(rows: RowMaker, button: ButtonRow): void {
