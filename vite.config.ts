@@ -63,5 +63,16 @@ export default defineConfig({
       },
     }),
     precompressPlugin(), // after the service worker is written
+    {
+      // Pixi's main module registers, on import, a sprite sheet loader, video textures and the
+      // environment loaders, none of which the game uses; free of side effects, it brings in only
+      // what the engine imports from it (the engine registers the masks and sources it draws with).
+      name: 'pixi-barrel-without-side-effects',
+      apply: 'build',
+      transform: (code, id) =>
+        /[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/.test(id)
+          ? { code, map: null, moduleSideEffects: false }
+          : null,
+    },
   ],
 });

@@ -2,11 +2,18 @@
 // design to the window by height, routes pointers to the node tree and drives the game clock and
 // the Pixi mirror from one ticker.
 import {
+  AlphaMask,
   Application,
+  BufferImageSource,
+  CanvasSource,
+  ColorMask,
   Container,
+  extensions,
   Graphics,
+  ImageSource,
   RenderTexture,
   Sprite,
+  StencilMask,
   Texture,
   TexturePool,
   type TextureSource,
@@ -91,6 +98,9 @@ function warmShaders(app: Application): void {
  * no filters.
  */
 async function createApplication(): Promise<Application> {
+  // The masks (clipped nodes, cached layers) and picture sources the game draws with; the build
+  // leaves out the rest that importing Pixi would register (sprite sheets, video).
+  extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
   const resolution = Math.min(3, window.devicePixelRatio || 1);
   const renderer = new WebGLRenderer();
   await renderer.init({
