@@ -4,6 +4,10 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './server/Precompress.ts';
 
+// Pixi's modules that only register extensions when imported (see the plugin below).
+const PIXI_REGISTRATIONS =
+  /[\\/]pixi\.js[\\/]lib[\\/](index|app[\\/]init|scene[\\/](graphics|text|sprite-nine-slice)[\\/]init)\.mjs$/;
+
 // resources/ is the bundle root: every asset is addressed by its path below it. The service
 // worker precaches the build (code, levels file, pictures, audio and the starting breed's clip
 // atlases) so the game plays offline; the other breeds' atlases (about 1.3 MB each) are cached on
@@ -65,14 +69,13 @@ export default defineConfig({
     precompressPlugin(), // after the service worker is written
     {
       // Pixi's main module registers, on import, a sprite sheet loader, video textures and the
-      // environment loaders, none of which the game uses; free of side effects, it brings in only
-      // what the engine imports from it (the engine registers the masks and sources it draws with).
-      name: 'pixi-barrel-without-side-effects',
+      // environment loaders, and its scene modules register their canvas renderer's pipes: none
+      // of them used by the game. Free of side effects, these modules bring in only what the
+      // engine imports (it registers the pipes, masks and sources it draws with itself).
+      name: 'pixi-registrations-left-to-the-engine',
       apply: 'build',
       transform: (code, id) =>
-        /[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/.test(id)
-          ? { code, map: null, moduleSideEffects: false }
-          : null,
+        PIXI_REGISTRATIONS.test(id) ? { code, map: null, moduleSideEffects: false } : null,
     },
   ],
 });

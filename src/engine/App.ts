@@ -6,11 +6,16 @@ import {
   Application,
   BufferImageSource,
   CanvasSource,
+  CanvasTextPipe,
+  CanvasTextSystem,
   ColorMask,
   Container,
   extensions,
   Graphics,
+  GraphicsContextSystem,
+  GraphicsPipe,
   ImageSource,
+  NineSliceSpritePipe,
   RenderTexture,
   Sprite,
   StencilMask,
@@ -98,9 +103,23 @@ function warmShaders(app: Application): void {
  * no filters.
  */
 async function createApplication(): Promise<Application> {
-  // The masks (clipped nodes, cached layers) and picture sources the game draws with; the build
-  // leaves out the rest that importing Pixi would register (sprite sheets, video).
-  extensions.add(AlphaMask, ColorMask, StencilMask, ImageSource, CanvasSource, BufferImageSource);
+  // What the game draws with: the WebGL pipes of drawings, texts and nine-slice pictures, masks
+  // (clipped nodes, cached layers) and picture sources. The build leaves out the rest that
+  // importing Pixi would register (canvas renderer pipes, sprite sheets, video).
+  extensions.add(
+    GraphicsPipe,
+    GraphicsContextSystem,
+    CanvasTextPipe,
+    CanvasTextSystem,
+    NineSliceSpritePipe,
+    AlphaMask,
+    ColorMask,
+    StencilMask,
+    ImageSource,
+    CanvasSource,
+    BufferImageSource,
+    TickerPlugin,
+  );
   const resolution = Math.min(3, window.devicePixelRatio || 1);
   const renderer = new WebGLRenderer();
   await renderer.init({
