@@ -1,8 +1,20 @@
 // The floor the web benchmark compares the game with: a PixiJS application at the page's size and
 // pixel ratio that draws one sprite, nothing else. ?aa=1 turns multisampling on, to weigh its cost.
-import { Application, Sprite, Texture } from 'pixi.js';
+import {
+  Application,
+  BufferImageSource,
+  extensions,
+  ResizePlugin,
+  Sprite,
+  Texture,
+  TickerPlugin,
+} from 'pixi.js';
 // As the game: the service's script policy allows no eval.
 import 'pixi.js/unsafe-eval';
+
+// The build takes Pixi's modules as free of side effects (as for the game), so the application's
+// plugins and the white texture's source are registered here, as importing Pixi would.
+extensions.add(TickerPlugin, ResizePlugin, BufferImageSource);
 
 const app = new Application();
 await app.init({
