@@ -24,9 +24,9 @@ interface Selection {
 }
 
 /** The language and size groups BARKHOLM_SHOTS asks for, else the gallery's own. */
-function selections(spec = process.env.BARKHOLM_SHOTS): Selection[] {
-  if (!spec) return [{ langs: GALLERY_LANGUAGES, sizes: GALLERY_SIZES }];
-  return spec.split(';').map((group) => {
+function selections(asked = process.env.BARKHOLM_SHOTS): Selection[] {
+  if (!asked) return [{ langs: GALLERY_LANGUAGES, sizes: GALLERY_SIZES }];
+  return asked.split(';').map((group) => {
     const [langs, sizes = 'all'] = group.split('@');
     const names = sizes.split(',');
     const picked = SHAPES.filter((v) => sizes === 'all' || names.includes(sizeName(v)));
