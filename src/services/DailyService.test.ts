@@ -77,7 +77,7 @@ describe('DailyService', () => {
     expect((await daily.today('2025-03-02')).kind).toBe('ready');
     await flush();
     expect(net.urls).toHaveLength(2);
-    expect(daily.cached('2025-03-03')).toBeNull();
+    expect(await daily.cached('2025-03-03')).toBeNull();
   });
 
   it.each(['2025-02-29', '2025-3-2', 'today', ''])(
@@ -154,7 +154,7 @@ describe('DailyService', () => {
     const refetch = new DailyService(on.transport, store, BASE);
     expect((await refetch.today('2025-03-03')).kind).toBe('ready');
     expect(on.urls[0]).toBe(`${BASE}/daily/2025-03-03 3000`);
-    expect(refetch.cached('2025-03-03')).not.toBeNull();
+    expect(await refetch.cached('2025-03-03')).not.toBeNull();
   });
 
   it('keeps only the four greatest days', async () => {

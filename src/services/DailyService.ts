@@ -5,7 +5,7 @@ import { pageLocation } from '../engine/Device';
 import type { KeyValueStore } from '../engine/KeyValueStore';
 import type { Level } from '../puzzle/index';
 import { isDateKey, nextDate } from '../data/DateKey';
-import { parseDailyPayload } from './DailyPayload';
+import { checkedDaily } from './DailyCheck';
 import { refusesDate } from './DateRefusal';
 import type { LevelSource } from './DeviceDaily';
 import { isJsonObject, parseJson } from '../data/Json';
@@ -53,7 +53,7 @@ export class DailyService {
   /** Ready with the day's level, or unavailable. Never rejects. */
   async today(date: string): Promise<DailyResult> {
     if (!isDateKey(date)) return { kind: 'unavailable', date };
-    const fromCache = this.cached(date);
+    const fromCache = await this.cached(date);
     if (fromCache) return { kind: 'ready', level: fromCache, date };
     const level = await this.ask(date);
     // A service that can be reached and refuses the date is believed: no puzzle is made here for
@@ -78,18 +78,18 @@ export class DailyService {
   /** The level as `fetch` gets it, or REFUSED when the service refused the date itself. */
   private async ask(date: string): Promise<Level | typeof REFUSED | null> {
     // Only a cached entry that still validates is served: a damaged one is fetched again.
-    const fromCache = this.cached(date);
+    const fromCache = await this.cached(date);
     if (this.base === '' || fromCache) return fromCache;
     const response = await this.transport(`${this.base}/daily/${date}`, DAILY_TIMEOUT_MS);
     if (!response.ok) return refusesDate(response.body, date) ? REFUSED : null;
     const body = parseJson(response.body);
-    const level = parseDailyPayload(body, date);
+    const level = await checkedDaily(body, date);
     if (level) this.store(date, body);
     return level;
   }
 
-  cached(date: string): Level | null {
-    return parseDailyPayload(this.readCache()[date], date);
+  cached(date: string): Promise<Level | null> {
+    return checkedDaily(this.readCache()[date], date);
   }
 
   /** Adds one payload and keeps only the greatest DAILY_CACHE_DAYS date keys. */

@@ -3,7 +3,7 @@
 // checked exactly like one the service sent.
 import { parseJson } from '../data/Json';
 import type { Level } from '../puzzle/index';
-import { parseDailyPayload } from './DailyPayload';
+import { checkedDaily } from './DailyCheck';
 
 /** Makes a date's payload text; null (or a rejection) when making failed. */
 export type PayloadMaker = (date: string) => Promise<string | null>;
@@ -15,6 +15,6 @@ export type LevelSource = (date: string) => Promise<Level | null>;
 export function deviceDaily(make: PayloadMaker): LevelSource {
   return async (date) => {
     const text = await make(date).catch(() => null);
-    return text === null ? null : parseDailyPayload(parseJson(text), date);
+    return text === null ? null : checkedDaily(parseJson(text), date);
   };
 }
