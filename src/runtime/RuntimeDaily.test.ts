@@ -93,8 +93,14 @@ async function atHome(svc = webService(), now = wallClock(new Date(2026, 2, 14, 
 
 describe('the daily card', () => {
   it('goes loading → ready → done, and is locked until level 5 is cleared', async () => {
-    const locked = await started(createHarness({ transport: webService().transport }));
+    const lockedService = webService();
+    lockedService.hold();
+    const locked = await started(createHarness({ transport: lockedService.transport }));
+    const lockedHome = locked.runtime.home.screen;
+    lockedService.release();
     await flush();
+    expect(locked.runtime.dailyChallenge.today?.state).toBe('ready');
+    expect(locked.runtime.home.screen).toBe(lockedHome); // the answer changed nothing it shows
     expect(cardText(locked)).toBe('Unlocks at level 6');
     pressDaily(locked);
     expect(locked.runtime.levels.daily).toBeUndefined();

@@ -44,8 +44,8 @@ export class RuntimeDaily {
 
   /**
    * (Re)loads today's puzzle; an answer for a date that is no longer the entry's is dropped. A
-   * `quiet` refresh keeps the card as it is while it asks, and changes it only for a puzzle of
-   * another generator version than the one shown.
+   * `quiet` refresh keeps the card as it is while it asks, and puts the service's puzzle in place
+   * of one made on the device unless the player has begun it.
    */
   refresh(quiet = false): void {
     const { services, node, screens } = this.deps;
@@ -55,16 +55,17 @@ export class RuntimeDaily {
     this.askedAt = this.deps.now().getTime();
     void services.daily.today(date).then((result) => {
       if (!node.isValid || this.entry?.date !== date) return;
+      const card = this.cardState(); // what the home screen's card reads now
       if (quiet && shown?.state === 'ready') {
         if (result.kind !== 'ready' || result.madeHere) return;
-        const changed = result.level.generatorVersion !== shown.level.generatorVersion;
         this.entry = { ...shown, madeHere: false, level: this.begun(date) ?? result.level };
-        if (!changed || this.begun(date)) return;
       } else if (result.kind === 'ready') {
         this.entry = { date, state: 'ready', level: result.level, madeHere: result.madeHere };
       } else
         this.entry = { date, state: result.kind === 'dateRefused' ? 'checkDate' : 'unavailable' };
-      if (screens.homeShown()) screens.showHome();
+      // Home is built anew only for a card that now reads otherwise: a locked card, or a ready
+      // one given another puzzle, looks the same, and a rebuild redraws the whole screen.
+      if (screens.homeShown() && this.cardState() !== card) screens.showHome();
     });
   }
 
