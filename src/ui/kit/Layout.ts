@@ -132,9 +132,8 @@ export class Layout {
     return this.safeTopY - Math.max(60, 0.06 * this.safeHeight) - drop;
   }
   private statsY(drop: number): number {
-    // A wide screen's column has the height to keep the best score's line under the header cards
-    // clear of the stats row; upright on a short phone the board needs it more.
-    return this.headerY(drop) - Math.max(this.wide ? 100 : 84, 0.082 * this.safeHeight);
+    // Room under the header cards for the best score's line, clear of the stats row.
+    return this.headerY(drop) - Math.max(100, 0.082 * this.safeHeight);
   }
   private stripY(drop: number): number {
     const gap = Math.max(14, 0.014 * this.safeHeight);
@@ -156,7 +155,9 @@ export class Layout {
     return this.toolsY(this.wideDrop);
   }
   get toolDiameter(): number {
-    return Math.max(this.minTarget, Math.min(112, 0.19 * this.contentWidth));
+    // Upright on a short phone the tools give up some height so the board keeps its squares.
+    const short = this.wide ? Infinity : 0.09 * this.safeHeight;
+    return Math.max(this.minTarget, Math.min(112, 0.19 * this.contentWidth, short));
   }
   get adBarHeight(): number {
     return Math.max(this.minTarget, clamp(0.058 * this.safeHeight, 60, 80));

@@ -90,6 +90,7 @@ describe('GameHUD geometry at the design size', () => {
 describe('GameHUD best score line', () => {
   it.each([
     ['the design size', 750, 1334],
+    ['a small phone (360 × 640)', 569, 1011],
     ['a phone held sideways', 1334, 616],
   ])('at %s stands clear of the header cards and of the stats row', (_name, width, height) => {
     const { hud } = setup('en', Object.assign(new Layout(), { width, height }));

@@ -22,6 +22,7 @@ export type ToolId = 'answer' | 'hint';
 
 export const PRICE_ORANGE = rgba(184, 77, 17); // an affordable price, the ad reward: 4.9:1 on cream
 const PRICE_RED = readableOn(PALETTE.danger, PALETTE.creamSolid); // a price the balance misses
+const MIN_TAG_WIDTH = 92; // room for the bone and the price beside it on a small disc
 const DISC_SHADOW = rgba(120, 84, 50, 36);
 const DISC_ART = 'art/ui/button-circle';
 const TAG_ART = 'art/ui/panel-cost-tag';
@@ -67,7 +68,7 @@ export function buildTool(
 
   options.icon(createNode('Icon', face), Math.round(0.66 * t), Math.round(0.45 * t));
 
-  const tagWidth = 0.86 * t;
+  const tagWidth = Math.max(0.86 * t, MIN_TAG_WIDTH);
   const price = createNode('Price', face).setSize(tagWidth, 38);
   price.y = -t / 2 + 2;
   const skin = createNode('Skin', price);
