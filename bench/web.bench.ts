@@ -397,16 +397,25 @@ async function startupFigures(): Promise<void> {
 /** Idle home and play frames beside the baseline's, the same probe on each. */
 async function idleFigures(): Promise<void> {
   const idleRows: Row[] = [];
-  const frameRow = (screen: string, frames: GlFrame[], floorWork: number): Row => ({
-    screen,
-    frames: frames.length,
-    'work ms (median)': median(frames, 'work'),
-    'ratio (target ≤ ×5)': ratio(median(frames, 'work'), floorWork),
-    'draw calls': median(frames, 'draws'),
-    vertices: median(frames, 'vertices'),
-    'vertex data KB (target ≤ 50)': median(frames, 'bufferBytes') / KB,
-    'texture data KB': median(frames, 'textureBytes') / KB,
-  });
+  // A frame in which nothing changed is not drawn: the drawn frames' work is the cost of the
+  // screen when something on it moves.
+  const frameRow = (screen: string, frames: GlFrame[], floorWork: number): Row => {
+    const drawn = frames.filter((f) => f.draws > 0);
+    return {
+      screen,
+      frames: frames.length,
+      drawn: drawn.length,
+      'work ms (median)': median(frames, 'work'),
+      'ratio (target ≤ ×5)': ratio(median(frames, 'work'), floorWork),
+      'drawn frame ms (median)': drawn.length > 0 ? median(drawn, 'work') : '-',
+      'drawn ratio': drawn.length > 0 ? ratio(median(drawn, 'work'), floorWork) : '-',
+      // What a drawn frame asks of the GPU.
+      'draw calls': median(drawn, 'draws'),
+      vertices: median(drawn, 'vertices'),
+      'vertex data KB (target ≤ 50)': median(drawn, 'bufferBytes') / KB,
+      'texture data KB': median(drawn, 'textureBytes') / KB,
+    };
+  };
   const floorPage = await (await phoneContext(glProbe)).newPage();
   await floorPage.goto(baseline.url);
   await floorPage.waitForFunction(() => (window as { baselineReady?: boolean }).baselineReady);

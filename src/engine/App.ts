@@ -23,6 +23,7 @@ import {
   TexturePool,
   type TextureSource,
   TickerPlugin,
+  UPDATE_PRIORITY,
   WebGLRenderer,
 } from 'pixi.js';
 // Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
@@ -35,9 +36,10 @@ import type { Color } from './Color';
 import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
-import { setCacheResolution, syncTree } from './PixiBacking';
+import { sceneChanged, setCacheResolution, syncTree } from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
 import { screen, screenFacts, setScreen } from './Screen';
+import { gpuFence, SplashReveal } from './SplashReveal';
 import { TouchRouter } from './Touch';
 
 export interface Engine {
@@ -45,6 +47,8 @@ export interface Engine {
   app: Application;
   /** CSS pixel position of a point given in the root's coordinates. */
   toPage: (x: number, y: number) => { x: number; y: number }; // may be passed on unbound
+  /** The first screen is built: the splash goes once it is drawn (see SplashReveal). */
+  reveal: () => Promise<void>;
 }
 
 // Seconds; a longer gap (a background tab) is not played out. Slow frames below it keep game time
@@ -141,11 +145,6 @@ async function createApplication(): Promise<Application> {
   return app;
 }
 
-/** Takes the page's title splash away: it goes in the same paint as the next frame drawn. */
-export function removeSplash(): void {
-  document.getElementById('splash')?.remove();
-}
-
 export async function startEngine(background: Color): Promise<Engine> {
   // The renderer is made in a task of its own, apart from the evaluation of the page's code.
   await new Promise((go) => setTimeout(go, 0));
@@ -169,7 +168,17 @@ export async function startEngine(background: Color): Promise<Engine> {
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
   const root = new Node('Scene');
+  // Gone in the paint of the frame drawn in the tick that takes it away.
+  const splash = new SplashReveal(
+    () => document.getElementById('splash')?.remove(),
+    () => gpuFence(app.renderer.gl),
+  );
+  // The canvas must be drawn again though no node changed: a new size clears it, and so does a
+  // lost and restored context.
+  let redraw = true;
+  app.canvas.addEventListener('webglcontextrestored', () => (redraw = true));
   const fit = (): void => {
+    redraw = true;
     const w = window.innerWidth;
     const h = window.innerHeight;
     app.renderer.resize(w, h);
@@ -224,7 +233,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   let sinceFlush = 0;
   app.ticker.add((ticker) => {
     // The real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
-    clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
+    if (!splash.frame(ticker.lastTime)) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     syncTree(root);
     showCursor();
     sinceFlush += ticker.elapsedMS / 1000;
@@ -232,10 +241,23 @@ export async function startEngine(background: Color): Promise<Engine> {
     sinceFlush = 0;
     TexturePool.clear();
   });
+  // A still screen (nothing moving, nothing changed) is not drawn again: the canvas keeps showing
+  // the last frame, and the graphics card rests. The ticker runs on for input, timers and tweens.
+  app.ticker.remove(app.render, app); // eslint-disable-line @typescript-eslint/unbound-method -- as the ticker plugin added it
+  app.ticker.add(
+    () => {
+      if (!redraw && !sceneChanged()) return;
+      redraw = false;
+      app.render();
+    },
+    undefined,
+    UPDATE_PRIORITY.LOW,
+  );
 
   return {
     root,
     app,
+    reveal: () => splash.reveal(performance.now()),
     toPage: (x, y) => {
       const ppu = screen().pixelsPerUnit;
       return { x: window.innerWidth / 2 + x * ppu, y: window.innerHeight / 2 - y * ppu };

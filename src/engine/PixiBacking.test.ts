@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { clock } from './Clock';
 import { rgba } from './Color';
 import { Node } from './Node';
-import { setCacheResolution, syncTree } from './PixiBacking';
+import { sceneChanged, setCacheResolution, syncTree } from './PixiBacking';
 import { SpriteFrame, SpriteView } from './Sprite';
 
 /** A 32 × 32 frame of which only a 10 × 20 cut at (4, 6) is stored, as in an atlas. */
@@ -73,6 +73,38 @@ describe('syncTree', () => {
     node.sprite = new SpriteView(b, null, rgba(10, 10, 10));
     syncTree(node);
     expect(container.children[0]).not.toBe(sprite); // a tinted view gets a sprite of its own
+  });
+});
+
+describe('frames to draw', () => {
+  it('a change anywhere in the scene asks for a frame; a scene left as it was asks for none', () => {
+    const scene = new Node('Scene');
+    const board = scene.addChild(new Node('Board'));
+    const square = board.addChild(new Node('Square').setSize(40, 40));
+    square.graphics.roundRect(0, 0, 40, 40, 6).fill(rgba(200, 180, 90));
+    const title = scene.addChild(new Node('Title').setSize(200, 40));
+    title.label.set({ text: 'Level 3', size: 24 });
+    const frame = (change: () => void): [boolean, boolean] => {
+      change();
+      syncTree(scene);
+      const changed = sceneChanged();
+      syncTree(scene);
+      return [changed, sceneChanged()];
+    };
+    expect(frame(() => undefined)).toEqual([true, false]); // the first mirror of the scene
+    const cases: [string, () => void][] = [
+      ['nothing', () => undefined],
+      ['a square deep down moved', () => (square.x = 4)],
+      ['its drawing redrawn', () => square.graphics.circle(0, 0, 4).fill(rgba(0, 0, 0))],
+      ['a text changed', () => title.label.set({ text: 'Level 4' })],
+      ['a mark added', () => square.addChild(new Node('Mark'))],
+      ['the mark destroyed', () => square.getChildByName('Mark')!.destroy()],
+      ['the board hidden', () => (board.visible = false)],
+    ];
+    expect(cases.map(([, change]) => frame(change))).toEqual([
+      [false, false],
+      ...cases.slice(1).map(() => [true, false]),
+    ]);
   });
 });
 

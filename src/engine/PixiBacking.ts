@@ -262,13 +262,20 @@ function rightToLeft(line: string): string {
 }
 
 let frame = 0; // counts the mirror's updates
+let lastSyncChanged = false;
 
 /** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
 export function syncTree(node: Node): Container {
   frame++;
-  sync(node);
+  lastSyncChanged = sync(node);
   sources.sweep(clock.now());
   return (node.backing as PixiBacking).container;
+}
+
+/** Whether the last `syncTree` changed anything in the mirror: when nothing did, the frame drawn
+ * before still shows what the scene holds and need not be drawn again. */
+export function sceneChanged(): boolean {
+  return lastSyncChanged;
 }
 
 /** Mirrors the subtree; true when anything in it changed (the node's own transform included),
