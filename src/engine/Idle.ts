@@ -32,3 +32,37 @@ export function afterFirstAnswer(fn: () => void, latestMs = Infinity): void {
   observer.observe({ type: 'first-input', buffered: true });
   if (latestMs < Infinity) setTimeout(once, latestMs);
 }
+
+/** Steps run one per task (see `inTasks`); `hurry` runs the ones left at once. */
+export interface TaskSteps {
+  done: Promise<void>;
+  hurry(): void;
+}
+
+/**
+ * Runs `steps` in order, each in a task of its own, so that the page may draw and answer input
+ * between them; once `hurry` is called (an input waits on the work) the rest run without waiting,
+ * in the caller's task.
+ */
+export function inTasks(steps: (() => void)[], hurried = false): TaskSteps {
+  let wake: (() => void) | undefined;
+  const nextTask = (): Promise<void> =>
+    new Promise((go) => {
+      if (hurried) return go();
+      wake = go;
+      setTimeout(go, 0);
+    });
+  const done = (async () => {
+    for (const step of steps) {
+      await nextTask();
+      step();
+    }
+  })();
+  return {
+    done,
+    hurry: () => {
+      hurried = true;
+      wake?.();
+    },
+  };
+}

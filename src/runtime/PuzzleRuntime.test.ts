@@ -7,7 +7,7 @@ import { Node } from '../engine/Node';
 import { installFakeDogArt } from '../ui/testing/fakeDogArt';
 import { LazyChunk } from './LazyChunk';
 import { PuzzleRuntime } from './PuzzleRuntime';
-import { runtimeChunks } from './RuntimeChunks';
+import { loadAllChunks, runtimeChunks } from './RuntimeChunks';
 import {
   SHIPPED_LEVELS,
   at,
@@ -84,6 +84,32 @@ describe('start-up', () => {
     arrive();
     await vi.waitFor(() => expect(h.runtime.homeShown).toBe(false));
     expect([h.sounds, h.runtime.levels.model?.level.id]).toEqual([['ui_click'], 1]);
+  });
+
+  it('builds play under home a task at a time, home on top after each; a tap meanwhile finishes it at once', async () => {
+    const h = createHarness();
+    h.services.save.setRulesSeen(true);
+    await h.runtime.start();
+    await loadAllChunks(h.runtime.chunks);
+    const layers = () => h.runtime.stage.root().children.map((c) => c.name);
+    const nextTask = () => new Promise((go) => setTimeout(go, 0));
+    void h.runtime.loadPlay();
+    await nextTask(); // queued before the build's first step
+    await nextTask();
+    // The views are in, home still over them; the level comes in a later task.
+    expect([layers(), h.runtime.levels.model]).toEqual([
+      ['HUD', 'Board', 'Home', 'Overlay'],
+      undefined,
+    ]);
+    pressContinue(h);
+    pressContinue(h);
+    // Within the tap's own task: no further task is waited for.
+    await Promise.resolve().then().then().then();
+    expect([h.runtime.homeShown, h.sounds, h.runtime.levels.model?.level.id]).toEqual([
+      false,
+      ['ui_click'],
+      1,
+    ]);
   });
 
   it('a rebuild before the play screen is in builds home again, and play then comes under it', async () => {

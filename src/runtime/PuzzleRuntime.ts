@@ -7,6 +7,7 @@
 // the tools), the panels and the debug panel come on demand (see RuntimeChunks).
 import { clock } from '../engine/Clock';
 import { languageCode, localNow, random as uniform } from '../engine/Device';
+import { inTasks } from '../engine/Idle';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { Node } from '../engine/Node';
 import { onCanvasResize, restartGame } from '../engine/Screen';
@@ -85,6 +86,9 @@ export class PuzzleRuntime {
   private rulesOpen = false; // the how-to-play card is on screen
   private panelWaiting = false; // a panel or play is opening once its pictures or code are in
   private playLoad: Promise<void> | undefined; // the play screen's code coming and its build
+  private playBuilt = false; // the play screen and its level are built
+  private playHurried = false; // a way into play waits on the build
+  private hurryPlay: () => void = () => undefined; // runs the build's steps left at once
   private inPlay: { play: RuntimePlay; tools: RuntimeTools } | undefined; // from the play code
   private localeUnsubscribe: () => void = () => undefined;
   private accessUnsubscribe: () => void = () => undefined; // the page's language following ours
@@ -223,7 +227,29 @@ export class PuzzleRuntime {
     return this.playLoad;
   }
 
-  private buildPlay(code: PlayModule): void {
+  /** The build in two tasks (the loops and the views, then the level) so that neither holds the
+   * page long, home staying on top after each; a way into play taken meanwhile hurries the rest
+   * into its own task. */
+  private buildPlay(code: PlayModule): Promise<void> {
+    const underHome = (step: () => void) => () => {
+      step();
+      if (this.inPlay && this.homeShown) this.home.raise();
+    };
+    const steps = inTasks(
+      [
+        underHome(() => this.buildPlayViews(code)),
+        underHome(() => {
+          this.buildPlayLevel();
+          this.playBuilt = this.inPlay !== undefined;
+        }),
+      ],
+      this.playHurried,
+    );
+    this.hurryPlay = () => steps.hurry();
+    return steps.done;
+  }
+
+  private buildPlayViews(code: PlayModule): void {
     if (!this.node.isValid || this.inPlay) return;
     const { services, stage, levels, screens } = this;
     const touch = (): void => this.touch();
@@ -239,17 +265,24 @@ export class PuzzleRuntime {
     });
     const tools = new code.RuntimeTools({ services, stage, levels, play, touch });
     this.inPlay = { play, tools };
-    const { save, catalog } = services;
     this.buildUi();
+  }
+
+  /** The level to continue, into the views (built again if a rebuild cleared them meanwhile). */
+  private buildPlayLevel(): void {
+    if (!this.node.isValid || !this.inPlay || this.levels.model) return;
+    if (!this.stage.board?.node.isValid) this.buildUi();
+    const { save, catalog } = this.services;
     this.levels.loadLevelAt(catalog.clampIndex(save.get().currentLevel - 1), { resume: true });
-    if (this.homeShown) this.home.raise();
   }
 
   /** Runs `fn` once the game layer is built: at once when it is, else when it is (see
-   * `openWhenLoaded`). */
+   * `openWhenLoaded`), the build hurried. */
   whenPlay(fn: () => void): void {
-    if (this.inPlay) fn();
-    else this.openWhenLoaded(this.loadPlay(), fn);
+    if (this.playBuilt) return fn();
+    this.openWhenLoaded(this.loadPlay(), fn);
+    this.playHurried = true;
+    this.hurryPlay();
   }
 
   /** The HUD, the board and the debug button, for the level built next. */
