@@ -5,10 +5,12 @@ import { SAVE_KEY } from '../data/SaveData';
 import { DAILY_CACHE_KEY } from '../services/DailyService';
 import { CONFIG_CACHE_KEY, INSTALL_ID_KEY } from '../services/RemoteConfig';
 import { runtimeChunks } from './RuntimeChunks';
+import { debugButtonAt } from '../ui/panels/DebugPanel';
 import {
   SHIPPED_LEVELS,
   createHarness,
   findAll,
+  pressContinue,
   pressNode,
   started,
 } from './testing/runtimeHarness';
@@ -44,6 +46,17 @@ describe('the debug panel in the game', () => {
     expect(panel().panel.find('Info')!.label.text).toContain(
       `Level 3   ${SHIPPED_LEVELS[2].size}x${SHIPPED_LEVELS[2].size}   (3/12)`,
     );
+  });
+
+  it('stands where home leaves room, and moves as play comes in and goes', async () => {
+    const { h, debugPanel } = await debugGame();
+    const { layout } = h.runtime.stage;
+    const spot = () => ({ x: debugPanel().node.x, y: debugPanel().node.y });
+    expect(spot()).toEqual(debugButtonAt(layout, true));
+    pressContinue(h);
+    expect(spot()).toEqual(debugButtonAt(layout, false));
+    h.runtime.showHome();
+    expect(spot()).toEqual(debugButtonAt(layout, true));
   });
 
   it('fetches its code only for a debug install', async () => {

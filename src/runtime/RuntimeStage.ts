@@ -17,6 +17,7 @@ export class RuntimeStage {
   private boardView: BoardView | undefined;
   private hudView: GameHUD | undefined;
   private debugHandle: DebugPanelHandle | undefined; // the "DBG" button, when the configuration has it
+  private gameLayerShown = false; // false while the home screen stands over the game layer
   private playCode: PlayModule | undefined; // the play screen's code, in from the first build
 
   constructor(readonly node: Node) {} // the runtime's node; its timers are the game's
@@ -91,6 +92,7 @@ export class RuntimeStage {
   /** The "DBG" button, built on the game root once its code is in. */
   attachDebug(handle: DebugPanelHandle | undefined): void {
     this.debugHandle = handle;
+    handle?.place(!this.gameLayerShown);
     this.raiseDebug();
   }
 
@@ -102,6 +104,8 @@ export class RuntimeStage {
 
   /** Shows or hides the game layer (HUD and board) under the home screen. */
   setGameLayerVisible(visible: boolean): void {
+    this.gameLayerShown = visible;
+    if (this.debugHandle?.node.isValid) this.debugHandle.place(!visible);
     const opacity = visible ? 255 : 0;
     if (this.boardView) this.boardView.node.opacity = opacity;
     const hud = this.rootNode?.getChildByName('HUD');

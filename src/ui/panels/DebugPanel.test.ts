@@ -6,6 +6,7 @@ import type { Level } from '../../puzzle';
 import { CONFIG_CACHE_KEY, RemoteConfig } from '../../services/RemoteConfig';
 import {
   createDebugPanel,
+  debugButtonAt,
   levelFacts,
   readDebugNumber,
   type DebugCallbacks,
@@ -13,6 +14,8 @@ import {
 } from './DebugPanel';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
+import { SHAPES, layoutAt, placed, resetScreen, type Rect } from '../testing/layoutCheck';
+import { SCREENS, buildSettled } from '../testing/screens';
 import { createTestUi } from '../testing/testUiContext';
 import { Layout } from '../kit/UiKit';
 
@@ -243,4 +246,50 @@ describe('the panel on a phone held sideways (1334 × 616 units)', () => {
       expect(ys[0] - ys[1]).toBeGreaterThan(reset.height);
       expect(reset.height).toBeGreaterThanOrEqual(52); // 22 in a single column of nine rows
     }));
+});
+
+describe('the "DBG" button', () => {
+  afterEach(resetScreen);
+  // What it must not cover: every text, control and square, the stats row's pills, home's dog.
+  const SHOWN = /^(?:ProgressChip|HeartsPill|DogShowcase)$/;
+  const drawn = (root: Node, layout: Layout): { name: string; rect: Rect }[] => {
+    const found: { name: string; rect: Rect }[] = [];
+    const visit = (node: Node): void => {
+      if (!node.visible || node.opacity === 0) return;
+      const text = node.hasLabel && node.label.text.trim() !== '';
+      const wholeScreen = node.width * node.height >= 0.8 * layout.width * layout.height;
+      if (node.hasSize && !wholeScreen && (text || node.touch || SHOWN.test(node.name)))
+        found.push({ name: node.name, rect: placed(node, root).rect });
+      node.children.forEach(visit);
+    };
+    visit(root);
+    return found;
+  };
+  const cases = SHAPES.flatMap((shape) =>
+    ['en', 'ar'].flatMap((id) =>
+      (['home', 'play'] as const).map((screen) => ({ shape, id, screen })),
+    ),
+  );
+  it.each(cases)('stands clear of $screen at $shape.name in $id', ({ shape, id, screen }) =>
+    inLanguage(id, (ui) => {
+      const layout = layoutAt(shape, ui.root);
+      buildSettled(
+        SCREENS.find((s) => s.name === screen)!,
+        ui,
+        layout,
+      );
+      const { x, y } = debugButtonAt(layout, screen === 'home');
+      const button: Rect = { left: x - 29, right: x + 29, bottom: y - 22, top: y + 22 };
+      const covered = drawn(ui.root, layout).filter(
+        ({ rect }) =>
+          rect.left < button.right &&
+          button.left < rect.right &&
+          rect.bottom < button.top &&
+          button.bottom < rect.top,
+      );
+      expect(covered.map((c) => c.name)).toEqual([]);
+      expect(button.left).toBeGreaterThanOrEqual(-layout.width / 2);
+      expect(button.top).toBeLessThanOrEqual(layout.height / 2);
+    }),
+  );
 });

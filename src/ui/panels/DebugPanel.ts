@@ -62,6 +62,7 @@ export interface DebugPanelHandle {
   node: Node; // the "DBG" button
   setLevel(level: Level, index: number, total: number): void;
   open(): DebugModal | undefined; // what a tap on "DBG" does; nothing before setLevel
+  place(overHome: boolean): void; // moves the button clear of the screen it stands over
 }
 
 export interface DebugModal extends ModalHandle {
@@ -357,6 +358,24 @@ function buildReset(rows: DebugRows, onReset: () => void): void {
   );
 }
 
+const BUTTON_W = 58;
+const BUTTON_H = 44;
+const EDGE = 6; // units between the button and the edge it stands by
+
+/** Where the "DBG" button stands: at the left end of the stats row's band, clear of the header
+ * line (upright home shows its dog there, play the stats row's pills further in); over a wide
+ * home screen, in the top corner of the dog's side, the header line standing in the column. */
+export function debugButtonAt(layout: Layout, overHome: boolean): { x: number; y: number } {
+  const inset = EDGE + BUTTON_W / 2;
+  if (overHome && layout.wide) {
+    const left = layout.rtl
+      ? layout.columnX + layout.columnWidth / 2
+      : -layout.width / 2 + layout.safeLeft;
+    return { x: left + inset, y: layout.safeTopY - EDGE - BUTTON_H / 2 };
+  }
+  return { x: layout.columnX - layout.contentHalfWidth + inset, y: layout.statsRowY };
+}
+
 /** The "DBG" button when the configuration enables debugging for this install, else nothing. */
 export function createDebugPanel(
   parent: Node,
@@ -369,16 +388,20 @@ export function createDebugPanel(
     node: createNode('DBG', parent),
     setLevel: (level, index, total) => void (shown = { level, index, total }),
     open: () => (shown ? openPanel(parent, layout, callbacks, shown) : undefined),
+    place: (overHome) => {
+      const { x, y } = debugButtonAt(layout, overHome);
+      button.setPosition(x, y);
+    },
   };
   const button = handle.node;
-  button.setPosition(-layout.contentHalfWidth + 44, layout.safeTopY - 32);
-  drawPanel(button, 58, 44, { radius: 12, fill: BUTTON_FILL, lineWidth: 0 });
+  handle.place(true);
+  drawPanel(button, BUTTON_W, BUTTON_H, { radius: 12, fill: BUTTON_FILL, lineWidth: 0 });
   addLabel(createNode('Text', button), 'DBG', {
     size: 18,
     bold: true,
     color: PALETTE.white,
-    width: 58,
-    height: 44,
+    width: BUTTON_W,
+    height: BUTTON_H,
   });
   pressable(
     button,
