@@ -18,6 +18,9 @@ export default defineConfig({
     outDir: process.env.BARKHOLM_DIST ?? 'dist',
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // No module preload polyfill in the entry: a browser without module preloads (Safari before
+    // 17) fetches an on-demand chunk's imports as it reads them instead of all at once.
+    modulePreload: { polyfill: false },
   },
   plugins: [
     {
