@@ -23,7 +23,7 @@ import { HUD_ART } from '../ui/play/HudArt';
 import { HOME_ART } from '../ui/home/HomeScreen';
 import { showBoneHelp } from '../ui/home/HomePopups';
 import { preloadEffects } from '../ui/kit/Effects';
-import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
+import { clearSpeechBubbles } from '../ui/play/LiveBubbles';
 import { showRulesCard } from '../ui/play/RulesCard';
 import { provideUiContext } from '../ui/kit/UiContext';
 import { startAccessible } from '../ui/kit/AccessStart';

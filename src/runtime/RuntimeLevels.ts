@@ -7,7 +7,7 @@ import type { PuzzleGameModel, StoredProgress } from '../game/PuzzleGameModel';
 import { TutorialFlow, isTutorialLevel } from '../game/Tutorial';
 import type { Level, Position } from '../puzzle';
 import type { CellTap } from '../ui/board/BoardView';
-import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
+import { clearSpeechBubbles } from '../ui/play/LiveBubbles';
 import type { TutorialGuideHandle } from '../ui/play/TutorialGuide';
 import type { GameServices } from './GameServices';
 import type { RuntimeStage } from './RuntimeStage';

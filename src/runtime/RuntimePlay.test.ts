@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
 import { CellState, type Level, type Position } from '../puzzle';
-import { liveSpeechBubbles } from '../ui/play/SpeechBubble';
+import { liveSpeechBubbles } from '../ui/play/LiveBubbles';
 import { at, findAll, playing, pressNode, tap, type Harness } from './testing/runtimeHarness';
 
 beforeEach(() => clock.reset());

@@ -9,7 +9,7 @@ import { ECONOMY } from '../data/Economy';
 import type { AdAvailability } from '../services/RewardedAds';
 import { floatDelta, flyBones } from '../ui/play/BoneCounter';
 import type { HintCardHandle } from '../ui/play/HintCard';
-import { clearSpeechBubbles } from '../ui/play/SpeechBubble';
+import { clearSpeechBubbles } from '../ui/play/LiveBubbles';
 import { PALETTE } from '../ui/kit/UiKit';
 import { hintSpoken } from '../ui/kit/Spoken';
 import type { ToolId } from '../ui/play/GameHUD';

@@ -2,12 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import { createTestUi } from '../testing/testUiContext';
-import {
-  BUBBLE_HEIGHT,
-  clearSpeechBubbles,
-  liveSpeechBubbles,
-  showSpeechBubble,
-} from './SpeechBubble';
+import { clearSpeechBubbles, liveSpeechBubbles } from './LiveBubbles';
+import { BUBBLE_HEIGHT, showSpeechBubble } from './SpeechBubble';
 import { createNode } from '../kit/UiKit';
 
 beforeEach(() => {

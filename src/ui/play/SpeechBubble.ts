@@ -4,6 +4,7 @@ import { rgba } from '../../engine/Color';
 import { Label } from '../../engine/Label';
 import type { Node } from '../../engine/Node';
 import { PALETTE, addLabel, createNode, destroyNow, drawPanel } from '../kit/UiKit';
+import { admitBubble, forgetBubble, makeRoomForBubble } from './LiveBubbles';
 
 export const BUBBLE_HEIGHT = 82;
 const MAX_ALIVE = 2;
@@ -17,18 +18,6 @@ const READ_BASE = 0.6; // seconds, plus the time per character below
 const READ_PER_CHARACTER = 0.04;
 const SHADOW = rgba(120, 72, 52, 46);
 const POP_FROM = 0.25; // the scale it pops in from
-
-// The bubbles on screen, oldest first. Plain bookkeeping: nothing is built here until a bubble is.
-const alive: Node[] = [];
-
-function prune(): void {
-  for (let i = alive.length - 1; i >= 0; i--) if (!alive[i].isValid) alive.splice(i, 1);
-}
-
-function forget(bubble: Node): void {
-  const i = alive.indexOf(bubble);
-  if (i >= 0) alive.splice(i, 1);
-}
 
 /** The bubble's width for a text of `textWidth` units: the text with room either side, at least
  * 200, at most `limit`. A longer text wraps onto a second line. */
@@ -55,8 +44,7 @@ export function showSpeechBubble(
   seconds = 1.1,
 ): Node | null {
   if (!parent.isValid || text === '') return null;
-  prune();
-  while (alive.length >= MAX_ALIVE) destroyNow(alive.shift());
+  makeRoomForBubble(MAX_ALIVE);
 
   const textWidth = new Label(() => undefined).set({ size: TEXT_SIZE, bold: true }).measure(text);
   const w = bubbleWidth(textWidth, parent.hasSize ? parent.width : 520);
@@ -91,7 +79,7 @@ export function showSpeechBubble(
     wrap: true,
   });
 
-  alive.push(bubble);
+  admitBubble(bubble);
   // It grows out of its tail's tip: scale and position move together, so the tip stays on the dog.
   const [endX, endY] = [bubble.x, bubble.y];
   bubble.scale = POP_FROM;
@@ -100,20 +88,9 @@ export function showSpeechBubble(
   bubble.tween({ opacity: 0 }, 0.2, {
     delay: 0.16 + bubbleSeconds(text, seconds),
     onComplete: () => {
-      forget(bubble);
+      forgetBubble(bubble);
       destroyNow(bubble);
     },
   });
   return bubble;
-}
-
-/** Destroys every bubble on screen at once. */
-export function clearSpeechBubbles(): void {
-  for (const bubble of alive.splice(0)) destroyNow(bubble);
-}
-
-/** The bubbles on screen, oldest first. */
-export function liveSpeechBubbles(): readonly Node[] {
-  prune();
-  return [...alive];
 }
