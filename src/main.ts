@@ -1,7 +1,7 @@
 // Browser entry: starts the engine, builds the game's shared objects once and starts the game's
 // one component on the scene. Development pages stay behind their URL switches (?board=, ?kit=,
 // ?fx=, ?hud=, ?panel=, ?sound=, ...) in a chunk of their own, fetched only when one is given.
-import { removeSplash, startEngine } from './engine/App';
+import { startEngine } from './engine/App';
 import { isNative } from './engine/Device';
 import { afterFirstAnswer, afterIdle } from './engine/Idle';
 import { nativeBridge } from './engine/NativeBridge';
@@ -31,9 +31,10 @@ async function main(): Promise<void> {
     undefined,
     new Promise((over) => (startupOver = over)),
   );
-  /** The first screen is up: sounds and then the offline cache may load without competing. */
-  const started = (): void => {
-    removeSplash();
+  /** The first screen is built: once it shows, sounds and then the offline cache may load
+   * without competing. */
+  const started = async (): Promise<void> => {
+    await engine.reveal();
     afterIdle(LATER_AFTER_MS, () => afterFirstAnswer(startupOver, UNTAPPED_MS));
     registerOfflineCache();
   };
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
     runtimeBenchHook(runtime, engine),
   );
   await runtime.start();
-  started();
+  await started();
   afterNextPaint((ms) => (state.firstFrameMs = ms));
   afterIdle(PLAY_AFTER_MS, () => {
     const over = (): void => void (state.ready = true);

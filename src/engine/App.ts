@@ -171,7 +171,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   // Gone in the paint of the frame drawn in the tick that takes it away.
   const splash = new SplashReveal(
     () => document.getElementById('splash')?.remove(),
-    () => gpuFence(app.renderer.gl),
+    () => gpuFence((app.renderer as WebGLRenderer).gl),
   );
   // The canvas must be drawn again though no node changed: a new size clears it, and so does a
   // lost and restored context.
@@ -232,8 +232,10 @@ export async function startEngine(background: Color): Promise<Engine> {
   app.stage.addChild(syncTree(root));
   let sinceFlush = 0;
   app.ticker.add((ticker) => {
-    // The real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
-    if (!splash.frame(ticker.lastTime)) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
+    // The clock stands still while the first screen is drawn under the splash, then moves by the
+    // real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
+    const still = splash.frame(ticker.lastTime);
+    if (!still) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     syncTree(root);
     showCursor();
     sinceFlush += ticker.elapsedMS / 1000;
