@@ -166,7 +166,13 @@ function guideFaults(ui: TestUi, shape: Shape, stepIndex: number): string[] {
   const dogBox = drawnRect(dog);
   const textNode = card.getChildByName('Text')!;
   const ink = placed(textNode, ui.root, inkRect(textNode)).rect;
+  // The hand reads the same beside its square on every board (the picture fills 0.9 of a
+  // square's side, the emoji standing in for it 0.72).
+  const share =
+    Math.max(handBox.right - handBox.left, handBox.top - handBox.bottom) /
+    (square.right - square.left);
   const faults = [
+    (share < 0.6 || share > 1) && `the hand is ${share.toFixed(2)} of its square`,
     !within(handBox, screen) && 'the hand leaves the screen',
     !holds(square, toWorld(hand)) && 'the fingertip is off its square',
     holds(handBox, toWorld(board.cellNode(step.cell)!)) && 'the hand hides the square',

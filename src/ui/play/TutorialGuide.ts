@@ -32,6 +32,8 @@ const PAUSE_SECONDS = { PLACE: 0.3, MARK: 0.5 } as const; // rest before the nex
 export const RIPPLE_GROW_SECONDS = 0.45; // plus the hold time
 
 const DOG_BOX = 96; // the coaching dog's head, at most
+const HAND_SHARE = 0.9; // the hand's side beside a square's, so it reads the same on any board
+const HAND_SIDE = { least: 96, most: 260 }; // in units: a fingertip on a small board, a desktop's
 const DOG_EDGE = 14; // from the card's edge to the dog
 const DOG_GAP = 10; // between the dog and the text
 const TEXT_EDGE = 28; // from the text to the card's other edge
@@ -230,21 +232,24 @@ function animateHand(
   intent: TutorialStep['intent'],
 ): void {
   const hand = createNode('Hand', node);
+  const { least, most } = HAND_SIDE;
+  const side = Math.min(most, Math.max(least, HAND_SHARE * squareSide(node, square, board)));
+  const k = side / 120; // the mime's figures are for a hand of 120 units
   const frame = uiContext(node).assets.get(HAND_ART);
-  if (frame) fitSprite(hand, frame, 120);
-  else addLabel(hand, '👇', { size: 72, width: 96, height: 96 });
+  if (frame) fitSprite(hand, frame, side);
+  else addLabel(hand, '👇', { size: 0.6 * side, width: 0.8 * side, height: 0.8 * side });
   hand.setAnchor(HAND_ANCHOR.x, HAND_ANCHOR.y);
   const { pose, tip: rest } = placeHand(node, layout, card, board, square, hand);
   hand.angle = pose.angle;
   hand.setPosition(rest.x, rest.y);
-  const down = { x: rest.x + 8 * pose.dx, y: rest.y + 8 * pose.dy }; // pressed, the finger in
+  const down = { x: rest.x + 8 * k * pose.dx, y: rest.y + 8 * k * pose.dy }; // the finger in
   const hold = HOLD_SECONDS[intent];
   const press = (): void => {
     if (!hand.isValid) return;
     hand.tween({ x: down.x, y: down.y, scale: 0.9 }, PRESS_SECONDS, {
       easing: 'quadIn',
       onComplete: () => {
-        ripple(node, card, down, hold);
+        ripple(node, card, down, hold, k);
         hand.after(hold, () => {
           hand.tween({ x: rest.x, y: rest.y, scale: 1 }, RELEASE_SECONDS, {
             easing: 'backOut',
@@ -257,15 +262,32 @@ function animateHand(
   clock.inBackground(press); // the hand loops for as long as the step waits
 }
 
-/** A ring that grows from the pressed fingertip and fades, behind the card and the hand. */
-function ripple(node: Node, card: Node, at: { x: number; y: number }, hold: number): void {
+/** The side of a board square as drawn on `node`'s layer. */
+function squareSide(node: Node, square: Node, board: BoardView): number {
+  const half = board.tileSide / 2;
+  const [a, b] = [-half, half].map((x) => fromWorld(node, toWorld(square, { x, y: 0 }))?.x ?? x);
+  return Math.abs(b - a);
+}
+
+/** A ring that grows from the pressed fingertip and fades, behind the card and the hand; `k`
+ * sizes it with the hand. */
+function ripple(
+  node: Node,
+  card: Node,
+  at: { x: number; y: number },
+  hold: number,
+  k: number,
+): void {
   if (!node.isValid) return;
   const ring = createNode('Ripple', node);
   node.addChild(ring, node.children.indexOf(card));
   ring.setPosition(at.x, at.y).setSize(68, 68);
   ring.graphics.circle(0, 0, 34).fill(RIPPLE_FILL).stroke(PALETTE.accent, 6);
-  ring.scale = 0.3;
+  ring.scale = 0.3 * k;
   const seconds = RIPPLE_GROW_SECONDS + hold;
-  ring.tween({ scale: 1.5 }, seconds, { easing: 'quadOut', onComplete: () => destroyNow(ring) });
+  ring.tween({ scale: 1.5 * k }, seconds, {
+    easing: 'quadOut',
+    onComplete: () => destroyNow(ring),
+  });
   ring.tween({ opacity: 0 }, 0.6 * seconds, { delay: 0.4 * seconds });
 }
