@@ -7,7 +7,7 @@ import type { Hint } from '../game/HintEngine';
 import { cellKey } from '../puzzle';
 import { ECONOMY } from '../data/Economy';
 import type { AdAvailability } from '../services/RewardedAds';
-import { floatDelta, flyBones } from '../ui/play/BoneCounter';
+import { floatDelta, flyBones } from '../ui/play/BoneFlight';
 import type { HintCardHandle } from '../ui/play/HintCard';
 import { clearSpeechBubbles } from '../ui/play/LiveBubbles';
 import { PALETTE } from '../ui/kit/UiKit';

@@ -15,7 +15,7 @@ import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
 import type { Level, Position } from '../../puzzle';
 import { BoardView, type CellTap } from '../board/BoardView';
-import { bonesForReward, floatDelta, flyBones } from '../play/BoneCounter';
+import { bonesForReward, floatDelta, flyBones } from '../play/BoneFlight';
 import { preloadEffects } from '../kit/Effects';
 import { GameHUD, type HudCallbacks } from '../play/GameHUD';
 import { HUD_ART } from '../play/HudArt';

@@ -3,13 +3,8 @@ import { clock } from '../../engine/Clock';
 import { setMotionOverride } from '../../engine/Motion';
 import { Node } from '../../engine/Node';
 import { TouchRouter } from '../../engine/Touch';
-import {
-  boneCounterBox,
-  bonesForReward,
-  buildBoneCounter,
-  flyBones,
-  floatDelta,
-} from './BoneCounter';
+import { boneCounterBox, buildBoneCounter } from './BoneCounter';
+import { bonesForReward, flyBones, floatDelta } from './BoneFlight';
 import { flyScore } from './ScoreFly';
 import { createTestUi } from '../testing/testUiContext';
 import { Layout, PALETTE, createNode } from '../kit/UiKit';

@@ -1,10 +1,8 @@
-// The bone counter (a pill with a bone and the balance, which counts to a new balance) and the
-// effects that make a change of bones visible: a floating "+60" / "-20" and bones that burst out
-// of a source and fly into the counter.
+// The bone counter: a pill with a bone and the balance, which counts to a new balance. The bones
+// that fly into it are in BoneFlight.
 import { describeNode } from '../../engine/AccessInfo';
-import { motionReduced } from '../../engine/Motion';
-import { rgba, type Color } from '../../engine/Color';
-import { formatNumber, random as uniform } from '../../engine/Device';
+import { rgba } from '../../engine/Color';
+import { formatNumber } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
 import type { SpriteFrame } from '../../engine/Sprite';
 import { pulse } from '../kit/Effects';
@@ -19,7 +17,7 @@ import {
   pressable,
   slicedSprite,
 } from '../kit/UiKit';
-import { fromWorld, toWorld, type Point } from '../kit/WorldSpace';
+import { toWorld, type Point } from '../kit/WorldSpace';
 
 export const BONE_ART = ['art/ui/bone-currency', 'art/ui/panel-currency-pill'] as const;
 export const [BONE, PILL] = BONE_ART;
@@ -141,94 +139,4 @@ export function buildBoneCounter(
       show(n);
     },
   };
-}
-
-/** The parent as a place for effects: alive and with a size box. */
-function canHost(parent: Node | null | undefined): parent is Node {
-  return !!parent && parent.isValid && parent.hasSize;
-}
-
-/** A change of bones ("+60", "-20") that rises 60 units and fades out over 0.5 s. */
-export function floatDelta(
-  parent: Node | null | undefined,
-  world: Point,
-  text: string,
-  color: Color,
-): void {
-  if (!canHost(parent)) return;
-  const at = fromWorld(parent, world);
-  if (!at) return;
-  const node = createNode('BoneDelta', parent).setPosition(at.x, at.y);
-  addLabel(node, text, { size: 34, bold: true, color, width: 160, height: 50 }).set({
-    outline: { color: PALETTE.white, width: 3 },
-  });
-  node.tween({ y: at.y + 60 }, 0.5, { easing: 'quadOut', onComplete: () => node.destroy() });
-  node.after(0.25, () => node.tween({ opacity: 0 }, 0.25));
-}
-
-/** Seconds from the start until bone `e` lands: a 0.22 s burst, a wait, a 0.46 s flight. */
-export const boneArrival = (e: number): number => 0.8 + 0.07 * e;
-
-/**
- * Bones that burst around `from` and fly one after another into `to`. `onFirst` runs when the
- * first lands (the caller rolls its counter there), `onAll` when the last has. Without a parent
- * to fly in, both run at once so that no balance is left behind.
- */
-export function flyBones(
-  parent: Node | null | undefined,
-  from: Point,
-  to: Point,
-  count: number,
-  onFirst: () => void,
-  onAll?: () => void,
-  random: () => number = uniform,
-): void {
-  const start = canHost(parent) ? fromWorld(parent, from) : null;
-  const end = canHost(parent) ? fromWorld(parent, to) : null;
-  if (!canHost(parent) || !start || !end || count <= 0) {
-    onFirst();
-    onAll?.();
-    return;
-  }
-  const { assets, audio } = uiContext(parent);
-  if (motionReduced()) {
-    // Nothing flies; the counter still rolls when the first bone would have landed.
-    parent.after(boneArrival(0), () => {
-      audio.play('correct');
-      onFirst();
-    });
-    parent.after(boneArrival(count - 1), () => onAll?.());
-    return;
-  }
-  const frame = assets.get(BONE);
-  let arrived = 0;
-  const land = (bone: Node): void => {
-    bone.destroy();
-    arrived++;
-    if (arrived === 1) {
-      audio.play('correct');
-      onFirst();
-    }
-    if (arrived === count) onAll?.();
-  };
-  for (let e = 0; e < count; e++) {
-    const bone = createNode('FlyingBone', parent).setPosition(start.x, start.y);
-    boneImage(bone, frame, 56, 36);
-    bone.scale = 0.3;
-    bone.angle = -30 + 60 * random();
-    const a = (e / count) * 2 * Math.PI + 0.6 * random();
-    const burst = { x: start.x + 70 * Math.cos(a), y: start.y + 50 * Math.sin(a) + 30 };
-    bone.tween({ ...burst, scale: 1 }, 0.22, { easing: 'backOut' });
-    const arrival = boneArrival(e);
-    bone.after(arrival - 0.46, () =>
-      bone.tween({ ...end, scale: 0.5, angle: 0 }, 0.46, { easing: 'quadIn' }),
-    );
-    bone.after(arrival - 0.1, () => bone.tween({ opacity: 80 }, 0.1));
-    bone.after(arrival, () => land(bone));
-  }
-}
-
-/** How many bones fly for a reward of `amount`: a twelfth, rounded half up, between 3 and 6. */
-export function bonesForReward(amount: number): number {
-  return Math.max(3, Math.min(6, Math.floor(amount / 12 + 0.5)));
 }

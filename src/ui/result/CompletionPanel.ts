@@ -8,7 +8,8 @@ import { formatNumber } from '../../engine/Device';
 import type { Node } from '../../engine/Node';
 import type { GameStats } from '../../game/GameStats';
 import type { LocalizationManager } from '../../data/LocalizationManager';
-import { BONE, boneImage, bonesForReward, buildBoneCounter, flyBones } from '../play/BoneCounter';
+import { BONE, boneImage, buildBoneCounter } from '../play/BoneCounter';
+import { bonesForReward, flyBones } from '../play/BoneFlight';
 import { ConfettiFall } from '../kit/ConfettiFall';
 import {
   drawGlow,
