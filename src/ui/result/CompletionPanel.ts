@@ -58,7 +58,7 @@ export interface CompletionData {
   share?: string; // the result as text to share (no board, no solution); none: no Share button
 }
 
-const DIM = rgba(34, 20, 14, 226);
+const DIM = rgba(34, 20, 14, 246); // the play screen beneath stays a shadow: none of its texts reads
 const GOLD = rgba(255, 206, 70);
 const BADGE_INK = rgba(255, 236, 206);
 const CHIP_FILL = rgba(255, 236, 206, 30);

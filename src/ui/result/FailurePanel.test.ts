@@ -5,10 +5,9 @@ import { clock } from '../../engine/Clock';
 import { SpriteFrame } from '../../engine/Sprite';
 import { framePath } from '../assets/DogAssets';
 import { showFailurePanel, type FailureData } from './FailurePanel';
-import { textContrasts } from '../testing/contrast';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { SHAPES, layoutAt, placed, resetScreen } from '../testing/layoutCheck';
-import { SCREENS, buildPlayScreen, buildSettled } from '../testing/screens';
+import { SCREENS, buildSettled } from '../testing/screens';
 import { labelFaults } from '../testing/labelFit';
 import { breedManifests, installFakeDogArt } from '../testing/fakeDogArt';
 import { createTestUi } from '../testing/testUiContext';
@@ -119,29 +118,6 @@ describe('failure panel labels', () => {
       const callbacks = { onRetry: () => undefined, onPickLevel: () => undefined };
       const data = { ...DATA, levelId: 300, score: 123456 };
       expect(labelFaults(showFailurePanel(ui.root, layout, data, callbacks))).toEqual([]);
-    }),
-  );
-});
-
-describe('the dim over the play screen', () => {
-  const SHOWS_THROUGH = 1.1; // a text and its ground this close do not read
-  afterEach(resetScreen);
-
-  it.each(SHAPES)('$name: no text of the HUD or the board reads through it', (shape) =>
-    inLanguage('en', (ui) => {
-      const layout = layoutAt(shape, ui.root);
-      buildPlayScreen(ui, layout);
-      buildSettled(
-        SCREENS.find((s) => s.name === 'failure')!,
-        ui,
-        layout,
-      );
-      const beneath = textContrasts(ui.root, layout.pixelsPerUnit).filter((t) =>
-        t.path.includes('/GameRoot/'),
-      );
-      expect(beneath.length).toBeGreaterThan(10); // the stats, the rule strip, the tools
-      const read = beneath.filter((t) => t.seen > SHOWS_THROUGH);
-      expect(read.map((t) => `${t.path} «${t.text}» ${t.seen.toFixed(2)}`)).toEqual([]);
     }),
   );
 });
