@@ -8,7 +8,7 @@ import { addLabel, drawPanel, isRtl, slicedSprite } from './Drawing';
 import { createNode } from './Nodes';
 import { MIN_TARGET_UNITS } from './Layout';
 import { PALETTE } from './Palette';
-import { BACK_ICON, iconName } from './Spoken';
+import { BACK_ICON, iconName } from './IconNames';
 import { uiContext } from './UiContext';
 import type { SoundCueId } from '../../sound/SoundCues';
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { LocalizationManager } from '../../data/LocalizationManager';
 import { ar } from '../../data/locales/ar';
 import { en } from '../../data/locales/en';
-import { colorName, completionSpoken, hintSpoken, iconName, refusalSpoken } from './Spoken';
+import { iconName } from './IconNames';
+import { colorName, completionSpoken, hintSpoken, refusalSpoken } from './Spoken';
 
 function texts(locale: string, table = en) {
   const text = new LocalizationManager();
