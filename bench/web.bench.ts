@@ -313,9 +313,10 @@ interface Memory {
   textures: number; // decoded bytes of the textures on the GPU
 }
 
-/** Heap after a collection and decoded texture bytes, on a settled screen. */
-async function memory(page: Page, cdp: CDPSession): Promise<Memory> {
-  await page.waitForTimeout(POOL_MS);
+/** Heap after a collection and decoded texture bytes, on a settled screen (`settle` ms after the
+ * last step, long enough by default for the texture pool and the pictures let go to be emptied). */
+async function memory(page: Page, cdp: CDPSession, settle = POOL_MS): Promise<Memory> {
+  await page.waitForTimeout(settle);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const textures = await page.evaluate(() =>
@@ -481,7 +482,31 @@ async function playFigures(page: Page, cdp: CDPSession): Promise<void> {
   await waitFor(page, (s) => s.homeShown);
 }
 
-/** Heap and textures over panel loops and level loads, from home. */
+/** One loop of the panels: the level select opened and closed, My dogs opened, another dog
+ * chosen and the panel closed, back on home. */
+async function panelLoop(page: Page, breed: string): Promise<void> {
+  await press(page, 'SettingsButton');
+  await waitFor(page, (s) => s.overlay.length > 0);
+  await press(page, 'Btn-Level select');
+  await waitFor(page, () => true);
+  await press(page, 'Btn-Close');
+  await waitFor(page, (s) => s.overlay.length === 0);
+  await press(page, 'SettingsButton');
+  await waitFor(page, (s) => s.overlay.length > 0);
+  await press(page, 'Btn-My dogs');
+  await waitFor(page, () => true);
+  await press(page, breed);
+  await waitFor(page, () => true);
+  if ((await snapshot(page)).overlay.length > 0) await press(page, 'Btn-Close');
+  await waitFor(page, (s) => s.overlay.length === 0);
+}
+
+/**
+ * Heap and textures over panel loops and level loads, from home. The first loop fetches the
+ * panels' code and compiles it, so the loops are measured both from the cold start and from after
+ * that loop, and the heap after each loop is printed with its compiled code apart: data a loop
+ * keeps shows as a rise of the rest, the engine compiling functions as they grow hot as code.
+ */
 async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
   await clearPopups(page);
   const memRows: Row[] = [];
@@ -491,29 +516,34 @@ async function memoryFigures(page: Page, cdp: CDPSession): Promise<void> {
     'heap MB': mb(m.heap),
     'heap change MB (target within 1)': mb(m.heap - since.heap),
     'of it compiled code MB': mb(m.code - since.code),
+    'the rest MB': mb(m.heap - m.code - (since.heap - since.code)),
     'textures MB': mb(m.textures),
     'texture change MB (target within 1)': mb(m.textures - since.textures),
   });
   memRows.push(memRow('home, at the start', start));
   const breeds = ['shiba', 'corgi'];
+  const curve: Row[] = [];
+  let warm = start;
+  let last = start;
   for (let loop = 0; loop < 20; loop++) {
-    await press(page, 'SettingsButton');
-    await waitFor(page, (s) => s.overlay.length > 0);
-    await press(page, 'Btn-Level select');
-    await waitFor(page, () => true);
-    await press(page, 'Btn-Close');
-    await waitFor(page, (s) => s.overlay.length === 0);
-    await press(page, 'SettingsButton');
-    await waitFor(page, (s) => s.overlay.length > 0);
-    await press(page, 'Btn-My dogs');
-    await waitFor(page, () => true);
-    await press(page, breeds[loop % 2]);
-    await waitFor(page, () => true);
-    if ((await snapshot(page)).overlay.length > 0) await press(page, 'Btn-Close');
-    await waitFor(page, (s) => s.overlay.length === 0);
+    await panelLoop(page, breeds[loop % 2]);
+    const now = loop === 0 ? await memory(page, cdp) : await memory(page, cdp, 0);
+    if (loop === 0) warm = now;
+    curve.push({
+      loop: loop + 1,
+      'heap MB': mb(now.heap),
+      'change MB': mb(now.heap - last.heap),
+      'of it compiled code MB': mb(now.code - last.code),
+      'the rest MB': mb(now.heap - now.code - (last.heap - last.code)),
+    });
+    last = now;
   }
+  printTable('Heap after each panel loop (after a collection), change from the loop before', curve);
+  const looped = await memory(page, cdp);
   memRows.push(
-    memRow('after 20 loops of level select, My dogs, change of dog', await memory(page, cdp)),
+    memRow('after one loop (panels’ code in and compiled)', warm),
+    memRow('after 20 loops of level select, My dogs, change of dog', looped),
+    memRow('after 20 loops, from after the first', looped, warm),
   );
   const loadLevel = (i: number) =>
     page.evaluate((n) => (window.barkholmBench as RuntimeBenchHook).loadLevel(n), i);
