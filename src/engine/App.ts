@@ -36,10 +36,11 @@ import type { Color } from './Color';
 import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
-import { sceneChanged, setCacheResolution, syncTree } from './PixiBacking';
+import { sceneChanged, sceneWhole, setCacheResolution, syncTree } from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
 import { screen, screenFacts, setScreen } from './Screen';
-import { gpuFence, SplashReveal } from './SplashReveal';
+import { FramePace, gpuFence, type GpuFence } from './GpuFence';
+import { SplashReveal } from './SplashReveal';
 import { TouchRouter } from './Touch';
 
 export interface Engine {
@@ -54,6 +55,9 @@ export interface Engine {
 // Seconds; a longer gap (a background tab) is not played out. Slow frames below it keep game time
 // in step with real time, so holds and double taps are timed as the player makes them.
 const MAX_FRAME = 0.5;
+
+// Milliseconds of mirroring new nodes a frame while the splash is up (see syncTree).
+const SPLASH_SLICE_MS = 5;
 
 // Seconds between emptyings of Pixi's texture pool. The pictures of texts and cached layers go
 // back to the pool when their nodes are destroyed, and the pool keeps them all for reuse: emptied
@@ -168,11 +172,14 @@ export async function startEngine(background: Color): Promise<Engine> {
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
   const root = new Node('Scene');
+  const setFence = (): GpuFence => gpuFence((app.renderer as WebGLRenderer).gl);
+  let underSplash = true;
+  let holdDraw = false; // this frame mirrored a slice of a screen: it is drawn in the next
   // Gone in the paint of the frame drawn in the tick that takes it away.
-  const splash = new SplashReveal(
-    () => document.getElementById('splash')?.remove(),
-    () => gpuFence((app.renderer as WebGLRenderer).gl),
-  );
+  const splash = new SplashReveal(() => {
+    underSplash = false;
+    document.getElementById('splash')?.remove();
+  }, setFence);
   // The canvas must be drawn again though no node changed: a new size clears it, and so does a
   // lost and restored context.
   let redraw = true;
@@ -233,10 +240,15 @@ export async function startEngine(background: Color): Promise<Engine> {
   let sinceFlush = 0;
   app.ticker.add((ticker) => {
     // The clock stands still while the first screen is drawn under the splash, then moves by the
-    // real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10).
-    const still = splash.frame(ticker.lastTime);
+    // real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10). Under
+    // the splash that screen, built at once, is mirrored a slice a frame, each slice drawn in the
+    // frame after, which mirrors nothing new, so that no frame holds the page long; the splash
+    // counts only frames of all of it.
+    const still = sceneWhole() ? splash.frame(ticker.lastTime) : true;
     if (!still) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
-    syncTree(root);
+    const drawSlice = holdDraw;
+    syncTree(root, !underSplash ? Infinity : drawSlice ? 0 : performance.now() + SPLASH_SLICE_MS);
+    holdDraw = !drawSlice && !sceneWhole();
     showCursor();
     sinceFlush += ticker.elapsedMS / 1000;
     if (sinceFlush < POOL_FLUSH) return;
@@ -245,12 +257,17 @@ export async function startEngine(background: Color): Promise<Engine> {
   });
   // A still screen (nothing moving, nothing changed) is not drawn again: the canvas keeps showing
   // the last frame, and the graphics card rests. The ticker runs on for input, timers and tweens.
+  // A changed one waits until the card has done the frame before (see GpuFence).
+  const pace = new FramePace(setFence);
   app.ticker.remove(app.render, app); // eslint-disable-line @typescript-eslint/unbound-method -- as the ticker plugin added it
   app.ticker.add(
     () => {
-      if (!redraw && !sceneChanged()) return;
+      if (holdDraw || (!redraw && !sceneChanged())) return;
+      redraw = true; // until drawn: a later frame draws it while the card is behind
+      if (!pace.ready) return;
       redraw = false;
       app.render();
+      pace.drawn();
     },
     undefined,
     UPDATE_PRIORITY.LOW,

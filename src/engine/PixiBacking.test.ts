@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { Rectangle, Text, Texture, TextureSource } from 'pixi.js';
-import { describe, expect, it } from 'vitest';
+import { type Container, Rectangle, Text, Texture, TextureSource } from 'pixi.js';
+import { describe, expect, it, vi } from 'vitest';
 import { clock } from './Clock';
 import { rgba } from './Color';
 import { Node } from './Node';
-import { sceneChanged, setCacheResolution, syncTree } from './PixiBacking';
+import { sceneChanged, sceneWhole, setCacheResolution, syncTree } from './PixiBacking';
 import { SpriteFrame, SpriteView } from './Sprite';
 
 /** A 32 × 32 frame of which only a 10 × 20 cut at (4, 6) is stored, as in an atlas. */
@@ -149,6 +149,75 @@ describe('cached layers', () => {
     layer.cached = false;
     syncTree(layer);
     expect(picture.isCachedAsTexture).toBe(false);
+  });
+});
+
+describe('a mirror made in slices', () => {
+  /** A home-like screen: a title, a cached card of tiles and a button. */
+  function screenOf(): { scene: Node; card: Node } {
+    const scene = new Node('Scene');
+    const home = scene.addChild(new Node('Home'));
+    home.addChild(new Node('Title').setSize(200, 40)).label.set({ text: 'Barkholm', size: 30 });
+    const card = home.addChild(new Node('Card'));
+    card.cached = true;
+    card.graphics.roundRect(0, 0, 300, 200, 12).fill(rgba(250, 240, 230));
+    for (const name of ['A', 'B', 'C'])
+      card
+        .addChild(new Node(name))
+        .graphics.circle(0, 0, 5)
+        .fill(rgba(0, 0, 0));
+    home.addChild(new Node('Button').setSize(120, 50)).label.set({ text: 'Play', size: 24 });
+    return { scene, card };
+  }
+  const shape = (c: Container): unknown => [c.label, c.isCachedAsTexture, c.children.map(shape)];
+
+  it('ends as one sync at once would leave it, a cached layer drawn once it is whole', () => {
+    setCacheResolution(2);
+    let now = 0;
+    const clockSpy = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    try {
+      const whole = syncTree(screenOf().scene);
+      const { scene, card } = screenOf();
+      const passes: [number, boolean][] = []; // the card's parts mirrored, and whether it is cached
+      do {
+        syncTree(scene, now + 3); // about three new nodes a pass
+        const container = (card.backing as { container?: Container } | null)?.container;
+        const parts = card.children.filter((part) => part.backing !== null).length;
+        passes.push([parts, container?.isRenderGroup ?? false]);
+      } while (!sceneWhole() && passes.length < 20);
+      // The card is mirrored over several passes and turns into its cached picture only once
+      // all three of its parts are in.
+      expect(passes.length).toBeGreaterThan(2);
+      expect(passes.some(([parts]) => parts < 3)).toBe(true);
+      expect(passes.every(([parts, cached]) => cached === (parts === 3))).toBe(true);
+      expect(shape(syncTree(scene))).toEqual(shape(whole));
+    } finally {
+      clockSpy.mockRestore();
+    }
+  });
+
+  it('a cached layer that gets new parts in slices is drawn again once they are all in', () => {
+    let now = 0;
+    const clockSpy = vi.spyOn(performance, 'now').mockImplementation(() => ++now);
+    try {
+      const { scene, card } = screenOf();
+      syncTree(scene);
+      const group = (card.backing as unknown as { container: Container }).container.children[0]
+        .renderGroup;
+      group.textureNeedsUpdate = false; // as a frame that drew the picture leaves it
+      const row = card.addChild(new Node('Row'));
+      for (const name of ['D', 'E', 'F', 'G'])
+        row
+          .addChild(new Node(name))
+          .graphics.circle(0, 0, 5)
+          .fill(rgba(0, 0, 0));
+      syncTree(scene, now + 2);
+      const early = [sceneWhole(), group.textureNeedsUpdate];
+      while (!sceneWhole()) syncTree(scene, now + 2);
+      expect([early, group.textureNeedsUpdate]).toEqual([[false, false], true]);
+    } finally {
+      clockSpy.mockRestore();
+    }
   });
 });
 

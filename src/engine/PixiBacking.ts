@@ -62,6 +62,9 @@ function replay(target: PixiGraphics, source: Graphics): void {
       case 'stroke':
         target.stroke({ ...fillOf(c.color), width: c.width, cap: 'round', join: 'round' });
         break;
+      case 'cut':
+        target.cut();
+        break;
     }
   }
 }
@@ -263,11 +266,22 @@ function rightToLeft(line: string): string {
 
 let frame = 0; // counts the mirror's updates
 let lastSyncChanged = false;
+let stopAt = Infinity; // performance.now() ms past which nodes still unmirrored wait
+let leftOut = 0; // nodes the sync under way left for a later one
 
-/** Brings the Pixi mirror of `node`'s subtree up to date and returns its container. */
-export function syncTree(node: Node): Container {
+/**
+ * Brings the Pixi mirror of `node`'s subtree up to date and returns its container. Given
+ * `untilMs` (a `performance.now()` time), nodes not yet mirrored once it has passed wait for a
+ * later sync: what is left out is missing from the mirror, the rest stays as it should be, so a
+ * screen built at once can be mirrored (and first drawn) over several frames, out of sight.
+ */
+export function syncTree(node: Node, untilMs = Infinity): Container {
   frame++;
+  stopAt = untilMs;
+  leftOut = 0;
+  node.backing ??= new PixiBacking();
   lastSyncChanged = sync(node);
+  stopAt = Infinity;
   sources.sweep(clock.now());
   return (node.backing as PixiBacking).container;
 }
@@ -278,11 +292,21 @@ export function sceneChanged(): boolean {
   return lastSyncChanged;
 }
 
+/** Whether the last `syncTree` mirrored the whole tree (it left nothing for later). */
+export function sceneWhole(): boolean {
+  return leftOut === 0;
+}
+
 /** Mirrors the subtree; true when anything in it changed (the node's own transform included),
- * which a cached layer above must draw again. */
+ * which a cached layer above must draw again. A node with parts left out keeps its children to
+ * arrange again, and a cached one is drawn into its picture only once it is whole. */
 function sync(node: Node): boolean {
   let backing = node.backing as PixiBacking | null;
   if (!backing) {
+    if (performance.now() > stopAt) {
+      leftOut++;
+      return false;
+    }
     backing = new PixiBacking();
     node.backing = backing;
   }
@@ -293,13 +317,16 @@ function sync(node: Node): boolean {
     inside = backing.apply(node);
   }
   const kids = node.children;
+  const before = leftOut;
   for (const kid of kids) if (sync(kid)) inside = true;
+  const whole = leftOut === before;
   if (node.childrenDirty) {
-    node.childrenDirty = false;
-    backing.arrange(kids.map((kid) => (kid.backing as PixiBacking).container));
+    node.childrenDirty = !whole;
+    const mirrored = kids.filter((kid) => kid.backing !== null);
+    backing.arrange(mirrored.map((kid) => (kid.backing as PixiBacking).container));
     inside = true;
   }
-  backing.cache(node, inside);
+  if (whole) backing.cache(node, inside);
   backing.watchChanges(moved);
   return moved || inside;
 }
