@@ -3,30 +3,12 @@
 // first use of each program are done out of sight, so the first frame a player sees costs what any
 // other does and a first tap is answered at once. The game clock stands still meanwhile: what
 // moves on the first screen (an entrance, a card coming in) starts when it shows.
+import type { GpuFence } from './GpuFence';
 
 // Frames drawn under the splash before the fence that says the card has done them.
 const UNDER_SPLASH_FRAMES = 2;
-// The splash goes this long after it was asked to at the latest, whatever the fence says (a lost
-// context never reports).
+// The splash goes this long after it was asked to at the latest, whatever the fence says.
 const MOST_MS = 1500;
-
-/** Reports, without waiting, whether the graphics card has done everything asked before it. */
-export type GpuFence = () => boolean;
-
-/** A fence set now in `gl`'s stream of commands; without WebGL 2 it reports done at once. */
-export function gpuFence(gl: WebGLRenderingContext | WebGL2RenderingContext): GpuFence {
-  if (typeof WebGL2RenderingContext === 'undefined' || !(gl instanceof WebGL2RenderingContext))
-    return () => true;
-  const sync = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-  gl.flush(); // sent now, not with the next frame's commands
-  let done = sync === null;
-  return () => {
-    if (done) return true;
-    done = gl.getSyncParameter(sync!, gl.SYNC_STATUS) === gl.SIGNALED;
-    if (done) gl.deleteSync(sync);
-    return done;
-  };
-}
 
 type Phase =
   | { kind: 'up' } // nothing to show yet
