@@ -11,6 +11,7 @@ import {
   ColorMask,
   Container,
   extensions,
+  getTestContext,
   Graphics,
   GraphicsContextSystem,
   GraphicsPipe,
@@ -128,6 +129,10 @@ async function createApplication(): Promise<Application> {
     BufferImageSource,
     TickerPlugin,
   );
+  // Pixi makes a throw-away context of its own to ask the shader precision the device supports,
+  // in the middle of making the renderer; made first, in a task of its own, it is reused.
+  getTestContext();
+  await new Promise((go) => setTimeout(go, 0));
   const resolution = Math.min(3, window.devicePixelRatio || 1);
   const renderer = new WebGLRenderer();
   await renderer.init({
@@ -160,13 +165,13 @@ export async function startEngine(background: Color): Promise<Engine> {
   app.stage.eventMode = 'none';
   setTextMeasurer(pageMeasurer());
   // Pictures go to the GPU as they arrive while the splash is up (start-up waits for its files
-  // then), later at the next idle moment: not in the busy frame that first draws them (the result
-  // panel's dog).
+  // then), each in a task of its own, as many arrive together; later at the next idle moment: not
+  // in the busy frame that first draws them (the result panel's dog).
   const upload = (source: TextureSource): void => {
     const now = (): void => {
       if (!source.destroyed) app.renderer.texture.initSource(source);
     };
-    if (document.getElementById('splash')) now();
+    if (document.getElementById('splash')) setTimeout(now, 0);
     else afterIdle(0, now);
   };
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
