@@ -3,7 +3,7 @@
 // ?fx=, ?hud=, ?panel=, ?sound=, ...) in a chunk of their own, fetched only when one is given.
 import { startEngine } from './engine/App';
 import { isNative } from './engine/Device';
-import { afterFirstAnswer, afterIdle } from './engine/Idle';
+import { afterFirstAnswer, afterIdle, holdFirstFrame } from './engine/Idle';
 import { nativeBridge } from './engine/NativeBridge';
 import { registerOfflineCache } from './engine/OfflineCache';
 import { afterNextPaint, exposeTestHooks } from './engine/TestHook';
@@ -24,6 +24,8 @@ const UNTAPPED_MS = 3000;
 const PLAY_AFTER_MS = 200; // the play screen's code and build, once home is up (or at a tap into play)
 
 async function main(): Promise<void> {
+  // Code and work the first frame does not need wait until it is on screen (the accessible layer).
+  const firstFrameShown = holdFirstFrame();
   const engine = await startEngine(PALETTE.page);
   let startupOver = (): void => undefined;
   const services = createGameServices(
@@ -35,6 +37,7 @@ async function main(): Promise<void> {
    * without competing. */
   const started = async (): Promise<void> => {
     await engine.reveal();
+    firstFrameShown();
     afterIdle(LATER_AFTER_MS, () => afterFirstAnswer(startupOver, UNTAPPED_MS));
     registerOfflineCache();
   };

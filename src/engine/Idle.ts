@@ -1,7 +1,29 @@
 // Work that must not compete with start-up: run `delayMs` after the call, at the page's next idle
-// moment (or after IDLE_TIMEOUT_MS more at the latest); or once the page's first input has been
-// answered.
+// moment (or after IDLE_TIMEOUT_MS more at the latest); once the page's first input has been
+// answered; or once the first frame is on screen.
 const IDLE_TIMEOUT_MS = 2000;
+
+// Work held until the first frame shows, while the page's start-up holds it (see `holdFirstFrame`).
+let heldForFirstFrame: (() => void)[] | null = null;
+
+/** Holds `afterFirstFrame` work from now until the returned release is called in the frame
+ * that first shows the game: the work then runs once that frame is painted. Without a hold the
+ * work runs at once. */
+export function holdFirstFrame(): () => void {
+  heldForFirstFrame ??= [];
+  const run = (): void => {
+    const held = heldForFirstFrame ?? [];
+    heldForFirstFrame = null;
+    for (const fn of held) fn();
+  };
+  return () => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(run) : run());
+}
+
+/** Runs `fn` once the first frame is on screen: at once when it is, or when nothing holds it. */
+export function afterFirstFrame(fn: () => void): void {
+  if (heldForFirstFrame) heldForFirstFrame.push(fn);
+  else fn();
+}
 
 export function afterIdle(delayMs: number, fn: () => void): void {
   setTimeout(() => {

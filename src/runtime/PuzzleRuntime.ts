@@ -7,7 +7,7 @@
 // the tools), the panels and the debug panel come on demand (see RuntimeChunks).
 import { clock } from '../engine/Clock';
 import { languageCode, localNow, random as uniform } from '../engine/Device';
-import { inTasks } from '../engine/Idle';
+import { afterFirstFrame, afterIdle, inTasks } from '../engine/Idle';
 import type { NativeBridge } from '../engine/NativeBridge';
 import type { Node } from '../engine/Node';
 import { onCanvasResize, restartGame } from '../engine/Screen';
@@ -200,7 +200,11 @@ export class PuzzleRuntime {
     this.showHome();
     this.saveNoticeUnsubscribe = this.saveNotice.watch();
     this.node.after(0, () => this.sendReady());
-    this.dailyChallenge.refresh();
+    // A locked card reads the same whatever the day holds: its day (and the code that checks it)
+    // is asked for in the first idle moment once the first frame is on screen.
+    const refresh = (): void => void (this.node.isValid && this.dailyChallenge.refresh());
+    if (save.isDailyUnlocked()) refresh();
+    else afterFirstFrame(() => afterIdle(0, refresh));
     void this.services.remoteConfig.refresh().then((changed) => {
       if (changed && this.node.isValid) this.rebuildUi();
     });
