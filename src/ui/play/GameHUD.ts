@@ -67,6 +67,8 @@ function drawCard(node: Node, width: number, height: number, radius: number): vo
     .fill(PALETTE.card);
 }
 const COUNT_UP_SECONDS = 0.4; // the score catching up when a flying score lands
+export const HEADER_CARD_HEIGHT = 88; // the level and score cards on the header line
+export const STATS_PILL_HEIGHT = 60; // the progress chip and the hearts pill
 
 export class GameHUD {
   layout = new Layout(); // the metrics of the last build
@@ -178,7 +180,7 @@ export class GameHUD {
   /** A header card with a caption over a value; returns the value's label. */
   buildStatColumn(caption: string, x: number, w: number): Label {
     const column = createNode(`Stat-${caption}`, this.node).setPosition(x, this.layout.headerTop);
-    drawCard(column, w, 88, 26);
+    drawCard(column, w, HEADER_CARD_HEIGHT, 26);
     addLabel(createNode('Caption', column).setPosition(0, 20), caption, {
       size: 24,
       color: PALETTE.inkSoft,
@@ -200,7 +202,7 @@ export class GameHUD {
     const p = Math.min(210, 2 * o - 20);
     const pill = (name: string, x: number): Node => {
       const node = createNode(name, this.node).setPosition(x, layout.statsRowY);
-      drawCard(node, p, 60, 30);
+      drawCard(node, p, STATS_PILL_HEIGHT, 30);
       return node;
     };
     const chip = pill('ProgressChip', -dir * o);

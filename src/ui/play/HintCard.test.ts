@@ -54,14 +54,19 @@ describe('showHintCard', () => {
     expect(panel.y - panel.height / 2).toBeCloseTo(300 + 18);
   });
 
-  it('a long text makes the card taller; its top stays where the smallest card reaches at most', () => {
+  it.each([
+    ['with room above the board grows up, its text whole', 150, false],
+    ['without it shrinks its text into the room', 300, true],
+  ])('a long text: the card %s, never over the header cards', (_, anchorY, shrinks) => {
     const long =
-      'Every other square of this column is ruled out by the dogs already placed. '.repeat(6);
-    const { layout, panel } = open(long, 400);
-    const least = Math.max(112, layout.ruleStripHeight + 56);
-    expect(panel.height).toBeGreaterThan(least);
-    // The smallest card is centred 40 under the header at the highest; a taller one grows down.
-    expect(panel.y + panel.height / 2).toBeCloseTo(layout.headerTop - 40 + least / 2);
+      'Every other square of this column is ruled out by the dogs already placed. '.repeat(4);
+    const { layout, panel } = open(long, anchorY);
+    expect(panel.y - panel.height / 2).toBeCloseTo(anchorY + 18);
+    expect(panel.y + panel.height / 2).toBeLessThanOrEqual(layout.headerTop - 44);
+    const text = panel.getChildByName('Text')!;
+    const fitted = text.label.layout(text.width, text.height);
+    expect(fitted.scale < 1).toBe(shrinks);
+    expect(fitted.height * fitted.scale).toBeLessThanOrEqual(text.height + 1e-9);
   });
 
   it('a touch on the dim layer asks to close; destroy removes both parts', () => {
@@ -113,6 +118,37 @@ describe('the bulb at every screen shape, in every language', () => {
           },
           { assets },
         );
+      expect(faults).toEqual([]);
+    },
+  );
+});
+
+describe('the card over the HUD at every screen shape', () => {
+  afterEach(resetScreen);
+
+  it.each(SHAPES)(
+    '$name: each piece of the HUD the card reaches lies whole beneath it',
+    (shape) => {
+      const faults: string[] = [];
+      for (const id of ['en', 'ar', 'de'])
+        inLanguage(id, (ui) => {
+          const layout = layoutAt(shape, ui.root);
+          buildSettled(
+            SCREENS.find((s) => s.name === 'hint card')!,
+            ui,
+            layout,
+          );
+          const card = drawnRect(ui.root.find('HintChrome')!.getChildByName('Card')!);
+          for (const piece of ui.root.find('HUD')!.children) {
+            // The tools and the ad bar are idle under the card's button.
+            if (!piece.hasSize || /^(?:Tool-|WatchAd)/.test(piece.name)) continue;
+            const drawn = piece.hasLabel
+              ? placed(piece, ui.root, inkRect(piece)).rect
+              : drawnRect(piece);
+            if (meets(drawn, card) && !within(drawn, card))
+              faults.push(`${id}: ${piece.name} shows half past the card`);
+          }
+        });
       expect(faults).toEqual([]);
     },
   );

@@ -3,6 +3,7 @@
 // board and a "Got it" button over the tools. A touch on the dim layer or the button closes it.
 import type { Node } from '../../engine/Node';
 import { drawCoachCard } from './CoachCard';
+import { HEADER_CARD_HEIGHT, STATS_PILL_HEIGHT } from './GameHUD';
 import { glossPrimary } from '../kit/Controls';
 import type { Layout } from '../kit/Layout';
 import { isRtl } from '../kit/Drawing';
@@ -24,6 +25,7 @@ const BULB_BOX = 64;
 const BULB_X = 40; // from the card's edge where the text starts to the bulb's middle
 const BULB_TOP = 10; // from the card's top to the bulb (so it covers nothing above the card)
 const TEXT_EDGE = 32; // from the card's edges to the text
+const COVER_MARGIN = 8; // the card's edge past a band of the HUD it covers
 // The text keeps clear of the bulb: its half width turned 12°, and a gap.
 const BULB_ROOM = BULB_X + 0.6 * BULB_BOX + 6;
 
@@ -43,6 +45,35 @@ export interface HintCardHandle {
   chrome: Node; // "HintChrome"
   destroy(): void;
 }
+
+interface Band {
+  top: number;
+  bottom: number;
+}
+
+/** The card's band grown to cover whole each band of the HUD it lies partly over (the stats
+ * row with the best line over it, up to the header cards; the rule strip): upright it grows
+ * up, off the board; wide, hanging from under the header, down. */
+function coverBands(layout: Layout, card: Band): Band {
+  const strip = layout.ruleStripHeight / 2 + COVER_MARGIN;
+  const bands: Band[] = [
+    {
+      top: underHeader(layout),
+      bottom: layout.statsRowY - STATS_PILL_HEIGHT / 2 - COVER_MARGIN,
+    },
+    { top: layout.ruleStripY + strip, bottom: layout.ruleStripY - strip },
+  ];
+  let { top, bottom } = card;
+  for (const b of layout.wide ? bands : [...bands].reverse()) {
+    if (b.bottom >= top || bottom >= b.top) continue;
+    if (layout.wide) bottom = Math.min(bottom, b.bottom);
+    else top = Math.max(top, b.top);
+  }
+  return { top, bottom };
+}
+
+/** Just under the header line's cards. */
+const underHeader = (layout: Layout): number => layout.headerTop - HEADER_CARD_HEIGHT / 2 - 2;
 
 export function showHintCard(o: HintCardOptions): HintCardHandle {
   const { layout } = o;
@@ -67,14 +98,20 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
     width: textWidth,
   });
   const least = Math.max(112, layout.ruleStripHeight + 56);
-  // Wide, the card keeps between the header and the button under it: a long text wraps smaller.
-  const band = layout.headerTop - 54 - (layout.toolbarY + 46 + 12);
+  // Under the header cards; upright just above the board, wide down to the button over the
+  // tools (the board beside it stays in view). A text too long for that wraps smaller.
+  const top = underHeader(layout);
+  const floor = layout.wide ? layout.toolbarY + 46 + 12 : o.anchorY + 18;
+  const band = top - floor;
   let height = Math.max(least, text.height + 40);
-  if (layout.wide && height > band) {
+  if (height > band) {
     height = band;
     text.setSize(textWidth, band - 40);
     text.label.set({ shrink: true });
   }
+  const bottom = layout.wide ? top - height : floor;
+  const box = coverBands(layout, { top: bottom + height, bottom });
+  height = box.top - box.bottom;
   drawCoachCard(card, cardWidth, height, PALETTE.accent);
   card.touch = {};
   if (bulb) {
@@ -83,12 +120,8 @@ export function showHintCard(o: HintCardOptions): HintCardHandle {
     fitSprite(peek, bulb, BULB_BOX, 4);
     peek.angle = d * 12;
   }
-  // Upright just above the board, but never closer than 40 units under the header; wide, in the
-  // HUD's column between the header and the tools (the board beside it stays in view).
   card.x = layout.columnX;
-  card.y = layout.wide
-    ? layout.headerTop - 54 - height / 2
-    : Math.min(layout.headerTop - 40 - (height - least) / 2, o.anchorY + 18 + height / 2);
+  card.y = (box.top + box.bottom) / 2;
   popIn(card);
 
   const buttonWidth = Math.min(420, 0.7 * cardWidth);
