@@ -5,9 +5,10 @@
 // score), and the test build for what needs the game driven (idle frames, the taps into play and
 // panels, frames while playing 12×12 at CPU ×4, memory over panel loops and level loads). Headless Chromium, 390×844 at scale 3.
 // Every figure is printed with its target; none is asserted. BARKHOLM_WEB_PARTS picks sections
-// (startup, lighthouse, idle, panels, play, memory; all by default).
+// (startup, lighthouse, idle, panels, play, memory; all by default); BARKHOLM_LIGHTHOUSE_REPORT
+// names a file to keep the game's Lighthouse report in (its long tasks, boot-up time, ...).
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -217,8 +218,9 @@ async function coldStart(url: string, dir: string, button?: PagePoint): Promise<
   };
 }
 
-/** Mobile Lighthouse (its default preset) on a page: the performance score and its metrics. */
-function lighthouse(url: string): Row {
+/** Mobile Lighthouse (its default preset) on a page: the performance score and its metrics; the
+ * whole JSON report is kept in `keepAs` when given. */
+function lighthouse(url: string, keepAs?: string): Row {
   const run = spawnSync(
     process.execPath,
     [
@@ -232,6 +234,7 @@ function lighthouse(url: string): Row {
     ],
     { env: { ...process.env, CHROME_PATH: chromiumPath() }, maxBuffer: 64 * 2 ** 20 },
   );
+  if (keepAs) writeFileSync(keepAs, run.stdout);
   try {
     const report = JSON.parse(run.stdout.toString()) as {
       categories: { performance: { score: number | null } };
@@ -648,7 +651,7 @@ try {
   if (PARTS.has('startup')) await startupFigures();
   if (PARTS.has('lighthouse')) {
     printTable('Lighthouse, mobile preset, the player’s build through our service', [
-      { page: 'game', ...lighthouse(player.url) },
+      { page: 'game', ...lighthouse(player.url, process.env.BARKHOLM_LIGHTHOUSE_REPORT) },
       { page: 'baseline', ...lighthouse(baseline.url) },
     ]);
   }
