@@ -39,6 +39,7 @@ import { setTextMeasurer } from './Label';
 import { Node } from './Node';
 import { sceneChanged, sceneWhole, setCacheResolution, syncTree } from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
+import { cleanResourceTables } from './ResourceTables';
 import { screen, screenFacts, setScreen } from './Screen';
 import { FramePace, gpuFence, type GpuFence } from './GpuFence';
 import { SplashReveal } from './SplashReveal';
@@ -148,6 +149,7 @@ async function createApplication(): Promise<Application> {
     height: window.innerHeight,
     manageImports: false,
   });
+  cleanResourceTables(renderer);
   const app = new Application();
   app.renderer = renderer;
   TickerPlugin.init.call(app, { autoStart: true, sharedTicker: false });
