@@ -1,6 +1,8 @@
 // Auto ✕: the squares a newly placed dog rules out get a ✕ without a tap each, and lose it again
 // when that dog is lifted, while every ✕ the player set by hand stays. Marks are made on the board
 // directly, not as moves: they cost nothing, score nothing and go with the placement's undo.
+// The save keeps a ✕ without who set it, so on a board restored from it (a reload, a level
+// resumed) every ✕ counts as the player's own and stays when a dog is lifted.
 import { CellState, areAdjacent, cellKey, type BoardState, type Position } from '../puzzle';
 
 /** The empty squares a dog at `dog` rules out: its row, column and colour, and the eight around it. */
@@ -67,10 +69,5 @@ export class AutoMarks {
   /** The player set or cleared this square's ✕ by hand: from now on it is theirs. */
   forget(square: Position): void {
     this.marked.delete(cellKey(square));
-  }
-
-  /** A new level, a restart or a restored board: nothing on it is automatic. */
-  clear(): void {
-    this.marked.clear();
   }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/Clock';
-import { CellState, type Level, type Position } from '../puzzle';
+import { CellState, cellKey, type Level, type Position } from '../puzzle';
 import { liveSpeechBubbles } from '../ui/play/LiveBubbles';
 import { at, findAll, playing, pressNode, tap, type Harness } from './testing/runtimeHarness';
 
@@ -256,6 +256,29 @@ describe('the marking conveniences', () => {
     expect(h.runtime.levels.model!.getStats()).toMatchObject({ score: 100, lives: 3 });
     tap(h, dog); // lifted
     expect(cells(h)).toEqual({ [`${own.row},${own.column}`]: CellState.ManualX });
+  });
+
+  it('Auto ✕ marks what a Next Move dog rules out, and takes back the marks of a wrong dog it lifts', async () => {
+    const h = await playing(3);
+    h.services.save.setAutoMarks(true);
+    const model = h.runtime.levels.model!;
+    const solution = level(h).solution!.map(cellKey);
+    const n = level(h).size;
+    const squares = Array.from({ length: n * n }, (_, i) => ({
+      row: Math.floor(i / n),
+      column: i % n,
+    }));
+    const wrong = squares.find((p) => !solution.includes(cellKey(p)))!;
+    place(h, wrong);
+    expect(model.board.placed).toEqual([wrong]);
+    h.runtime.tools.onAnswer();
+    const [dog] = model.board.placed;
+    expect(solution).toContain(cellKey(dog));
+    // Exactly the squares the new dog rules out carry a ✕: the wrong dog's other marks are gone.
+    const open = squares.filter((p) => model.board.getCellState(p) !== CellState.Dog);
+    const marked = open.filter((p) => model.board.getCellState(p) === CellState.ManualX);
+    expect(marked.length).toBeGreaterThan(0);
+    expect(marked).toEqual(open.filter((p) => model.board.isAutoBlocked(p)));
   });
 
   it('a drag marks the empty squares it passes and leaves a ✕ and a dog as they are', async () => {

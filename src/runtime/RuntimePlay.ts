@@ -122,9 +122,7 @@ export class RuntimePlay {
     const hadDog = model.board.getCellState(cell) === CellState.Dog;
     const result = model.placeDog(cell);
     if (result.ok && hadDog) this.autoMarksOf(model).afterLifted(model.board);
-    else if (result.ok && services.save.isAutoMarks() && !levels.tutorialCell) {
-      this.autoMarksOf(model).afterPlaced(model.board, cell);
-    }
+    else if (result.ok) this.autoMarkPlaced(model, cell);
     if (result.ok && hadDog) services.audio.play('dog_remove');
     else if (result.ok) this.playPlaced(model, cell);
     else this.playConflict(cell, result.conflicts);
@@ -134,6 +132,21 @@ export class RuntimePlay {
     else if (model.isOutOfLives()) this.handleOutOfLives();
     else if (result.ok && model.isStuck()) {
       stage.hud?.showToast(services.text.t('ui.deadEnd'), PALETTE.danger, 1.6);
+    }
+  }
+
+  /** Next Move placed a dog at `cell`, lifting the wrong dogs `removed` first: Auto ✕ takes
+   * their marks back and marks what the new dog rules out, as for the player's own. */
+  afterNextMove(model: PuzzleGameModel, cell: Position, removed: readonly Position[]): void {
+    if (removed.length > 0) this.autoMarksOf(model).afterLifted(model.board);
+    this.autoMarkPlaced(model, cell);
+  }
+
+  /** With Auto ✕ on (and outside the tutorial's steps), the squares a new dog rules out. */
+  private autoMarkPlaced(model: PuzzleGameModel, cell: Position): void {
+    const { levels, services } = this.deps;
+    if (services.save.isAutoMarks() && !levels.tutorialCell) {
+      this.autoMarksOf(model).afterPlaced(model.board, cell);
     }
   }
 

@@ -30,7 +30,7 @@ export interface ToolsDeps {
     RuntimeLevels,
     'model' | 'tutorialRunning' | 'tutorialLocked' | 'tutorialDue' | 'persistProgress' | 'refresh'
   >;
-  play: Pick<RuntimePlay, 'hasEnded' | 'flyPoints' | 'onLevelComplete'>;
+  play: Pick<RuntimePlay, 'hasEnded' | 'flyPoints' | 'onLevelComplete' | 'afterNextMove'>;
   touch(): void; // player input now, for the idle sounds
 }
 
@@ -160,6 +160,7 @@ export class RuntimeTools {
     audio.play('dog_place');
     clearSpeechBubbles();
     play.flyPoints(result.cell, model.earnedAt(result.cell));
+    play.afterNextMove(model, result.cell, result.removed);
     levels.refresh();
     stage.board?.nextMove(result.cell, result.removed);
     levels.persistProgress();
