@@ -5,7 +5,8 @@
 import type { SpriteFrame } from './Sprite';
 
 export interface AssetLoader {
-  texture(path: string): Promise<SpriteFrame | null>;
+  // `ahead`: for a screen still to come; the GPU copy then waits for the first frame that draws it
+  texture(path: string, ahead?: boolean): Promise<SpriteFrame | null>;
   json(path: string): Promise<unknown>; // null when missing or not JSON
   release(path: string): void; // frees the picture loaded for the path
   picture?(url: string): Promise<SpriteFrame | null>; // any picture by URL (a data text, an app file)
@@ -31,7 +32,7 @@ export function setAssetLoader(next: AssetLoader | null): void {
   const base = next ?? nothing;
   const picture = base.picture?.bind(base);
   loader = {
-    texture: (path) => trackLoad(base.texture(path)),
+    texture: (path, ahead) => trackLoad(base.texture(path, ahead)),
     json: (path) => trackLoad(base.json(path)),
     release: (path) => base.release(path),
     ...(picture && { picture: (url: string) => trackLoad(picture(url)) }),

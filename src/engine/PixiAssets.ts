@@ -4,7 +4,8 @@
 // is decoded once and freed with the last of its frames. A missing file, or a server answering
 // with something else (such as an HTML fallback page), gives null. Each decoded picture is handed
 // to `upload` at once, so that it goes to the GPU as it arrives rather than all in the first frame
-// that shows them.
+// that shows them; one fetched ahead of the screen that shows it (the profile's portraits) is
+// not, since it may never be shown.
 import { ImageSource, Rectangle, Texture, type TextureSource } from 'pixi.js';
 import { ATLAS_INDEX, Atlases, type AtlasFrame } from './Atlases';
 import { bundleUrl, type AssetLoader } from './Assets';
@@ -85,22 +86,22 @@ export function pixiAssetLoader(
     },
     ATLAS_INDEX,
   );
-  const fetchPicture = async (path: string): Promise<SpriteFrame | null> => {
+  const fetchPicture = async (path: string, ahead: boolean): Promise<SpriteFrame | null> => {
     const packed = await atlases.frame(path);
     if (packed !== undefined) return packed;
     const bitmap = await fetchBitmap(bundleUrl(path, PICTURE_EXTENSION, base));
     if (!bitmap) return null;
     const source = new ImageSource({ resource: bitmap, autoGenerateMipmaps: true });
-    upload(source);
+    if (!ahead) upload(source);
     return new SpriteFrame(new Texture({ source }), bitmap.width, bitmap.height);
   };
   return {
-    texture(path) {
+    texture(path, ahead = false) {
       const loaded = frames.get(path);
       if (loaded) return Promise.resolve(loaded);
       let load = loading.get(path);
       if (!load) {
-        load = fetchPicture(path)
+        load = fetchPicture(path, ahead)
           .then((frame) => {
             if (frame) frames.set(path, frame);
             return frame;

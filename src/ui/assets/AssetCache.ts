@@ -1,6 +1,6 @@
 // The picture cache: one load per asset path, failures remembered until released. Pictures that
 // only later screens show are prefetched once start-up is over, so that they never compete with
-// the first screen's.
+// the first screen's, and kept off the GPU until a screen draws them.
 import { assets } from '../../engine/Assets';
 import { SpriteFrame } from '../../engine/Sprite';
 
@@ -18,13 +18,14 @@ export class AssetCache {
     return entry instanceof SpriteFrame ? entry : null;
   }
 
-  load(path: string): Promise<SpriteFrame | null> {
+  /** `ahead`: for a screen still to come (see `AssetLoader.texture`). */
+  load(path: string, ahead = false): Promise<SpriteFrame | null> {
     const entry = this.entries.get(path);
     if (entry) return Promise.resolve(entry === 'missing' ? null : entry);
     const inFlight = this.loading.get(path);
     if (inFlight) return inFlight;
     const load = assets()
-      .texture(path)
+      .texture(path, ahead)
       .catch(() => null)
       .then((frame) => {
         this.loading.delete(path);
@@ -35,13 +36,13 @@ export class AssetCache {
     return load;
   }
 
-  loadMany(paths: readonly string[]): Promise<(SpriteFrame | null)[]> {
-    return Promise.all(paths.map((p) => this.load(p)));
+  loadMany(paths: readonly string[], ahead = false): Promise<(SpriteFrame | null)[]> {
+    return Promise.all(paths.map((p) => this.load(p, ahead)));
   }
 
   /** Loads the pictures once start-up is over (the screen that shows them awaits `loadMany`). */
   prefetch(paths: readonly string[]): void {
-    void this.later.then(() => this.loadMany(paths));
+    void this.later.then(() => this.loadMany(paths, true));
   }
 
   release(path: string): void {

@@ -128,14 +128,20 @@ export class DogAssets {
 
   /**
    * Heads of every breed, and the stills of breeds that have no clips. Given `first` (the breed
-   * the first screen shows), only its pictures load now and the others once start-up is over.
+   * the first screen shows), only its pictures load now and the others, ahead of the panel that
+   * shows them, once start-up is over.
    */
-  async preloadStills(first?: BreedId): Promise<void> {
-    if (first !== undefined) void this.later.then(() => this.preloadStills());
+  preloadStills(first?: BreedId): Promise<void> {
+    if (first === undefined) return this.loadStills(ALL_BREEDS, false);
+    void this.later.then(() => this.loadStills(ALL_BREEDS, true));
+    return this.loadStills([first], false);
+  }
+
+  private async loadStills(breeds: readonly BreedId[], ahead: boolean): Promise<void> {
     await Promise.all(
-      (first === undefined ? ALL_BREEDS : [first]).map(async (breed) => {
+      breeds.map(async (breed) => {
         const d = DOG_DEFINITIONS[breed];
-        await this.cache.load(d.headSprite);
+        await this.cache.load(d.headSprite, ahead);
         if (this.isAnimated(breed)) return;
         const sprites: [StillMood, string][] = [
           ['idle', d.idleSprite],
@@ -144,7 +150,7 @@ export class DogAssets {
           ['sad', d.sadSprite],
         ];
         for (const [mood, path] of sprites) {
-          const frame = await this.cache.load(path);
+          const frame = await this.cache.load(path, ahead);
           if (frame) this.stills.set(key(breed, mood), frame);
         }
       }),

@@ -8,6 +8,7 @@ export interface FakeDogArt {
   manifests: Map<string, ClipManifest>; // by manifest path
   missing: Set<string>; // picture paths that fail to load
   requested: string[]; // every texture and JSON path asked for, in order
+  ahead: string[]; // the pictures among them asked for ahead of the screen that shows them
   released: string[];
 }
 
@@ -17,11 +18,13 @@ export function installFakeDogArt(manifests: Record<string, ClipManifest> = {}):
     manifests: new Map(Object.entries(manifests)),
     missing: new Set(),
     requested: [],
+    ahead: [],
     released: [],
   };
   const loader: AssetLoader = {
-    texture: async (path) => {
+    texture: async (path, ahead) => {
       art.requested.push(path);
+      if (ahead) art.ahead.push(path);
       await Promise.resolve();
       return art.missing.has(path) ? null : new SpriteFrame(path, 256, 256);
     },
