@@ -58,8 +58,8 @@ export interface Engine {
 // in step with real time, so holds and double taps are timed as the player makes them.
 const MAX_FRAME = 0.5;
 
-// Milliseconds of mirroring new nodes a frame while the splash is up (see syncTree).
-const SPLASH_SLICE_MS = 5;
+// Milliseconds of mirroring new nodes out of sight a frame (see syncTree).
+const SLICE_MS = 5;
 
 // Seconds between emptyings of Pixi's texture pool. The pictures of texts and cached layers go
 // back to the pool when their nodes are destroyed, and the pool keeps them all for reuse: emptied
@@ -250,12 +250,15 @@ export async function startEngine(background: Color): Promise<Engine> {
     // real time since the last frame: Pixi's deltaMS stops at 100 ms (its minFPS of 10). Under
     // the splash that screen, built at once, is mirrored a slice a frame, each slice drawn in the
     // frame after, which mirrors nothing new, so that no frame holds the page long; the splash
-    // counts only frames of all of it.
-    const still = sceneWhole() ? splash.frame(ticker.lastTime) : true;
+    // counts only frames of all of it. Later only what is built hidden (the play screen under
+    // home, a panel before it fades in) is mirrored a slice a frame.
+    const slicing = underSplash && !sceneWhole();
+    const still = slicing || splash.frame(ticker.lastTime);
     if (!still) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     const drawSlice = holdDraw;
-    syncTree(root, !underSplash ? Infinity : drawSlice ? 0 : performance.now() + SPLASH_SLICE_MS);
-    holdDraw = !drawSlice && !sceneWhole();
+    const untilMs = drawSlice ? 0 : performance.now() + SLICE_MS;
+    syncTree(root, { untilMs, hiddenOnly: !underSplash });
+    holdDraw = !drawSlice && (slicing || (underSplash && !sceneWhole()));
     showCursor();
     sinceFlush += ticker.elapsedMS / 1000;
     if (sinceFlush < POOL_FLUSH) return;

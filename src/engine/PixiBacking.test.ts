@@ -180,7 +180,7 @@ describe('a mirror made in slices', () => {
       const { scene, card } = screenOf();
       const passes: [number, boolean][] = []; // the card's parts mirrored, and whether it is cached
       do {
-        syncTree(scene, now + 3); // about three new nodes a pass
+        syncTree(scene, { untilMs: now + 2, hiddenOnly: false }); // about three new nodes a pass
         const container = (card.backing as { container?: Container } | null)?.container;
         const parts = card.children.filter((part) => part.backing !== null).length;
         passes.push([parts, container?.isRenderGroup ?? false]);
@@ -211,10 +211,43 @@ describe('a mirror made in slices', () => {
           .addChild(new Node(name))
           .graphics.circle(0, 0, 5)
           .fill(rgba(0, 0, 0));
-      syncTree(scene, now + 2);
+      syncTree(scene, { untilMs: now + 2, hiddenOnly: false });
       const early = [sceneWhole(), group.textureNeedsUpdate];
-      while (!sceneWhole()) syncTree(scene, now + 2);
+      while (!sceneWhole()) syncTree(scene, { untilMs: now + 2, hiddenOnly: false });
       expect([early, group.textureNeedsUpdate]).toEqual([[false, false], true]);
+    } finally {
+      clockSpy.mockRestore();
+    }
+  });
+
+  it('past the splash only what is hidden waits, and all of it comes in once it shows', () => {
+    let now = 0;
+    const clockSpy = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    try {
+      const { scene, card } = screenOf();
+      syncTree(scene);
+      const group = (card.backing as unknown as { container: Container }).container.children[0]
+        .renderGroup;
+      group.textureNeedsUpdate = false;
+      const slice = () => ({ untilMs: now, hiddenOnly: true }); // passed at once
+      // A layer built hidden inside the cached card, and a mark added to the card meanwhile.
+      const layer = card.addChild(new Node('Layer'));
+      layer.opacity = 0;
+      const rows = ['R1', 'R2', 'R3'].map((name) => layer.addChild(new Node(name)));
+      for (const row of rows) row.addChild(new Node('Square')).label.set({ text: '1', size: 20 });
+      const mark = card.addChild(new Node('Mark'));
+      mark.label.set({ text: 'New', size: 20 });
+      syncTree(scene, slice());
+      const mirrored = (nodes: Node[]) => nodes.filter((n) => n.backing !== null).length;
+      // What shows is mirrored whole and the card drawn again at once; the hidden rows wait.
+      const early = [sceneWhole(), mark.backing !== null, group.textureNeedsUpdate];
+      const counts = [mirrored(rows)];
+      syncTree(scene, slice()); // each sync gets on by one new node at least
+      counts.push(mirrored(rows));
+      layer.opacity = 255;
+      syncTree(scene, slice());
+      counts.push(mirrored(rows));
+      expect([early, counts, sceneWhole()]).toEqual([[false, true, true], [0, 1, 3], true]);
     } finally {
       clockSpy.mockRestore();
     }

@@ -266,21 +266,32 @@ function rightToLeft(line: string): string {
 
 let frame = 0; // counts the mirror's updates
 let lastSyncChanged = false;
-let stopAt = Infinity; // performance.now() ms past which nodes still unmirrored wait
+let stopAt = Infinity; // performance.now() ms past which nodes still unmirrored may wait
+let waitHidden = false; // only nodes under a hidden one may wait
 let leftOut = 0; // nodes the sync under way left for a later one
+let madeNow = 0; // nodes the sync under way mirrored for the first time
+
+/** How long a sync may mirror new nodes, and which may wait for a later sync. */
+export interface SyncSlice {
+  untilMs: number; // a performance.now() time
+  hiddenOnly: boolean; // only nodes under an invisible or fully transparent node wait
+}
 
 /**
- * Brings the Pixi mirror of `node`'s subtree up to date and returns its container. Given
- * `untilMs` (a `performance.now()` time), nodes not yet mirrored once it has passed wait for a
- * later sync: what is left out is missing from the mirror, the rest stays as it should be, so a
- * screen built at once can be mirrored (and first drawn) over several frames, out of sight.
+ * Brings the Pixi mirror of `node`'s subtree up to date and returns its container. Given a
+ * `slice`, nodes not yet mirrored once its time has passed wait for a later sync: what is left
+ * out is missing from the mirror, the rest stays as it should be. A screen built at once can so
+ * be mirrored (and first drawn) over several frames while it is out of sight: under the splash
+ * (all of it), or under home (a layer hidden there).
  */
-export function syncTree(node: Node, untilMs = Infinity): Container {
+export function syncTree(node: Node, slice?: SyncSlice): Container {
   frame++;
-  stopAt = untilMs;
+  stopAt = slice?.untilMs ?? Infinity;
+  waitHidden = slice?.hiddenOnly ?? false;
   leftOut = 0;
+  madeNow = 0;
   node.backing ??= new PixiBacking();
-  lastSyncChanged = sync(node);
+  lastSyncChanged = sync(node, !waitHidden);
   stopAt = Infinity;
   sources.sweep(clock.now());
   return (node.backing as PixiBacking).container;
@@ -299,14 +310,17 @@ export function sceneWhole(): boolean {
 
 /** Mirrors the subtree; true when anything in it changed (the node's own transform included),
  * which a cached layer above must draw again. A node with parts left out keeps its children to
- * arrange again, and a cached one is drawn into its picture only once it is whole. */
-function sync(node: Node): boolean {
+ * arrange again; a cached one is drawn into its picture only once it is whole, unless all that
+ * waits is hidden. `mayWait`: the node may be left for later. */
+function sync(node: Node, mayWait: boolean): boolean {
   let backing = node.backing as PixiBacking | null;
   if (!backing) {
-    if (performance.now() > stopAt) {
+    // At least one new node a sync, so that a slice always gets on.
+    if (mayWait && madeNow > 0 && performance.now() > stopAt) {
       leftOut++;
       return false;
     }
+    madeNow++;
     backing = new PixiBacking();
     node.backing = backing;
   }
@@ -318,7 +332,8 @@ function sync(node: Node): boolean {
   }
   const kids = node.children;
   const before = leftOut;
-  for (const kid of kids) if (sync(kid)) inside = true;
+  const kidsMayWait = mayWait || (waitHidden && (!node.visible || node.opacity === 0));
+  for (const kid of kids) if (sync(kid, kidsMayWait)) inside = true;
   const whole = leftOut === before;
   if (node.childrenDirty) {
     node.childrenDirty = !whole;
@@ -326,7 +341,7 @@ function sync(node: Node): boolean {
     backing.arrange(mirrored.map((kid) => (kid.backing as PixiBacking).container));
     inside = true;
   }
-  if (whole) backing.cache(node, inside);
+  if (whole || waitHidden) backing.cache(node, inside);
   backing.watchChanges(moved);
   return moved || inside;
 }
