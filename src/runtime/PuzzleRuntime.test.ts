@@ -411,3 +411,74 @@ describe('native host', () => {
     expect(await run(false)).toEqual([0, []]);
   });
 });
+
+describe('panels opened and closed', () => {
+  /** How many of the listeners given to these services' subscriptions are still held. */
+  function heldListeners(h: Harness): () => number {
+    let held = 0;
+    const { save, text, ads } = h.services;
+    const watch = <T extends object>(service: T, method: keyof T & string): void => {
+      const subscribe = (service[method] as (listener: unknown) => () => void).bind(service);
+      vi.spyOn(service, method as never).mockImplementation(((listener: unknown) => {
+        held++;
+        const stop = subscribe(listener);
+        let stopped = false;
+        return () => {
+          if (!stopped) held--;
+          stopped = true;
+          stop();
+        };
+      }) as never);
+    };
+    watch(save, 'onWriteFailingChange');
+    watch(text, 'onChange');
+    watch(ads, 'onChange');
+    return () => held;
+  }
+
+  const nodeCount = (node: Node): number =>
+    node.children.reduce((sum, child) => sum + nodeCount(child), 1);
+
+  /** Opens a panel, lets it come in, then presses the named nodes in turn, the last closing it. */
+  async function openAndClose(h: Harness, open: () => void, ...presses: string[]): Promise<void> {
+    const overlay = h.runtime.stage.overlay();
+    open();
+    for (const name of presses) {
+      await vi.waitFor(() => expect(findAll(overlay, name)).not.toEqual([]));
+      clock.advance(1);
+      pressNode(h, findAll(overlay, name)[0]);
+    }
+    clock.advance(1);
+    expect(findAll(overlay, 'Modal')).toEqual([]);
+  }
+
+  it('leave no nodes, timers, tweens or listeners on the shared services behind', async () => {
+    const h = createHarness();
+    h.services.save.setRulesSeen(true);
+    h.services.save.setDailyIntroSeen();
+    h.services.save.unlockDogsForLevel(99);
+    const held = heldListeners(h);
+    await started(h);
+    clock.advance(3); // home's entrance
+    const { runtime } = h;
+    let root = runtime.node;
+    while (root.parent) root = root.parent;
+    const breeds = ['shiba', 'corgi'];
+    const loop = async (breed: string): Promise<void> => {
+      await openAndClose(h, () => runtime.openSettings(), 'Btn-Close');
+      await openAndClose(h, () => runtime.openLevelSelect(), 'Btn-Close');
+      await openAndClose(h, () => runtime.openProfile(), 'Confirm');
+      await openAndClose(h, () => runtime.openDogCollection(), breed, 'Btn-Close');
+      await vi.waitFor(() => expect(h.services.save.getSelectedDog()).toBe(breed));
+      clock.advance(3); // home built again for the dog, and its entrance
+    };
+    // The first loop may keep what every later one shares (pictures, the panels' code); a loop
+    // after it, back on the same dog, ends where it began.
+    await loop(breeds[0]);
+    await loop(breeds[1]);
+    const before = [nodeCount(root), clock.pending, held()];
+    await loop(breeds[0]);
+    await loop(breeds[1]);
+    expect([nodeCount(root), clock.pending, held()]).toEqual(before);
+  });
+});
