@@ -12,7 +12,8 @@ export type PathCommand =
   | { op: 'bezierTo'; c1x: number; c1y: number; c2x: number; c2y: number; x: number; y: number }
   | { op: 'close' }
   | { op: 'fill'; color: Color }
-  | { op: 'stroke'; color: Color; width: number };
+  | { op: 'stroke'; color: Color; width: number }
+  | { op: 'cut' };
 
 export class Graphics {
   readonly commands: PathCommand[] = [];
@@ -66,6 +67,11 @@ export class Graphics {
   /** Strokes every shape drawn since the last fill or stroke, with round caps and joins. */
   stroke(color: Color, width: number): this {
     return this.push({ op: 'stroke', color, width });
+  }
+
+  /** Cuts the shapes drawn since the last fill or stroke out of the last shape filled, as a hole. */
+  cut(): this {
+    return this.push({ op: 'cut' });
   }
 
   private push(command?: PathCommand): this {

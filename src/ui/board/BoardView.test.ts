@@ -551,6 +551,113 @@ describe('BoardView spotlight', () => {
   });
 });
 
+describe('BoardView card', () => {
+  type Shape = (x: number, y: number) => boolean;
+  const inRoundRect =
+    (cx: number, cy: number, w: number, h: number, r: number): Shape =>
+    (x, y) => {
+      const dx = Math.max(0, Math.abs(x - cx) - (w / 2 - r));
+      const dy = Math.max(0, Math.abs(y - cy) - (h / 2 - r));
+      return Math.abs(x - cx) <= w / 2 && Math.abs(y - cy) <= h / 2 && dx * dx + dy * dy <= r * r;
+    };
+  const inPoly =
+    (points: number[]): Shape =>
+    (x, y) => {
+      let inside = false;
+      for (let i = 0, j = points.length - 2; i < points.length; j = i, i += 2) {
+        const [xi, yi, xj, yj] = [points[i], points[i + 1], points[j], points[j + 1]];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside;
+    };
+  /** What a drawing fills in each colour: its shapes, a cut taking a hole out of the last one. */
+  function fills(node: Node): { color: string; covers: Shape }[] {
+    const filled: { color: string; shapes: Shape[]; holes: Shape[] }[] = [];
+    let shapes: Shape[] = [];
+    for (const c of node.graphics.commands) {
+      if (c.op === 'roundRect') shapes.push(inRoundRect(c.x, c.y, c.w, c.h, c.r));
+      else if (c.op === 'poly') shapes.push(inPoly(c.points));
+      else if (c.op === 'fill') filled.push({ color: JSON.stringify(c.color), shapes, holes: [] });
+      else if (c.op === 'cut') filled.at(-1)!.holes.push(...shapes);
+      if (c.op === 'fill' || c.op === 'cut') shapes = [];
+    }
+    return filled.map(({ color, shapes: all, holes }) => ({
+      color,
+      covers: (x, y) =>
+        all.some((s, i) => s(x, y) && (i < all.length - 1 || !holes.some((h) => h(x, y)))),
+    }));
+  }
+
+  it.each([
+    [LEVEL_1, 160],
+    [LEVEL_12, 53],
+  ])(
+    '%#: at rest, what it draws and the tiles over it show the whole card, its shadow included',
+    (level, u) => {
+      const { view } = setup(level, u);
+      clock.advance(0);
+      const card = view.node.getChildByName('BoardCard') as Node;
+      const [whole, showing] = ['Whole', 'Showing'].map((name) => card.getChildByName(name)!);
+      expect([whole.visible, whole.cached, showing.visible]).toEqual([false, true, true]);
+      const [shadow, face] = fills(whole);
+      const drawn = fills(showing);
+      const cardColor = JSON.stringify(PALETTE.card);
+      const shown = (x: number, y: number, color: string) =>
+        drawn.some((f) => f.color === color && f.covers(x, y));
+      const n = level.size;
+      const t = view.tileSide;
+      const underTile = (x: number, y: number): boolean => {
+        const column = Math.floor(x / u + n / 2);
+        const row = Math.floor(n / 2 - y / u);
+        if (row < 0 || row >= n || column < 0 || column >= n) return false;
+        const at = view.localPosition({ row, column });
+        return inRoundRect(at.x, at.y, t, t, view.tileRadius)(x, y);
+      };
+      const faults: string[] = [];
+      const step = card.width / 211; // off the lattice of squares, so samples fall everywhere
+      for (let x = -card.width / 2 - 10; x <= card.width / 2 + 10; x += step) {
+        for (let y = -card.height / 2 - 20; y <= card.height / 2 + 10; y += step) {
+          const onCard = face.covers(x, y);
+          const at = `${x.toFixed(1)},${y.toFixed(1)}`;
+          if (onCard && !underTile(x, y) && !shown(x, y, cardColor)) faults.push(`card ${at}`);
+          if (!onCard && shown(x, y, cardColor)) faults.push(`outside ${at}`);
+          // The shadow shows below the card; drawn elsewhere, it lies under the card.
+          const shadowDrawn = shown(x, y, shadow.color);
+          if (shadow.covers(x, y) && !onCard && !shadowDrawn) faults.push(`shadow ${at}`);
+          if (shadowDrawn && !shadow.covers(x, y)) faults.push(`past the shadow ${at}`);
+        }
+      }
+      expect(faults.slice(0, 5)).toEqual([]);
+    },
+  );
+
+  it('is drawn whole while a square is away from its place, and only where it shows again at rest', () => {
+    const fixture = setup();
+    const { view } = fixture;
+    const card = view.node.getChildByName('BoardCard') as Node;
+    const whole = (): boolean => {
+      clock.advance(0);
+      const shown = card.children.filter((c) => c.visible).map((c) => c.name);
+      return shown.join() === 'Whole';
+    };
+    const away: [string, () => void, number][] = [
+      ['the entrance', () => view.playEntrance(), 0.95],
+      ['a shake', () => view.stepRefused({ row: 2, column: 1 }), 0.2],
+      ['a held press', () => play(fixture, 'down 1 1'), 0.1],
+    ];
+    // Asked in the frame the motion starts in, before it has moved anything.
+    const seen = away.map(([what, start, seconds]) => {
+      start();
+      const during = whole();
+      clock.advance(seconds);
+      if (what === 'a held press') play(fixture, 'move 3 3; up 3 3; wait 0.2');
+      clock.advance(0);
+      return [what, during, whole()];
+    });
+    expect(seen).toEqual(away.map(([what]) => [what, true, false]));
+  });
+});
+
 describe('BoardView entrance', () => {
   it('lasts 0.92 s on any board, the last square landing at 0.92 s', () => {
     const { view } = setup(LEVEL_12, 53, () => 0.999);

@@ -4,6 +4,7 @@
 // dog placed or refused, the dogs cheering, Next Move, a cleared level, a hint), whose effects it
 // plays itself.
 import type { BreedId } from '../../data/DogDefinition';
+import { clock } from '../../engine/Clock';
 import { darken, rgba, type Color } from '../../engine/Color';
 import { random as uniform } from '../../engine/Device';
 import type { Node, TouchInput } from '../../engine/Node';
@@ -36,6 +37,17 @@ const OFFENDER = rgba(250, 196, 62);
 const REGION_BORDER = rgba(112, 78, 62); // between regions, opaque so crossing lines stay even
 const CARD_SHADOW = rgba(140, 96, 80, 34);
 
+/** A square at its place and full size, and not about to move (a tween just started moves it
+ * after the frame's callbacks): its tile covers its share of the card. */
+const atRest = (square: Node, rest: Point): boolean =>
+  square.tweenCount === 0 &&
+  square.x === rest.x &&
+  square.y === rest.y &&
+  square.scaleX >= 1 &&
+  square.scaleY >= 1 &&
+  square.opacity === 255 &&
+  square.visible;
+
 export class BoardView {
   level: Level | undefined; // the level drawn
   cellPx = 100; // side of one square in design units
@@ -47,6 +59,7 @@ export class BoardView {
   patterns = false; // colour-blind patterns shown
   private readonly press = new BoardPress(this, (tap) => this.onTap?.(tap)); // press gestures
   private readonly flashEnds = new Map<string, () => void>(); // pending repaint per square
+  private readonly rests = new Map<Node, Point>(); // each square's place
 
   constructor(
     readonly node: Node, // the "Board" node
@@ -86,14 +99,8 @@ export class BoardView {
     this.node.setSize(n * u, n * u);
     const card = createNode('BoardCard', this.node);
     const side = n * u + Math.round(0.36 * u);
-    const radius = Math.round(0.26 * u);
     card.setSize(side, side);
-    card.graphics
-      .roundRect(0, -0.06 * u, side, side, radius)
-      .fill(CARD_SHADOW)
-      .roundRect(0, 0, side, side, radius)
-      .fill(PALETTE.card);
-    card.cached = true; // drawn once
+    this.drawCard(card, Math.round(0.26 * u));
     // The borders stay plain lines: as a picture they would fill the whole board once more on
     // every frame, for a few thin strokes.
     this.drawRegionBorders(createNode('RegionBorders', this.node));
@@ -103,6 +110,73 @@ export class BoardView {
     for (let row = 0; row < n; row++) {
       for (let column = 0; column < n; column++) this.buildSquare(grid, { row, column });
     }
+  }
+
+  /**
+   * The card under the squares, in two drawings: whole (a picture drawn once) while a square is
+   * away from its place (the entrance, a shake, a press), and at rest only what the tiles leave
+   * showing of it (the rim, the gaps and corners between tiles, the shadow's lower edge), so that
+   * a still board fills most of its pixels once instead of twice.
+   */
+  private drawCard(card: Node, radius: number): void {
+    const side = card.width;
+    const drop = 0.06 * this.cellPx; // the shadow's offset below the card
+    const whole = createNode('Whole', card);
+    whole.graphics
+      .roundRect(0, -drop, side, side, radius)
+      .fill(CARD_SHADOW)
+      .roundRect(0, 0, side, side, radius)
+      .fill(PALETTE.card);
+    whole.cached = true;
+    const showing = createNode('Showing', card);
+    // The card covers all of its shadow but a band as high as the drop, with both lower corners.
+    const band = drop + 2 * radius;
+    showing.graphics.roundRect(0, band / 2 - side / 2 - drop, side, band, radius).fill(CARD_SHADOW);
+    this.drawGaps(showing);
+    const grid = (this.level?.size ?? 0) * this.cellPx;
+    const h = grid / 2;
+    showing.graphics
+      .roundRect(0, 0, side, side, radius)
+      .fill(PALETTE.card)
+      .poly([-h, h, h, h, h, -h, -h, -h])
+      .cut();
+    whole.visible = false;
+    const stop = clock.onFrame(() => {
+      let still = true;
+      for (const [square, rest] of this.rests) still &&= atRest(square, rest);
+      if (showing.visible === still) return;
+      showing.visible = still;
+      whole.visible = !still;
+    });
+    card.whenDestroyed(stop);
+  }
+
+  /** The card between the tiles inside the grid: a strip along each line between squares as
+   * wide as the gap, and at each crossing of two lines a patch over the four tiles' rounded
+   * corners; clipped to the grid, whose edge the rim meets. */
+  private drawGaps(node: Node): void {
+    const n = this.level?.size ?? 0;
+    const u = this.cellPx;
+    const h = (n * u) / 2;
+    const gap = u - this.tileSide;
+    const reach = gap / 2 + this.tileRadius; // from a line to where a tile's straight side begins
+    const g = node.graphics;
+    /** The rectangle from (x0, y0) to (x1, y1), cut to the grid. */
+    const rect = (x0: number, y0: number, x1: number, y1: number): void => {
+      const [l, r] = [Math.max(-h, x0), Math.min(h, x1)];
+      const [b, t] = [Math.max(-h, y0), Math.min(h, y1)];
+      g.roundRect((l + r) / 2, (b + t) / 2, r - l, t - b, 0);
+    };
+    for (let k = 0; k <= n; k++) {
+      const at = k * u - h;
+      rect(-h, at - gap / 2, h, at + gap / 2);
+      rect(at - gap / 2, -h, at + gap / 2, h);
+      for (let j = 0; j <= n; j++) {
+        const across = j * u - h;
+        rect(at - reach, across - reach, at + reach, across + reach);
+      }
+    }
+    g.fill(PALETTE.card);
   }
 
   /** A dark line in the gap between two squares of different regions (beneath the tiles, so
@@ -139,6 +213,7 @@ export class BoardView {
     );
     const rest = this.localPosition(p);
     square.setPosition(rest.x, rest.y);
+    this.rests.set(square, rest);
     const region = this.level?.regions[p.row]?.[p.column];
     const color = region === undefined ? PALETTE.cream : regionColor(region);
     this.cells.set(key, square);
@@ -191,6 +266,7 @@ export class BoardView {
     for (const end of this.flashEnds.values()) end();
     this.flashEnds.clear();
     this.cells.clear();
+    this.rests.clear();
     this.baseColors.clear();
     this.gridRoot = undefined;
     killTweens(this.node);
