@@ -120,6 +120,7 @@ describe('the bulb at every screen shape, in every language', () => {
         );
       expect(faults).toEqual([]);
     },
+    60_000, // fifteen builds of the play screen, each settled for four seconds of the game clock
   );
 });
 
