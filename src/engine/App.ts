@@ -27,13 +27,12 @@ import {
   UPDATE_PRIORITY,
   WebGLRenderer,
 } from 'pixi.js';
-// Shader and uniform code without `new Function`, so the page's script policy need not allow eval.
-import 'pixi.js/unsafe-eval';
 import { setAssetLoader } from './Assets';
 import { pageBackdrop, setBackdropPainter } from './Backdrop';
 import { pageMeasurer } from './CanvasMeasurer';
 import { clock } from './Clock';
 import type { Color } from './Color';
+import { useEvalFreeShaders } from './EvalFree';
 import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
@@ -135,6 +134,7 @@ async function createApplication(): Promise<Application> {
   getTestContext();
   await new Promise((go) => setTimeout(go, 0));
   const resolution = Math.min(3, window.devicePixelRatio || 1);
+  useEvalFreeShaders();
   const renderer = new WebGLRenderer();
   await renderer.init({
     // Transparent: the page under the canvas shows the background (see Backdrop).
