@@ -220,6 +220,18 @@ describe('a mirror made in slices', () => {
     }
   });
 
+  it('takes four new labels a slice at most, however much time is left', () => {
+    const list = new Node('List');
+    const rows = Array.from({ length: 10 }, (_, i) => list.addChild(new Node(`Row ${i}`)));
+    for (const row of rows) row.label.set({ text: row.name, size: 20 });
+    const mirrored: number[] = [];
+    do {
+      syncTree(list, { untilMs: Infinity, hiddenOnly: false });
+      mirrored.push(rows.filter((row) => row.backing !== null).length);
+    } while (!sceneWhole());
+    expect(mirrored).toEqual([4, 8, 10]);
+  });
+
   it('past the splash only what is hidden waits, and all of it comes in once it shows', () => {
     let now = 0;
     const clockSpy = vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));

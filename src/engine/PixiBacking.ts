@@ -270,8 +270,14 @@ let stopAt = Infinity; // performance.now() ms past which nodes still unmirrored
 let waitHidden = false; // only nodes under a hidden one may wait
 let leftOut = 0; // nodes the sync under way left for a later one
 let madeNow = 0; // nodes the sync under way mirrored for the first time
+let labelsNow = 0; // and of them labels
 
-/** How long a sync may mirror new nodes, and which may wait for a later sync. */
+// New labels a slice at most: each is first drawn as a picture of its own (laid out, drawn on a
+// canvas and sent to the graphics card), the costliest part of a first drawing.
+const SLICE_LABELS = 4;
+
+/** How long a sync may mirror new nodes (and how many new labels), and which may wait for a
+ * later sync. */
 export interface SyncSlice {
   untilMs: number; // a performance.now() time
   hiddenOnly: boolean; // only nodes under an invisible or fully transparent node wait
@@ -290,6 +296,7 @@ export function syncTree(node: Node, slice?: SyncSlice): Container {
   waitHidden = slice?.hiddenOnly ?? false;
   leftOut = 0;
   madeNow = 0;
+  labelsNow = 0;
   node.backing ??= new PixiBacking();
   lastSyncChanged = sync(node, !waitHidden);
   stopAt = Infinity;
@@ -316,11 +323,13 @@ function sync(node: Node, mayWait: boolean): boolean {
   let backing = node.backing as PixiBacking | null;
   if (!backing) {
     // At least one new node a sync, so that a slice always gets on.
-    if (mayWait && madeNow > 0 && performance.now() > stopAt) {
+    const spent = labelsNow >= SLICE_LABELS || performance.now() > stopAt;
+    if (mayWait && madeNow > 0 && spent) {
       leftOut++;
       return false;
     }
     madeNow++;
+    if (node.hasLabel) labelsNow++;
     backing = new PixiBacking();
     node.backing = backing;
   }
