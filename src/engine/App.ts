@@ -3,7 +3,6 @@
 // the Pixi mirror from one ticker.
 import {
   AlphaMask,
-  Application,
   BufferImageSource,
   CanvasSource,
   CanvasTextPipe,
@@ -23,7 +22,7 @@ import {
   Texture,
   TexturePool,
   type TextureSource,
-  TickerPlugin,
+  Ticker,
   UPDATE_PRIORITY,
   WebGLRenderer,
 } from 'pixi.js';
@@ -46,7 +45,7 @@ import { TouchRouter } from './Touch';
 
 export interface Engine {
   root: Node; // the scene's root node, at the centre of the screen
-  app: Application;
+  app: PixiApp;
   /** CSS pixel position of a point given in the root's coordinates. */
   toPage: (x: number, y: number) => { x: number; y: number }; // may be passed on unbound
   /** The first screen is built: the splash goes once it is drawn (see SplashReveal). */
@@ -91,7 +90,7 @@ function safeInsets(): { top: number; right: number; bottom: number; left: numbe
  * is done with it; done here, each in a task of its own while start-up waits for its files, the
  * stalls stay out of the first frame and out of play.
  */
-function warmShaders(app: Application): void {
+function warmShaders(app: PixiApp): void {
   const batched = new Container();
   batched.addChild(new Sprite(Texture.WHITE), new Graphics().rect(0, 0, 1, 1).fill(0xffffff));
   const large = new Graphics().rect(0, 0, 1, 1).fill(0xffffff);
@@ -105,13 +104,23 @@ function warmShaders(app: Application): void {
     }, 0);
 }
 
+/** What the engine draws with: Pixi's renderer, the stage it draws and the ticker of the frames
+ * (the parts of a Pixi application the game uses, without its renderer detection). */
+export interface PixiApp {
+  readonly renderer: WebGLRenderer;
+  readonly stage: Container;
+  readonly ticker: Ticker; // started; the frame loop adds its steps and the drawing
+  readonly canvas: HTMLCanvasElement;
+  render(): void; // draws the stage
+}
+
 /**
  * The application over a WebGL renderer made directly: no probe context to test for WebGL, no
  * renderer chunk fetched after the entry, and none of Pixi's browser extensions (its pointer
  * events, accessibility layer, DOM and filter pipes): the game routes pointers itself and draws
  * no filters.
  */
-async function createApplication(): Promise<Application> {
+async function createApplication(): Promise<PixiApp> {
   // What the game draws with: the WebGL pipes of drawings, texts and nine-slice pictures, masks
   // (clipped nodes, cached layers) and picture sources. The build leaves out the rest that
   // importing Pixi would register (canvas renderer pipes, sprite sheets, video).
@@ -127,7 +136,6 @@ async function createApplication(): Promise<Application> {
     ImageSource,
     CanvasSource,
     BufferImageSource,
-    TickerPlugin,
   );
   // Pixi makes a throw-away context of its own to ask the shader precision the device supports,
   // in the middle of making the renderer; made first, in a task of its own, it is reused.
@@ -150,10 +158,16 @@ async function createApplication(): Promise<Application> {
     manageImports: false,
   });
   cleanResourceTables(renderer);
-  const app = new Application();
-  app.renderer = renderer;
-  TickerPlugin.init.call(app, { autoStart: true, sharedTicker: false });
-  return app;
+  const stage = new Container();
+  const ticker = new Ticker();
+  ticker.start();
+  return {
+    renderer,
+    stage,
+    ticker,
+    canvas: renderer.canvas,
+    render: () => renderer.render({ container: stage }),
+  };
 }
 
 export async function startEngine(background: Color): Promise<Engine> {
@@ -179,7 +193,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   setAssetLoader(pixiAssetLoader(import.meta.env.BASE_URL, upload));
 
   const root = new Node('Scene');
-  const setFence = (): GpuFence => gpuFence((app.renderer as WebGLRenderer).gl);
+  const setFence = (): GpuFence => gpuFence(app.renderer.gl);
   let underSplash = true;
   let holdDraw = false; // this frame mirrored a slice of a screen: it is drawn in the next
   // Gone in the paint of the frame drawn in the tick that takes it away.
@@ -269,7 +283,6 @@ export async function startEngine(background: Color): Promise<Engine> {
   // the last frame, and the graphics card rests. The ticker runs on for input, timers and tweens.
   // A changed one waits until the card has done the frame before (see GpuFence).
   const pace = new FramePace(setFence);
-  app.ticker.remove(app.render, app); // eslint-disable-line @typescript-eslint/unbound-method -- as the ticker plugin added it
   app.ticker.add(
     () => {
       if (holdDraw || (!redraw && !sceneChanged())) return;

@@ -1,6 +1,6 @@
 // Builds made for tests carry read-only hooks on the page, read by the browser tests and the
 // benchmarks; the build a player gets sets nothing.
-import type { Application } from 'pixi.js';
+import type { PixiApp } from './App';
 import { loadsInFlight } from './Assets';
 import { clock } from './Clock';
 import { TEST_BUILD } from './TestBuild';
@@ -39,7 +39,7 @@ export function afterNextPaint(fn: (pageMs: number) => void): void {
 }
 
 /** Decoded bytes of every texture the renderer holds (4 bytes a pixel, a third more for mipmaps). */
-export function textureBytes(app: Application): number {
+export function textureBytes(app: PixiApp): number {
   const system = app.renderer.texture as unknown as {
     managedTextures?: readonly ({
       pixelWidth: number;
