@@ -54,6 +54,7 @@ export class Node {
   private _label: Label | null = null;
   private _clip = false;
   private _cached = false;
+  private _apart = false;
   private alive = true;
   private readonly cleanups = new Set<() => void>(); // cancels owned timers and tweens
   private readonly ownTweens = new Set<TweenHandle>();
@@ -268,6 +269,21 @@ export class Node {
   set cached(on: boolean) {
     this._cached = on;
     this.dirty = true;
+  }
+
+  /**
+   * From now on the node and its subtree are drawn as a group of their own, so that moving,
+   * turning, scaling or fading the node costs a new transform instead of sending the shapes of the
+   * whole screen to the GPU again: for what moves now and then over a still screen (a panel
+   * popping in, a tool's wiggle every few seconds).
+   */
+  drawApart(): this {
+    this._apart = true;
+    this.dirty = true;
+    return this;
+  }
+  get apart(): boolean {
+    return this._apart;
   }
 
   // --- time ---

@@ -284,6 +284,14 @@ describe('nodes that keep changing', () => {
     const group = (n: Node) => syncTree(n).isRenderGroup;
     expect([group(dog), group(tile), group(scene)]).toEqual([true, false, false]);
   });
+
+  it('a node drawn apart is a group of its own from its first frame on', () => {
+    const scene = new Node('Scene');
+    const [tool, caption] = [scene.addChild(new Node('Tool')), scene.addChild(new Node('Caption'))];
+    tool.drawApart();
+    const group = (n: Node) => syncTree(n).isRenderGroup;
+    expect([group(tool), group(caption), group(scene)]).toEqual([true, false, false]);
+  });
 });
 
 describe('what destroyed nodes showed', () => {

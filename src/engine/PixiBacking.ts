@@ -121,6 +121,7 @@ class PixiBacking implements Backing {
     // Pixi draws a fully transparent container all the same (the game layer under home, a faded
     // panel): left out, it costs nothing.
     c.visible = node.visible && node.opacity > 0;
+    if (node.apart && !c.isRenderGroup) c.enableRenderGroup();
     if (node.hasGraphics && node.graphics.revision !== this.graphicsRevision) {
       if (!this.graphics) {
         this.graphics = new PixiGraphics();

@@ -41,7 +41,7 @@ export function createModal(
   const root = createNode('Modal', parent).setSize(layout.width, layout.height);
   const dim = createNode('Dim', root);
   drawPanel(dim, layout.width, layout.height, { radius: 0, fill: PALETTE.dim, lineWidth: 0 });
-  const panel = createNode('Panel', root);
+  const panel = createNode('Panel', root).drawApart(); // it pops in over the screen
   // A wide screen lends a panel that asks for it more than the content column: the whole width.
   const room = layout.wide ? layout.safeWidth : layout.contentWidth;
   const width = Math.min(options.width, room - 2 * layout.gutter);

@@ -52,7 +52,8 @@ export function buildTool(
   const below = t / 2 + 31 + 12;
   const tool = createNode(`Tool-${options.id}`, parent)
     .setSize(1.6 * t, t / 2 + below)
-    .setAnchor(0.5, below / (t / 2 + below));
+    .setAnchor(0.5, below / (t / 2 + below))
+    .drawApart(); // it wiggles every few seconds over the still play screen
   const face = createNode('Face', tool).setSize(t, t);
 
   const disc = createNode('Disc', face);
