@@ -196,6 +196,7 @@ export async function startEngine(background: Color): Promise<Engine> {
   const setFence = (): GpuFence => gpuFence(app.renderer.gl);
   let underSplash = true;
   let holdDraw = false; // this frame mirrored a slice of a screen: it is drawn in the next
+  let drawnWhole = false; // the last frame left nothing of the scene to mirror or draw
   // Gone in the paint of the frame drawn in the tick that takes it away.
   const splash = new SplashReveal(() => {
     underSplash = false;
@@ -267,7 +268,7 @@ export async function startEngine(background: Color): Promise<Engine> {
     // counts only frames of all of it. Later only what is built hidden (the play screen under
     // home, a panel before it fades in) is mirrored a slice a frame.
     const slicing = underSplash && !sceneWhole();
-    const still = slicing || splash.frame(ticker.lastTime);
+    const still = slicing || splash.frame(ticker.lastTime, drawnWhole);
     if (!still) clock.advance(Math.min(MAX_FRAME, ticker.elapsedMS / 1000));
     const drawSlice = holdDraw;
     const untilMs = drawSlice ? 0 : performance.now() + SLICE_MS;
@@ -285,12 +286,16 @@ export async function startEngine(background: Color): Promise<Engine> {
   const pace = new FramePace(setFence);
   app.ticker.add(
     () => {
-      if (holdDraw || (!redraw && !sceneChanged())) return;
-      redraw = true; // until drawn: a later frame draws it while the card is behind
-      if (!pace.ready) return;
-      redraw = false;
-      app.render();
-      pace.drawn();
+      drawnWhole = false;
+      if (holdDraw) return;
+      if (redraw || sceneChanged()) {
+        redraw = true; // until drawn: a later frame draws it while the card is behind
+        if (!pace.ready) return;
+        redraw = false;
+        app.render();
+        pace.drawn();
+      }
+      drawnWhole = sceneWhole();
     },
     undefined,
     UPDATE_PRIORITY.LOW,

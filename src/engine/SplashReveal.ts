@@ -1,19 +1,17 @@
 // The page's splash leaves only once the first screen has been drawn under it and the graphics
 // card has caught up with that work: the pictures' uploads, the cached layers' first fills and the
-// first use of each program are done out of sight, so the first frame a player sees costs what any
-// other does and a first tap is answered at once. The game clock stands still meanwhile: what
-// moves on the first screen (an entrance, a card coming in) starts when it shows.
+// first use of each program are done out of sight, and a first tap is answered at once. The game
+// clock stands still meanwhile, and in the frame the splash goes too: that frame shows the canvas
+// as drawn already, so the card has nothing new to draw for it. What moves on the first screen
+// (an entrance, a card coming in) starts in the frame after.
 import type { GpuFence } from './GpuFence';
 
-// Frames drawn under the splash before the fence that says the card has done them.
-const UNDER_SPLASH_FRAMES = 2;
 // The splash goes this long after it was asked to at the latest, whatever the fence says.
 const MOST_MS = 1500;
 
 type Phase =
   | { kind: 'up' } // nothing to show yet
-  | { kind: 'drawing'; since: number; frames: number; gone: () => void }
-  | { kind: 'waiting'; since: number; fence: GpuFence; gone: () => void }
+  | { kind: 'drawing'; since: number; frames: number; gone: () => void; fence?: GpuFence }
   | { kind: 'gone' };
 
 export class SplashReveal {
@@ -30,23 +28,23 @@ export class SplashReveal {
     return new Promise((gone) => (this.phase = { kind: 'drawing', since: nowMs, frames: 0, gone }));
   }
 
-  /** Once a frame, before the scene is drawn; true while the game clock is to stand still. */
-  frame(nowMs: number): boolean {
+  /**
+   * Once a frame, before the scene is mirrored and drawn; `drawn` when the frame before left
+   * nothing of the screen to mirror or draw. True while the game clock is to stand still (up to
+   * the frame the splash goes in). The fence goes in after the first such frame that began after
+   * the asking (the first frame's `drawn` tells of one before the screen was there).
+   */
+  frame(nowMs: number, drawn: boolean): boolean {
     const p = this.phase;
-    switch (p.kind) {
-      case 'up':
-      case 'gone':
-        return false;
-      case 'drawing':
-        if (++p.frames > UNDER_SPLASH_FRAMES)
-          this.phase = { kind: 'waiting', since: p.since, fence: this.setFence(), gone: p.gone };
-        return true;
-      case 'waiting':
-        if (!p.fence() && nowMs - p.since < MOST_MS) return true;
-        this.phase = { kind: 'gone' };
-        this.removeSplash();
-        p.gone();
-        return false;
+    if (p.kind !== 'drawing') return false;
+    const done = p.fence?.() ?? false;
+    p.frames++;
+    if (!p.fence && drawn && p.frames > 1) p.fence = this.setFence();
+    if (done || nowMs - p.since >= MOST_MS) {
+      this.phase = { kind: 'gone' };
+      this.removeSplash();
+      p.gone();
     }
+    return true;
   }
 }
