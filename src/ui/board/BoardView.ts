@@ -152,28 +152,33 @@ export class BoardView {
   }
 
   /** The card between the tiles inside the grid: a strip along each line between squares as
-   * wide as the gap, and at each crossing of two lines a patch over the four tiles' rounded
-   * corners; clipped to the grid, whose edge the rim meets. */
+   * wide as the gap (cut to the grid, whose edge the rim meets), and at each tile's corner the
+   * triangle of its rounding, which holds what of the card the rounding leaves showing. */
   private drawGaps(node: Node): void {
     const n = this.level?.size ?? 0;
     const u = this.cellPx;
     const h = (n * u) / 2;
     const gap = u - this.tileSide;
-    const reach = gap / 2 + this.tileRadius; // from a line to where a tile's straight side begins
     const g = node.graphics;
-    /** The rectangle from (x0, y0) to (x1, y1), cut to the grid. */
-    const rect = (x0: number, y0: number, x1: number, y1: number): void => {
-      const [l, r] = [Math.max(-h, x0), Math.min(h, x1)];
-      const [b, t] = [Math.max(-h, y0), Math.min(h, y1)];
-      g.roundRect((l + r) / 2, (b + t) / 2, r - l, t - b, 0);
-    };
     for (let k = 0; k <= n; k++) {
       const at = k * u - h;
-      rect(-h, at - gap / 2, h, at + gap / 2);
-      rect(at - gap / 2, -h, at + gap / 2, h);
-      for (let j = 0; j <= n; j++) {
-        const across = j * u - h;
-        rect(at - reach, across - reach, at + reach, across + reach);
+      const width = k === 0 || k === n ? gap / 2 : gap; // the outer lines lie on the grid's edge
+      const middle = at + (k === 0 ? gap / 4 : k === n ? -gap / 4 : 0);
+      g.roundRect(0, middle, 2 * h, width, 0).roundRect(middle, 0, width, 2 * h, 0);
+    }
+    const a = this.tileSide / 2;
+    const b = a - this.tileRadius;
+    const corners = [
+      [1, 1],
+      [1, -1],
+      [-1, 1],
+      [-1, -1],
+    ];
+    for (let row = 0; row < n; row++) {
+      for (let column = 0; column < n; column++) {
+        const { x, y } = this.localPosition({ row, column });
+        for (const [sx, sy] of corners)
+          g.poly([x + sx * a, y + sy * a, x + sx * b, y + sy * a, x + sx * a, y + sy * b]);
       }
     }
     g.fill(PALETTE.card);
