@@ -1,5 +1,6 @@
 // Modals: a dim layer over the screen with a panel that pops in, and the rows laid out inside.
 import { describeNode } from '../../engine/AccessInfo';
+import { clock } from '../../engine/Clock';
 import type { Node } from '../../engine/Node';
 import { addLabel, drawPanel } from './Drawing';
 import type { Layout } from './Layout';
@@ -7,6 +8,8 @@ import { destroyNow, killTweens, createNode } from './Nodes';
 import { PALETTE } from './Palette';
 import { popIn } from './Controls';
 import { uiContext } from './UiContext';
+
+const PANEL_RADIUS = 30;
 
 export interface ModalOptions {
   width: number; // wanted panel size
@@ -50,7 +53,7 @@ export function createModal(
     : layout.safeHeight - 3 * layout.gutter;
   panel.y = layout.safeCenterY;
   drawPanel(panel, width, height, {
-    radius: 30,
+    radius: PANEL_RADIUS,
     fill: PALETTE.creamSolid,
     stroke: PALETTE.border,
     lineWidth: 5,
@@ -81,6 +84,14 @@ export function createModal(
   if (options.dismissable !== false) describeNode(dim, { backdrop: true });
   uiContext(root).audio.play('ui_popup');
   popIn(panel);
+  // Once the panel stands at full size, the dim leaves out what the opaque panel covers (its
+  // outline covers the edge), so that frames fill the panel's part of the screen once, not twice.
+  const stop = clock.onFrame(() => {
+    if (panel.tweenCount > 0 || panel.scale !== 1 || panel.opacity !== 255) return;
+    stop();
+    dim.graphics.roundRect(0, panel.y, width, height, PANEL_RADIUS).cut();
+  });
+  root.whenDestroyed(stop);
   return {
     root,
     panel,

@@ -222,6 +222,23 @@ describe('createModal', () => {
     expect([closed, sounds.length]).toEqual([2, 2]); // called back again, but no second sound
   });
 
+  it('leaves the panel out of the dim once the panel stands at full size, not while it pops in', () => {
+    const m = createModal(ui.root, layout, { width: 600, height: 500 });
+    const dim = m.root.getChildByName('Dim') as Node;
+    const holes = () => dim.graphics.commands.filter((c) => c.op === 'cut').length;
+    const seen = [0, 0.1, 0.1, 1 / 60].map((seconds) => {
+      clock.advance(seconds);
+      return holes();
+    });
+    expect(seen).toEqual([0, 0, 0, 1]);
+    // The hole is the panel's own shape where the panel stands.
+    const [hole] = dim.graphics.commands.filter((c) => c.op === 'roundRect').slice(-1);
+    const [shape] = m.panel.graphics.commands.filter((c) => c.op === 'roundRect');
+    expect(hole).toEqual({ ...shape, y: m.panel.y });
+    clock.advance(1);
+    expect(holes()).toBe(1);
+  });
+
   it('stays open on the dim layer when not dismissable', () => {
     const m = createModal(ui.root, layout, { width: 400, height: 300, dismissable: false });
     press(m.root.getChildByName('Dim') as Node);
