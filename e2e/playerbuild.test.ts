@@ -11,7 +11,7 @@ import { DIST_DIR, buildIn } from './server';
 // The URL switches, the hook's name and a text of the simulated provider (names of code are minified).
 const TEST_ONLY = ['mockads', 'devhost', 'devconsent', 'barkholmTest', 'lateReward'];
 
-const BUDGET_KB = 171; // gzipped JavaScript before the first frame: home alone (169.4 KB, Pixi and its helpers ~116)
+const BUDGET_KB = 173; // gzipped JavaScript before the first frame: home alone (171.4 KB, Pixi and its helpers ~116, tween.js ~2.4)
 
 function scripts(dir: string): string[] {
   return readdirSync(join(dir, 'assets'))

@@ -3,10 +3,18 @@
 // It also tells whether a transition is in flight (`idle`), so browser tests wait on that instead
 // of sleeping: one-shot timers and finite tweens count; repeating timers, endless tweens and what
 // they start in turn (a dog's breathing, the idle tick) are background and do not.
+import { Easing, Tween } from '@tweenjs/tween.js';
 import { ManualTimers, type Timers } from './Timers';
-import { EASINGS, Tween, type EasingName } from './Tween';
 
-export type { EasingName };
+export type EasingName = 'linear' | 'quadOut' | 'quadIn' | 'backOut' | 'sineInOut';
+
+const EASINGS: Record<EasingName, (k: number) => number> = {
+  linear: Easing.Linear.None,
+  quadOut: Easing.Quadratic.Out,
+  quadIn: Easing.Quadratic.In,
+  backOut: Easing.Back.Out,
+  sineInOut: Easing.Sinusoidal.InOut,
+};
 
 export interface TweenOptions {
   easing?: EasingName; // default linear
@@ -93,31 +101,27 @@ export class Clock implements Timers {
   ): TweenHandle {
     const repeat = options.repeat ?? 0;
     const background = this.background || repeat === Infinity;
+    const tween = new Tween(target as Record<string, unknown>)
+      .to(to, seconds * 1000)
+      .easing(EASINGS[options.easing ?? 'linear'])
+      .delay((options.delay ?? 0) * 1000)
+      .repeat(repeat)
+      .yoyo(options.yoyo ?? false);
     const { onUpdate, onComplete } = options;
-    const tween: Tween = new Tween(
-      target as Record<string, unknown>,
-      to as Record<string, number>,
-      {
-        duration: seconds < 0 ? 0 : seconds * 1000,
-        delay: (options.delay ?? 0) * 1000,
-        repeat,
-        yoyo: options.yoyo ?? false,
-        easing: EASINGS[options.easing ?? 'linear'],
-        onUpdate: onUpdate && (() => this.run(background, onUpdate)),
-        onRepeat: () => this.repeated.add(tween),
-        onComplete: () => {
-          this.tweens.delete(tween);
-          this.inFlight.delete(tween);
-          if (onComplete) this.run(background, onComplete);
-        },
-      },
-      this.now() * 1000,
-    );
+    if (onUpdate) tween.onUpdate(() => this.run(background, onUpdate));
+    tween.onRepeat(() => this.repeated.add(tween));
+    tween.onComplete(() => {
+      this.tweens.delete(tween);
+      this.inFlight.delete(tween);
+      if (onComplete) this.run(background, onComplete);
+    });
+    tween.start(this.now() * 1000);
     this.tweens.add(tween);
     if (!background) this.inFlight.add(tween);
     const tweens = this.tweens;
     return {
       stop: () => {
+        tween.stop();
         tweens.delete(tween);
         this.inFlight.delete(tween);
       },
@@ -134,12 +138,12 @@ export class Clock implements Timers {
     const ms = this.now() * 1000;
     for (const tween of [...this.tweens]) {
       if (!this.tweens.has(tween)) continue;
-      if (!tween.update(ms)) {
+      if (!tween.update(ms, false)) {
         this.tweens.delete(tween);
         this.inFlight.delete(tween);
       }
       // A run that ended inside this step was drawn with the old run's values; redraw it in the new.
-      else if (this.repeated.delete(tween)) tween.update(ms);
+      else if (this.repeated.delete(tween)) tween.update(ms, false);
     }
   }
 
