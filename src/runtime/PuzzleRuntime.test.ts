@@ -413,7 +413,10 @@ describe('native host', () => {
 });
 
 describe('panels opened and closed', () => {
-  /** How many of the listeners given to these services' subscriptions are still held. */
+  afterEach(() => vi.restoreAllMocks());
+
+  /** How many of the listeners given to the clock's frames and to the services' subscriptions
+   * are still held. */
   function heldListeners(h: Harness): () => number {
     let held = 0;
     const { save, text, ads } = h.services;
@@ -430,6 +433,7 @@ describe('panels opened and closed', () => {
         };
       }) as never);
     };
+    watch(clock, 'onFrame');
     watch(save, 'onWriteFailingChange');
     watch(text, 'onChange');
     watch(ads, 'onChange');
@@ -452,7 +456,7 @@ describe('panels opened and closed', () => {
     expect(findAll(overlay, 'Modal')).toEqual([]);
   }
 
-  it('leave no nodes, timers, tweens or listeners on the shared services behind', async () => {
+  it('leave no nodes, timers, tweens, frame callbacks or listeners on the shared services behind', async () => {
     const h = createHarness();
     h.services.save.setRulesSeen(true);
     h.services.save.setDailyIntroSeen();
