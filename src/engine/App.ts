@@ -10,7 +10,6 @@ import {
   ColorMask,
   Container,
   extensions,
-  getTestContext,
   Graphics,
   GraphicsContextSystem,
   GraphicsPipe,
@@ -32,6 +31,7 @@ import { pageMeasurer } from './CanvasMeasurer';
 import { clock } from './Clock';
 import type { Color } from './Color';
 import { useEvalFreeShaders } from './EvalFree';
+import { askPrecisionOf, createGlContext } from './GlContext';
 import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
@@ -137,20 +137,24 @@ async function createApplication(): Promise<PixiApp> {
     CanvasSource,
     BufferImageSource,
   );
-  // Pixi makes a throw-away context of its own to ask the shader precision the device supports,
-  // in the middle of making the renderer; made first, in a task of its own, it is reused.
-  getTestContext();
-  await new Promise((go) => setTimeout(go, 0));
+  // The context is made first, in a task of its own, and also answers the shader precision
+  // question Pixi would put to a second context made in the middle of the renderer's task.
   const resolution = Math.min(3, window.devicePixelRatio || 1);
+  const antialias = resolution < 2;
+  const canvas = document.createElement('canvas');
+  const gl = createGlContext(canvas, antialias);
+  if (gl) askPrecisionOf(gl);
+  await new Promise((go) => setTimeout(go, 0));
   useEvalFreeShaders();
   const renderer = new WebGLRenderer();
   await renderer.init({
+    canvas,
     // Transparent: the page under the canvas shows the background (see Backdrop).
     backgroundAlpha: 0,
     // Multisampling smooths the edges of drawings at one or one and a half device pixels per CSS
     // pixel; at two and more the edges are fine without it, and it costs a resolve of the whole
     // canvas on every frame.
-    antialias: resolution < 2,
+    antialias,
     resolution,
     autoDensity: true,
     width: window.innerWidth,
