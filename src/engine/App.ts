@@ -35,7 +35,13 @@ import { askPrecisionOf, createGlContext } from './GlContext';
 import { afterIdle } from './Idle';
 import { setTextMeasurer } from './Label';
 import { Node } from './Node';
-import { sceneChanged, sceneWhole, setCacheResolution, syncTree } from './PixiBacking';
+import {
+  redrawCaches,
+  sceneChanged,
+  sceneWhole,
+  setCacheResolution,
+  syncTree,
+} from './PixiBacking';
 import { pixiAssetLoader } from './PixiAssets';
 import { cleanResourceTables } from './ResourceTables';
 import { screen, screenFacts, setScreen } from './Screen';
@@ -209,7 +215,10 @@ export async function startEngine(background: Color): Promise<Engine> {
   // The canvas must be drawn again though no node changed: a new size clears it, and so does a
   // lost and restored context.
   let redraw = true;
-  app.canvas.addEventListener('webglcontextrestored', () => (redraw = true));
+  app.canvas.addEventListener('webglcontextrestored', () => {
+    redraw = true;
+    redrawCaches();
+  });
   const fit = (): void => {
     redraw = true;
     const w = window.innerWidth;
@@ -294,7 +303,8 @@ export async function startEngine(background: Color): Promise<Engine> {
       if (holdDraw) return;
       if (redraw || sceneChanged()) {
         redraw = true; // until drawn: a later frame draws it while the card is behind
-        if (!pace.ready) return;
+        // A lost context draws nothing (Pixi's draws fail on it): the restored one draws it.
+        if (app.renderer.context.isLost || !pace.ready) return;
         redraw = false;
         app.render();
         pace.drawn();

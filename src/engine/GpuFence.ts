@@ -7,7 +7,8 @@
 export type GpuFence = () => boolean;
 
 /** A fence set now in `gl`'s stream of commands; without WebGL 2 it reports done at once, and
- * so it does once the context is lost (nothing more will be drawn with it). */
+ * so it does once the context is lost (nothing more will be drawn with it) and after a restore
+ * (the fence belonged to the context before, and would never report). */
 export function gpuFence(gl: WebGLRenderingContext | WebGL2RenderingContext): GpuFence {
   if (typeof WebGL2RenderingContext === 'undefined' || !(gl instanceof WebGL2RenderingContext))
     return () => true;
@@ -16,7 +17,8 @@ export function gpuFence(gl: WebGLRenderingContext | WebGL2RenderingContext): Gp
   let done = sync === null;
   return () => {
     if (done) return true;
-    done = gl.isContextLost() || gl.getSyncParameter(sync!, gl.SYNC_STATUS) === gl.SIGNALED;
+    if (gl.isContextLost() || !gl.isSync(sync)) return (done = true);
+    done = gl.getSyncParameter(sync!, gl.SYNC_STATUS) === gl.SIGNALED;
     if (done) gl.deleteSync(sync);
     return done;
   };

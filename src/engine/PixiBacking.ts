@@ -84,9 +84,18 @@ export function setCacheResolution(devicePixelsPerUnit: number): void {
   cacheResolution = devicePixelsPerUnit;
 }
 
+let cacheRound = 0; // cached layers drawn in an earlier round are drawn again
+
+/** Called by the engine when the WebGL context is restored: the cached layers' pictures were
+ * lost with the old one, and each is drawn again in the next sync. */
+export function redrawCaches(): void {
+  cacheRound++;
+}
+
 class PixiBacking implements Backing {
   readonly container = new Container();
   private cachedAt: number | null = null; // the resolution the subtree is cached at, if it is
+  private cachedRound = 0; // the cacheRound its picture was drawn in
   // The cached picture of a cached node: inside the node's container, which is then a group of
   // its own, because Pixi marks the group that draws a cached picture as changed on every frame
   // and sends that group's shapes to the GPU again; alone in its group, the picture costs a quad.
@@ -168,7 +177,9 @@ class PixiBacking implements Backing {
     if (wanted !== this.cachedAt) {
       this.cachedAt = wanted;
       this.picture?.cacheAsTexture(wanted === null ? false : { resolution: wanted });
-    } else if (wanted !== null && changed) this.picture?.updateCacheTexture();
+    } else if (wanted !== null && (changed || this.cachedRound !== cacheRound))
+      this.picture?.updateCacheTexture();
+    this.cachedRound = cacheRound;
   }
 
   /** The container's children: the components first, then the child nodes' containers. */
