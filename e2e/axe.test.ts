@@ -1,13 +1,13 @@
 // An automated accessibility audit (axe-core injected into the page) of home, play, the hint
-// card, the completion panel, settings and profile: none of them may have a serious or critical
-// finding.
+// card, the completion panel, settings, the level select and profile: none of them may have a
+// serious or critical finding.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { layerReady } from './access';
 import { launchChromium } from './browser';
-import { openGame, savedAtLevel, solutionOf, type GamePage } from './game';
+import { openGame, savedAtLevel, solutionOf, waitForNode, type GamePage } from './game';
 import { VIEWPORTS } from './sizes';
 
 // Evaluated through the browser's devtools channel: the page's script policy allows no inline script.
@@ -54,7 +54,7 @@ async function auditWhen(game: GamePage, selector: string): Promise<Finding[]> {
 }
 
 describe('accessibility audit', () => {
-  it('finds nothing serious or critical on home, profile, settings, play, the hint card and the completion panel', async () => {
+  it('finds nothing serious or critical on home, profile, settings, level select, play, the hint card and the completion panel', async () => {
     const game = await openGame(browser, inject('baseUrl'), VIEWPORTS.phone, savedAtLevel(3));
     const found: Record<string, Finding[]> = {};
     found.home = await auditWhen(game, 'button[aria-label="Profile"]');
@@ -68,6 +68,9 @@ describe('accessibility audit', () => {
     await game.press('Btn-art/ui/settings');
     await game.waitFor((s) => s.overlay.includes('Modal'));
     found.settings = await auditWhen(game, '[role=switch]');
+    await game.page.getByRole('button', { name: 'Level select' }).dispatchEvent('click');
+    await waitForNode(game, 'PageLabel');
+    found.levelSelect = await auditWhen(game, 'button[aria-label^="3"]');
     await game.page.keyboard.press('Escape');
     await game.waitFor((s) => !s.overlay.includes('Modal'));
 
@@ -88,6 +91,7 @@ describe('accessibility audit', () => {
       home: [],
       profile: [],
       settings: [],
+      levelSelect: [],
       play: [],
       hintCard: [],
       completion: [],

@@ -280,6 +280,8 @@ export const ar = {
       board: 'اللوحة',
       cell: 'الصف {row}، العمود {column}، {what}',
       square: 'الصف {row}، العمود {column}',
+      pagePrevious: 'الصفحة السابقة',
+      pageNext: 'الصفحة التالية',
       empty: 'فارغ',
       cross: '✕',
       dog: 'كلب',

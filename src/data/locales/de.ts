@@ -297,6 +297,8 @@ export const de = {
       board: 'Spielfeld',
       cell: 'Reihe {row}, Spalte {column}, {what}',
       square: 'Reihe {row}, Spalte {column}',
+      pagePrevious: 'Vorherige Seite',
+      pageNext: 'Nächste Seite',
       empty: 'leer',
       cross: '✕',
       dog: 'Hund',

@@ -295,6 +295,8 @@ export const en = {
       board: 'Board',
       cell: 'row {row}, column {column}, {what}',
       square: 'row {row}, column {column}',
+      pagePrevious: 'Previous page',
+      pageNext: 'Next page',
       empty: 'empty',
       cross: '✕',
       dog: 'dog',

@@ -300,6 +300,8 @@ export const es = {
       board: 'Tablero',
       cell: 'fila {row}, columna {column}, {what}',
       square: 'fila {row}, columna {column}',
+      pagePrevious: 'Página anterior',
+      pageNext: 'Página siguiente',
       empty: 'vacía',
       cross: '✕',
       dog: 'perro',

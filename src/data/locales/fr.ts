@@ -304,6 +304,8 @@ export const fr = {
       board: 'Plateau',
       cell: 'rangée {row}, colonne {column}, {what}',
       square: 'rangée {row}, colonne {column}',
+      pagePrevious: 'Page précédente',
+      pageNext: 'Page suivante',
       empty: 'vide',
       cross: '✕',
       dog: 'chien',

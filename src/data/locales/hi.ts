@@ -278,6 +278,8 @@ export const hi = {
       board: 'बोर्ड',
       cell: 'पंक्ति {row}, स्तंभ {column}, {what}',
       square: 'पंक्ति {row}, स्तंभ {column}',
+      pagePrevious: 'पिछला पृष्ठ',
+      pageNext: 'अगला पृष्ठ',
       empty: 'खाली',
       cross: '✕',
       dog: 'कुत्ता',

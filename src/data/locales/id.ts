@@ -287,6 +287,8 @@ export const id = {
       board: 'Papan',
       cell: 'baris {row}, kolom {column}, {what}',
       square: 'baris {row}, kolom {column}',
+      pagePrevious: 'Halaman sebelumnya',
+      pageNext: 'Halaman berikutnya',
       empty: 'kosong',
       cross: '✕',
       dog: 'anjing',

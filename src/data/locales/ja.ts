@@ -288,6 +288,8 @@ export const ja = {
       board: '盤面',
       cell: '{row}行 {column}列、{what}',
       square: '{row}行 {column}列',
+      pagePrevious: '前のページ',
+      pageNext: '次のページ',
       empty: '空き',
       cross: '✕',
       dog: '犬',

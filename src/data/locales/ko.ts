@@ -285,6 +285,8 @@ export const ko = {
       board: '보드',
       cell: '{row}행 {column}열, {what}',
       square: '{row}행 {column}열',
+      pagePrevious: '이전 페이지',
+      pageNext: '다음 페이지',
       empty: '빈 칸',
       cross: '✕',
       dog: '강아지',

@@ -299,6 +299,8 @@ export const pt = {
       board: 'Tabuleiro',
       cell: 'linha {row}, coluna {column}, {what}',
       square: 'linha {row}, coluna {column}',
+      pagePrevious: 'Página anterior',
+      pageNext: 'Próxima página',
       empty: 'vazia',
       cross: '✕',
       dog: 'cão',

@@ -294,6 +294,8 @@ export const ru = {
       board: 'Поле',
       cell: 'ряд {row}, столбец {column}, {what}',
       square: 'ряд {row}, столбец {column}',
+      pagePrevious: 'Предыдущая страница',
+      pageNext: 'Следующая страница',
       empty: 'пусто',
       cross: '✕',
       dog: 'собака',

@@ -272,6 +272,8 @@ export const th = {
       board: 'กระดาน',
       cell: 'แถว {row} คอลัมน์ {column} {what}',
       square: 'แถว {row} คอลัมน์ {column}',
+      pagePrevious: 'หน้าก่อนหน้า',
+      pageNext: 'หน้าถัดไป',
       empty: 'ว่าง',
       cross: '✕',
       dog: 'สุนัข',

@@ -290,6 +290,8 @@ export const vi = {
       board: 'Bàn chơi',
       cell: 'hàng {row}, cột {column}, {what}',
       square: 'hàng {row}, cột {column}',
+      pagePrevious: 'Trang trước',
+      pageNext: 'Trang sau',
       empty: 'trống',
       cross: '✕',
       dog: 'chó',

@@ -272,6 +272,8 @@ export const zhCN = {
       board: '棋盘',
       cell: '第{row}行，第{column}列，{what}',
       square: '第{row}行，第{column}列',
+      pagePrevious: '上一页',
+      pageNext: '下一页',
       empty: '空',
       cross: '✕',
       dog: '狗',

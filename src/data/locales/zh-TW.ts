@@ -272,6 +272,8 @@ export const zhTW = {
       board: '棋盤',
       cell: '第{row}列，第{column}欄，{what}',
       square: '第{row}列，第{column}欄',
+      pagePrevious: '上一頁',
+      pageNext: '下一頁',
       empty: '空',
       cross: '✕',
       dog: '狗',

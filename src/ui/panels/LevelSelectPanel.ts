@@ -1,6 +1,7 @@
 // The level select: a modal with pages of 30 numbered tiles, coloured by the level's difficulty
 // type, with the best stars earned, a padlock on levels not yet unlocked and an outline on the
 // level being played. It only reads the save; the pick goes back through the callback.
+import { describeNode } from '../../engine/AccessInfo';
 import { darken, rgba, type Color } from '../../engine/Color';
 import type { Node } from '../../engine/Node';
 import type { Level } from '../../puzzle';
@@ -229,9 +230,10 @@ function drawNumberAndStars(tile: Node, number: number, stars: number, w: number
 
 /** The two page arrows at either end of the bar under the grid, at height y. */
 function buildPageArrows(modal: ModalHandle, y: number, turn: (by: number) => void): void {
-  for (const [label, by] of [
-    ['◀', -1],
-    ['▶', 1],
+  const { text } = uiContext(modal.panel);
+  for (const [label, by, spoken] of [
+    ['◀', -1, 'ui.access.pagePrevious'],
+    ['▶', 1, 'ui.access.pageNext'],
   ] as const) {
     // Drawn triangles rather than the glyphs, which many phones show as emoji.
     const arrow = createButton(
@@ -240,6 +242,7 @@ function buildPageArrows(modal: ModalHandle, y: number, turn: (by: number) => vo
       () => turn(by),
     );
     arrow.node.name = `Btn-${label}`;
+    describeNode(arrow.node, { name: () => text.t(spoken) }); // drawn, so unnamed otherwise
     arrow.node.setPosition(by * (modal.width / 2 - 20 - ARROW_WIDTH / 2), y);
     createNode('Arrow', arrow.node)
       .graphics.poly([by * 15, 0, -by * 10, 16, -by * 10, -16])
