@@ -6,6 +6,7 @@ import { showAllCleared, showBoneHelp, showDailyUnlocked } from './HomePopups';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
+import { SECOND_TAP_SECONDS } from '../kit/Modal';
 import { Layout } from '../kit/UiKit';
 import { toWorld } from '../kit/WorldSpace';
 
@@ -19,8 +20,9 @@ function pressOn(ui: TestUi, node: Node | null | undefined): void {
   router.up(1, at.x, at.y);
 }
 
-/** A press on the dim layer, above the panel. */
+/** A press on the dim layer, above the panel, once a double tap's second tap would be past. */
 function pressOutside(ui: TestUi, layout: Layout): void {
+  clock.advance(SECOND_TAP_SECONDS);
   const router = new TouchRouter(ui.root);
   router.down(1, 0, layout.height / 2 - 20);
   router.up(1, 0, layout.height / 2 - 20);

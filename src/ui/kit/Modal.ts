@@ -10,6 +10,9 @@ import { popIn } from './Controls';
 import { uiContext } from './UiContext';
 
 const PANEL_RADIUS = 30;
+// A press on the dim this soon after the panel opened is the second tap of a double tap on the
+// button that opened it (under the dim now), not a tap outside.
+export const SECOND_TAP_SECONDS = 0.35;
 
 export interface ModalOptions {
   width: number; // wanted panel size
@@ -79,7 +82,11 @@ export function createModal(
     destroyNow(root);
   };
   // A modal that cannot be dismissed still keeps presses from the screens beneath it.
-  dim.touch = options.dismissable === false ? {} : { end: close };
+  const openedAt = clock.now();
+  const outside = (): void => {
+    if (clock.now() - openedAt >= SECOND_TAP_SECONDS) close();
+  };
+  dim.touch = options.dismissable === false ? {} : { end: outside };
   // A panel may cover every spot of its dim layer that a press could reach; Esc still closes it.
   if (options.dismissable !== false) describeNode(dim, { backdrop: true });
   uiContext(root).audio.play('ui_popup');

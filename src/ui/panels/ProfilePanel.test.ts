@@ -3,6 +3,7 @@ import { registerLocaleTables } from '../../data/LocaleTables';
 import { LOCALES } from '../../data/Locales';
 import { fixedMeasurer, setTextMeasurer } from '../../engine/Label';
 import { clock } from '../../engine/Clock';
+import { SECOND_TAP_SECONDS } from '../kit/Modal';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
 import { PHOTO_REFUSALS, type PhotoChoice } from '../../engine/PhotoPicker';
@@ -67,7 +68,10 @@ async function open(
     checked,
     saved: () => ui.context.save.getProfile(),
     confirm: () => release(modal.panel.getChildByName('Confirm')!),
-    outside: () => release(modal.root.getChildByName('Dim')!),
+    outside: () => {
+      clock.advance(SECOND_TAP_SECONDS); // a tap outside, not a double tap's second
+      release(modal.root.getChildByName('Dim')!);
+    },
     tab: (id: string) => release(modal.panel.find(`Tab-${id}`)!),
     preview: () => modal.panel.getChildByName('Preview')!.getChildByName('Avatar')!,
   };
