@@ -180,6 +180,7 @@ describe('haptics on the real page', () => {
       navigator.vibrate = (pattern) => pulses.push(pattern) > 0;
     });
     await page.waitForFunction(() => window.barkholmSound !== undefined);
+    await untilIdle(page);
     await tap(page, 'Haptic-conflict');
     await tap(page, 'Haptic-failure');
     const seen = await page.evaluate(() => ({

@@ -13,10 +13,12 @@ declare global {
   }
 }
 
-/** Nothing in flight: no transition on the game clock and no asset load. Background work (a dog's
- * breathing, the idle tick) does not count. */
+/** Nothing in flight: the first screen shown (the page's splash gone, so a tap reaches the game),
+ * no transition on the game clock and no asset load. Background work (a dog's breathing, the idle
+ * tick) does not count. */
 export function atRest(): boolean {
-  return clock.idle && loadsInFlight() === 0;
+  const splashUp = typeof document !== 'undefined' && document.getElementById('splash') !== null;
+  return !splashUp && clock.idle && loadsInFlight() === 0;
 }
 
 /** Makes `value` readable as `window[name]` by the browser tests (the game's hooks, the
