@@ -6,7 +6,6 @@ import { showAllCleared, showBoneHelp, showDailyUnlocked } from './HomePopups';
 import { inLanguage, languageCases } from '../testing/everyLanguage';
 import { labelFaults } from '../testing/labelFit';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
-import { SECOND_TAP_SECONDS } from '../kit/Modal';
 import { Layout } from '../kit/UiKit';
 import { toWorld } from '../kit/WorldSpace';
 
@@ -20,9 +19,12 @@ function pressOn(ui: TestUi, node: Node | null | undefined): void {
   router.up(1, at.x, at.y);
 }
 
-/** A press on the dim layer, above the panel, once a double tap's second tap would be past. */
+const POPPED_IN = 0.25; // seconds: the panel stands, past a double tap's second tap
+
+/** A press on the dim layer, above the panel, once the panel stands. */
 function pressOutside(ui: TestUi, layout: Layout): void {
-  clock.advance(SECOND_TAP_SECONDS);
+  clock.advance(POPPED_IN);
+  clock.advance(1 / 60);
   const router = new TouchRouter(ui.root);
   router.down(1, 0, layout.height / 2 - 20);
   router.up(1, 0, layout.height / 2 - 20);

@@ -10,9 +10,6 @@ import { popIn } from './Controls';
 import { uiContext } from './UiContext';
 
 const PANEL_RADIUS = 30;
-// A press on the dim this soon after the panel opened is the second tap of a double tap on the
-// button that opened it (under the dim now), not a tap outside.
-export const SECOND_TAP_SECONDS = 0.35;
 
 export interface ModalOptions {
   width: number; // wanted panel size
@@ -82,9 +79,12 @@ export function createModal(
     destroyNow(root);
   };
   // A modal that cannot be dismissed still keeps presses from the screens beneath it.
-  const openedAt = clock.now();
+  // A press on the dim while the panel pops in is the second tap of a double tap on the button
+  // that opened it (under the dim now), not a tap outside.
+  const standing = (): boolean =>
+    panel.tweenCount === 0 && panel.scale === 1 && panel.opacity === 255;
   const outside = (): void => {
-    if (clock.now() - openedAt >= SECOND_TAP_SECONDS) close();
+    if (standing()) close();
   };
   dim.touch = options.dismissable === false ? {} : { end: outside };
   // A panel may cover every spot of its dim layer that a press could reach; Esc still closes it.
@@ -94,7 +94,7 @@ export function createModal(
   // Once the panel stands at full size, the dim leaves out what the opaque panel covers (its
   // outline covers the edge), so that frames fill the panel's part of the screen once, not twice.
   const stop = clock.onFrame(() => {
-    if (panel.tweenCount > 0 || panel.scale !== 1 || panel.opacity !== 255) return;
+    if (!standing()) return;
     stop();
     dim.graphics.roundRect(0, panel.y, width, height, PANEL_RADIUS).cut();
   });

@@ -23,7 +23,6 @@ import {
   slicedSprite,
 } from './UiKit';
 import { createTestUi, type TestUi } from '../testing/testUiContext';
-import { SECOND_TAP_SECONDS } from './Modal';
 
 let sounds: string[] = [];
 let ui: TestUi; // a fresh root with English texts and an empty picture cache
@@ -201,7 +200,7 @@ describe('createSwitch', () => {
 describe('createModal', () => {
   const layout = new Layout();
 
-  it('sizes the panel to the layout and closes on the dim layer when dismissable, past a double tap', () => {
+  it('sizes the panel to the layout and closes on the dim layer when dismissable, once it stands', () => {
     let closed = 0;
     const parent = createNode('Screen', ui.root);
     const m = createModal(
@@ -212,13 +211,14 @@ describe('createModal', () => {
     );
     expect([m.width, m.height, m.contentTop, m.footerY]).toEqual([675, 600, 226, -252]);
     expect(m.panel.getChildByName('Title')?.y).toBe(257);
-    clock.advance(0.2);
+    const dim = m.root.getChildByName('Dim') as Node;
+    clock.advance(0.1);
+    press(dim); // while it pops in: the second tap of a double tap on the button that opened it
+    expect(m.root.isValid).toBe(true);
+    clock.advance(0.1);
     expect(m.panel.scale).toBeCloseTo(1);
     press(m.panel); // its background does nothing
-    const dim = m.root.getChildByName('Dim') as Node;
-    press(dim); // the second tap of a double tap on the button that opened it
     expect(m.root.isValid).toBe(true);
-    clock.advance(SECOND_TAP_SECONDS - 0.2);
     press(dim);
     expect([m.root.isValid, parent.childCount, closed]).toEqual([false, 0, 1]);
     expect(sounds).toEqual(['ui_popup', 'ui_close']);

@@ -3,7 +3,6 @@ import { registerLocaleTables } from '../../data/LocaleTables';
 import { LOCALES } from '../../data/Locales';
 import { fixedMeasurer, setTextMeasurer } from '../../engine/Label';
 import { clock } from '../../engine/Clock';
-import { SECOND_TAP_SECONDS } from '../kit/Modal';
 import { MemoryStore } from '../../engine/KeyValueStore';
 import type { Node } from '../../engine/Node';
 import { PHOTO_REFUSALS, type PhotoChoice } from '../../engine/PhotoPicker';
@@ -69,7 +68,8 @@ async function open(
     saved: () => ui.context.save.getProfile(),
     confirm: () => release(modal.panel.getChildByName('Confirm')!),
     outside: () => {
-      clock.advance(SECOND_TAP_SECONDS); // a tap outside, not a double tap's second
+      clock.advance(0.25); // once the panel stands: a tap outside, not a double tap's second
+      clock.advance(1 / 60);
       release(modal.root.getChildByName('Dim')!);
     },
     tab: (id: string) => release(modal.panel.find(`Tab-${id}`)!),
