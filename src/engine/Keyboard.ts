@@ -26,7 +26,7 @@ export interface Scene {
 export function pressNode(node: Node): void {
   if (!node.isValid || !node.touch) return;
   const at = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
-  const input = { time: clock.now(), secondary: false };
+  const input = { time: clock.now(), secondary: false, pressed: true };
   node.touch.start?.(at, input);
   node.touch.end?.(at, input);
 }

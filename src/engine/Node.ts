@@ -17,6 +17,7 @@ export interface TouchPoint {
 export interface TouchInput {
   time: number; // seconds on the clock of the input events (the game clock when none is given)
   secondary: boolean; // pressed with the mouse's secondary (right) button
+  pressed?: boolean; // a press by key or by the accessible layer, not by a pointer
 }
 
 export interface TouchHandlers {

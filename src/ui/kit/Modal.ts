@@ -1,7 +1,7 @@
 // Modals: a dim layer over the screen with a panel that pops in, and the rows laid out inside.
 import { describeNode } from '../../engine/AccessInfo';
 import { clock } from '../../engine/Clock';
-import type { Node } from '../../engine/Node';
+import type { Node, TouchInput, TouchPoint } from '../../engine/Node';
 import { addLabel, drawPanel } from './Drawing';
 import type { Layout } from './Layout';
 import { destroyNow, killTweens, createNode } from './Nodes';
@@ -79,12 +79,12 @@ export function createModal(
     destroyNow(root);
   };
   // A modal that cannot be dismissed still keeps presses from the screens beneath it.
-  // A press on the dim while the panel pops in is the second tap of a double tap on the button
-  // that opened it (under the dim now), not a tap outside.
+  // A tap on the dim while the panel pops in is the second tap of a double tap on the button
+  // that opened it (under the dim now), not a tap outside; Esc closes at any time.
   const standing = (): boolean =>
     panel.tweenCount === 0 && panel.scale === 1 && panel.opacity === 255;
-  const outside = (): void => {
-    if (standing()) close();
+  const outside = (_at: TouchPoint, input?: TouchInput): void => {
+    if (input?.pressed === true || standing()) close();
   };
   dim.touch = options.dismissable === false ? {} : { end: outside };
   // A panel may cover every spot of its dim layer that a press could reach; Esc still closes it.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAssetLoader } from '../../engine/Assets';
 import { clock } from '../../engine/Clock';
+import { pressNode } from '../../engine/Keyboard';
 import { rgba } from '../../engine/Color';
 import { Node } from '../../engine/Node';
 import { SpriteFrame } from '../../engine/Sprite';
@@ -224,6 +225,14 @@ describe('createModal', () => {
     expect(sounds).toEqual(['ui_popup', 'ui_close']);
     m.close();
     expect([closed, sounds.length]).toEqual([2, 2]); // called back again, but no second sound
+  });
+
+  it('closes by Esc while the panel still pops in', () => {
+    let closed = 0;
+    const m = createModal(ui.root, layout, { width: 900, height: 600 }, () => closed++);
+    clock.advance(0.05);
+    pressNode(m.root.getChildByName('Dim') as Node); // what Esc and the accessible layer do
+    expect([m.root.isValid, closed]).toEqual([false, 1]);
   });
 
   it('leaves the panel out of the dim once the panel stands at full size, not while it pops in', () => {
