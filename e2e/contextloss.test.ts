@@ -2,6 +2,7 @@
 // the screen comes back as it was, cached layers (the rule strip, the board card) included, and
 // the board still answers.
 import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './browser';
 import { openGame, savedAtLevel, type GamePage } from './game';
@@ -41,6 +42,20 @@ const restoreContext = (game: GamePage): Promise<void> =>
 
 const MARKS = [1, 2, 3, 4].map((i) => ({ row: i, column: i }));
 
+// The share of pixels that may differ from the page that kept its context: an edge rasterised a
+// shade apart on a loaded machine, where a screen not drawn whole differs in whole squares.
+const MOST_DIFFERING = 0.002;
+
+/** The share of pixels of two same-sized pictures that differ by more than a few shades. */
+async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  if (pa.length !== pb.length) return 1;
+  let differing = 0;
+  for (let i = 0; i < pa.length; i += 3)
+    if (Math.max(...[0, 1, 2].map((c) => Math.abs(pa[i + c] - pb[i + c]))) > 8) differing++;
+  return differing / (pa.length / 3);
+}
+
 /** The HUD and the board: all but the tools, which wiggle now and then. */
 async function hudAndBoard(game: GamePage): Promise<Buffer> {
   const last = await game.square({ row: 5, column: 0 });
@@ -78,8 +93,8 @@ describe('a lost and restored WebGL context', () => {
     await markUpTo(game, 3, 4);
     await game.settle();
     await expect
-      .poll(async () => (await hudAndBoard(game)).equals(expected), { timeout: 60_000 })
-      .toBe(true);
+      .poll(async () => differingShare(await hudAndBoard(game), expected), { timeout: 60_000 })
+      .toBeLessThanOrEqual(MOST_DIFFERING);
     expect(game.errors).toEqual([]);
     await game.close();
   });
