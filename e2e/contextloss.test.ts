@@ -48,7 +48,9 @@ const MOST_DIFFERING = 0.002;
 
 /** The share of pixels of two same-sized pictures that differ by more than a few shades. */
 async function differingShare(a: Buffer, b: Buffer): Promise<number> {
-  const [pa, pb] = await Promise.all([a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()));
+  const [pa, pb] = await Promise.all(
+    [a, b].map((png) => sharp(png).removeAlpha().raw().toBuffer()),
+  );
   if (pa.length !== pb.length) return 1;
   let differing = 0;
   for (let i = 0; i < pa.length; i += 3)
